@@ -1,0 +1,66 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+const DEFAULT_SERVICE_URL = 'http://localhost:3000';
+
+const apiBaseUrl = process.env.EXPO_PUBLIC_API_BASE_URL || DEFAULT_SERVICE_URL;
+const webSiteUrl = process.env.EXPO_PUBLIC_WEB_SITE_URL || DEFAULT_SERVICE_URL;
+
+function hostOf(address: string): { scheme: string; host: string } {
+  try {
+    const url = new URL(address);
+    return { scheme: url.protocol.replace(':', ''), host: url.host };
+  } catch {
+    return { scheme: 'http', host: 'localhost:3000' };
+  }
+}
+
+const site = hostOf(webSiteUrl);
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Smile Together',
+  slug: 'smile-together',
+  scheme: 'smiletogether',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  icon: './src/assets/images/app-icon.png',
+  splash: {
+    image: './src/assets/images/splash.png',
+    resizeMode: 'contain',
+    backgroundColor: '#FFFFFF',
+  },
+  android: {
+    package: 'org.smiletogether.app',
+    adaptiveIcon: {
+      foregroundImage: './src/assets/images/app-icon.png',
+      backgroundColor: '#FFFFFF',
+    },
+    intentFilters: [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        data: [{ scheme: site.scheme, host: site.host.split(':')[0], pathPrefix: '/survey/' }],
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ],
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+  },
+  plugins: [
+    [
+      'expo-notifications',
+      {
+        color: '#FF8A00',
+      },
+    ],
+    'expo-font',
+    'expo-secure-store',
+  ],
+  extra: {
+    apiBaseUrl,
+    webSiteUrl,
+  },
+});
