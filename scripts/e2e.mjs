@@ -1,0 +1,27 @@
+// Browser tests: a fresh service on a free port, a web export pointed at it, Playwright on Debian's Chromium.
+import { mkdtempSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { freePort, run } from './lib.mjs';
+
+const servicePort = await freePort();
+const webPort = await freePort();
+const dataDir = mkdtempSync(path.join(os.tmpdir(), 'smile-e2e-'));
+const serviceUrl = `http://localhost:${servicePort}`;
+
+const env = {
+  ...process.env,
+  EXPO_PUBLIC_API_BASE_URL: serviceUrl,
+  EXPO_PUBLIC_WEB_SITE_URL: serviceUrl,
+  E2E_SERVICE_PORT: String(servicePort),
+  E2E_WEB_PORT: String(webPort),
+  E2E_DATA_DIR: dataDir,
+};
+
+if (!process.env.E2E_SKIP_EXPORT) {
+  const exported = await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist-e2e', '--clear'], { env });
+  if (exported !== 0) process.exit(exported);
+}
+
+process.exit(await run('npx', ['playwright', 'test', ...process.argv.slice(2)], { env }));

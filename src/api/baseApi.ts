@@ -1,0 +1,109 @@
+import {
+  createApi,
+  fetchBaseQuery,
+  type BaseQueryFn,
+  type FetchArgs,
+  type FetchBaseQueryError,
+  type FetchBaseQueryMeta,
+} from '@reduxjs/toolkit/query/react';
+
+import { API_BASE_URL } from './config';
+
+// Every request gives up after this long; bad hospital networks must end in a visible failure, not a spinner.
+export const REQUEST_TIMEOUT_MS = 30_000;
+// A picture from a phone camera on a slow line needs longer.
+export const UPLOAD_TIMEOUT_MS = 120_000;
+// Lifetime of a cached result that nothing subscribes to any more.
+export const UNUSED_DATA_LIFETIME_S = 300;
+
+export const TAG_TYPES = [
+  'Comments',
+  'Nodes',
+  'UserProfile',
+  'Notifications',
+  'Surveys',
+  'SurveyInfo',
+  'Survey',
+  'DashboardCountOfDone',
+  'DashboardExperienceAsYou',
+  'SmilesAmount',
+] as const;
+
+export type TagType = (typeof TAG_TYPES)[number];
+
+/** The failure of a request as screens see it. `data` is the parsed body, present only when the service answered in JSON. */
+export type ApiError = { status: number | string; data?: unknown };
+
+export function isApiError(e: unknown): e is ApiError {
+  if (typeof e !== 'object' || e === null || !('status' in e)) return false;
+  const { status } = e as { status: unknown };
+  return typeof status === 'number' || typeof status === 'string';
+}
+
+/** The service's own `message` of a failure, when it gave a non-empty text. */
+export function apiErrorMessage(e: unknown): string | undefined {
+  if (!isApiError(e)) return undefined;
+  const { data } = e;
+  if (typeof data !== 'object' || data === null) return undefined;
+  const message = (data as { message?: unknown }).message;
+  return typeof message === 'string' && message.length > 0 ? message : undefined;
+}
+
+/** Joins the base address and a path with exactly one slash, whether or not the path starts with one. */
+export function joinUrl(base: string, path: string): string {
+  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
+/**
+ * Builds a path from literal pieces and values; every value is percent-encoded so that it stays inside
+ * its own segment (an id "../auth" cannot reach another endpoint).
+ */
+export function urlPath(strings: TemplateStringsArray, ...values: (string | number)[]): string {
+  return strings.reduce(
+    (out, piece, i) => out + piece + (i < values.length ? encodeURIComponent(String(values[i])) : ''),
+    '',
+  );
+}
+
+type TokenHolder = { me?: { token?: string | null } };
+
+const rawBaseQuery = fetchBaseQuery({
+  timeout: REQUEST_TIMEOUT_MS,
+  prepareHeaders: (headers, { getState }) => {
+    // Read at each request, so a new sign-in or a sign-out takes effect at once.
+    const token = (getState() as TokenHolder).me?.token;
+    if (typeof token === 'string' && token.length > 0) {
+      headers.set('Authorization', `Bearer ${token}`);
+    }
+    return headers;
+  },
+});
+
+export function toApiError(error: FetchBaseQueryError): ApiError {
+  // Only a numeric status means the service answered in JSON; anything else is a transport failure.
+  if (typeof error.status === 'number') return { status: error.status, data: error.data };
+  return { status: error.status };
+}
+
+export const baseQuery: BaseQueryFn<string | FetchArgs, unknown, ApiError, object, FetchBaseQueryMeta> = async (
+  args,
+  api,
+  extraOptions,
+) => {
+  const request: FetchArgs = typeof args === 'string' ? { url: args } : args;
+  try {
+    const result = await rawBaseQuery({ ...request, url: joinUrl(API_BASE_URL, request.url) }, api, extraOptions);
+    if (result.error) return { error: toApiError(result.error), meta: result.meta };
+    return { data: result.data, meta: result.meta };
+  } catch {
+    return { error: { status: 'FETCH_ERROR' } };
+  }
+};
+
+export const baseApi = createApi({
+  reducerPath: 'api',
+  baseQuery,
+  tagTypes: TAG_TYPES,
+  keepUnusedDataFor: UNUSED_DATA_LIFETIME_S,
+  endpoints: () => ({}),
+});

@@ -1,0 +1,63 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { NavigationContainer } from '@react-navigation/native';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { ModalBottomSheet } from '../navigation/ModalBottomSheet';
+import { navigationRef } from '../navigation/navigationRef';
+import { Router } from '../navigation/Router';
+import { ScreenErrorBoundary } from '../navigation/ScreenErrorBoundary';
+import { setForegroundPresentation } from '../platform/push';
+import { store } from '../state/store';
+import { fetchFonts } from './fonts';
+import { runStartUp } from './startUp';
+import { ToastHost } from './ToastHost';
+
+SplashScreen.preventAutoHideAsync().catch(() => {
+  // Not every platform has a launch screen to hold.
+});
+setForegroundPresentation();
+
+export function App() {
+  const [ready, setReady] = useState(false);
+  const [routerKey, setRouterKey] = useState(0);
+
+  useEffect(() => {
+    runStartUp(store.dispatch, fetchFonts).finally(() => setReady(true));
+  }, []);
+
+  useEffect(() => {
+    if (ready) SplashScreen.hideAsync().catch(() => {});
+  }, [ready]);
+
+  if (!ready) return null;
+
+  return (
+    <>
+      <GestureHandlerRootView style={styles.root}>
+        <Provider store={store}>
+          <NavigationContainer ref={navigationRef}>
+            <BottomSheetModalProvider>
+              <SafeAreaProvider>
+                {/* A failure of the whole route map starts it again from the start-up route. */}
+                <ScreenErrorBoundary onGoHome={() => setRouterKey((key) => key + 1)}>
+                  <Router key={routerKey} />
+                </ScreenErrorBoundary>
+                <ModalBottomSheet />
+              </SafeAreaProvider>
+            </BottomSheetModalProvider>
+          </NavigationContainer>
+        </Provider>
+      </GestureHandlerRootView>
+      <ToastHost />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

@@ -1,0 +1,74 @@
+import { useEffect, useRef } from 'react';
+import { useStore } from 'react-redux';
+
+import { useCheckAuthQuery } from '../api/meApi';
+import { useAddDeviceMutation, useAssignUserToDeviceMutation } from '../api/pushNotificationsApi';
+import * as push from '../platform/push';
+import {
+  getDataCollectedFromAppIntroduction,
+  getPushDeviceRecord,
+  setPushDeviceRecord,
+} from '../state/deviceStorage';
+import { useAppDispatch } from '../state/hooks';
+import { setAppIndex, useIsAuth, useProfileMissingData } from '../state/meSlice';
+import type { RootState } from '../state/store';
+import { registerForPushNotificationsAsync } from './registerForPushNotifications';
+import { runIndexDecision } from './runIndexDecision';
+import { ScreenLoading } from './ScreenLoading';
+import type { RootScreenProps, RootStackParamList } from './types';
+
+export function IndexScreen({ navigation }: RootScreenProps<'index'>) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const { data: currentUser, isLoading } = useCheckAuthQuery();
+  const isAuthenticated = useIsAuth();
+  const hasMissingProfileData = useProfileMissingData().length > 0;
+  const [addDevice] = useAddDeviceMutation();
+  const [assignUserToDevice] = useAssignUserToDeviceMutation();
+
+  const currentUserRef = useRef(currentUser);
+  currentUserRef.current = currentUser;
+  const latestRun = useRef(0);
+
+  useEffect(() => {
+    if (isLoading) return;
+    const run = ++latestRun.current;
+    let active = true;
+
+    runIndexDecision({
+      isAuthenticated: () => store.getState().me.isAuthenticated,
+      hasMissingProfileData: () => store.getState().me.profileMissingData.length > 0,
+      currentUserId: () => currentUserRef.current?.id,
+      pendingRoute: () => store.getState().me.appIndex,
+      clearPendingRoute: () => {
+        dispatch(setAppIndex(null));
+      },
+      readPushRecord: getPushDeviceRecord,
+      writePushRecord: setPushDeviceRecord,
+      getPushToken: registerForPushNotificationsAsync,
+      addDevice: async (token) => {
+        const result = await addDevice({
+          token,
+          deviceBrand: push.deviceBrand(),
+          deviceModelName: push.deviceModelName(),
+        });
+        return 'data' in result ? result.data : undefined;
+      },
+      assignUserToDevice: async (deviceId) => {
+        const result = await assignUserToDevice(deviceId);
+        return !('error' in result);
+      },
+      hasOnboardingRecord: async () => (await getDataCollectedFromAppIntroduction()) !== null,
+    }).then((target) => {
+      // A newer run (the user or the profile changed meanwhile) decides instead.
+      if (!active || run !== latestRun.current) return;
+      navigation.replace(target.name as keyof RootStackParamList, target.params as never);
+    });
+
+    return () => {
+      active = false;
+    };
+  }, [isLoading, isAuthenticated, hasMissingProfileData, dispatch, store, addDevice, assignUserToDevice, navigation]);
+
+  return <ScreenLoading />;
+}

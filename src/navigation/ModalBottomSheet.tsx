@@ -1,0 +1,58 @@
+import { BottomSheetBackdrop, type BottomSheetBackdropProps, BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '../state/hooks';
+import { selectBottomSheetModal, setBottomSheetModal } from '../state/meSlice';
+import { DEFAULT_SNAP_POINT, ModalRegistry, type ModalRegistryTable } from './ModalRegistry';
+
+type Props = { registry?: ModalRegistryTable };
+
+function renderBackdrop(props: BottomSheetBackdropProps) {
+  return <BottomSheetBackdrop {...props} pressBehavior="close" appearsOnIndex={0} disappearsOnIndex={-1} />;
+}
+
+export function ModalBottomSheet({ registry = ModalRegistry }: Props) {
+  const dispatch = useAppDispatch();
+  const key = useAppSelector(selectBottomSheetModal);
+  const bottomSheetModalRef = useRef<BottomSheetModal>(null);
+  const entry = key ? registry[key] : undefined;
+
+  useEffect(() => {
+    if (entry) bottomSheetModalRef.current?.present();
+  }, [key, entry]);
+
+  const snapPoints = useMemo(() => [entry?.snapPoint ?? DEFAULT_SNAP_POINT], [entry]);
+
+  const onChange = useCallback(
+    (index: number) => {
+      if (index === -1) dispatch(setBottomSheetModal(null));
+    },
+    [dispatch],
+  );
+  const onDismiss = useCallback(() => {
+    dispatch(setBottomSheetModal(null));
+  }, [dispatch]);
+
+  const Content = entry?.component;
+  return (
+    <BottomSheetModal
+      ref={bottomSheetModalRef}
+      snapPoints={snapPoints}
+      enableDynamicSizing={false}
+      enablePanDownToClose
+      backdropComponent={renderBackdrop}
+      onChange={onChange}
+      onDismiss={onDismiss}
+      accessible={false}
+    >
+      <BottomSheetView style={styles.content}>
+        {Content ? <Content bottomSheetModalRef={bottomSheetModalRef} /> : null}
+      </BottomSheetView>
+    </BottomSheetModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flex: 1 },
+});

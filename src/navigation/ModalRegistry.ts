@@ -1,0 +1,48 @@
+import type { BottomSheetModal } from '@gorhom/bottom-sheet';
+import type { ComponentType, RefObject } from 'react';
+
+import { scale } from '../ui/theme';
+
+export const MODAL_KEYS = [
+  'CreateAnAccountToAccessThisSection',
+  'MakeSmileTerms',
+  'ChangePassword',
+  'SetDiagnosis',
+  'SetAgeGroup',
+  'SetCountry',
+  'SetCurrentCondition',
+  'ResetPassword',
+  'DeleteAccount',
+] as const;
+
+export type ModalKey = (typeof MODAL_KEYS)[number];
+
+export type ModalContentProps = { bottomSheetModalRef: RefObject<BottomSheetModal | null> };
+
+export type ModalEntry = { component: ComponentType<ModalContentProps>; snapPoint: number | string };
+
+export const MODAL_SNAP_POINTS: Record<ModalKey, number | string> = {
+  CreateAnAccountToAccessThisSection: scale(360),
+  MakeSmileTerms: '84%',
+  ChangePassword: scale(270),
+  SetDiagnosis: '76%',
+  SetAgeGroup: '64%',
+  SetCountry: '76%',
+  SetCurrentCondition: scale(270),
+  ResetPassword: scale(220),
+  DeleteAccount: scale(190),
+};
+
+export const DEFAULT_SNAP_POINT = scale(360);
+
+export type ModalRegistryTable = Partial<Record<string, ModalEntry>>;
+
+// Contents are added here as their screens are built.
+const CONTENTS: Partial<Record<ModalKey, ComponentType<ModalContentProps>>> = {};
+
+export const ModalRegistry: ModalRegistryTable = Object.fromEntries(
+  Object.entries(CONTENTS).map(([key, component]) => [
+    key,
+    { component, snapPoint: MODAL_SNAP_POINTS[key as ModalKey] },
+  ]),
+);

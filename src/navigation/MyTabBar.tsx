@@ -1,0 +1,75 @@
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { GearIcon, HouseIcon } from '../ui/icons';
+import { ACCENT_ORANGE, scale, TAB_BAR_STYLES, THEMES } from '../ui/theme';
+
+function TabItemContent({ name, focused }: { name: string; focused: boolean }) {
+  const color = focused ? ACCENT_ORANGE : THEMES.BLACK;
+  if (name === 'Home' || name === 'Settings') {
+    const Icon = name === 'Home' ? HouseIcon : GearIcon;
+    return (
+      <View style={TAB_BAR_STYLES.tabBarIconContainer}>
+        <Icon size={scale(24)} color={color} />
+      </View>
+    );
+  }
+  return (
+    <View style={TAB_BAR_STYLES.tabBarLabelContainer(focused)}>
+      <Text style={TAB_BAR_STYLES.tabBarLabel(focused)}>{name}</Text>
+    </View>
+  );
+}
+
+export function MyTabBar({ state, navigation }: BottomTabBarProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
+      {state.routes.map((route, index) => {
+        const focused = state.index === index;
+        const onPress = () => {
+          const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+          if (!focused && !event.defaultPrevented) {
+            // Keeps the tab's own stack as it was.
+            navigation.navigate(route.name, route.params);
+          }
+        };
+        return (
+          <Pressable
+            key={route.key}
+            onPress={onPress}
+            accessibilityRole="tab"
+            accessibilityLabel={route.name}
+            accessibilityState={{ selected: focused }}
+            style={({ pressed }) => [styles.item, pressed && styles.pressed]}
+          >
+            <TabItemContent name={route.name} focused={focused} />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: THEMES.WHITE,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#DDDDDD',
+    paddingHorizontal: scale(12),
+    paddingTop: scale(8),
+    minHeight: scale(56),
+  },
+  item: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: scale(4),
+  },
+  pressed: {
+    opacity: 0.6,
+  },
+});

@@ -1,0 +1,83 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+// Identifiers arrive as numbers from lists and as digit texts from links and push data.
+export type Id = number | string;
+
+export type HomeStackParamList = {
+  home: undefined;
+};
+
+export type MySpaceStackParamList = {
+  'my-space-tabs': undefined;
+  'info-room-article': { articleId: Id };
+  'sea-of-tranquility-image': { imageUrl: string };
+};
+
+export type SettingsStackParamList = {
+  'settings-screen': undefined;
+  'login-form': undefined;
+  'register-form': undefined;
+};
+
+export type MainTabParamList = {
+  Home: NavigatorScreenParams<HomeStackParamList> | undefined;
+  'My Space': NavigatorScreenParams<MySpaceStackParamList> | undefined;
+  Studies: undefined;
+  Settings: NavigatorScreenParams<SettingsStackParamList> | undefined;
+};
+
+export type PickerOption = { id: Id; name: string; [key: string]: unknown };
+
+export type RootStackParamList = {
+  index: undefined;
+  'app-introduction': undefined;
+  'profile-data-collector': undefined;
+  'main-tabs': NavigatorScreenParams<MainTabParamList> | undefined;
+  'treatment-finder': undefined;
+  'treatment-finder-result': { diagnosisId: Id; diagnosisName: string };
+  'side-effect-checker': undefined;
+  'side-effect-checker-therapy': { treatmentMethodId: Id };
+  'side-effect-checker-result': { medication: Record<string, unknown> };
+  'clinical-trial': undefined;
+  'clinical-trial-result': { countryId: Id; diagnosisId: Id };
+  'advisor-intro': undefined;
+  'advisor-symptoms': undefined;
+  'advisor-recommendations': { symptoms: Id[] };
+  'survey-start': { surveyId: Id };
+  'survey-questions': { surveyId: Id };
+  'survey-complete': { success: boolean; experiencePercent?: number; error?: unknown };
+  'make-smile': undefined;
+  'dedicate-smile-user': { activity: Record<string, unknown>; defaultState?: Record<string, unknown> };
+  'dedicate-smile-message': {
+    activity: Record<string, unknown>;
+    country: Record<string, unknown> | null;
+    receivingUserUniqueId: string | null;
+    message?: string;
+  };
+  'dedicate-smile-success': { receivingUserUniqueId: string | null };
+  Notifications: undefined;
+  comments: { nodeId: Id; commentsCount: number };
+  'privacy-policy': undefined;
+  'terms-and-conditions': undefined;
+  'select-country-from-options': { selectEventName?: string };
+  'select-diagnosis-from-options': { selectEventName?: string };
+  selectbox: {
+    options: PickerOption[];
+    selectedOptions: PickerOption[];
+    groupByLetters: boolean;
+    multiselect: number | boolean;
+  };
+};
+
+export type RootRouteName = keyof RootStackParamList;
+
+export type RootScreenProps<T extends RootRouteName> = NativeStackScreenProps<RootStackParamList, T>;
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

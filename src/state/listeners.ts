@@ -1,0 +1,25 @@
+import { createListenerMiddleware } from '@reduxjs/toolkit';
+
+import { meApi } from '../api/meApi';
+import { writeToken } from './deviceStorage';
+import { accessTokenOf } from './meSlice';
+
+export function createAppListenerMiddleware() {
+  const listener = createListenerMiddleware();
+
+  listener.startListening({
+    matcher: meApi.endpoints.getToken.matchFulfilled,
+    effect: async (action) => {
+      const token = accessTokenOf(action.payload);
+      if (token === null) return;
+      try {
+        await writeToken(token);
+      } catch (error) {
+        // The user stays signed in until the app ends; the next start simply finds no token.
+        console.warn('Device storage: writing the token failed', error);
+      }
+    },
+  });
+
+  return listener;
+}

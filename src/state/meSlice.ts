@@ -1,0 +1,115 @@
+import { createAsyncThunk, createSlice, type PayloadAction, type UnknownAction } from '@reduxjs/toolkit';
+
+import { meApi } from '../api/meApi';
+import type { CurrentUser } from '../api/types';
+import { readToken } from './deviceStorage';
+import { useAppSelector } from './hooks';
+
+export type PendingRoute = { name: string; params?: Record<string, unknown> };
+
+export type ProfileItem = 'ageGroup' | 'country';
+
+export type MeState = {
+  token: string | null;
+  isAuthenticated: boolean;
+  profileMissingData: ProfileItem[];
+  bottomSheetModal: string | null;
+  appIndex: PendingRoute | null;
+};
+
+export const initialMeState: MeState = {
+  token: null,
+  isAuthenticated: false,
+  profileMissingData: [],
+  bottomSheetModal: null,
+  appIndex: null,
+};
+
+export const retrieveDataFromDeviceStorage = createAsyncThunk('me/retrieveData', async () => {
+  try {
+    return await readToken();
+  } catch (error) {
+    console.warn('Device storage: reading the token failed', error);
+    throw error;
+  }
+});
+
+/** Only an explicit null counts as missing; the order is always age group, then country. */
+export function missingProfileItems(user: CurrentUser | undefined): ProfileItem[] {
+  const profile = user?.profile;
+  if (typeof profile !== 'object' || profile === null) return [];
+  const missing: ProfileItem[] = [];
+  if (profile.ageGroup === null) missing.push('ageGroup');
+  if (profile.country === null) missing.push('country');
+  return missing;
+}
+
+export function accessTokenOf(payload: unknown): string | null {
+  if (typeof payload !== 'object' || payload === null) return null;
+  const token = (payload as { access_token?: unknown }).access_token;
+  return typeof token === 'string' && token.length > 0 ? token : null;
+}
+
+type RejectedMeta = { meta?: { condition?: boolean; aborted?: boolean } };
+
+// A check that was skipped (already running, or cached) or cancelled says nothing about the user.
+function isRealFailure(action: UnknownAction): boolean {
+  const { meta } = action as RejectedMeta;
+  return meta?.condition !== true && meta?.aborted !== true;
+}
+
+export const meSlice = createSlice({
+  name: 'me',
+  initialState: initialMeState,
+  reducers: {
+    loggedOut: () => initialMeState,
+    setBottomSheetModal: (state, action: PayloadAction<string | null>) => {
+      state.bottomSheetModal = action.payload;
+    },
+    setAppIndex: (state, action: PayloadAction<PendingRoute | null>) => {
+      state.appIndex = action.payload;
+    },
+  },
+  extraReducers: (builder) => {
+    builder
+      .addCase(retrieveDataFromDeviceStorage.fulfilled, (state, action) => {
+        state.token = typeof action.payload === 'string' ? action.payload : null;
+      })
+      .addCase(retrieveDataFromDeviceStorage.rejected, (state) => {
+        state.token = null;
+      })
+      .addMatcher(meApi.endpoints.getToken.matchFulfilled, (state, action) => {
+        const token = accessTokenOf(action.payload);
+        if (token === null) return;
+        state.token = token;
+        state.isAuthenticated = true;
+      })
+      .addMatcher(meApi.endpoints.checkAuth.matchFulfilled, (state, action) => {
+        state.isAuthenticated = true;
+        state.profileMissingData = missingProfileItems(action.payload);
+      })
+      .addMatcher(meApi.endpoints.checkAuth.matchRejected, (state, action) => {
+        if (!isRealFailure(action)) return state;
+        // The pending route survives, so a survey link opened while signed out still reaches its survey.
+        return { ...initialMeState, appIndex: state.appIndex };
+      });
+  },
+});
+
+export const { loggedOut, setBottomSheetModal, setAppIndex } = meSlice.actions;
+
+type WithMe = { me: MeState };
+
+export const selectToken = (state: WithMe) => state.me.token;
+export const selectIsAuthenticated = (state: WithMe) => state.me.isAuthenticated;
+export const selectProfileMissingData = (state: WithMe) => state.me.profileMissingData;
+export const selectBottomSheetModal = (state: WithMe) => state.me.bottomSheetModal;
+export const selectAppIndex = (state: WithMe) => state.me.appIndex;
+
+export function useIsAuth(): boolean {
+  return useAppSelector(selectIsAuthenticated);
+}
+
+export function useProfileMissingData(): ProfileItem[] {
+  return useAppSelector(selectProfileMissingData);
+}

@@ -1,0 +1,34 @@
+import { combineReducers, configureStore } from '@reduxjs/toolkit';
+
+import { baseApi } from '../api/baseApi';
+import { surveySlice } from '../features/surveys/surveySlice';
+import { createAppListenerMiddleware } from './listeners';
+import { meSlice } from './meSlice';
+
+const rootReducer = combineReducers({
+  [baseApi.reducerPath]: baseApi.reducer,
+  me: meSlice.reducer,
+  survey: surveySlice.reducer,
+});
+
+export type RootState = ReturnType<typeof rootReducer>;
+
+export function makeStore(preloadedState?: Partial<RootState>) {
+  const listener = createAppListenerMiddleware();
+  return configureStore({
+    reducer: rootReducer,
+    preloadedState,
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware({
+        // A picture upload carries its FormData in the mutation's arguments.
+        serializableCheck: { ignoredPaths: [/^api\.mutations\./] },
+      })
+        .prepend(listener.middleware)
+        .concat(baseApi.middleware),
+  });
+}
+
+export const store = makeStore();
+
+export type AppStore = ReturnType<typeof makeStore>;
+export type AppDispatch = AppStore['dispatch'];

@@ -1,0 +1,94 @@
+import type { ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type TouchableOpacityProps,
+} from 'react-native';
+
+import { FONT_STYLES, scale, THEMES } from './theme';
+
+export type ButtonProps = Omit<TouchableOpacityProps, 'children' | 'disabled'> & {
+  label: string;
+  backgroundColor?: string;
+  labelColor?: string;
+  disabled?: boolean;
+  loading?: boolean;
+  /** When false the button shares its row with its neighbours in equal parts. */
+  fullWidth?: boolean;
+  /** Shown before the label. */
+  icon?: ReactNode;
+};
+
+export function Button({
+  label,
+  backgroundColor = THEMES.BLACK,
+  labelColor = THEMES.WHITE,
+  disabled = false,
+  loading = false,
+  fullWidth = true,
+  icon,
+  style,
+  accessibilityLabel,
+  accessibilityState,
+  ...touchableProps
+}: ButtonProps) {
+  const inactive = disabled || loading;
+  const shownLabelColor = disabled ? THEMES.DARK_GRAY : labelColor;
+  const hasIcon = icon !== undefined && icon !== null && icon !== false;
+
+  return (
+    <TouchableOpacity
+      activeOpacity={0.6}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? label}
+      {...touchableProps}
+      accessibilityState={{ ...accessibilityState, disabled: inactive, busy: loading }}
+      disabled={inactive}
+      style={[
+        styles.button,
+        fullWidth ? styles.fullWidth : styles.shared,
+        { backgroundColor: disabled ? THEMES.LIGHT_GRAY : backgroundColor },
+        style,
+      ]}
+    >
+      {hasIcon ? <View testID="button-icon">{icon}</View> : null}
+      <Text style={[styles.label, hasIcon && styles.labelAfterIcon, { color: shownLabelColor }]}>{label}</Text>
+      {loading ? (
+        <ActivityIndicator
+          testID="button-loading-indicator"
+          color={shownLabelColor}
+          style={styles.indicator}
+        />
+      ) : null}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    height: scale(48),
+    borderRadius: scale(24),
+    paddingHorizontal: scale(16),
+  },
+  fullWidth: {
+    alignSelf: 'stretch',
+  },
+  shared: {
+    flex: 1,
+  },
+  label: {
+    ...FONT_STYLES.POPPINS_SEMI_BOLD(14),
+  },
+  labelAfterIcon: {
+    marginLeft: scale(6),
+  },
+  indicator: {
+    marginLeft: scale(20),
+  },
+});

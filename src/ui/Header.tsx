@@ -1,0 +1,205 @@
+import type { ReactNode } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { NotificationsBell } from '../features/notifications/NotificationsBell';
+import { HeaderBackArrow } from './HeaderBackArrow';
+import { IMAGES } from './images';
+import { ACCENT_ORANGE, FONT_STYLES, scale, THEMES } from './theme';
+
+export type HeaderLeftContent = {
+  backArrow?: boolean;
+  backOnPress?: () => void;
+  /** A text, or an element drawn as it is. */
+  title?: ReactNode;
+  /** Shown in a pill after the title; 0 shows "0", only null or undefined hides it. */
+  titleBadge?: string | number | null;
+  component?: ReactNode;
+};
+
+export type HeaderCenterContent = {
+  title?: ReactNode;
+  component?: ReactNode;
+};
+
+export type HeaderRightContent = {
+  notifications?: boolean;
+  title?: ReactNode;
+  component?: ReactNode;
+};
+
+export type HeaderProps = {
+  /** Not given: the app logo. null: nothing. */
+  leftContent?: HeaderLeftContent | null;
+  centerContent?: HeaderCenterContent | null;
+  /** Not given: the notification bell. null: nothing. */
+  rightContent?: HeaderRightContent | null;
+  /** Design units. */
+  height?: number;
+  backgroundColor?: string;
+};
+
+function isGiven(value: ReactNode): boolean {
+  return value !== undefined && value !== null && value !== false && value !== '';
+}
+
+function Title({ children }: { children: ReactNode }) {
+  if (typeof children === 'string' || typeof children === 'number') {
+    return (
+      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+        {children}
+      </Text>
+    );
+  }
+  return <>{children}</>;
+}
+
+function TitleBadge({ value }: { value: string | number }) {
+  return (
+    <View style={styles.titleBadge} testID="header-title-badge">
+      <Text style={styles.titleBadgeText}>{String(value)}</Text>
+    </View>
+  );
+}
+
+function LeftArea({ content }: { content: HeaderLeftContent | null | undefined }) {
+  if (content === undefined) {
+    return (
+      <Image
+        source={IMAGES.appLogo}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityRole="image"
+        accessibilityLabel="Smile Together"
+        testID="header-app-logo"
+      />
+    );
+  }
+  if (content === null) return null;
+
+  const { backArrow, backOnPress, title, titleBadge, component } = content;
+  const badgeShown = titleBadge !== undefined && titleBadge !== null;
+  let rest: ReactNode = null;
+  if (isGiven(title)) {
+    rest = (
+      <>
+        <Title>{title}</Title>
+        {badgeShown ? <TitleBadge value={titleBadge} /> : null}
+      </>
+    );
+  } else if (isGiven(component)) {
+    rest = component;
+  }
+
+  return (
+    <View style={styles.row}>
+      {backArrow === true ? <HeaderBackArrow onPress={backOnPress} /> : null}
+      {rest}
+    </View>
+  );
+}
+
+function CenterArea({ content }: { content: HeaderCenterContent | null | undefined }) {
+  if (!content) return null;
+  if (isGiven(content.title)) return <Title>{content.title}</Title>;
+  if (isGiven(content.component)) return <>{content.component}</>;
+  return null;
+}
+
+function RightArea({ content }: { content: HeaderRightContent | null | undefined }) {
+  if (content === undefined) return <NotificationsBell />;
+  if (content === null) return null;
+
+  const { notifications, title, component } = content;
+  let first: ReactNode = null;
+  if (isGiven(title)) first = <Title>{title}</Title>;
+  else if (isGiven(component)) first = component;
+
+  return (
+    <View style={styles.row}>
+      {first}
+      {notifications === true ? (
+        <View style={first ? styles.bellAfterContent : undefined}>
+          <NotificationsBell />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export function Header({
+  leftContent,
+  centerContent,
+  rightContent,
+  height = 64,
+  backgroundColor = THEMES.WHITE,
+}: HeaderProps) {
+  return (
+    <View style={[styles.header, { height: scale(height), backgroundColor }]} testID="header">
+      <View style={styles.left} testID="header-left">
+        <LeftArea content={leftContent} />
+      </View>
+      <View style={styles.center} testID="header-center">
+        <CenterArea content={centerContent} />
+      </View>
+      <View style={styles.right} testID="header-right">
+        <RightArea content={rightContent} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: scale(16),
+    zIndex: 1,
+  },
+  left: {
+    alignItems: 'flex-start',
+    justifyContent: 'center',
+    flexShrink: 1,
+  },
+  center: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  right: {
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+    flexShrink: 1,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  logo: {
+    width: scale(74),
+    height: scale(20),
+  },
+  title: {
+    ...FONT_STYLES.POPPINS_SEMI_BOLD(16),
+    lineHeight: scale(22),
+    color: THEMES.BLACK,
+    flexShrink: 1,
+  },
+  titleBadge: {
+    minWidth: scale(18),
+    minHeight: scale(18),
+    borderRadius: scale(9),
+    paddingHorizontal: scale(5),
+    marginLeft: scale(6),
+    backgroundColor: ACCENT_ORANGE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  titleBadgeText: {
+    ...FONT_STYLES.POPPINS_SEMI_BOLD(12),
+    color: THEMES.WHITE,
+    textAlign: 'center',
+  },
+  bellAfterContent: {
+    marginLeft: scale(12),
+  },
+});

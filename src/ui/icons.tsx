@@ -1,0 +1,45 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+import type { StyleProp, TextStyle } from 'react-native';
+
+import { scale, THEMES } from './theme';
+
+export type IconProps = {
+  /** Design units; scaled here, so callers never pass scale(...) themselves. */
+  size?: number;
+  color?: string;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+};
+
+type IoniconName = ComponentProps<typeof Ionicons>['name'];
+
+// Icons are decoration: the pressable around them carries the role and label.
+function makeIcon(name: IoniconName, displayName: string) {
+  function RoleIcon({ size = 24, color = THEMES.BLACK, style, testID }: IconProps) {
+    return (
+      <Ionicons
+        name={name}
+        size={scale(size)}
+        color={color}
+        style={style}
+        testID={testID}
+        accessible={false}
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
+      />
+    );
+  }
+  RoleIcon.displayName = displayName;
+  return RoleIcon;
+}
+
+export const ChevronDownIcon = makeIcon('chevron-down', 'ChevronDownIcon');
+export const CloseIcon = makeIcon('close', 'CloseIcon');
+export const InfoCircleIcon = makeIcon('information-circle-outline', 'InfoCircleIcon');
+export const PadlockIcon = makeIcon('lock-closed-outline', 'PadlockIcon');
+export const TickIcon = makeIcon('checkmark', 'TickIcon');
+export const HouseIcon = makeIcon('home-outline', 'HouseIcon');
+export const GearIcon = makeIcon('settings-outline', 'GearIcon');
+export const BellIcon = makeIcon('notifications-outline', 'BellIcon');
+export const BackArrowIcon = makeIcon('arrow-back', 'BackArrowIcon');

@@ -1,0 +1,138 @@
+import { computeBase, FONT_STYLES, listToMatrix, makeScale, roundHalfUp, scale, TAB_BAR_STYLES } from './theme';
+
+describe('computeBase', () => {
+  test.each([
+    // width, height, status bar, base
+    [400, 800, 24, 776],
+    [800, 400, 24, 800],
+    [400, 800, 0, 800],
+    [500, 500, 24, 476],
+  ])('%p x %p with status bar %p gives %p', (width, height, statusBar, base) => {
+    expect(computeBase(width, height, statusBar)).toBe(base);
+  });
+});
+
+describe('scale on base 776', () => {
+  const scale776 = makeScale(776);
+
+  test.each([
+    [16, 21],
+    [600, 776],
+    [0, 0],
+    [-7, -9],
+    [14, 18],
+    [18, 23],
+    [1, 1],
+  ])('scale(%p) = %p', (size, expected) => {
+    expect(scale776(size)).toBe(expected);
+  });
+
+  test('a reference other than 600 divides by that reference', () => {
+    expect(scale776(100, 776)).toBe(100);
+  });
+});
+
+describe('roundHalfUp', () => {
+  test.each([
+    [-3.5, -3],
+    [3.5, 4],
+    [-9.05, -9],
+    [20.69, 21],
+    [2.49, 2],
+    [-2.51, -3],
+  ])('%p -> %p', (value, expected) => {
+    expect(roundHalfUp(value)).toBe(expected);
+  });
+});
+
+describe('listToMatrix', () => {
+  test.each([
+    [[1, 2, 3, 4, 5], 2, [[1, 2], [3, 4], [5]]],
+    [[1, 2, 3, 4], 2, [[1, 2], [3, 4]]],
+    [[], 2, []],
+    [['a', 'b'], 3, [['a', 'b']]],
+    [['a', 'b', 'c'], 1, [['a'], ['b'], ['c']]],
+  ])('%j in rows of %p', (list, n, rows) => {
+    expect(listToMatrix(list as unknown[], n)).toEqual(rows);
+  });
+
+  test.each([0, -1, 1.5, Number.NaN])('rejects row length %p instead of looping forever', (n) => {
+    expect(() => listToMatrix([1, 2], n)).toThrow(RangeError);
+  });
+});
+
+describe('FONT_STYLES', () => {
+  test('size 14 gives font size scale(14) and line height scale(18)', () => {
+    expect(FONT_STYLES.POPPINS_REGULAR(14)).toEqual({
+      fontFamily: 'PoppinsRegular',
+      fontStyle: 'normal',
+      fontSize: scale(14),
+      lineHeight: scale(18),
+    });
+  });
+
+  test.each([
+    ['POPPINS_REGULAR', 'PoppinsRegular'],
+    ['POPPINS_ITALIC', 'PoppinsItalic'],
+    ['POPPINS_SEMI_BOLD', 'PoppinsSemiBold'],
+    ['POPPINS_SEMI_BOLD_ITALIC', 'PoppinsSemiBoldItalic'],
+    ['POPPINS_EXTRA_BOLD', 'PoppinsExtraBold'],
+    ['POPPINS_EXTRA_BOLD_ITALIC', 'PoppinsExtraBoldItalic'],
+    ['PLAY_REGULAR', 'PlayfairDisplayRegular'],
+    ['PLAY_ITALIC', 'PlayfairDisplayItalic'],
+    ['PLAY_SEMI_BOLD', 'PlayfairDisplaySemiBold'],
+    ['PLAY_SEMI_BOLD_ITALIC', 'PlayfairDisplaySemiBoldItalic'],
+    ['PLAY_EXTRA_BOLD', 'PlayfairDisplayExtraBold'],
+    ['PLAY_EXTRA_BOLD_ITALIC', 'PlayfairDisplayExtraBoldItalic'],
+  ] as const)('%s uses the family %s', (name, family) => {
+    expect(FONT_STYLES[name](12).fontFamily).toBe(family);
+  });
+
+  test('has exactly the twelve faces', () => {
+    expect(Object.keys(FONT_STYLES)).toHaveLength(12);
+  });
+});
+
+describe('TAB_BAR_STYLES', () => {
+  test.each([
+    [true, '#FF8A0026', '#FF8A00'],
+    [false, '#F4F4F4', '#000000'],
+  ])('focused %p: pill %s, label %s', (focused, ground, labelColor) => {
+    expect(TAB_BAR_STYLES.tabBarLabelContainer(focused).backgroundColor).toBe(ground);
+    expect(TAB_BAR_STYLES.tabBarLabel(focused)).toMatchObject({ color: labelColor, fontFamily: 'PoppinsSemiBold' });
+  });
+});
+
+describe('SCREEN_CONFIG and the base, read once at load', () => {
+  function loadThemeWith(os: 'android' | 'ios', width: number, height: number, statusBar: number | undefined) {
+    let loaded!: typeof import('./theme');
+    let rn!: typeof import('react-native');
+    jest.isolateModules(() => {
+      rn = require('react-native');
+      Object.defineProperty(rn.Platform, 'OS', { configurable: true, get: () => os });
+      jest.spyOn(rn.Dimensions, 'get').mockReturnValue({ width, height, scale: 2, fontScale: 1 });
+      Object.defineProperty(rn.StatusBar, 'currentHeight', { configurable: true, value: statusBar });
+      loaded = require('./theme');
+    });
+    return { loaded, rn };
+  }
+
+  test.each([
+    // os, width, height, status bar, scale(600)
+    ['android', 400, 800, 24, 776],
+    ['android', 800, 400, 24, 800],
+    ['android', 400, 800, undefined, 800],
+    ['ios', 400, 800, 24, 800],
+  ] as const)('%s %p x %p, status bar %p: scale(600) = %p', (os, width, height, statusBar, expected) => {
+    const { loaded } = loadThemeWith(os, width, height, statusBar);
+    expect(loaded.SCREEN_CONFIG).toEqual({ screenWidth: width, screenHeight: height });
+    expect(loaded.scale(600)).toBe(expected);
+  });
+
+  test('a later window change does not move the base', () => {
+    const { loaded, rn } = loadThemeWith('android', 400, 800, 24);
+    jest.spyOn(rn.Dimensions, 'get').mockReturnValue({ width: 800, height: 400, scale: 2, fontScale: 1 });
+    expect(loaded.scale(600)).toBe(776);
+    expect(loaded.SCREEN_CONFIG.screenWidth).toBe(400);
+  });
+});
