@@ -42,7 +42,7 @@ function heartMotif(id, { x, y, size, seamColor }) {
       <clipPath id="${id}-heart"><path d="${HEART}"/></clipPath>
       <clipPath id="${id}-left"><path d="${LEFT_PIECE}"/></clipPath>
     </defs>
-    <path d="${HEART}" fill="${COLORS.green}"/>
+    <path d="${HEART}" fill="${COLORS.green}" data-outline="1"/>
     <g clip-path="url(#${id}-heart)">
       <path d="${LEFT_PIECE}" fill="${COLORS.orange}"/>
       <path d="${SEAM}" fill="none" stroke="${seamColor}" stroke-width="3.2" stroke-linejoin="round"/>
@@ -51,23 +51,48 @@ function heartMotif(id, { x, y, size, seamColor }) {
   </g>`;
 }
 
-function wordmark(id, { x, y, height, seamColor }) {
-  // Laid out on a 222 x 60 grid: heart on the left, the name in two lines beside it.
-  const k = height / 60;
+// Heart on the left, the name in two lines beside it; placed by fitInto() once the font is in.
+function wordmark(id, { seamColor }) {
   return `
-  <g transform="translate(${x} ${y}) scale(${k})">
     ${heartMotif(id, { x: 0, y: 1, size: 58, seamColor })}
-    <text x="66" y="26" font-family="WordmarkSerif" font-size="25" fill="${COLORS.ink}">Smile</text>
-    <text x="66" y="53" font-family="WordmarkSerif" font-size="25" fill="${COLORS.ink}">Together</text>
-  </g>`;
+    <text x="66" y="26" font-family="WordmarkSerif" font-size="25" fill="${COLORS.ink}" data-outline="1">Smile</text>
+    <text x="66" y="53" font-family="WordmarkSerif" font-size="25" fill="${COLORS.ink}" data-outline="1">Together</text>`;
 }
 
 function svg(width, height, body, background) {
   const ground = background ? `<rect width="100%" height="100%" fill="${background}"/>` : '';
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
   <style>${FONT_CSS}</style>
-  ${ground}${body}
+  ${ground}<g id="art">${body}</g>
 </svg>`;
+}
+
+// Scales and moves the drawing so its measured outline fills the box (left-aligned or centred).
+// Only the visible outline counts: the clipped pieces reach beyond the heart.
+function fitInto(box) {
+  const art = document.getElementById('art');
+  const toArt = art.getCTM().inverse();
+  let minX = Infinity;
+  let minY = Infinity;
+  let maxX = -Infinity;
+  let maxY = -Infinity;
+  for (const element of art.querySelectorAll('[data-outline]')) {
+    const b = element.getBBox();
+    const m = toArt.multiply(element.getCTM());
+    for (const [px, py] of [[b.x, b.y], [b.x + b.width, b.y], [b.x, b.y + b.height], [b.x + b.width, b.y + b.height]]) {
+      const p = new DOMPoint(px, py).matrixTransform(m);
+      minX = Math.min(minX, p.x);
+      minY = Math.min(minY, p.y);
+      maxX = Math.max(maxX, p.x);
+      maxY = Math.max(maxY, p.y);
+    }
+  }
+  const bounds = { x: minX, y: minY, width: maxX - minX, height: maxY - minY };
+  const k = Math.min(box.width / bounds.width, box.height / bounds.height);
+  const left = box.align === 'left' ? box.x : box.x + (box.width - bounds.width * k) / 2;
+  const top = box.y + (box.height - bounds.height * k) / 2;
+  art.setAttribute('transform', `translate(${left - bounds.x * k} ${top - bounds.y * k}) scale(${k})`);
+  return art.outerHTML;
 }
 
 const ARTWORK = [
@@ -76,21 +101,24 @@ const ARTWORK = [
     width: 222,
     height: 60,
     transparent: true,
-    body: () => wordmark('logo', { x: 0, y: 0, height: 60, seamColor: COLORS.white }),
+    body: () => wordmark('logo', { seamColor: COLORS.white }),
+    fit: { x: 1, y: 1, width: 220, height: 58, align: 'left' },
   },
   {
     name: 'app-icon',
     width: 1024,
     height: 1024,
     // The launcher masks the icon to a circle or squircle: keep the motif in the middle 60%.
-    body: () => heartMotif('icon', { x: 212, y: 222, size: 600, seamColor: COLORS.cream }),
+    body: () => heartMotif('icon', { x: 0, y: 0, size: 100, seamColor: COLORS.cream }),
+    fit: { x: 212, y: 212, width: 600, height: 600, align: 'center' },
     background: COLORS.cream,
   },
   {
     name: 'splash',
     width: 1284,
     height: 1284,
-    body: () => wordmark('splash', { x: (1284 - 740) / 2, y: (1284 - 200) / 2, height: 200, seamColor: COLORS.white }),
+    body: () => wordmark('splash', { seamColor: COLORS.white }),
+    fit: { x: 292, y: 542, width: 700, height: 200, align: 'center' },
     background: COLORS.white,
   },
 ];
@@ -114,12 +142,14 @@ async function main() {
   try {
     for (const art of ARTWORK) {
       const source = svg(art.width, art.height, art.body(), art.background);
-      writeFileSync(join(svgDir, `${art.name}.svg`), source.replace(FONT_CSS, '/* font embedded when rasterised */'));
       const page = await browser.newPage({ viewport: { width: art.width, height: art.height }, deviceScaleFactor: 1 });
       await page.setContent(
         `<!doctype html><html><body style="margin:0;background:transparent">${source}</body></html>`,
       );
       await page.evaluate(() => document.fonts.ready);
+      const placed = await page.evaluate(fitInto, art.fit);
+      const placedSource = source.replace(/<g id="art">[\s\S]*<\/g>\s*<\/svg>$/, `${placed}\n</svg>`);
+      writeFileSync(join(svgDir, `${art.name}.svg`), placedSource.replace(FONT_CSS, '/* font embedded when rasterised */'));
       const png = await page.screenshot({
         clip: { x: 0, y: 0, width: art.width, height: art.height },
         omitBackground: art.transparent === true,

@@ -85,12 +85,20 @@ export function toApiError(error: FetchBaseQueryError): ApiError {
   return { status: error.status };
 }
 
+const DOT_SEGMENT = /^\.{1,2}$/;
+
+// A value "." or ".." survives encoding as a dot segment, which URL parsing resolves away (even as %2e).
+function hasDotSegment(url: string): boolean {
+  return url.split(/[?#]/)[0].split('/').some((segment) => DOT_SEGMENT.test(segment));
+}
+
 export const baseQuery: BaseQueryFn<string | FetchArgs, unknown, ApiError, object, FetchBaseQueryMeta> = async (
   args,
   api,
   extraOptions,
 ) => {
   const request: FetchArgs = typeof args === 'string' ? { url: args } : args;
+  if (hasDotSegment(request.url)) return { error: { status: 'CUSTOM_ERROR' } };
   try {
     const result = await rawBaseQuery({ ...request, url: joinUrl(API_BASE_URL, request.url) }, api, extraOptions);
     if (result.error) return { error: toApiError(result.error), meta: result.meta };

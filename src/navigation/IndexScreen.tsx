@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
-import { useCheckAuthQuery } from '../api/meApi';
+import { meApi, useCheckAuthQuery } from '../api/meApi';
 import { useAddDeviceMutation, useAssignUserToDeviceMutation } from '../api/pushNotificationsApi';
 import * as push from '../platform/push';
 import {
@@ -15,19 +15,17 @@ import type { RootState } from '../state/store';
 import { registerForPushNotificationsAsync } from './registerForPushNotifications';
 import { runIndexDecision } from './runIndexDecision';
 import { ScreenLoading } from './ScreenLoading';
-import type { RootScreenProps, RootStackParamList } from './types';
+import type { RootScreenProps } from './types';
 
 export function IndexScreen({ navigation }: RootScreenProps<'index'>) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const { data: currentUser, isLoading } = useCheckAuthQuery();
+  const { isLoading } = useCheckAuthQuery();
   const isAuthenticated = useIsAuth();
   const hasMissingProfileData = useProfileMissingData().length > 0;
   const [addDevice] = useAddDeviceMutation();
   const [assignUserToDevice] = useAssignUserToDeviceMutation();
 
-  const currentUserRef = useRef(currentUser);
-  currentUserRef.current = currentUser;
   const latestRun = useRef(0);
 
   useEffect(() => {
@@ -38,7 +36,7 @@ export function IndexScreen({ navigation }: RootScreenProps<'index'>) {
     runIndexDecision({
       isAuthenticated: () => store.getState().me.isAuthenticated,
       hasMissingProfileData: () => store.getState().me.profileMissingData.length > 0,
-      currentUserId: () => currentUserRef.current?.id,
+      currentUserId: () => meApi.endpoints.checkAuth.select()(store.getState()).data?.id,
       pendingRoute: () => store.getState().me.appIndex,
       clearPendingRoute: () => {
         dispatch(setAppIndex(null));
@@ -62,7 +60,8 @@ export function IndexScreen({ navigation }: RootScreenProps<'index'>) {
     }).then((target) => {
       // A newer run (the user or the profile changed meanwhile) decides instead.
       if (!active || run !== latestRun.current) return;
-      navigation.replace(target.name as keyof RootStackParamList, target.params as never);
+      // Targets come from stored pending routes too, so their names are only known at run time.
+      (navigation.replace as (name: string, params?: object) => void)(target.name, target.params);
     });
 
     return () => {

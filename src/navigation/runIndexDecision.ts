@@ -1,5 +1,5 @@
 import type { PendingRoute } from '../state/meSlice';
-import type { PushDeviceRecord } from '../state/deviceStorage';
+import type { DeviceId, PushDeviceRecord } from '../state/deviceStorage';
 
 export type IndexTarget = { name: string; params?: Record<string, unknown> };
 
@@ -13,11 +13,11 @@ export type IndexDecisionDeps = {
   writePushRecord: (record: PushDeviceRecord) => Promise<void>;
   getPushToken: () => Promise<string | null>;
   addDevice: (token: string) => Promise<unknown>;
-  assignUserToDevice: (deviceId: PushDeviceRecord['deviceId']) => Promise<boolean>;
+  assignUserToDevice: (deviceId: DeviceId) => Promise<boolean>;
   hasOnboardingRecord: () => Promise<boolean>;
 };
 
-function idOf(answer: unknown): PushDeviceRecord['deviceId'] | undefined {
+function idOf(answer: unknown): DeviceId | undefined {
   if (answer && typeof answer === 'object' && 'id' in answer) {
     const id = (answer as { id: unknown }).id;
     if (typeof id === 'number' || (typeof id === 'string' && id !== '')) return id;

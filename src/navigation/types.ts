@@ -75,7 +75,6 @@ export type RootRouteName = keyof RootStackParamList;
 export type RootScreenProps<T extends RootRouteName> = NativeStackScreenProps<RootStackParamList, T>;
 
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends RootStackParamList {}

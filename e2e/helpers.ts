@@ -1,0 +1,46 @@
+import { type APIRequestContext, expect, type Page } from '@playwright/test';
+
+export const SERVICE_URL = `http://localhost:${process.env.E2E_SERVICE_PORT ?? '3999'}`;
+
+type Account = { email: string; password: string; token: string };
+
+let counter = 0;
+
+// A fresh account on the service, so tests never share state.
+export async function createAccount(
+  request: APIRequestContext,
+  { affected = true, completeProfile = true }: { affected?: boolean; completeProfile?: boolean } = {},
+): Promise<Account> {
+  counter += 1;
+  const email = `e2e-${Date.now()}-${process.pid}-${counter}@example.org`;
+  const password = 'Correct-horse-7';
+  const registered = await request.post(`${SERVICE_URL}/auth/register`, {
+    data: { email, password, haveBeenAffectedByCancer: affected },
+  });
+  expect(registered.ok(), await registered.text()).toBeTruthy();
+  const tokenAnswer = await request.post(`${SERVICE_URL}/auth/getToken`, { data: { email, password } });
+  expect(tokenAnswer.ok()).toBeTruthy();
+  const { access_token: token } = (await tokenAnswer.json()) as { access_token: string };
+
+  if (completeProfile) {
+    const ageGroups = (await (await request.get(`${SERVICE_URL}/age-groups`)).json()) as { id: number }[];
+    const countries = (await (await request.get(`${SERVICE_URL}/countries`)).json()) as { id: number }[];
+    const patched = await request.patch(`${SERVICE_URL}/user`, {
+      headers: { Authorization: `Bearer ${token}` },
+      data: { ageGroupId: ageGroups[0].id, countryId: countries[0].id },
+    });
+    expect(patched.ok()).toBeTruthy();
+  }
+  return { email, password, token };
+}
+
+// Device storage on the web is localStorage under the app's own keys.
+export async function seedDeviceStorage(page: Page, values: Record<string, string>): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    sessionStorage.setItem('__seeded', '1');
+  }, values);
+}
+
+export const ONBOARDED = JSON.stringify({ have_been_affected: true, current_condition: 2 });

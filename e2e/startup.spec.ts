@@ -1,0 +1,68 @@
+import { expect, type Request, test } from '@playwright/test';
+
+import { createAccount, ONBOARDED, seedDeviceStorage, SERVICE_URL } from './helpers';
+
+function authChecks(page: import('@playwright/test').Page): Request[] {
+  const seen: Request[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'GET' && request.url() === `${SERVICE_URL}/auth`) seen.push(request);
+  });
+  return seen;
+}
+
+test('a first start signed out goes to the introduction without a bearer header', async ({ page }) => {
+  const checks = authChecks(page);
+  await page.goto('/');
+  await expect(page.getByTestId('screen-app-introduction')).toBeVisible();
+  expect(checks.length).toBeGreaterThan(0);
+  expect(await checks[0].headerValue('authorization')).toBeNull();
+  // The browser gets no push registration, so nothing is stored for it.
+  expect(await page.evaluate(() => localStorage.getItem('deviceIdAndAssignedUser'))).toBeNull();
+});
+
+test('a stored valid token opens the main tabs with the user signed in', async ({ page, request }) => {
+  const account = await createAccount(request);
+  await seedDeviceStorage(page, { jwt_token: account.token, data_collected_from_app_introduction: ONBOARDED });
+  const checks = authChecks(page);
+  await page.goto('/');
+
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+  expect(await checks[0].headerValue('authorization')).toBe(`Bearer ${account.token}`);
+  // Signed in: the bell can be pressed.
+  await expect(page.getByRole('button', { name: 'Notifications' }).first()).toBeEnabled();
+});
+
+test('a signed-in user without age group and country is sent to the profile wizard', async ({ page, request }) => {
+  const account = await createAccount(request, { completeProfile: false });
+  await seedDeviceStorage(page, { jwt_token: account.token, data_collected_from_app_introduction: ONBOARDED });
+  await page.goto('/');
+  await expect(page.getByTestId('screen-profile-data-collector')).toBeVisible();
+});
+
+test('a stale token counts as signed out and stays on the device', async ({ page }) => {
+  await seedDeviceStorage(page, { jwt_token: 'stale.token.value' });
+  await page.goto('/');
+  await expect(page.getByTestId('screen-app-introduction')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('jwt_token'))).toBe('stale.token.value');
+});
+
+test('a stale token after the introduction shows the main tabs signed out', async ({ page }) => {
+  await seedDeviceStorage(page, { jwt_token: 'stale.token.value', data_collected_from_app_introduction: ONBOARDED });
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Notifications' }).first()).toBeDisabled();
+});
+
+test('the tab bar switches tabs and marks the focused one', async ({ page }) => {
+  await seedDeviceStorage(page, { data_collected_from_app_introduction: ONBOARDED });
+  await page.goto('/');
+  const studies = page.getByRole('tab', { name: 'Studies' });
+  await studies.click();
+  await expect(studies).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'false');
+});
+
+test('a survey link opened signed out reaches that survey', async ({ page }) => {
+  await page.goto('/survey/1');
+  await expect(page.getByTestId('screen-survey-start')).toBeVisible();
+});

@@ -1,0 +1,144 @@
+import { mkdirSync, readFileSync, writeFileSync, existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { randomBytes } from 'node:crypto';
+import Fastify, { type FastifyInstance } from 'fastify';
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import { openDatabase, type DB } from './db.js';
+import { Tokens } from './auth.js';
+import { HttpError } from './http.js';
+import { seedIfEmpty } from './seed/seed.js';
+import { accountRoutes } from './routes/account.js';
+import { pushRoutes } from './routes/push.js';
+import { notificationRoutes } from './routes/notifications.js';
+import { smileRoutes } from './routes/smiles.js';
+import { uploadRoutes, MAX_UPLOAD_BYTES } from './routes/uploads.js';
+import { surveyRoutes } from './routes/surveys.js';
+import { contentRoutes } from './routes/content.js';
+import { mySpaceRoutes } from './routes/mySpace.js';
+import { healthRoutes } from './routes/health.js';
+import { pageRoutes } from './routes/pages.js';
+
+export type AppOptions = {
+  dataDir: string;
+  publicUrl: string;
+  /** When absent, a random key is generated once and kept in the data folder. */
+  jwtSecret?: string;
+  logger?: boolean;
+};
+
+export type Ctx = {
+  db: DB;
+  tokens: Tokens;
+  publicUrl: string;
+  uploadsDir: string;
+  artworkDir: string;
+  /** Absolute address of a picture stored as a relative path ("artwork/x.png"). */
+  pictureUrl: (path: string | null | undefined) => string;
+};
+
+function loadOrCreateSecret(dataDir: string): string {
+  const file = join(dataDir, 'jwt-secret');
+  if (existsSync(file)) {
+    const stored = readFileSync(file, 'utf8').trim();
+    if (stored.length >= 32) return stored;
+  }
+  const secret = randomBytes(48).toString('base64url');
+  writeFileSync(file, secret + '\n', { mode: 0o600 });
+  return secret;
+}
+
+export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
+  const publicUrl = options.publicUrl.replace(/\/+$/, '');
+  mkdirSync(options.dataDir, { recursive: true });
+  const uploadsDir = join(options.dataDir, 'uploads');
+  const artworkDir = join(options.dataDir, 'artwork');
+  mkdirSync(uploadsDir, { recursive: true });
+  mkdirSync(artworkDir, { recursive: true });
+
+  const secret = options.jwtSecret && options.jwtSecret.length > 0 ? options.jwtSecret : loadOrCreateSecret(options.dataDir);
+  const db = openDatabase(join(options.dataDir, 'service.sqlite'));
+  await seedIfEmpty(db, artworkDir);
+
+  const ctx: Ctx = {
+    db,
+    tokens: new Tokens(secret),
+    publicUrl,
+    uploadsDir,
+    artworkDir,
+    pictureUrl: (path) => (path ? `${publicUrl}/${path}` : ''),
+  };
+
+  const app = Fastify({
+    logger: options.logger ? { level: 'info', redact: ['req.headers.authorization'] } : false,
+    bodyLimit: 1024 * 1024,
+  });
+
+  // An empty body counts as no body (the app sends PATCH and POST without one), anything else must be JSON.
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(new HttpError(400, 'The request body is not valid JSON.'), undefined);
+    }
+  });
+
+  await app.register(cors, {
+    origin: '*',
+    methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
+    maxAge: 600,
+  });
+  await app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 5, parts: 6 } });
+  await app.register(fastifyStatic, { root: artworkDir, prefix: '/artwork/', index: false, dotfiles: 'deny' });
+  await app.register(fastifyStatic, {
+    root: uploadsDir,
+    prefix: '/uploads/',
+    index: false,
+    dotfiles: 'deny',
+    decorateReply: false,
+  });
+
+  app.setErrorHandler((error: Error & { statusCode?: number; code?: string }, request, reply) => {
+    if (error instanceof HttpError) return reply.status(error.statusCode).send({ message: error.message });
+    if (error.code === 'FST_REQ_FILE_TOO_LARGE' || error.code === 'FST_ERR_CTP_BODY_TOO_LARGE') {
+      return reply.status(413).send({ message: 'The file is too large. Pictures can be at most 10 MB.' });
+    }
+    if (error.code === 'FST_INVALID_MULTIPART_CONTENT_TYPE') {
+      return reply.status(400).send({ message: 'Please send the picture as multipart form data.' });
+    }
+    if (error.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE') {
+      return reply.status(415).send({ message: 'This kind of request body is not accepted here.' });
+    }
+    const status = error.statusCode ?? 500;
+    if (status >= 400 && status < 500) {
+      return reply.status(status).send({ message: 'The request could not be understood.' });
+    }
+    request.log.error(error);
+    return reply.status(500).send({ message: 'Something went wrong on our side. Please try again later.' });
+  });
+  app.setNotFoundHandler((_request, reply) => reply.status(404).send({ message: 'There is nothing at this address.' }));
+
+  app.addHook('onClose', async () => {
+    db.close();
+  });
+
+  for (const routes of [
+    accountRoutes,
+    pushRoutes,
+    notificationRoutes,
+    smileRoutes,
+    uploadRoutes,
+    surveyRoutes,
+    contentRoutes,
+    mySpaceRoutes,
+    healthRoutes,
+    pageRoutes,
+  ]) {
+    routes(app, ctx);
+  }
+  return app;
+}

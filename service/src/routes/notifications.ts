@@ -1,0 +1,58 @@
+import type { FastifyInstance } from 'fastify';
+import type { Ctx } from '../app.js';
+import { requireUser } from '../auth.js';
+
+type Row = {
+  id: number;
+  event: string;
+  seen: number;
+  created_at: string;
+  smile_id: number | null;
+  activity: number | null;
+  message: string | null;
+  file: string | null;
+  thanked_at: string | null;
+  sender_unique_id: string | null;
+};
+
+export function notificationRoutes(app: FastifyInstance, { db, tokens }: Ctx) {
+  app.get('/notifications', async (request) => {
+    const user = await requireUser(db, tokens, request);
+    const rows = db
+      .prepare(
+        `SELECT n.id, n.event, n.seen, n.created_at, n.smile_id, s.activity, s.message, s.file, s.thanked_at,
+                u.unique_id AS sender_unique_id
+         FROM notifications n
+         LEFT JOIN smiles s ON s.id = n.smile_id
+         LEFT JOIN users u ON u.id = s.sending_user_id
+         WHERE n.user_id = ?
+         ORDER BY n.created_at DESC, n.id DESC`,
+      )
+      .all(user.id) as Row[];
+    // The list answers what was new; opening it counts as having seen them.
+    db.prepare('UPDATE notifications SET seen = 1 WHERE user_id = ? AND seen = 0').run(user.id);
+    return rows.map((row) => ({
+      id: row.id,
+      event: row.event,
+      seen: row.seen === 1,
+      createdAt: row.created_at,
+      data:
+        row.smile_id === null
+          ? {}
+          : {
+              id: row.smile_id,
+              activity: row.activity,
+              sendingUserUniqueId: row.sender_unique_id ?? '',
+              message: row.message ?? '',
+              file: row.file ?? '',
+              receivingUserThankedAt: row.thanked_at ?? '',
+            },
+    }));
+  });
+
+  app.get('/notifications/count/new', async (request) => {
+    const user = await requireUser(db, tokens, request);
+    const row = db.prepare('SELECT COUNT(*) AS n FROM notifications WHERE user_id = ? AND seen = 0').get(user.id) as { n: number };
+    return row.n;
+  });
+}

@@ -1,0 +1,25 @@
+import { baseApi, urlPath } from './baseApi';
+import type { AffectedUserExists, DedicateSmileBody, Id, LooseRecord } from './types';
+
+export const makeSmileApi = baseApi.injectEndpoints({
+  endpoints: (build) => ({
+    dedicateSmile: build.mutation<LooseRecord | null, DedicateSmileBody>({
+      query: (body) => ({ url: '/smile/dedicate', method: 'POST', body }),
+      invalidatesTags: ['SmilesAmount'],
+    }),
+    sayThankYouForSmile: build.mutation<unknown, Id>({
+      query: (id) => ({ url: urlPath`/smile/thankYouForSmile/${id}`, method: 'PATCH' }),
+      invalidatesTags: ['Notifications'],
+    }),
+    checkDoesAffectedUserExistsByUniqueId: build.query<AffectedUserExists, string>({
+      query: (uniqueId) => urlPath`/user/${uniqueId}/exists/affected`,
+    }),
+  }),
+});
+
+export const {
+  useDedicateSmileMutation,
+  useSayThankYouForSmileMutation,
+  useCheckDoesAffectedUserExistsByUniqueIdQuery,
+  useLazyCheckDoesAffectedUserExistsByUniqueIdQuery,
+} = makeSmileApi;

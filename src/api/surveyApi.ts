@@ -1,0 +1,29 @@
+import { baseApi, urlPath } from './baseApi';
+import type { Id, SaveSurveyResultResponse, SurveyArg, SurveyDefinition, SurveyInfo, SurveyListEntry, SurveyResult } from './types';
+
+export const surveyApi = baseApi.injectEndpoints({
+  endpoints: (build) => ({
+    getAllSurveys: build.query<SurveyListEntry[], void>({
+      query: () => '/survey/list',
+      providesTags: ['Surveys'],
+    }),
+    getSurveyInfo: build.query<SurveyInfo, Id>({
+      query: (surveyId) => urlPath`/survey/info/${surveyId}`,
+      providesTags: ['SurveyInfo'],
+    }),
+    getSurvey: build.query<SurveyDefinition, SurveyArg>({
+      query: ({ surveyId, userId }) => ({ url: urlPath`/survey/${surveyId}`, params: { user_id: userId } }),
+      providesTags: ['Survey'],
+      // Questions are always asked from a fresh copy: every new subscription requests again
+      // (a subscriber arriving while a request runs still shares that request).
+      forceRefetch: () => true,
+    }),
+    saveSurveyResult: build.mutation<SaveSurveyResultResponse, SurveyResult>({
+      query: (body) => ({ url: '/survey/result', method: 'POST', body }),
+      invalidatesTags: ['Surveys', 'SurveyInfo', 'Survey', 'DashboardCountOfDone', 'DashboardExperienceAsYou'],
+    }),
+  }),
+});
+
+export const { useGetAllSurveysQuery, useGetSurveyInfoQuery, useGetSurveyQuery, useSaveSurveyResultMutation } =
+  surveyApi;

@@ -1,0 +1,73 @@
+import { useNavigation } from '@react-navigation/native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { useGetNewNotificationsCountQuery } from '../../api/notificationsApi';
+import { useIsAuth } from '../../state/meSlice';
+import { BellIcon } from '../../ui/icons';
+import { ACCENT_ORANGE, FONT_STYLES, scale, THEMES } from '../../ui/theme';
+
+export const BELL_POLLING_INTERVAL_MS = 6000;
+
+// The answer is a bare number; anything else counts as no count rather than a crash.
+export function readCount(data: unknown): number | null {
+  return typeof data === 'number' && Number.isFinite(data) ? data : null;
+}
+
+export function badgeText(count: number | null): string | null {
+  if (count === null || count < 1) return null;
+  return count >= 100 ? '99+' : String(Math.floor(count));
+}
+
+export function NotificationsBell() {
+  const navigation = useNavigation();
+  const isAuth = useIsAuth();
+  // Every bell subscribes; the cache shares one count and one polling timer between them.
+  const { data } = useGetNewNotificationsCountQuery(undefined, { pollingInterval: BELL_POLLING_INTERVAL_MS });
+
+  const badge = isAuth ? badgeText(readCount(data)) : null;
+
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel="Notifications"
+      accessibilityState={{ disabled: !isAuth }}
+      disabled={!isAuth}
+      onPress={() => navigation.navigate('Notifications')}
+      style={styles.bell}
+      testID="notifications-bell"
+    >
+      <BellIcon size={28} color={isAuth ? THEMES.BLACK : THEMES.DARK_GRAY} testID="notifications-bell-icon" />
+      {badge !== null ? (
+        <View style={styles.badge} testID="notifications-bell-badge">
+          <Text style={styles.badgeText}>{badge}</Text>
+        </View>
+      ) : null}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  bell: {
+    width: scale(28),
+    height: scale(28),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badge: {
+    position: 'absolute',
+    top: scale(-7),
+    right: scale(-4),
+    minWidth: scale(16),
+    minHeight: scale(16),
+    borderRadius: scale(8),
+    paddingHorizontal: scale(3),
+    backgroundColor: ACCENT_ORANGE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: {
+    ...FONT_STYLES.POPPINS_SEMI_BOLD(10),
+    color: THEMES.WHITE,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,151 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import { Text } from 'react-native';
+
+import { baseApi } from '../api/baseApi';
+import { STORAGE_KEYS } from '../state/deviceStorage';
+import { initialMeState } from '../state/meSlice';
+import type { AppStore } from '../state/store';
+import { renderWithProviders } from '../test/renderWithProviders';
+import { apiUrl, server } from '../test/server';
+import { IndexScreen } from './IndexScreen';
+
+jest.mock('../platform/push', () => ({
+  pushSupported: true,
+  updateDefaultChannel: jest.fn(async () => null),
+  isPhysicalDevice: () => true,
+  isPermissionGranted: jest.fn(async () => true),
+  requestPermission: jest.fn(async () => true),
+  getPushToken: jest.fn(async () => 'device-push-token'),
+  deviceBrand: () => 'TestBrand',
+  deviceModelName: () => 'Model 1',
+}));
+
+const Stack = createNativeStackNavigator();
+
+function Target({ route }: { route: { name: string; params?: unknown } }) {
+  return <Text>{`at ${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
+}
+
+function Routes() {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="index" component={IndexScreen as never} />
+      {['app-introduction', 'main-tabs', 'profile-data-collector', 'survey-start'].map((name) => (
+        <Stack.Screen key={name} name={name} component={Target as never} />
+      ))}
+    </Stack.Navigator>
+  );
+}
+
+type Seen = { method: string; path: string; authorization: string | null; body?: unknown };
+
+function serviceWith(user: { status: number; body: unknown }) {
+  const seen: Seen[] = [];
+  server.use(
+    http.get(apiUrl('/auth'), ({ request }) => {
+      seen.push({ method: 'GET', path: '/auth', authorization: request.headers.get('authorization') });
+      return HttpResponse.json(user.body as never, { status: user.status });
+    }),
+    http.post(apiUrl('/push-notification/device'), async ({ request }) => {
+      seen.push({ method: 'POST', path: '/push-notification/device', authorization: null, body: await request.json() });
+      return HttpResponse.json({ id: 41 });
+    }),
+    http.patch(apiUrl('/push-notification/user-to-device/:id'), ({ params, request }) => {
+      seen.push({
+        method: 'PATCH',
+        path: `/push-notification/user-to-device/${String(params.id)}`,
+        authorization: request.headers.get('authorization'),
+      });
+      return HttpResponse.json({ ok: true });
+    }),
+  );
+  return seen;
+}
+
+const USER_7 = {
+  id: 7,
+  email: 'ann@example.org',
+  uniqueId: 'ANN-7',
+  profile: { ageGroup: { id: 2, groupName: '30-39' }, country: { id: 5, name: 'Norway' }, haveBeenAffectedByCancer: true },
+};
+
+let stores: AppStore[] = [];
+function start(token: string | null, appIndex: { name: string; params: Record<string, unknown> } | null = null) {
+  const result = renderWithProviders(<Routes />, { preloadedState: { me: { ...initialMeState, token, appIndex } } });
+  stores.push(result.store);
+  return result;
+}
+
+async function pushRecord() {
+  const text = await AsyncStorage.getItem(STORAGE_KEYS.pushDevice);
+  return text === null ? null : JSON.parse(text);
+}
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(async () => {
+  stores.forEach((store) => store.dispatch(baseApi.util.resetApiState()));
+  stores = [];
+  server.resetHandlers();
+  await AsyncStorage.clear();
+});
+afterAll(() => server.close());
+
+it('registers the phone on a first start and opens the introduction', async () => {
+  const seen = serviceWith({ status: 401, body: { message: 'Sign in first' } });
+  start(null);
+  expect(await screen.findByText(/^at app-introduction/)).toBeTruthy();
+  expect(seen.filter((s) => s.path === '/push-notification/device')).toEqual([
+    expect.objectContaining({ body: { token: 'device-push-token', deviceBrand: 'TestBrand', deviceModelName: 'Model 1' } }),
+  ]);
+  expect(await pushRecord()).toEqual({ deviceId: 41, assignedUser: null });
+});
+
+it('assigns the registration to user 7 once, then the next start calls no push endpoint', async () => {
+  await AsyncStorage.setItem(STORAGE_KEYS.pushDevice, JSON.stringify({ deviceId: 41, assignedUser: null }));
+  let seen = serviceWith({ status: 200, body: USER_7 });
+  const first = start('token-7');
+  expect(await screen.findByText(/^at main-tabs/)).toBeTruthy();
+  expect(seen.find((s) => s.path === '/auth')?.authorization).toBe('Bearer token-7');
+  expect(seen.filter((s) => s.method === 'PATCH').map((s) => s.path)).toEqual(['/push-notification/user-to-device/41']);
+  await waitFor(async () => expect(await pushRecord()).toEqual({ deviceId: 41, assignedUser: 7 }));
+  first.unmount();
+
+  seen = serviceWith({ status: 200, body: USER_7 });
+  start('token-7');
+  expect(await screen.findByText(/^at main-tabs/)).toBeTruthy();
+  expect(seen.filter((s) => s.path !== '/auth')).toEqual([]);
+});
+
+it('opens a pending survey for a signed-in user and clears it', async () => {
+  serviceWith({ status: 200, body: USER_7 });
+  const { store } = start('token-7', { name: 'survey-start', params: { surveyId: '12' } });
+  expect(await screen.findByText('at survey-start {"surveyId":"12"}')).toBeTruthy();
+  expect(store.getState().me.appIndex).toBeNull();
+});
+
+it('sends a user without age group to the profile wizard and keeps the pending route', async () => {
+  serviceWith({ status: 200, body: { ...USER_7, profile: { ...USER_7.profile, ageGroup: null } } });
+  const { store } = start('token-7', { name: 'survey-start', params: { surveyId: '12' } });
+  expect(await screen.findByText(/^at profile-data-collector/)).toBeTruthy();
+  expect(store.getState().me.appIndex).toEqual({ name: 'survey-start', params: { surveyId: '12' } });
+});
+
+it('still reaches a linked survey when a stale token fails the user check', async () => {
+  serviceWith({ status: 401, body: { message: 'Token expired' } });
+  const { store } = start('stale', { name: 'survey-start', params: { surveyId: '3' } });
+  expect(await screen.findByText('at survey-start {"surveyId":"3"}')).toBeTruthy();
+  expect(store.getState().me).toMatchObject({ token: null, isAuthenticated: false, appIndex: null });
+});
+
+it('goes to the main tabs for a signed-out user who finished the introduction', async () => {
+  serviceWith({ status: 401, body: { message: 'Sign in first' } });
+  await AsyncStorage.setItem(
+    STORAGE_KEYS.onboarding,
+    JSON.stringify({ have_been_affected: false, current_condition: null }),
+  );
+  start(null);
+  expect(await screen.findByText(/^at main-tabs/)).toBeTruthy();
+});

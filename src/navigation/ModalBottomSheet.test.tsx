@@ -1,0 +1,88 @@
+import { BottomSheetModal } from '@gorhom/bottom-sheet';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { setBottomSheetModal } from '../state/meSlice';
+import { renderWithProviders } from '../test/renderWithProviders';
+import { scale } from '../ui/theme';
+import { ModalBottomSheet } from './ModalBottomSheet';
+import type { ModalContentProps, ModalRegistryTable } from './ModalRegistry';
+
+function ClosingContent({ bottomSheetModalRef }: ModalContentProps) {
+  return (
+    <Pressable accessibilityRole="button" onPress={() => bottomSheetModalRef.current?.dismiss()}>
+      <Text>Change password form</Text>
+    </Pressable>
+  );
+}
+
+const registry: ModalRegistryTable = {
+  ChangePassword: { component: ClosingContent, snapPoint: scale(270) },
+  SetCountry: { component: () => <Text>Country list</Text>, snapPoint: '76%' },
+};
+
+let present: jest.SpyInstance;
+beforeEach(() => {
+  present = jest.spyOn(BottomSheetModal.prototype as unknown as { present: () => void }, 'present');
+});
+afterEach(() => present.mockRestore());
+
+function renderHost() {
+  const result = renderWithProviders(<ModalBottomSheet registry={registry} />, { withNavigation: false });
+  const sheet = () => screen.UNSAFE_getByType(BottomSheetModal);
+  return { ...result, sheet };
+}
+
+it('presents the registered content at its height when a key is set', () => {
+  const { store, sheet } = renderHost();
+  expect(present).not.toHaveBeenCalled();
+  act(() => {
+    store.dispatch(setBottomSheetModal('SetCountry'));
+  });
+  expect(present).toHaveBeenCalledTimes(1);
+  expect(screen.getByText('Country list')).toBeTruthy();
+  expect(sheet().props.snapPoints).toEqual(['76%']);
+});
+
+it('does not present again for the same key, but does after the sheet closed', () => {
+  const { store, sheet } = renderHost();
+  act(() => {
+    store.dispatch(setBottomSheetModal('ChangePassword'));
+  });
+  act(() => {
+    store.dispatch(setBottomSheetModal('ChangePassword'));
+  });
+  expect(present).toHaveBeenCalledTimes(1);
+
+  act(() => sheet().props.onChange(-1));
+  expect(store.getState().me.bottomSheetModal).toBeNull();
+
+  act(() => {
+    store.dispatch(setBottomSheetModal('ChangePassword'));
+  });
+  expect(present).toHaveBeenCalledTimes(2);
+});
+
+it('leaves the sheet closed and empty for a key it does not hold', () => {
+  const { store, sheet } = renderHost();
+  act(() => {
+    store.dispatch(setBottomSheetModal('SetDiagnosis'));
+  });
+  expect(present).not.toHaveBeenCalled();
+  expect(store.getState().me.bottomSheetModal).toBe('SetDiagnosis');
+  expect(sheet().props.snapPoints).toEqual([scale(360)]);
+  expect(screen.queryByText('Country list')).toBeNull();
+});
+
+it('gives the content the handle that closes the sheet and clears the key', () => {
+  const dismiss = jest.spyOn(BottomSheetModal.prototype as unknown as { dismiss: () => void }, 'dismiss');
+  const { store, sheet } = renderHost();
+  act(() => {
+    store.dispatch(setBottomSheetModal('ChangePassword'));
+  });
+  fireEvent.press(screen.getByText('Change password form'));
+  expect(dismiss).toHaveBeenCalledTimes(1);
+  act(() => sheet().props.onDismiss());
+  expect(store.getState().me.bottomSheetModal).toBeNull();
+  dismiss.mockRestore();
+});

@@ -1,0 +1,58 @@
+import * as Haptics from 'expo-haptics';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { ACCENT_ORANGE, scale, THEMES } from './theme';
+
+type Props = {
+  /** The screen owns this state; the box only shows it. */
+  checked: boolean;
+  /** Called with the wanted new state. */
+  onChange?: (checked: boolean) => void;
+  accessibilityLabel?: string;
+  disabled?: boolean;
+  testID?: string;
+};
+
+function lightTap() {
+  // A phone without haptics (or a browser without vibration) must not block the tick.
+  Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch(() => undefined);
+}
+
+export function ClassicCheckbox({ checked, onChange, accessibilityLabel, disabled = false, testID }: Props) {
+  const onPress = () => {
+    lightTap();
+    onChange?.(!checked);
+  };
+
+  return (
+    <TouchableOpacity
+      accessibilityRole="checkbox"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ checked, disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      hitSlop={scale(4)}
+      style={[styles.box, { borderColor: checked ? ACCENT_ORANGE : THEMES.DARK_GRAY }]}
+      testID={testID}
+    >
+      {checked ? <View style={styles.tick} testID="classic-checkbox-tick" /> : null}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: scale(18),
+    height: scale(18),
+    borderRadius: scale(5),
+    borderWidth: 1.4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tick: {
+    width: scale(12),
+    height: scale(12),
+    borderRadius: scale(3),
+    backgroundColor: ACCENT_ORANGE,
+  },
+});

@@ -1,0 +1,73 @@
+import { useState } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { scale, THEMES } from './theme';
+
+type Props = {
+  isChecked?: boolean;
+  /** Called after each press with the state shown before the press. */
+  onChange?: (previous: boolean) => void;
+  accessibilityLabel?: string;
+  testID?: string;
+};
+
+export function Switch({ isChecked = false, onChange, accessibilityLabel, testID }: Props) {
+  const [shown, setShown] = useState(isChecked);
+  const [lastIsChecked, setLastIsChecked] = useState(isChecked);
+
+  // Follow the screen during render, so a change from outside shows in the same frame.
+  if (isChecked !== lastIsChecked) {
+    setLastIsChecked(isChecked);
+    setShown(isChecked);
+  }
+
+  const switchOnPress = () => {
+    const previous = shown;
+    setShown(!previous);
+    onChange?.(previous);
+  };
+
+  return (
+    <TouchableOpacity
+      accessibilityRole="switch"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ checked: shown }}
+      onPress={switchOnPress}
+      hitSlop={scale(6)}
+      style={[styles.track, shown ? styles.trackOn : styles.trackOff]}
+      testID={testID}
+    >
+      <View style={[styles.knob, shown && styles.knobOn]} testID={testID ? `${testID}-knob` : undefined} />
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  track: {
+    width: scale(30),
+    height: scale(20),
+    borderWidth: 2,
+    borderColor: THEMES.BLACK,
+    borderRadius: scale(10),
+    paddingHorizontal: scale(5),
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  trackOn: {
+    justifyContent: 'flex-end',
+  },
+  trackOff: {
+    justifyContent: 'flex-start',
+  },
+  knob: {
+    width: scale(10),
+    height: scale(10),
+    borderRadius: scale(5),
+    borderWidth: 1,
+    borderColor: THEMES.BLACK,
+    backgroundColor: 'transparent',
+  },
+  knobOn: {
+    backgroundColor: THEMES.BLACK,
+  },
+});
