@@ -11,7 +11,7 @@ function TabItemContent({ name, focused }: { name: string; focused: boolean }) {
     const Icon = name === 'Home' ? HouseIcon : GearIcon;
     return (
       <View style={TAB_BAR_STYLES.tabBarIconContainer}>
-        <Icon size={scale(24)} color={color} />
+        <Icon size={24} color={color} />
       </View>
     );
   }

@@ -10,15 +10,17 @@ type Props = {
   // Accepted so callers can pass what they got; never shown, the service's texts are not for users.
   errorCode?: number | string;
   errorMessage?: string;
+  /** Replaces the reset to the main tabs, for a caller that must first clear its own failure. */
+  onGoHome?: () => void;
 };
 
-export function ErrorMessage(_props: Props) {
+export function ErrorMessage({ onGoHome }: Props) {
   return (
     <HorizontalMargin space={16}>
       <View style={styles.block}>
         <Text style={styles.text}>oops, something went wrong</Text>
         <Space size={30} />
-        <Button label="Go Home" onPress={() => resetToMainTabs()} />
+        <Button label="Go Home" onPress={() => (onGoHome ? onGoHome() : resetToMainTabs())} />
       </View>
     </HorizontalMargin>
   );

@@ -43,3 +43,14 @@ export const HouseIcon = makeIcon('home-outline', 'HouseIcon');
 export const GearIcon = makeIcon('settings-outline', 'GearIcon');
 export const BellIcon = makeIcon('notifications-outline', 'BellIcon');
 export const BackArrowIcon = makeIcon('arrow-back', 'BackArrowIcon');
+
+// Further shared roles of the screens' icon-only controls.
+export const PeopleIcon = makeIcon('people-outline', 'PeopleIcon');
+export const StudiesIcon = makeIcon('document-text-outline', 'StudiesIcon');
+export const PencilIcon = makeIcon('pencil', 'PencilIcon');
+export const HeartIcon = makeIcon('heart-outline', 'HeartIcon');
+export const HeartFilledIcon = makeIcon('heart', 'HeartFilledIcon');
+export const CommentIcon = makeIcon('chatbubble-outline', 'CommentIcon');
+export const SendIcon = makeIcon('send', 'SendIcon');
+export const DownloadIcon = makeIcon('download-outline', 'DownloadIcon');
+export const SearchIcon = makeIcon('search', 'SearchIcon');

@@ -108,10 +108,13 @@ describe('SCREEN_CONFIG and the base, read once at load', () => {
     let loaded!: typeof import('./theme');
     let rn!: typeof import('react-native');
     jest.isolateModules(() => {
+      // A fresh module registry needs require: the theme reads the window when it loads.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
       rn = require('react-native');
       Object.defineProperty(rn.Platform, 'OS', { configurable: true, get: () => os });
       jest.spyOn(rn.Dimensions, 'get').mockReturnValue({ width, height, scale: 2, fontScale: 1 });
       Object.defineProperty(rn.StatusBar, 'currentHeight', { configurable: true, value: statusBar });
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
       loaded = require('./theme');
     });
     return { loaded, rn };

@@ -8,14 +8,14 @@ import { meApi } from '../../api/meApi';
 import { initialMeState } from '../../state/meSlice';
 import type { AppStore, RootState } from '../../state/store';
 import { renderWithProviders } from '../../test/renderWithProviders';
-import { apiUrl, recordRequests, server, useTestServer } from '../../test/server';
+import { apiUrl, recordRequests, server, useTestServer as startTestServer } from '../../test/server';
 import { THEMES } from '../../ui/theme';
 import { badgeText, NotificationsBell, readCount } from './NotificationsBell';
 
 // Icon fonts count as loaded, so icons draw at once instead of after an update outside act().
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 
-useTestServer();
+startTestServer();
 
 const signedIn: Partial<RootState> = { me: { ...initialMeState, token: 'token-1', isAuthenticated: true } };
 const signedOut: Partial<RootState> = { me: { ...initialMeState } };
@@ -193,9 +193,34 @@ describe('NotificationsBell', () => {
     expect(requests.every((r) => r.url.pathname.endsWith('/notifications/count/new'))).toBe(true);
   });
 
+  test('the cached count is dropped 4 seconds after the last bell goes', async () => {
+    jest.useFakeTimers();
+    countAnswers(6);
+    const requests = recordRequests();
+    const result = renderWithProviders(<NotificationsBell />, { preloadedState: signedIn });
+    store = result.store;
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(100);
+    });
+    const key = 'getNewNotificationsCount(undefined)';
+    expect(store.getState().api.queries[key]?.data).toBe(6);
+
+    result.unmount();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(4100);
+    });
+    expect(store.getState().api.queries[key]).toBeUndefined();
+    // Nobody shows a bell: the polling stopped with it.
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(12000);
+    });
+    expect(requests).toHaveLength(1);
+  });
+
   test('signing in while the bell is shown turns it black and shows the badge with the next count', async () => {
     jest.useFakeTimers();
-    countAnswers(5);
+    // Signed out, the service refuses the count.
+    countAnswers({ message: 'Unauthorized' }, 401);
     server.use(http.post(apiUrl('/auth/getToken'), () => HttpResponse.json({ access_token: 'fresh-token' })));
     renderBell(signedOut);
     await act(async () => {
@@ -211,6 +236,7 @@ describe('NotificationsBell', () => {
     });
     expect(findColor()).toBe(THEMES.BLACK);
     expect(screen.getByRole('button', { name: 'Notifications' })).toBeEnabled();
+    expect(screen.queryByTestId('notifications-bell-badge')).toBeNull();
 
     countAnswers(8);
     await act(async () => {

@@ -1,0 +1,86 @@
+import { CommonActions, NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+
+import { baseApi } from '../api/baseApi';
+import type { AppStore } from '../state/store';
+import { renderWithProviders } from '../test/renderWithProviders';
+import { apiUrl, server } from '../test/server';
+import { navigationRef } from './navigationRef';
+import { TabNavigator } from './TabNavigator';
+
+let store: AppStore | undefined;
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeEach(() => {
+  server.use(http.get(apiUrl('/notifications/count/new'), () => HttpResponse.json(0)));
+});
+afterEach(() => {
+  store?.dispatch(baseApi.util.resetApiState());
+  server.resetHandlers();
+});
+afterAll(() => server.close());
+
+// navigationRef is attached to the container, as in the app.
+function renderTabs() {
+  const result = renderWithProviders(
+    <NavigationContainer ref={navigationRef}>
+      <TabNavigator />
+    </NavigationContainer>,
+    { withNavigation: false },
+  );
+  store = result.store;
+  return result;
+}
+
+function focusedScreens(): string[] {
+  const names: string[] = [];
+  let state: { index?: number; routes: { name: string; state?: unknown }[] } | undefined =
+    navigationRef.getRootState() as never;
+  while (state) {
+    const route = state.routes[state.index ?? 0];
+    names.push(route.name);
+    state = route.state as typeof state;
+  }
+  return names;
+}
+
+it('shows the four tabs in order with Home focused', async () => {
+  renderTabs();
+  const tabs = await screen.findAllByRole('tab');
+  expect(tabs.map((tab) => tab.props.accessibilityLabel)).toEqual(['Home', 'My Space', 'Studies', 'Settings']);
+  expect(screen.getByRole('tab', { name: 'Home' }).props.accessibilityState).toEqual({ selected: true });
+  expect(screen.getByText('My Space')).toBeTruthy();
+  expect(screen.getByText('Studies')).toBeTruthy();
+});
+
+it('goes to a pressed tab and keeps its stack', async () => {
+  renderTabs();
+  fireEvent.press(await screen.findByRole('tab', { name: 'Settings' }));
+  expect(focusedScreens()).toEqual(['Settings', 'settings-screen']);
+  fireEvent.press(screen.getByRole('tab', { name: 'Studies' }));
+  expect(focusedScreens()).toEqual(['Studies']);
+  expect(screen.getByRole('tab', { name: 'Studies' }).props.accessibilityState).toEqual({ selected: true });
+});
+
+it('brings the focused My Space tab back to its tabs from an article', async () => {
+  renderTabs();
+  fireEvent.press(await screen.findByRole('tab', { name: 'My Space' }));
+  act(() => {
+    navigationRef.dispatch(
+      CommonActions.navigate({ name: 'My Space', params: { screen: 'info-room-article', params: { articleId: '4' } } }),
+    );
+  });
+  await screen.findByTestId('screen-info-room-article');
+  expect(focusedScreens()).toEqual(['My Space', 'info-room-article']);
+
+  fireEvent.press(screen.getByRole('tab', { name: 'My Space' }));
+  expect(focusedScreens()).toEqual(['My Space', 'my-space-tabs']);
+});
+
+it('does nothing when the focused Home tab is pressed', async () => {
+  renderTabs();
+  const before = JSON.stringify(navigationRef.getRootState());
+  fireEvent.press(await screen.findByRole('tab', { name: 'Home' }));
+  expect(JSON.stringify(navigationRef.getRootState())).toBe(before);
+});
