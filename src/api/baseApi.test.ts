@@ -2,14 +2,14 @@ import { delay, http, HttpResponse } from 'msw';
 
 import { initialMeState, retrieveDataFromDeviceStorage } from '../state/meSlice';
 import { makeStore } from '../state/store';
-import { apiUrl, recordRequests, server, useTestServer } from '../test/server';
+import { apiUrl, recordRequests, server, startTestServer } from '../test/server';
 import { apiErrorMessage, baseApi, isApiError, joinUrl, REQUEST_TIMEOUT_MS, UPLOAD_TIMEOUT_MS, urlPath } from './baseApi';
 import { advisorApi } from './advisorApi';
 import { countriesApi } from './countriesApi';
 import { fileUploadApi } from './fileUploadApi';
 import { meApi } from './meApi';
 
-useTestServer();
+startTestServer();
 
 let store = makeStore();
 beforeEach(() => {

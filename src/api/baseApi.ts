@@ -56,7 +56,7 @@ export function joinUrl(base: string, path: string): string {
 
 /**
  * Builds a path from literal pieces and values; every value is percent-encoded so that it stays inside
- * its own segment (an id "../auth" cannot reach another endpoint).
+ * its own segment (an id "../auth" cannot reach another endpoint). A bare "." or ".." is refused by baseQuery.
  */
 export function urlPath(strings: TemplateStringsArray, ...values: (string | number)[]): string {
   return strings.reduce(
@@ -80,7 +80,8 @@ const rawBaseQuery = fetchBaseQuery({
 });
 
 export function toApiError(error: FetchBaseQueryError): ApiError {
-  // Only a numeric status means the service answered in JSON; anything else is a transport failure.
+  // A numeric status means the service answered with a readable body; a text status is a transport
+  // failure or an answer that is not JSON, whose raw text is not passed on.
   if (typeof error.status === 'number') return { status: error.status, data: error.data };
   return { status: error.status };
 }

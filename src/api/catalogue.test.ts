@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 
 import { makeStore, type AppStore } from '../state/store';
-import { apiUrl, recordRequests, server, useTestServer } from '../test/server';
+import { apiUrl, recordRequests, server, startTestServer } from '../test/server';
 import { advisorApi } from './advisorApi';
 import { appIntroductionWizardApi } from './appIntroductionWizardApi';
 import { baseApi } from './baseApi';
@@ -17,7 +17,7 @@ import { pushNotificationsApi } from './pushNotificationsApi';
 import { surveyApi } from './surveyApi';
 import { treatmentApi } from './treatmentApi';
 
-useTestServer();
+startTestServer();
 
 let store: AppStore;
 beforeEach(() => {
@@ -116,7 +116,8 @@ describe('every endpoint sends what the service expects', () => {
     server.use(
       http.post(apiUrl('/images'), async ({ request }) => {
         const contentType = request.headers.get('content-type');
-        const form = await request.formData();
+        // The form parsed on the receiving side, as the service would read it.
+        const form = (await request.formData()) as unknown as { get(name: string): FormDataEntryValue | null };
         received = { contentType, file: form.get('image') };
         return HttpResponse.json({ url: 'http://pics/1.png' });
       }),

@@ -19,10 +19,7 @@ export function makeStore(preloadedState?: Partial<RootState>) {
     reducer: rootReducer,
     preloadedState,
     middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware({
-        // A picture upload carries its FormData in the mutation's arguments.
-        serializableCheck: { ignoredPaths: [/^api\.mutations\./] },
-      })
+      getDefaultMiddleware()
         .prepend(listener.middleware)
         .concat(baseApi.middleware),
   });

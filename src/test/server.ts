@@ -11,14 +11,22 @@ export function apiUrl(path: string): string {
 }
 
 /** Starts the server for the file's tests: call once at the top level of a test file. */
-export function useTestServer(): void {
+export function startTestServer(): void {
   beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
   afterEach(() => {
     server.resetHandlers();
     server.events.removeAllListeners();
   });
-  afterAll(() => server.close());
+  afterAll(async () => {
+    // The store notifies subscribers on the next animation frame (a 0 ms timer under jest): let the
+    // last ones run before the environment is torn down.
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    server.close();
+  });
 }
+
+/** Former name of startTestServer, kept for the tests that import it. */
+export const useTestServer = startTestServer;
 
 export type RecordedRequest = {
   method: string;
