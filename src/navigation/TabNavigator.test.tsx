@@ -35,8 +35,8 @@ function renderTabs() {
 
 function focusedScreens(): string[] {
   const names: string[] = [];
-  let state: { index?: number; routes: { name: string; state?: unknown }[] } | undefined =
-    navigationRef.getRootState() as never;
+  type Level = { index?: number; routes: { name: string; state?: unknown }[] };
+  let state: Level | undefined = navigationRef.getRootState() as unknown as Level;
   while (state) {
     const route = state.routes[state.index ?? 0];
     names.push(route.name);

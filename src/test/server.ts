@@ -25,9 +25,6 @@ export function startTestServer(): void {
   });
 }
 
-/** Former name of startTestServer, kept for the tests that import it. */
-export const useTestServer = startTestServer;
-
 export type RecordedRequest = {
   method: string;
   url: URL;

@@ -6,7 +6,7 @@ import { Button as RNButton, Text, View } from 'react-native';
 import { baseApi } from '../api/baseApi';
 import type { AppStore } from '../state/store';
 import { renderWithProviders } from '../test/renderWithProviders';
-import { apiUrl, server, useTestServer as startTestServer } from '../test/server';
+import { apiUrl, server, startTestServer } from '../test/server';
 import { Header, type HeaderProps } from './Header';
 
 // Icon fonts count as loaded, so icons draw at once instead of after an update outside act().

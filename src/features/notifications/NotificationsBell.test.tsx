@@ -8,7 +8,7 @@ import { meApi } from '../../api/meApi';
 import { initialMeState } from '../../state/meSlice';
 import type { AppStore, RootState } from '../../state/store';
 import { renderWithProviders } from '../../test/renderWithProviders';
-import { apiUrl, recordRequests, server, useTestServer as startTestServer } from '../../test/server';
+import { apiUrl, recordRequests, server, startTestServer } from '../../test/server';
 import { THEMES } from '../../ui/theme';
 import { badgeText, NotificationsBell, readCount } from './NotificationsBell';
 
