@@ -42,6 +42,7 @@ export function MyTabBar({ state, navigation }: BottomTabBarProps) {
             accessibilityRole="tab"
             accessibilityLabel={route.name}
             accessibilityState={{ selected: focused }}
+            aria-selected={focused}
             style={({ pressed }) => [styles.item, pressed && styles.pressed]}
           >
             <TabItemContent name={route.name} focused={focused} />
