@@ -19,6 +19,7 @@ import { contentRoutes } from './routes/content.js';
 import { mySpaceRoutes } from './routes/mySpace.js';
 import { healthRoutes } from './routes/health.js';
 import { pageRoutes } from './routes/pages.js';
+import { artworkRoutes } from './routes/artwork.js';
 
 export type AppOptions = {
   dataDir: string;
@@ -59,7 +60,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
 
   const secret = options.jwtSecret && options.jwtSecret.length > 0 ? options.jwtSecret : loadOrCreateSecret(options.dataDir);
   const db = openDatabase(join(options.dataDir, 'service.sqlite'));
-  await seedIfEmpty(db, artworkDir);
+  await seedIfEmpty(db);
 
   const ctx: Ctx = {
     db,
@@ -71,7 +72,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   };
 
   const app = Fastify({
-    logger: options.logger ? { level: 'info', redact: ['req.headers.authorization'] } : false,
+    logger: options.logger ? { level: 'warn', redact: ['req.headers.authorization'] } : false,
     bodyLimit: 1024 * 1024,
   });
 
@@ -93,14 +94,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     maxAge: 600,
   });
   await app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 5, parts: 6 } });
-  await app.register(fastifyStatic, { root: artworkDir, prefix: '/artwork/', index: false, dotfiles: 'deny' });
-  await app.register(fastifyStatic, {
-    root: uploadsDir,
-    prefix: '/uploads/',
-    index: false,
-    dotfiles: 'deny',
-    decorateReply: false,
-  });
+  await app.register(fastifyStatic, { root: uploadsDir, prefix: '/uploads/', index: false, dotfiles: 'deny' });
 
   app.setErrorHandler((error: Error & { statusCode?: number; code?: string }, request, reply) => {
     if (error instanceof HttpError) return reply.status(error.statusCode).send({ message: error.message });
@@ -137,6 +131,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     mySpaceRoutes,
     healthRoutes,
     pageRoutes,
+    artworkRoutes,
   ]) {
     routes(app, ctx);
   }

@@ -37,8 +37,8 @@ export function requireText(body: Record<string, unknown>, field: string, label:
   if (value === undefined || value === null || (typeof value === 'string' && value.trim() === '')) {
     throw badRequest(`Please enter ${label}.`);
   }
-  if (typeof value !== 'string') throw badRequest(`The ${label} must be text.`);
-  if (value.length > max) throw badRequest(`The ${label} is too long (at most ${max} characters).`);
+  if (typeof value !== 'string') throw badRequest(`The field "${field}" must be text.`);
+  if (value.length > max) throw badRequest(`The field "${field}" is too long (at most ${max} characters).`);
   return value;
 }
 

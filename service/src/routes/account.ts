@@ -87,9 +87,17 @@ export function accountRoutes(app: FastifyInstance, { db, tokens, uploadsDir }: 
       throw new HttpError(409, 'An account with this email address already exists.');
     }
     const uniqueId = newUniqueId(db);
-    const info = db
-      .prepare('INSERT INTO users (email, password_hash, unique_id, have_been_affected, created_at) VALUES (?, ?, ?, ?, ?)')
-      .run(email, hash, uniqueId, body.haveBeenAffectedByCancer ? 1 : 0, nowIso());
+    let info;
+    try {
+      info = db
+        .prepare('INSERT INTO users (email, password_hash, unique_id, have_been_affected, created_at) VALUES (?, ?, ?, ?, ?)')
+        .run(email, hash, uniqueId, body.haveBeenAffectedByCancer ? 1 : 0, nowIso());
+    } catch (error) {
+      if ((error as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') {
+        throw new HttpError(409, 'An account with this email address already exists.');
+      }
+      throw error;
+    }
     return reply.status(201).send({ id: Number(info.lastInsertRowid), email, uniqueId, message: 'Your account has been created.' });
   });
 
@@ -197,7 +205,7 @@ export function deleteUser(db: DB, userId: number): string[] {
     const uploads = db.prepare('SELECT file_name FROM uploads WHERE user_id = ?').all(userId) as { file_name: string }[];
     const unused = uploads
       .map((u) => u.file_name)
-      .filter((name) => !db.prepare("SELECT 1 FROM smiles WHERE file LIKE ? AND receiving_user_id != ?").get(`%/uploads/${name}`, userId));
+      .filter((name) => !db.prepare('SELECT 1 FROM smiles WHERE file = ? AND receiving_user_id != ?').get(`uploads/${name}`, userId));
     for (const name of unused) db.prepare('DELETE FROM uploads WHERE file_name = ?').run(name);
     db.prepare('DELETE FROM likes WHERE user_id = ?').run(userId);
     db.prepare('DELETE FROM comments WHERE user_id = ?').run(userId);

@@ -15,7 +15,7 @@ type Row = {
   sender_unique_id: string | null;
 };
 
-export function notificationRoutes(app: FastifyInstance, { db, tokens }: Ctx) {
+export function notificationRoutes(app: FastifyInstance, { db, tokens, pictureUrl }: Ctx) {
   app.get('/notifications', async (request) => {
     const user = await requireUser(db, tokens, request);
     const rows = db
@@ -44,7 +44,7 @@ export function notificationRoutes(app: FastifyInstance, { db, tokens }: Ctx) {
               activity: row.activity,
               sendingUserUniqueId: row.sender_unique_id ?? '',
               message: row.message ?? '',
-              file: row.file ?? '',
+              file: pictureUrl(row.file),
               receivingUserThankedAt: row.thanked_at ?? '',
             },
     }));

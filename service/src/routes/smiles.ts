@@ -11,6 +11,16 @@ export function normaliseUniqueId(value: string): string {
   return value.trim().toUpperCase();
 }
 
+/** The stored file name of an address answered by the upload endpoint (whatever host the caller used). */
+function uploadName(address: string): string {
+  try {
+    const match = /^\/uploads\/([a-f0-9]{32}\.[a-z]{3,4})$/.exec(new URL(address).pathname);
+    return match ? match[1]! : '';
+  } catch {
+    return '';
+  }
+}
+
 export function smileRoutes(app: FastifyInstance, ctx: Ctx) {
   const { db, tokens } = ctx;
 
@@ -35,17 +45,19 @@ export function smileRoutes(app: FastifyInstance, ctx: Ctx) {
     if (typeof message !== 'string') throw badRequest('The message must be text.');
     if (message.length > MAX_SMILE_MESSAGE) throw badRequest(`The message can be at most ${MAX_SMILE_MESSAGE} characters long.`);
 
-    const file = body.file ?? '';
-    if (typeof file !== 'string') throw badRequest('The picture address must be text.');
-    if (file !== '') {
+    const fileUrl = body.file ?? '';
+    if (typeof fileUrl !== 'string') throw badRequest('The picture address must be text.');
+    // Kept relative, so that the address follows the service's public address.
+    let file = '';
+    if (fileUrl !== '') {
       // Only a picture this caller uploaded here may be attached.
-      const prefix = `${ctx.publicUrl}/uploads/`;
-      const name = file.startsWith(prefix) ? file.slice(prefix.length) : '';
+      const name = uploadName(fileUrl);
       const upload = /^[a-f0-9]{32}\.[a-z]{3,4}$/.test(name)
         ? (db.prepare('SELECT user_id FROM uploads WHERE file_name = ?').get(name) as { user_id: number | null } | undefined)
         : undefined;
       if (!sender) throw new HttpError(401, 'Please log in to attach a picture.');
       if (!upload || upload.user_id !== sender.id) throw badRequest('The attached picture was not found. Please attach it again.');
+      file = `uploads/${name}`;
     }
     if (message.trim() === '' && file === '') throw badRequest('Please write a message or attach a picture.');
 

@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Ctx } from '../app.js';
 import { optionalUser, requireUser, type UserRow } from '../auth.js';
 import { nowIso, type DB } from '../db.js';
@@ -231,4 +231,3 @@ function validateAnswers(db: DB, surveyId: number, raw: unknown): Map<number, Ch
   return result;
 }
 
-export type { FastifyReply };

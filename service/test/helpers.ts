@@ -1,0 +1,68 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after } from 'node:test';
+import assert from 'node:assert/strict';
+import type { FastifyInstance, InjectOptions } from 'fastify';
+import { buildApp } from '../src/app.js';
+
+export const PUBLIC_URL = 'http://service.test';
+export const TEST_SECRET = 'test-only-secret-for-signing-tokens-0123456789';
+export const AFFECTED = { email: 'affected@example.org', password: 'Demo-pass-1', uniqueId: 'HOPE-7421' };
+export const SUPPORTER = { email: 'supporter@example.org', password: 'Demo-pass-2', uniqueId: 'KIND-5836' };
+
+/** A service on a fresh database in its own temporary folder, closed and removed after the file's tests. */
+export async function freshApp(): Promise<FastifyInstance> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'service-test-'));
+  const app = await buildApp({ dataDir, publicUrl: PUBLIC_URL, jwtSecret: TEST_SECRET });
+  after(async () => {
+    await app.close();
+    rmSync(dataDir, { recursive: true, force: true });
+  });
+  return app;
+}
+
+export async function call(app: FastifyInstance, options: InjectOptions & { token?: string }) {
+  const { token, ...rest } = options;
+  const response = await app.inject({
+    ...rest,
+    headers: { ...(rest.headers ?? {}), ...(token ? { authorization: `Bearer ${token}` } : {}) },
+  });
+  let json: any;
+  try {
+    json = response.body === '' ? null : JSON.parse(response.body);
+  } catch {
+    json = undefined;
+  }
+  return { status: response.statusCode, json, body: response.body, headers: response.headers, raw: response.rawPayload };
+}
+
+export async function login(app: FastifyInstance, email: string, password: string): Promise<string> {
+  const res = await call(app, { method: 'POST', url: '/auth/getToken', payload: { email, password } });
+  assert.equal(res.status, 200, res.body);
+  assert.equal(typeof res.json.access_token, 'string');
+  return res.json.access_token;
+}
+
+let counter = 0;
+export async function newUser(app: FastifyInstance, affected: boolean, extra: Record<string, unknown> = {}) {
+  counter += 1;
+  const email = `user${counter}-${Date.now()}@example.net`;
+  const password = 'Long-enough-1';
+  const res = await call(app, { method: 'POST', url: '/auth/register', payload: { email, password, haveBeenAffectedByCancer: affected } });
+  assert.equal(res.status, 201, res.body);
+  const token = await login(app, email, password);
+  if (Object.keys(extra).length > 0) {
+    const patched = await call(app, { method: 'PATCH', url: '/user', token, payload: extra });
+    assert.equal(patched.status, 200, patched.body);
+  }
+  return { email, password, token, uniqueId: res.json.uniqueId as string, id: res.json.id as number };
+}
+
+/** A refusal: the status and a readable message. */
+export function assertRefused(res: { status: number; json: any; body: string }, status: number, pattern?: RegExp) {
+  assert.equal(res.status, status, res.body);
+  assert.equal(typeof res.json?.message, 'string', `no message in ${res.body}`);
+  assert.ok(res.json.message.length > 5);
+  if (pattern) assert.match(res.json.message, pattern);
+}
