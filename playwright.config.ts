@@ -18,6 +18,7 @@ function chromiumPath(): string {
 const servicePort = process.env.E2E_SERVICE_PORT ?? '3999';
 const webPort = process.env.E2E_WEB_PORT ?? '8999';
 const dataDir = process.env.E2E_DATA_DIR ?? 'e2e/.artifacts/data';
+const webDir = process.env.E2E_WEB_DIR ?? 'dist-e2e';
 const serviceUrl = `http://localhost:${servicePort}`;
 
 export default defineConfig({
@@ -48,7 +49,7 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: `node scripts/serve-static.mjs dist-e2e ${webPort}`,
+      command: `node scripts/serve-static.mjs ${webDir} ${webPort}`,
       url: `http://localhost:${webPort}`,
       reuseExistingServer: false,
       timeout: 30_000,

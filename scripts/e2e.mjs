@@ -1,4 +1,5 @@
 // Browser tests: a fresh service on a free port, a web export pointed at it, Playwright on Debian's Chromium.
+// The export is cleared each time: Metro's cache would otherwise keep an earlier run's inlined addresses.
 import { mkdtempSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -8,6 +9,8 @@ import { freePort, run } from './lib.mjs';
 const servicePort = await freePort();
 const webPort = await freePort();
 const dataDir = mkdtempSync(path.join(os.tmpdir(), 'smile-e2e-'));
+// A folder of its own, so that runs side by side never serve each other's bundle.
+const webDir = process.env.E2E_WEB_DIR ?? mkdtempSync(path.join(os.tmpdir(), 'smile-e2e-web-'));
 const serviceUrl = `http://localhost:${servicePort}`;
 
 const env = {
@@ -17,10 +20,11 @@ const env = {
   E2E_SERVICE_PORT: String(servicePort),
   E2E_WEB_PORT: String(webPort),
   E2E_DATA_DIR: dataDir,
+  E2E_WEB_DIR: webDir,
 };
 
 if (!process.env.E2E_SKIP_EXPORT) {
-  const exported = await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist-e2e', '--clear'], { env });
+  const exported = await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', webDir, '--clear'], { env });
   if (exported !== 0) process.exit(exported);
 }
 

@@ -64,9 +64,9 @@ export type RootStackParamList = {
   'select-diagnosis-from-options': { selectEventName?: string };
   selectbox: {
     options: PickerOption[];
-    selectedOptions: PickerOption[];
-    groupByLetters: boolean;
-    multiselect: number | boolean;
+    selectedOptions: Id[];
+    groupByLetters?: boolean;
+    multiselect?: number;
   };
 };
 
