@@ -1,0 +1,161 @@
+import { CommonActions } from '@react-navigation/native';
+import { skipToken } from '@reduxjs/toolkit/query';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useGetAdviceBlocksQuery } from '../../api/appIntroductionWizardApi';
+import { isApiError } from '../../api/baseApi';
+import type { AdviceKind } from '../../api/types';
+import { resetToMainTabs } from '../../navigation/resetToMainTabs';
+import { getDataCollectedFromAppIntroduction } from '../../state/deviceStorage';
+import { Button } from '../../ui/Button';
+import { CustomStatusBar } from '../../ui/CustomStatusBar';
+import { ScreenBackground } from '../../ui/ScreenBackground';
+import { Space } from '../../ui/Space';
+import { FONT_STYLES, scale, THEMES } from '../../ui/theme';
+import { AdviceBlocks } from './AdviceBlocks';
+import { adviceKindFor, toAdviceBlocks } from './answers';
+import { ONBOARDING_IMAGES } from './images';
+import type { WizardScreenProps } from './types';
+
+export const ADVICE_PURPLE = '#67399E';
+
+export function failureStatusText(error: unknown): string {
+  return isApiError(error) ? String(error.status) : 'unknown error';
+}
+
+export function AdvicesScreen({ navigation }: WizardScreenProps<'advices'>) {
+  const insets = useSafeAreaInsets();
+  const [kind, setKind] = useState<AdviceKind | null>(null);
+  const left = useRef(false);
+
+  // Ends the wizard: the main tabs become the only root route, so nothing leads back here.
+  const leave = useCallback(() => {
+    if (left.current) return;
+    left.current = true;
+    const root = navigation.getParent();
+    if (root) root.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'main-tabs' }] }));
+    else resetToMainTabs();
+  }, [navigation]);
+
+  useEffect(() => {
+    let active = true;
+    void getDataCollectedFromAppIntroduction().then((record) => {
+      if (!active) return;
+      const next = adviceKindFor(record?.current_condition);
+      if (next) setKind(next);
+      else leave();
+    });
+    return () => {
+      active = false;
+    };
+  }, [leave]);
+
+  const { data, error, isError, isSuccess } = useGetAdviceBlocksQuery(kind ?? skipToken);
+  const blocks = useMemo(() => toAdviceBlocks(data), [data]);
+  const nothingToShow = blocks.length === 0 && (isError || isSuccess);
+
+  useEffect(() => {
+    if (nothingToShow) leave();
+  }, [nothingToShow, leave]);
+
+  let advice;
+  if (isSuccess) advice = <AdviceBlocks adviceBlocks={blocks} />;
+  else if (isError) advice = <Text style={styles.status} testID="advice-status">{failureStatusText(error)}</Text>;
+  else advice = <ActivityIndicator color={ADVICE_PURPLE} accessibilityLabel="Loading" testID="advice-loading" />;
+
+  return (
+    <ScreenBackground testID="screen-advices">
+      <CustomStatusBar backgroundColor={ADVICE_PURPLE} style="light" />
+      <View style={styles.body}>
+        {/* Purple behind white content: pulling past the top shows purple, not a white gap. */}
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+          <View style={styles.pictureArea}>
+            <Image
+              source={ONBOARDING_IMAGES.adviceBackground}
+              resizeMode="cover"
+              style={styles.pictureGround}
+              accessible={false}
+            />
+            <Image
+              source={ONBOARDING_IMAGES.advicePuzzle}
+              resizeMode="contain"
+              style={styles.puzzle}
+              accessible={false}
+            />
+          </View>
+          <Space size={40} />
+          <View style={styles.adviceArea}>{advice}</View>
+          <Space size={120} />
+        </ScrollView>
+        <View style={[styles.strip, { paddingBottom: scale(20) + insets.bottom }]}>
+          <Image
+            source={ONBOARDING_IMAGES.gradientStrip}
+            resizeMode="stretch"
+            style={styles.stripGround}
+            accessible={false}
+          />
+          <Button label="Continue" backgroundColor={THEMES.BLACK} labelColor={THEMES.WHITE} onPress={leave} />
+        </View>
+      </View>
+    </ScreenBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: {
+    flex: 1,
+  },
+  scroll: {
+    flex: 1,
+    backgroundColor: ADVICE_PURPLE,
+  },
+  scrollContent: {
+    flexGrow: 1,
+    backgroundColor: THEMES.WHITE,
+  },
+  pictureArea: {
+    height: scale(176),
+    alignItems: 'center',
+    zIndex: 1,
+  },
+  pictureGround: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: '100%',
+    height: '100%',
+    borderBottomLeftRadius: scale(16),
+    borderBottomRightRadius: scale(16),
+  },
+  // Hangs over the lower edge of the purple ground.
+  puzzle: {
+    width: scale(132),
+    height: scale(163),
+    marginTop: scale(38),
+  },
+  adviceArea: {
+    paddingHorizontal: scale(16),
+  },
+  status: {
+    ...FONT_STYLES.POPPINS_REGULAR(14),
+    color: THEMES.BLACK,
+  },
+  strip: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingTop: scale(44),
+    paddingHorizontal: scale(16),
+  },
+  // Stretched over the whole strip, whatever its height with the bottom safe area.
+  stripGround: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: '100%',
+    height: '100%',
+  },
+});

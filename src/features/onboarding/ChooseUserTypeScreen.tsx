@@ -1,0 +1,115 @@
+import { CommonActions } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { RootStackParamList } from '../../navigation/types';
+import { setDataCollectedFromAppIntroduction } from '../../state/deviceStorage';
+import { Button } from '../../ui/Button';
+import { CustomStatusBar } from '../../ui/CustomStatusBar';
+import { FooterFixedComponent } from '../../ui/FooterFixedComponent';
+import { Header } from '../../ui/Header';
+import { ScreenBackground } from '../../ui/ScreenBackground';
+import { FONT_STYLES, scale, THEMES } from '../../ui/theme';
+import { ONBOARDING_IMAGES } from './images';
+import { TypeOption } from './TypeOption';
+import type { WizardScreenProps } from './types';
+import { WizardLogo } from './WizardLogo';
+
+export const AFFECTED_COLOR = '#EC7F00';
+export const MAKE_SMILE_COLOR = '#3C9D00';
+
+// The login form alone in the Settings tab, so it has no screen below it.
+const LOGIN_STATE = {
+  index: 0,
+  routes: [
+    {
+      name: 'main-tabs',
+      state: { index: 0, routes: [{ name: 'Settings', state: { index: 0, routes: [{ name: 'login-form' }] } }] },
+    },
+  ],
+};
+
+export function ChooseUserTypeScreen({ navigation }: WizardScreenProps<'choose-type'>) {
+  // One choice at a time: a second tap while the answer is being stored does nothing.
+  const busy = useRef(false);
+
+  const choose = async (affected: boolean) => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await setDataCollectedFromAppIntroduction({ have_been_affected: affected });
+      if (affected) navigation.navigate('choose-condition');
+      else navigation.getParent<NativeStackNavigationProp<RootStackParamList>>()?.navigate('make-smile');
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const goBack = () => {
+    // After the reset that skipped the pages there is nothing to return to.
+    if (navigation.getState().index > 0) navigation.goBack();
+  };
+
+  const login = () => {
+    navigation.getParent()?.dispatch(CommonActions.reset(LOGIN_STATE));
+  };
+
+  return (
+    <ScreenBackground testID="screen-choose-type">
+      <CustomStatusBar backgroundColor={THEMES.WHITE} style="dark" />
+      <Header leftContent={{ backArrow: true, backOnPress: goBack }} rightContent={{ component: <WizardLogo /> }} />
+      <View style={styles.content}>
+        <TypeOption
+          backgroundColor={AFFECTED_COLOR}
+          imageSource={ONBOARDING_IMAGES.puzzlePieceAffected}
+          imageWidth={60}
+          onPress={() => void choose(true)}
+          accessibilityLabel="I have been affected by cancer"
+          testID="type-option-affected"
+        >
+          <Text style={styles.label}>
+            {'I have been\naffected by '}
+            <Text style={styles.labelBold}>cancer</Text>
+          </Text>
+        </TypeOption>
+        <View style={styles.gap} />
+        <TypeOption
+          backgroundColor={MAKE_SMILE_COLOR}
+          imageSource={ONBOARDING_IMAGES.puzzlePieceSmile}
+          imageWidth={52}
+          onPress={() => void choose(false)}
+          accessibilityLabel="I want to make people smile"
+          testID="type-option-make-smile"
+        >
+          <Text style={styles.label}>
+            {'I want to make\npeople '}
+            <Text style={styles.labelBold}>smile</Text>
+          </Text>
+        </TypeOption>
+      </View>
+      <FooterFixedComponent>
+        <Button label="Login" backgroundColor="#ffffff" labelColor="#000000" onPress={login} />
+      </FooterFixedComponent>
+    </ScreenBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: {
+    flex: 1,
+    justifyContent: 'flex-end',
+    paddingHorizontal: scale(20),
+  },
+  gap: {
+    height: scale(20),
+  },
+  label: {
+    ...FONT_STYLES.POPPINS_REGULAR(18),
+    color: THEMES.WHITE,
+  },
+  labelBold: {
+    ...FONT_STYLES.POPPINS_EXTRA_BOLD(18),
+    color: THEMES.WHITE,
+  },
+});

@@ -1,0 +1,55 @@
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+
+import { FONT_STYLES, scale, THEMES } from '../../ui/theme';
+
+export type ConditionText = { before: string; bold: string; after?: string };
+
+type Props = {
+  text: ConditionText;
+  selected: boolean;
+  onPress: () => void;
+  testID?: string;
+};
+
+export function conditionLabel({ before, bold, after }: ConditionText): string {
+  return [before, bold, after].filter((part) => part !== undefined && part !== '').join(' ');
+}
+
+export function ConditionOption({ text, selected, onPress, testID }: Props) {
+  return (
+    <TouchableOpacity
+      activeOpacity={0.6}
+      accessibilityRole="button"
+      accessibilityLabel={conditionLabel(text)}
+      accessibilityState={{ selected }}
+      // The web build reads only the ARIA form.
+      aria-selected={selected}
+      onPress={onPress}
+      style={[styles.box, { backgroundColor: selected ? THEMES.DARK_YELLOW : THEMES.LIGHT_GRAY }]}
+      testID={testID}
+    >
+      <Text style={styles.text}>
+        {`${text.before} `}
+        <Text style={styles.bold}>{text.bold}</Text>
+        {text.after ? ` ${text.after}` : null}
+      </Text>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    alignSelf: 'stretch',
+    borderRadius: scale(24),
+    paddingHorizontal: scale(24),
+    paddingVertical: scale(16),
+  },
+  text: {
+    ...FONT_STYLES.POPPINS_REGULAR(14),
+    color: THEMES.BLACK,
+  },
+  bold: {
+    ...FONT_STYLES.POPPINS_EXTRA_BOLD(14),
+    color: THEMES.BLACK,
+  },
+});

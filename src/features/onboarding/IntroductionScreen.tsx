@@ -1,0 +1,101 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { Image } from 'expo-image';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Button } from '../../ui/Button';
+import { CustomStatusBar } from '../../ui/CustomStatusBar';
+import { FooterFixedComponent } from '../../ui/FooterFixedComponent';
+import { Header } from '../../ui/Header';
+import { ScreenBackground } from '../../ui/ScreenBackground';
+import { FONT_STYLES, scale, THEMES } from '../../ui/theme';
+import { introductionPageRoute, type AppIntroductionWizardParamList, type IntroductionPagesParamList } from './types';
+import { WizardLogo } from './WizardLogo';
+
+export type IntroductionScreenProps = {
+  image?: string;
+  text: string;
+  title: string;
+  subTitle?: string;
+  /** 1-based place of the page. */
+  screenNumber: number;
+  screensCount: number;
+};
+
+export function IntroductionScreen({ image, text, title, subTitle, screenNumber, screensCount }: IntroductionScreenProps) {
+  const navigation = useNavigation<NativeStackNavigationProp<IntroductionPagesParamList>>();
+  const isLast = screenNumber >= screensCount;
+
+  const goOn = () => {
+    if (!isLast) {
+      navigation.navigate(introductionPageRoute(screenNumber + 1));
+      return;
+    }
+    // On top of the pages, so the type choice's back arrow returns to this last page.
+    navigation.getParent<NativeStackNavigationProp<AppIntroductionWizardParamList>>()?.navigate('choose-type');
+  };
+
+  return (
+    <ScreenBackground testID={`screen-${introductionPageRoute(screenNumber)}`}>
+      <CustomStatusBar backgroundColor={THEMES.WHITE} style="dark" />
+      <Header
+        leftContent={screenNumber > 1 ? { backArrow: true } : null}
+        rightContent={{ component: <WizardLogo /> }}
+      />
+      <View style={styles.content}>
+        <Image
+          source={image ? { uri: image } : null}
+          cachePolicy="memory-disk"
+          contentFit="contain"
+          transition={150}
+          style={styles.picture}
+          accessible={false}
+          testID="introduction-picture"
+        />
+        <Text style={styles.text}>{text}</Text>
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+        {subTitle ? <Text style={styles.subTitle}>{subTitle}</Text> : null}
+      </View>
+      <FooterFixedComponent>
+        {isLast ? (
+          <Button label="Get started" backgroundColor={THEMES.DARK_YELLOW} labelColor={THEMES.BLACK} onPress={goOn} />
+        ) : (
+          <Button label="Next" backgroundColor={THEMES.LIGHT_GRAY} labelColor={THEMES.BLACK} onPress={goOn} />
+        )}
+      </FooterFixedComponent>
+    </ScreenBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: scale(16),
+  },
+  picture: {
+    width: scale(150),
+    height: scale(150),
+    marginBottom: scale(24),
+  },
+  text: {
+    ...FONT_STYLES.POPPINS_REGULAR(14),
+    color: THEMES.BLACK,
+    textAlign: 'center',
+    marginBottom: scale(12),
+  },
+  title: {
+    ...FONT_STYLES.PLAY_EXTRA_BOLD_ITALIC(16),
+    color: THEMES.BLACK,
+    textAlign: 'center',
+  },
+  subTitle: {
+    ...FONT_STYLES.PLAY_SEMI_BOLD_ITALIC(13),
+    color: '#656565',
+    textAlign: 'center',
+    marginTop: scale(8),
+  },
+});
