@@ -1,6 +1,6 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { Id, QuestionAnswers } from '../../api/types';
+import type { ChosenAnswer, Id, QuestionAnswers } from '../../api/types';
 
 export type { ChosenAnswer, QuestionAnswers } from '../../api/types';
 
@@ -9,10 +9,28 @@ export type SurveyState = {
   selectedAnswers: QuestionAnswers[];
 };
 
-const initialState: SurveyState = { selectedSurveyId: null, selectedAnswers: [] };
+export const initialSurveyState: SurveyState = { selectedSurveyId: null, selectedAnswers: [] };
+
+type WithSurvey = { survey: SurveyState };
 
 export const surveySlice = createSlice({
   name: 'survey',
-  initialState,
-  reducers: {},
+  initialState: initialSurveyState,
+  reducers: {
+    surveySelected: (state, action: PayloadAction<{ surveyId: Id; questionIds: Id[] }>) => {
+      state.selectedSurveyId = action.payload.surveyId;
+      state.selectedAnswers = action.payload.questionIds.map((questionId) => ({ questionId, answers: [] }));
+    },
+    surveyUnselected: () => initialSurveyState,
+    questionAnswered: (state, action: PayloadAction<{ questionId: Id; answers: ChosenAnswer[] }>) => {
+      const entry = state.selectedAnswers.find((e) => e.questionId === action.payload.questionId);
+      if (!entry) return;
+      entry.answers = action.payload.answers.map((a) => ({ id: a.id, text: a.text }));
+    },
+  },
 });
+
+export const { surveySelected, surveyUnselected, questionAnswered } = surveySlice.actions;
+
+export const selectSelectedSurveyId = (state: WithSurvey) => state.survey.selectedSurveyId;
+export const selectSelectedAnswers = (state: WithSurvey) => state.survey.selectedAnswers;

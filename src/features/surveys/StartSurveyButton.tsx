@@ -1,0 +1,50 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Button } from '../../ui/Button';
+import { ClassicCheckbox } from '../../ui/ClassicCheckbox';
+import { Space } from '../../ui/Space';
+import { FONT_STYLES, scale } from '../../ui/theme';
+import { SURVEY_COLORS } from './colors';
+
+export const CONSENT_TEXT = 'I consent to Pellory processing my health and other special category data';
+
+type Props = {
+  onStart: () => void;
+};
+
+// The consent only unlocks the button: it is neither stored nor sent.
+export function StartSurveyButton({ onStart }: Props) {
+  const [consented, setConsented] = useState(false);
+
+  return (
+    <View>
+      <View style={styles.row}>
+        <ClassicCheckbox checked={consented} onChange={setConsented} accessibilityLabel={CONSENT_TEXT} />
+        <Text
+          style={styles.consent}
+          onPress={() => setConsented((value) => !value)}
+          suppressHighlighting
+          testID="survey-consent-text"
+        >
+          {CONSENT_TEXT}
+        </Text>
+      </View>
+      <Space size={8} />
+      <Button label="Start survey" disabled={!consented} onPress={onStart} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  consent: {
+    ...FONT_STYLES.POPPINS_REGULAR(12),
+    color: SURVEY_COLORS.consentText,
+    flex: 1,
+    marginLeft: scale(10),
+  },
+});

@@ -1,0 +1,132 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+
+import { meApi } from '../../api/meApi';
+import { surveyApi } from '../../api/surveyApi';
+import { loggedOut } from '../../state/meSlice';
+import { apiUrl, recordRequests, server, startTestServer } from '../../test/server';
+import { StudiesScreen } from './StudiesScreen';
+import {
+  authAnswers,
+  probeParams,
+  quietBell,
+  renderRoot,
+  resetCurrentStore,
+  signedIn,
+  signedOut,
+  user,
+} from './surveyTestKit';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
+
+startTestServer();
+beforeEach(quietBell);
+afterEach(resetCurrentStore);
+
+const LIST = [
+  { id: 1, name: 'For everyone', image: 'https://p.example.org/1.png', accessibleFor: 'All_USERS', passed: null },
+  { id: 2, name: 'Members', image: 'https://p.example.org/2.png', accessibleFor: 'AUTHENTICATED_USERS', passed: null },
+  { id: 3, name: 'Affected', image: 'https://p.example.org/3.png', accessibleFor: 'AFFECTED_USERS', passed: null },
+  { id: 4, name: 'Smile makers', image: 'https://p.example.org/4.png', accessibleFor: 'NOT_AFFECTED_USERS' },
+  { id: 5, name: 'Done long ago', image: 'https://p.example.org/5.png', accessibleFor: 'AFFECTED_USERS', passed: '2024-01-02T10:00:00Z' },
+];
+
+function listAnswers(body: unknown, status = 200) {
+  server.use(http.get(apiUrl('/survey/list'), () => HttpResponse.json(body as never, { status })));
+}
+
+function openStudies(preloadedState = signedOut) {
+  return renderRoot('main-tabs', undefined, { 'main-tabs': StudiesScreen as never }, { preloadedState });
+}
+
+function badgeOf(id: number): string | null {
+  const tile = screen.getByTestId(`survey-tile-${id}`);
+  if (within(tile).queryByLabelText('Completed')) return 'tick';
+  if (within(tile).queryByLabelText('Locked')) return 'padlock';
+  return null;
+}
+
+// The store tells subscribers on a timer; let that land inside act().
+const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
+
+const badges = () => LIST.map((s) => badgeOf(s.id));
+
+test('signed out, every survey not for all users carries the padlock; a completed one the tick', async () => {
+  listAnswers(LIST);
+  openStudies();
+  expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+  expect(await screen.findByText('For everyone')).toBeOnTheScreen();
+  expect(badges()).toEqual([null, 'padlock', 'padlock', 'padlock', 'tick']);
+});
+
+test('badges follow the affected flag and the sign-in at once, without a new list request', async () => {
+  listAnswers(LIST);
+  authAnswers(user(true));
+  const { store } = openStudies(signedIn);
+  await screen.findByText('For everyone');
+  await act(async () => {
+    await store.dispatch(meApi.endpoints.checkAuth.initiate(undefined));
+    await settle();
+  });
+  expect(badges()).toEqual([null, null, null, 'padlock', 'tick']);
+
+  const requests = recordRequests();
+  authAnswers(user(false));
+  await act(async () => {
+    await store.dispatch(meApi.endpoints.checkAuth.initiate(undefined, { forceRefetch: true }));
+    await settle();
+  });
+  expect(badges()).toEqual([null, null, 'padlock', null, 'tick']);
+
+  await act(async () => {
+    store.dispatch(loggedOut());
+    await settle();
+  });
+  expect(badges()).toEqual([null, 'padlock', 'padlock', 'padlock', 'tick']);
+  expect(requests.filter((r) => r.url.pathname === '/survey/list')).toHaveLength(0);
+});
+
+test('a tap on any tile, locked ones included, opens its start screen', async () => {
+  listAnswers(LIST);
+  openStudies();
+  await screen.findByText('Affected');
+  fireEvent.press(screen.getByRole('button', { name: 'Affected' }));
+  expect(probeParams('survey-start', screen.getByTestId)).toEqual({ surveyId: 3 });
+});
+
+test('a failed request shows only "Error"', async () => {
+  listAnswers({ message: 'down' }, 500);
+  openStudies();
+  expect(await screen.findByText('Error')).toBeOnTheScreen();
+  expect(screen.queryByRole('button', { name: 'For everyone' })).toBeNull();
+  expect(screen.getByRole('button', { name: 'Notifications' })).toBeOnTheScreen();
+});
+
+test('an empty list shows an empty area without a message', async () => {
+  listAnswers([]);
+  openStudies();
+  await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+  expect(screen.queryByText('Error')).toBeNull();
+  expect(screen.queryByTestId(/^survey-tile-/)).toBeNull();
+});
+
+test('entries of the wrong shape are left out or read as absent, never a crash', async () => {
+  listAnswers([null, 'junk', { name: 'no id' }, { id: '7', name: 3, image: {}, accessibleFor: 9, passed: false }]);
+  openStudies();
+  expect(await screen.findByTestId('survey-tile-7')).toBeOnTheScreen();
+  expect(badgeOf(7)).toBe('padlock');
+});
+
+test('a saved result refreshes the list, so the survey just completed carries the tick', async () => {
+  listAnswers(LIST);
+  const { store } = openStudies();
+  await screen.findByText('For everyone');
+  expect(badgeOf(1)).toBeNull();
+
+  listAnswers(LIST.map((s) => (s.id === 1 ? { ...s, passed: '2026-01-01T10:00:00Z' } : s)));
+  server.use(http.post(apiUrl('/survey/result'), () => HttpResponse.json({ experiencePercent: 10 }, { status: 201 })));
+  await act(async () => {
+    await store.dispatch(surveyApi.endpoints.saveSurveyResult.initiate({ surveyId: 1, questions: [] }));
+  });
+  await waitFor(() => expect(badgeOf(1)).toBe('tick'));
+});

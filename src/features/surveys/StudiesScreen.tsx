@@ -1,0 +1,89 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { meApi } from '../../api/meApi';
+import { useGetAllSurveysQuery } from '../../api/surveyApi';
+import type { RootStackParamList } from '../../navigation/types';
+import { useIsAuth } from '../../state/meSlice';
+import { CustomStatusBar } from '../../ui/CustomStatusBar';
+import { Header } from '../../ui/Header';
+import { ScreenBackground } from '../../ui/ScreenBackground';
+import { FONT_STYLES, scale, THEMES } from '../../ui/theme';
+import { isSurveyOpen, readSurveySummary, viewerOf, type SurveySummary } from './surveyAccess';
+import { SurveyListItem } from './SurveyListItem';
+
+type Tile = SurveySummary & { surveyId: NonNullable<SurveySummary['surveyId']> };
+
+function readList(data: unknown): Tile[] {
+  if (!Array.isArray(data)) return [];
+  return data
+    .map((entry) => readSurveySummary(entry, 'id'))
+    .filter((tile): tile is Tile => tile.surveyId !== null);
+}
+
+export function StudiesScreen() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const isAuthenticated = useIsAuth();
+  // The affected flag comes from the cached user record; this tab does not ask for it.
+  const { data: user } = meApi.endpoints.checkAuth.useQueryState(undefined);
+  const { data, isError, isLoading } = useGetAllSurveysQuery(undefined, { refetchOnMountOrArgChange: true });
+  const tiles = useMemo(() => readList(data), [data]);
+  const viewer = viewerOf(isAuthenticated, user);
+
+  let empty = null;
+  if (isError) empty = <Text style={styles.error}>Error</Text>;
+  else if (isLoading) empty = <ActivityIndicator color={THEMES.BLACK} accessibilityLabel="Loading" />;
+
+  return (
+    <ScreenBackground testID="screen-studies">
+      <CustomStatusBar backgroundColor={THEMES.WHITE} style="dark" />
+      <Header />
+      <FlatList
+        style={styles.list}
+        contentContainerStyle={styles.content}
+        data={isError ? [] : tiles}
+        numColumns={2}
+        keyExtractor={(tile) => String(tile.surveyId)}
+        ListEmptyComponent={empty}
+        renderItem={({ item, index }) => (
+          <View style={[styles.cell, index % 2 === 0 ? styles.leftCell : styles.rightCell]}>
+            <SurveyListItem
+              name={item.name}
+              image={item.image}
+              completed={item.passed !== null}
+              locked={!isSurveyOpen(item.accessibleFor, viewer)}
+              onPress={() => navigation.navigate('survey-start', { surveyId: item.surveyId })}
+              testID={`survey-tile-${item.surveyId}`}
+            />
+          </View>
+        )}
+      />
+    </ScreenBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: {
+    flex: 1,
+  },
+  content: {
+    paddingVertical: scale(14),
+    paddingHorizontal: scale(16),
+  },
+  cell: {
+    width: '50%',
+    paddingVertical: scale(4),
+  },
+  leftCell: {
+    paddingRight: scale(4),
+  },
+  rightCell: {
+    paddingLeft: scale(4),
+  },
+  error: {
+    ...FONT_STYLES.POPPINS_REGULAR(14),
+    color: THEMES.BLACK,
+  },
+});

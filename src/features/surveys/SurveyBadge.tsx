@@ -1,0 +1,44 @@
+import { StyleSheet, View } from 'react-native';
+
+import { PadlockIcon, TickIcon } from '../../ui/icons';
+import { scale, THEMES } from '../../ui/theme';
+import { SURVEY_COLORS } from './colors';
+
+type Props = {
+  completed: boolean;
+  locked: boolean;
+  /** Distance from the top and right edges of the picture, in design units. */
+  inset: number;
+};
+
+// Completion wins over the lock: a completed survey that became closed still shows its tick.
+export function SurveyBadge({ completed, locked, inset }: Props) {
+  if (!completed && !locked) return null;
+  const label = completed ? 'Completed' : 'Locked';
+  return (
+    <View
+      style={[styles.badge, { top: scale(inset), right: scale(inset) }]}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={label}
+      testID={completed ? 'survey-badge-completed' : 'survey-badge-locked'}
+    >
+      {completed ? (
+        <TickIcon size={16} color={SURVEY_COLORS.completed} />
+      ) : (
+        <PadlockIcon size={16} color={SURVEY_COLORS.locked} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    position: 'absolute',
+    backgroundColor: THEMES.WHITE,
+    borderRadius: scale(6),
+    padding: scale(4),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,65 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useMemo, useRef } from 'react';
+
+import { useGetSurveyQuery } from '../../api/surveyApi';
+import { ScreenLoading } from '../../navigation/ScreenLoading';
+import type { RootScreenProps } from '../../navigation/types';
+import { useAppDispatch } from '../../state/hooks';
+import { ErrorMessage } from '../../ui/ErrorMessage';
+import { ScreenBackground } from '../../ui/ScreenBackground';
+import { questionRouteName, readDefinition } from './answerRules';
+import { SelectBoxScreen } from './SelectBoxScreen';
+import { SurveyFlowContext } from './SurveyFlowContext';
+import { SurveyQuestionScreen } from './SurveyQuestionScreen';
+import { surveySelected, surveyUnselected } from './surveySlice';
+import { toSurveyId } from './surveyAccess';
+
+const Stack = createNativeStackNavigator();
+
+export function SurveyQuestionScreens({ route }: RootScreenProps<'survey-questions'>) {
+  const surveyId = toSurveyId(route.params?.surveyId);
+  const dispatch = useAppDispatch();
+  const { data } = useGetSurveyQuery(surveyId === null ? { surveyId: '', userId: 0 } : { surveyId, userId: 0 }, {
+    skip: surveyId === null,
+  });
+  const definition = useMemo(() => (data === undefined ? null : readDefinition(data)), [data]);
+  const selected = useRef(false);
+  const flow = useMemo(() => (surveyId === null ? null : { surveyId }), [surveyId]);
+
+  // Once per opening: a reloaded definition must not drop the answers given so far.
+  useEffect(() => {
+    if (!definition || selected.current || surveyId === null) return;
+    selected.current = true;
+    dispatch(surveySelected({ surveyId, questionIds: definition.questions.map((q) => q.id) }));
+  }, [definition, dispatch, surveyId]);
+
+  useEffect(() => () => void dispatch(surveyUnselected()), [dispatch]);
+
+  if (flow === null || (definition !== null && definition.questions.length === 0)) {
+    return (
+      <ScreenBackground>
+        <ErrorMessage />
+      </ScreenBackground>
+    );
+  }
+  if (definition === null) return <ScreenLoading />;
+
+  return (
+    <SurveyFlowContext.Provider value={flow}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        {definition.questions.map((question, index) => (
+          <Stack.Screen
+            key={questionRouteName(flow.surveyId, index + 1)}
+            name={questionRouteName(flow.surveyId, index + 1)}
+            component={SurveyQuestionScreen}
+          />
+        ))}
+        <Stack.Screen
+          name="survey-selectBox"
+          component={SelectBoxScreen}
+          options={{ presentation: 'modal', gestureEnabled: false }}
+        />
+      </Stack.Navigator>
+    </SurveyFlowContext.Provider>
+  );
+}

@@ -1,0 +1,211 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+
+import { apiUrl, recordRequests, server, startTestServer } from '../../test/server';
+import { CONSENT_TEXT } from './StartSurveyButton';
+import { SurveyStartScreen } from './SurveyStartScreen';
+import {
+  authAnswers,
+  probeParams,
+  quietBell,
+  renderRoot,
+  resetCurrentStore,
+  signedIn,
+  signedOut,
+  user,
+} from './surveyTestKit';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
+
+startTestServer();
+beforeEach(quietBell);
+afterEach(resetCurrentStore);
+
+function info(overrides: Record<string, unknown> = {}) {
+  return {
+    surveyId: 4,
+    name: 'Sleep during treatment',
+    description: 'How do you sleep?',
+    image: 'https://pictures.example.org/sleep.png',
+    accessibleFor: 'All_USERS',
+    passed: null,
+    ...overrides,
+  };
+}
+
+function infoAnswers(body: unknown, status = 200) {
+  server.use(http.get(apiUrl('/survey/info/:id'), () => HttpResponse.json(body as never, { status })));
+}
+
+function openStart(surveyId: number | string = 4, preloadedState = signedOut) {
+  return renderRoot('survey-start', { surveyId }, { 'survey-start': SurveyStartScreen as never }, { preloadedState });
+}
+
+test('shows a spinner until the information arrives, then the survey', async () => {
+  authAnswers(null);
+  let release: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  server.use(
+    http.get(apiUrl('/survey/info/:id'), async () => {
+      await gate;
+      return HttpResponse.json(info());
+    }),
+  );
+  openStart();
+  expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+  // Without information the footer assumes not open: a signed-out user is offered the account.
+  expect(screen.getByRole('button', { name: 'Register' })).toBeOnTheScreen();
+  await act(async () => release());
+  expect(await screen.findByText('Sleep during treatment')).toBeOnTheScreen();
+  expect(screen.queryByLabelText('Loading')).toBeNull();
+});
+
+test.each([
+  [{ message: 'This survey was not found.' }, 404, 'This survey was not found.'],
+  [{ message: '' }, 500, 'Error!'],
+  [{}, 500, 'Error!'],
+])('a failed request %p (%p) shows %p with header and footer usable', async (body, status, text) => {
+  authAnswers(null);
+  infoAnswers(body, status);
+  openStart();
+  expect(await screen.findByText(text)).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Register' })).toBeOnTheScreen();
+});
+
+test('a signed-out user opening an open survey consents by tapping the text and starts it', async () => {
+  authAnswers(null);
+  infoAnswers(info());
+  openStart('4');
+  await screen.findByText('Sleep during treatment');
+  expect(screen.queryByTestId('survey-badge-locked')).toBeNull();
+  expect(screen.queryByTestId('survey-notice')).toBeNull();
+
+  const box = screen.getByRole('checkbox', { name: CONSENT_TEXT });
+  const start = screen.getByRole('button', { name: 'Start survey' });
+  expect(box).not.toBeChecked();
+  expect(start).toBeDisabled();
+  fireEvent.press(start);
+  expect(screen.queryByTestId('probe-survey-questions')).toBeNull();
+
+  fireEvent.press(screen.getByTestId('survey-consent-text'));
+  expect(box).toBeChecked();
+  expect(start).toBeEnabled();
+  fireEvent.press(screen.getByTestId('survey-consent-text'));
+  expect(start).toBeDisabled();
+  fireEvent.press(box);
+  fireEvent.press(start);
+  // A digit text from a link goes on as a number.
+  expect(probeParams('survey-questions', screen.getByTestId)).toEqual({ surveyId: 4 });
+});
+
+test('a completed survey shows the completion notice, the tick and OK, never the consent', async () => {
+  authAnswers(user(true));
+  infoAnswers(info({ passed: '2024-03-05T09:30:00' }));
+  openStart(4, signedIn);
+  expect(await screen.findByText('You have completed this survey on March 5, 2024.')).toBeOnTheScreen();
+  expect(screen.getByLabelText('Completed')).toBeOnTheScreen();
+  expect(screen.queryByRole('checkbox')).toBeNull();
+  expect(screen.getByTestId('survey-picture')).toHaveStyle({ opacity: 1 });
+  fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+  expect(probeParams('main-tabs', screen.getByTestId)).toEqual({ screen: 'Studies' });
+});
+
+test('a completed survey that became locked is dimmed with the tick and the completion notice', async () => {
+  authAnswers(user(false));
+  infoAnswers(info({ accessibleFor: 'AFFECTED_USERS', passed: '2024-03-05T09:30:00' }));
+  openStart(4, signedIn);
+  expect(await screen.findByText('You have completed this survey on March 5, 2024.')).toBeOnTheScreen();
+  expect(screen.getByLabelText('Completed')).toBeOnTheScreen();
+  expect(screen.queryByLabelText('Locked')).toBeNull();
+  expect(screen.getByTestId('survey-picture')).toHaveStyle({ opacity: 0.5 });
+  expect(screen.getByRole('button', { name: 'OK' })).toBeOnTheScreen();
+});
+
+test.each([
+  [false, 'AFFECTED_USERS', 'This survey is indented only for users affected by cancer.', 'I have been affected by cancer'],
+  [true, 'NOT_AFFECTED_USERS', 'This survey is indented for users with "make smile" accounts.', 'Switch to make smile account'],
+])('signed in (affected %p), a %s survey is locked with its notice and %s', async (affected, audience, notice, label) => {
+  authAnswers(user(affected));
+  infoAnswers(info({ accessibleFor: audience }));
+  openStart(4, signedIn);
+  expect(await screen.findByText(notice)).toBeOnTheScreen();
+  expect(screen.getByLabelText('Locked')).toBeOnTheScreen();
+  expect(screen.getByTestId('survey-picture')).toHaveStyle({ opacity: 0.5 });
+  expect(screen.queryByRole('checkbox')).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: label }));
+  expect(probeParams('main-tabs', screen.getByTestId)).toEqual({
+    screen: 'Settings',
+    params: { screen: 'settings-screen' },
+  });
+});
+
+test.each([
+  ['Register', 'register-form'],
+  ['Login', 'login-form'],
+])('signed out, a survey for signed-in users keeps the pending route on %s', async (label, form) => {
+  authAnswers(null);
+  infoAnswers(info({ surveyId: 9, accessibleFor: 'AUTHENTICATED_USERS' }));
+  const { store } = openStart('4');
+  expect(await screen.findByText('This survey is for all types of users regardless of health status.')).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: label }));
+  // The identifier of the loaded information wins over the route's.
+  expect(store.getState().me.appIndex).toEqual({ name: 'survey-start', params: { surveyId: 9 } });
+  expect(probeParams('main-tabs', screen.getByTestId)).toEqual({ screen: 'Settings', params: { screen: form } });
+});
+
+test('an audience outside the four locks the survey with an empty notice', async () => {
+  authAnswers(user(true));
+  infoAnswers(info({ accessibleFor: 'EVERYONE' }));
+  openStart(4, signedIn);
+  await screen.findByText('Sleep during treatment');
+  expect(screen.getByLabelText('Locked')).toBeOnTheScreen();
+  expect(screen.getByTestId('survey-notice')).toBeOnTheScreen();
+  expect(screen.queryByText(/This survey|completed/)).toBeNull();
+  expect(screen.getByRole('button', { name: 'Switch to make smile account' })).toBeOnTheScreen();
+});
+
+test('fields of the wrong type do not crash the screen', async () => {
+  authAnswers(null);
+  infoAnswers(info({ name: 12, description: { x: 1 }, image: 5, accessibleFor: null, passed: 3 }));
+  openStart();
+  expect(await screen.findByLabelText('Locked')).toBeOnTheScreen();
+  expect(screen.queryByTestId('survey-picture')).toBeNull();
+});
+
+test('each opening asks anew for the user and the survey, showing the earlier copy meanwhile', async () => {
+  authAnswers(null);
+  infoAnswers(info());
+  const first = openStart();
+  await screen.findByText('Sleep during treatment');
+  first.unmount();
+
+  const requests = recordRequests();
+  let release: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  server.use(
+    http.get(apiUrl('/survey/info/:id'), async () => {
+      await gate;
+      return HttpResponse.json(info({ name: 'Sleep, second copy' }));
+    }),
+  );
+  renderRoot('survey-start', { surveyId: 4 }, { 'survey-start': SurveyStartScreen as never }, { store: first.store });
+  expect(screen.getByText('Sleep during treatment')).toBeOnTheScreen();
+  expect(screen.queryByLabelText('Loading')).toBeNull();
+  await waitFor(() => expect(requests.map((r) => r.url.pathname)).toEqual(expect.arrayContaining(['/auth', '/survey/info/4'])));
+  await act(async () => release());
+  expect(await screen.findByText('Sleep, second copy')).toBeOnTheScreen();
+});
+
+test('the back arrow leads to the Studies tab', async () => {
+  authAnswers(null);
+  infoAnswers(info());
+  openStart();
+  await screen.findByText('Sleep during treatment');
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  expect(probeParams('main-tabs', screen.getByTestId)).toEqual({ screen: 'Studies' });
+});

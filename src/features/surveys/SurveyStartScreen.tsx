@@ -1,0 +1,143 @@
+import { skipToken } from '@reduxjs/toolkit/query/react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { apiErrorMessage } from '../../api/baseApi';
+import { useCheckAuthQuery } from '../../api/meApi';
+import { useGetSurveyInfoQuery } from '../../api/surveyApi';
+import type { RootScreenProps } from '../../navigation/types';
+import { useAppDispatch } from '../../state/hooks';
+import { setAppIndex, useIsAuth } from '../../state/meSlice';
+import { CustomStatusBar } from '../../ui/CustomStatusBar';
+import { FooterFixedComponent } from '../../ui/FooterFixedComponent';
+import { Header } from '../../ui/Header';
+import { NoticeBlock } from '../../ui/NoticeBlock';
+import { ScreenBackground } from '../../ui/ScreenBackground';
+import { Space } from '../../ui/Space';
+import { FONT_STYLES, scale, THEMES } from '../../ui/theme';
+import { SURVEY_COLORS } from './colors';
+import {
+  footerChoice,
+  isSurveyOpen,
+  noticeText,
+  readSurveySummary,
+  toSurveyId,
+  viewerOf,
+  type SurveySummary,
+} from './surveyAccess';
+import { SurveyPictureFrame } from './SurveyPictureFrame';
+import { SurveyStartFooter } from './SurveyStartFooter';
+
+// Fresh copies each time the screen opens; earlier ones stay on screen meanwhile.
+const FRESH = { refetchOnMountOrArgChange: true } as const;
+
+function SurveyBody({ summary, locked, notice }: { summary: SurveySummary; locked: boolean; notice: string | null }) {
+  const completed = summary.passed !== null;
+  return (
+    <>
+      <SurveyPictureFrame image={summary.image} completed={completed} locked={locked} />
+      <Space size={16} />
+      {completed || locked ? (
+        <>
+          <NoticeBlock
+            color={completed ? SURVEY_COLORS.completed : SURVEY_COLORS.locked}
+            backgroundColor={completed ? SURVEY_COLORS.completedGround : SURVEY_COLORS.lockedGround}
+            testID="survey-notice"
+          >
+            {notice}
+          </NoticeBlock>
+          <Space size={12} />
+        </>
+      ) : null}
+      <Text style={styles.name} accessibilityRole="header">
+        {summary.name}
+      </Text>
+      <Space size={8} />
+      <Text style={styles.description}>{summary.description}</Text>
+      <Space size={8} />
+    </>
+  );
+}
+
+export function SurveyStartScreen({ route, navigation }: RootScreenProps<'survey-start'>) {
+  const surveyId = toSurveyId(route.params?.surveyId);
+  const dispatch = useAppDispatch();
+  const isAuthenticated = useIsAuth();
+  const { data: user } = useCheckAuthQuery(undefined, FRESH);
+  const info = useGetSurveyInfoQuery(surveyId ?? skipToken, FRESH);
+
+  const viewer = viewerOf(isAuthenticated, user);
+  const summary = info.data === undefined ? null : readSurveySummary(info.data, 'surveyId');
+  const passed = summary?.passed ?? null;
+  const open = summary !== null && isSurveyOpen(summary.accessibleFor, viewer);
+  const choice = footerChoice(passed, open, viewer);
+
+  const toStudies = () => navigation.popTo('main-tabs', { screen: 'Studies' });
+  const toSettings = (screen: 'settings-screen' | 'register-form' | 'login-form') =>
+    navigation.popTo('main-tabs', { screen: 'Settings', params: { screen } });
+  const keepPendingRoute = () => {
+    const pendingId = summary?.surveyId ?? surveyId;
+    dispatch(setAppIndex({ name: 'survey-start', params: { surveyId: pendingId } }));
+  };
+
+  let body;
+  if (info.isError || surveyId === null) {
+    body = <Text style={styles.failure}>{apiErrorMessage(info.error) ?? 'Error!'}</Text>;
+  } else if (summary === null) {
+    body = <ActivityIndicator color={THEMES.BLACK} style={styles.spinner} accessibilityLabel="Loading" />;
+  } else {
+    body = <SurveyBody summary={summary} locked={!open} notice={noticeText(passed, summary.accessibleFor, viewer)} />;
+  }
+
+  return (
+    <ScreenBackground testID="screen-survey-start">
+      <CustomStatusBar backgroundColor={THEMES.WHITE} style="dark" />
+      <Header leftContent={{ backArrow: true, backOnPress: toStudies }} />
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        {body}
+      </ScrollView>
+      <FooterFixedComponent>
+        <SurveyStartFooter
+          choice={choice}
+          onOk={toStudies}
+          onStart={() => {
+            if (surveyId !== null) navigation.navigate('survey-questions', { surveyId });
+          }}
+          onSettings={() => toSettings('settings-screen')}
+          onRegister={() => {
+            keepPendingRoute();
+            toSettings('register-form');
+          }}
+          onLogin={() => {
+            keepPendingRoute();
+            toSettings('login-form');
+          }}
+        />
+      </FooterFixedComponent>
+    </ScreenBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: {
+    flex: 1,
+  },
+  content: {
+    paddingHorizontal: scale(16),
+    flexGrow: 1,
+  },
+  spinner: {
+    marginTop: scale(40),
+  },
+  failure: {
+    ...FONT_STYLES.POPPINS_REGULAR(14),
+    color: THEMES.BLACK,
+  },
+  name: {
+    ...FONT_STYLES.POPPINS_SEMI_BOLD(16),
+    color: THEMES.BLACK,
+  },
+  description: {
+    ...FONT_STYLES.POPPINS_REGULAR(14),
+    color: THEMES.BLACK,
+  },
+});

@@ -1,0 +1,173 @@
+import type { ChosenAnswer } from '../../api/types';
+import {
+  byAnswerId,
+  groupOptions,
+  isValidChoice,
+  positionOf,
+  questionRouteName,
+  readDefinition,
+  rebuildFromResults,
+  reportedAnswers,
+  tapCheckBox,
+  tapPickerOption,
+  type Offered,
+} from './answerRules';
+
+const A: Offered = { id: 1, text: 'Fatigue', typeable: false };
+const B: Offered = { id: 2, text: 'Nausea', typeable: false };
+const C: Offered = { id: 3, text: 'Pain', typeable: false };
+const D: Offered = { id: 4, text: 'Something else', typeable: true };
+
+const plain = (...ids: number[]): ChosenAnswer[] => ids.map((id) => ({ id, text: null }));
+
+describe('check-box taps', () => {
+  test.each([
+    ['maximum 1: a first tap chooses', [], A, 1, plain(1)],
+    ['maximum 1: a second answer replaces the first', plain(1), B, 1, plain(2)],
+    ['maximum 1: tapping the chosen one unchooses it', plain(1), A, 1, []],
+    ['maximum 3: adds while fewer than three', plain(1, 2), C, 3, plain(1, 2, 3)],
+    ['maximum 3: a fourth changes nothing', plain(1, 2, 3), D, 3, plain(1, 2, 3)],
+    ['maximum 3: unchoosing makes room again', plain(1, 2, 3), B, 3, plain(1, 3)],
+    ['a typeable answer starts with an empty explanation', plain(1), D, 3, [...plain(1), { id: 4, text: '' }]],
+    ['maximum 0 allows nothing', [], A, 0, []],
+  ])('%s', (_name, chosen, answer, max, expected) => {
+    expect(tapCheckBox(chosen, answer, max)).toEqual(expected);
+  });
+
+  test('unchoosing a typeable answer discards its explanation', () => {
+    const once = tapCheckBox([{ id: 4, text: 'my words' }], D, 3);
+    expect(once).toEqual([]);
+    expect(tapCheckBox(once, D, 3)).toEqual([{ id: 4, text: '' }]);
+  });
+
+  test('the reported order is by answer identifier, not by tap order', () => {
+    expect(byAnswerId(plain(3, 1, 2)).map((a) => a.id)).toEqual([1, 2, 3]);
+    expect(byAnswerId([{ id: '10', text: null }, { id: '9', text: null }]).map((a) => a.id)).toEqual(['9', '10']);
+  });
+});
+
+describe('validity', () => {
+  test.each([
+    // Valid by the count, yet the empty report still keeps "Continue" disabled.
+    ['nothing chosen with minimum 0', [], 0, 3, true],
+    ['one chosen with minimum 0', plain(1), 0, 3, true],
+    ['below the minimum', plain(1), 2, 3, false],
+    ['at the minimum', plain(1, 2), 2, 3, true],
+    ['above the maximum', plain(1, 2, 3), 1, 2, false],
+    ['a typeable answer with an empty explanation', [{ id: 4, text: '' }], 1, 1, false],
+    ['a typeable answer explained', [{ id: 4, text: 'x' }], 1, 1, true],
+    ['an explanation of blanks counts as given', [{ id: 4, text: ' ' }], 1, 1, true],
+  ])('%s: %p', (_name, chosen, min, max, valid) => {
+    expect(isValidChoice(chosen, min, max)).toBe(valid);
+    expect(reportedAnswers(chosen, min, max)).toEqual(valid ? chosen : []);
+  });
+});
+
+describe('picker taps', () => {
+  test.each([
+    ['maximum 1: the tap becomes the only choice', [1], 2, 1, [2]],
+    ['maximum 0 behaves as 1', [1], 2, 0, [2]],
+    ['maximum 1: unchoose', [1], 1, 1, []],
+    ['maximum 3: adds in tap order', [3, 1], 2, 3, [3, 1, 2]],
+    ['maximum 3: full, nothing changes', [3, 1, 2], 4, 3, [3, 1, 2]],
+    ['maximum 3: unchoose keeps the rest in order', [3, 1, 2], 1, 3, [3, 2]],
+  ])('%s', (_name, selected, id, max, expected) => {
+    expect(tapPickerOption(selected, id, max)).toEqual(expected);
+  });
+});
+
+describe('picker grouping', () => {
+  const options = [
+    { id: 1, label: 'breast' },
+    { id: 2, label: 'Anal' },
+    { id: 3, label: '5q syndrome' },
+    { id: 4, label: 'Bone' },
+    { id: 5, label: 'Ürothel' },
+    { id: 6, label: 'acute' },
+    { id: 7, label: 'Zeta' },
+  ];
+
+  test('headings are upper-cased first characters in character-code order, options in given order', () => {
+    expect(groupOptions(options, true)).toEqual([
+      { title: '5', data: [{ id: 3, label: '5q syndrome' }] },
+      { title: 'A', data: [{ id: 2, label: 'Anal' }, { id: 6, label: 'acute' }] },
+      { title: 'B', data: [{ id: 1, label: 'breast' }, { id: 4, label: 'Bone' }] },
+      { title: 'Z', data: [{ id: 7, label: 'Zeta' }] },
+      { title: 'Ü', data: [{ id: 5, label: 'Ürothel' }] },
+    ]);
+  });
+
+  test('without grouping all options form one group without a heading', () => {
+    expect(groupOptions(options, false)).toEqual([{ title: null, data: options }]);
+  });
+});
+
+describe('rebuilding the choice from the picker results', () => {
+  test('keeps the order of results, clears explanations, drops identifiers not offered', () => {
+    expect(rebuildFromResults([4, 1, 99, 1], [A, B, C, D])).toEqual([
+      { id: 4, text: '' },
+      { id: 1, text: null },
+    ]);
+  });
+
+  test.each([[undefined], [null], ['1,2'], [{ 0: 1 }]])('results %p give no choice', (results) => {
+    expect(rebuildFromResults(results, [A, B])).toEqual([]);
+  });
+});
+
+describe('question routes', () => {
+  test.each([
+    ['survey-12--questionNumber-1', 1],
+    ['survey-12--questionNumber-10', 10],
+    ['survey-12--questionNumber-', null],
+    ['survey-12--questionNumber-0', null],
+    ['survey-selectBox', null],
+  ])('%s is position %p', (name, position) => {
+    expect(positionOf(name)).toBe(position);
+  });
+
+  test('a route name carries the survey and the position', () => {
+    expect(questionRouteName(12, 3)).toBe('survey-12--questionNumber-3');
+    expect(positionOf(questionRouteName(7, 2))).toBe(2);
+  });
+});
+
+describe('reading a survey definition', () => {
+  test('fields of the wrong type count as absent and malformed entries are left out', () => {
+    const definition = readDefinition({
+      name: 42,
+      questions: [
+        {
+          id: 5,
+          text: 'Q',
+          offeredAnswersWidget: '2',
+          minAllowableAnswers: '1',
+          maxAllowableAnswers: null,
+          offeredAnswers: [{ id: 1, text: 'a', typeable: 'yes' }, { text: 'no id' }, null, { id: 2 }],
+        },
+        { text: 'no id' },
+        'junk',
+      ],
+    });
+    expect(definition).toEqual({
+      name: undefined,
+      questions: [
+        {
+          id: 5,
+          text: 'Q',
+          widget: 0,
+          min: 0,
+          max: 2,
+          offered: [
+            { id: 1, text: 'a', typeable: false },
+            { id: 2, text: '', typeable: false },
+          ],
+        },
+      ],
+    });
+  });
+
+  test.each([[null], ['x'], [{ questions: 'x' }]])('%p has no questions', (raw) => {
+    expect(readDefinition(raw).questions).toEqual([]);
+  });
+});

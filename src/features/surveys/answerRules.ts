@@ -1,0 +1,147 @@
+import type { ChosenAnswer, Id } from '../../api/types';
+
+export type Offered = { id: Id; text: string; typeable: boolean };
+
+export type Question = {
+  id: Id;
+  text: string;
+  /** 2: the select box; anything else: the check boxes. */
+  widget: number;
+  offered: Offered[];
+  min: number;
+  max: number;
+};
+
+export type Definition = { name: string | undefined; questions: Question[] };
+
+export type PickerOption = { id: Id; label: string };
+
+export type OptionGroup = { title: string | null; data: PickerOption[] };
+
+export const SELECT_BOX_WIDGET = 2;
+/** More offered answers than this open the picker grouped by letter. */
+export const GROUP_BY_LETTERS_ABOVE = 30;
+
+function isId(value: unknown): value is Id {
+  return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.length > 0);
+}
+
+function readNumber(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}
+
+function readOffered(raw: unknown): Offered | null {
+  if (typeof raw !== 'object' || raw === null) return null;
+  const { id, text, typeable } = raw as Record<string, unknown>;
+  if (!isId(id)) return null;
+  return { id, text: typeof text === 'string' ? text : '', typeable: typeable === true };
+}
+
+export function readQuestion(raw: unknown): Question | null {
+  if (typeof raw !== 'object' || raw === null) return null;
+  const record = raw as Record<string, unknown>;
+  if (!isId(record.id)) return null;
+  const offered = Array.isArray(record.offeredAnswers)
+    ? record.offeredAnswers.map(readOffered).filter((a): a is Offered => a !== null)
+    : [];
+  // Without a stated limit every offered answer may be chosen.
+  const max = readNumber(record.maxAllowableAnswers) ?? offered.length;
+  return {
+    id: record.id,
+    text: typeof record.text === 'string' ? record.text : '',
+    widget: readNumber(record.offeredAnswersWidget) ?? 0,
+    offered,
+    min: readNumber(record.minAllowableAnswers) ?? 0,
+    max,
+  };
+}
+
+export function readDefinition(raw: unknown): Definition {
+  if (typeof raw !== 'object' || raw === null) return { name: undefined, questions: [] };
+  const { name, questions } = raw as Record<string, unknown>;
+  return {
+    name: typeof name === 'string' ? name : undefined,
+    questions: Array.isArray(questions)
+      ? questions.map(readQuestion).filter((q): q is Question => q !== null)
+      : [],
+  };
+}
+
+export function questionRouteName(surveyId: Id, position: number): string {
+  return `survey-${surveyId}--questionNumber-${position}`;
+}
+
+/** The position (from 1) in a question route's name, or null without one. */
+export function positionOf(routeName: string): number | null {
+  const match = /questionNumber-(\d+)/.exec(routeName);
+  if (!match) return null;
+  const n = Number(match[1]);
+  return n >= 1 ? n : null;
+}
+
+function chosenFor(answer: Offered): ChosenAnswer {
+  return { id: answer.id, text: answer.typeable ? '' : null };
+}
+
+/** A tap on a check-box answer. */
+export function tapCheckBox(chosen: ChosenAnswer[], answer: Offered, max: number): ChosenAnswer[] {
+  if (chosen.some((c) => c.id === answer.id)) return chosen.filter((c) => c.id !== answer.id);
+  if (max === 1) return [chosenFor(answer)];
+  if (chosen.length < max) return [...chosen, chosenFor(answer)];
+  return chosen;
+}
+
+/** A tap on an option of the survey's picker; the list keeps the order in which options entered it. */
+export function tapPickerOption(selected: Id[], id: Id, max: number): Id[] {
+  if (selected.includes(id)) return selected.filter((s) => s !== id);
+  if (max <= 1) return [id];
+  if (selected.length < max) return [...selected, id];
+  return selected;
+}
+
+export function isValidChoice(chosen: ChosenAnswer[], min: number, max: number): boolean {
+  return chosen.length >= min && chosen.length <= max && chosen.every((c) => c.text !== '');
+}
+
+/** What a widget reports: its choice when valid, otherwise nothing. */
+export function reportedAnswers(chosen: ChosenAnswer[], min: number, max: number): ChosenAnswer[] {
+  return isValidChoice(chosen, min, max) ? chosen : [];
+}
+
+function compareIds(a: Id, b: Id): number {
+  if (typeof a === 'number' && typeof b === 'number') return a - b;
+  return String(a).localeCompare(String(b), 'en', { numeric: true });
+}
+
+export function byAnswerId(chosen: ChosenAnswer[]): ChosenAnswer[] {
+  return [...chosen].sort((a, b) => compareIds(a.id, b.id));
+}
+
+export function setExplanation(chosen: ChosenAnswer[], id: Id, text: string): ChosenAnswer[] {
+  return chosen.map((c) => (c.id === id ? { ...c, text } : c));
+}
+
+/** The choice rebuilt from the picker's results: in their order, explanations empty again. */
+export function rebuildFromResults(results: unknown, offered: Offered[]): ChosenAnswer[] {
+  if (!Array.isArray(results)) return [];
+  const rebuilt: ChosenAnswer[] = [];
+  for (const id of results) {
+    const answer = offered.find((a) => a.id === id);
+    if (answer && !rebuilt.some((c) => c.id === id)) rebuilt.push(chosenFor(answer));
+  }
+  return rebuilt;
+}
+
+export function groupOptions(options: PickerOption[], groupByLetters: boolean): OptionGroup[] {
+  if (!groupByLetters) return [{ title: null, data: options }];
+  const groups = new Map<string, PickerOption[]>();
+  for (const option of options) {
+    const letter = option.label.charAt(0).toUpperCase();
+    const group = groups.get(letter);
+    if (group) group.push(option);
+    else groups.set(letter, [option]);
+  }
+  // Plain comparison of character codes: digits, then capitals, then the rest.
+  const letters = [...groups.keys()].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+  return letters.map((letter) => ({ title: letter, data: groups.get(letter) ?? [] }));
+}

@@ -1,0 +1,28 @@
+import { WEB_SITE_URL } from '../../api/config';
+import type { Id } from '../../api/types';
+
+export const SHARE_SUBJECT = 'Subject here when emailing';
+
+export function surveyShareLink(surveyId: Id | null, site: string = WEB_SITE_URL): string {
+  const base = site.replace(/\/+$/, '');
+  return surveyId === null ? base : `${base}/survey/${encodeURIComponent(String(surveyId))}`;
+}
+
+export function surveyShareMessage(link: string): string {
+  return `The Pellory | share this survey with friends \n ${link}`;
+}
+
+export type CompletionParagraph =
+  | { kind: 'similarity'; percent: number }
+  | { kind: 'gratitude' }
+  | { kind: 'failure'; error: string };
+
+export function completionParagraph(params: unknown): CompletionParagraph {
+  const p = typeof params === 'object' && params !== null ? (params as Record<string, unknown>) : {};
+  if (p.success !== true) {
+    return { kind: 'failure', error: typeof p.error === 'string' && p.error.length > 0 ? p.error : 'unknown error' };
+  }
+  const percent = p.experiencePercent;
+  if (typeof percent === 'number' && Number.isFinite(percent) && percent !== 0) return { kind: 'similarity', percent };
+  return { kind: 'gratitude' };
+}

@@ -1,0 +1,147 @@
+import type { Id } from '../../api/types';
+
+export const AUDIENCES = ['All_USERS', 'AUTHENTICATED_USERS', 'AFFECTED_USERS', 'NOT_AFFECTED_USERS'] as const;
+
+export type Viewer = {
+  isAuthenticated: boolean;
+  /** Only meaningful while signed in; a missing user record counts as false. */
+  affected: boolean;
+};
+
+export type FooterChoice = 'ok' | 'start' | 'switch-to-smile' | 'affected' | 'register-login';
+
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+/** A text field of the service; any other type counts as absent. */
+export function readText(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** The completion time of a survey: any non-empty text counts as completed. */
+export function readPassed(value: unknown): string | null {
+  return typeof value === 'string' && value.length > 0 ? value : null;
+}
+
+/** Whether the user record says the user has been affected by cancer; anything but true is false. */
+export function readAffected(user: unknown): boolean {
+  if (typeof user !== 'object' || user === null) return false;
+  const profile = (user as { profile?: unknown }).profile;
+  if (typeof profile !== 'object' || profile === null) return false;
+  return (profile as { haveBeenAffectedByCancer?: unknown }).haveBeenAffectedByCancer === true;
+}
+
+export function viewerOf(isAuthenticated: boolean, user: unknown): Viewer {
+  return { isAuthenticated, affected: isAuthenticated && readAffected(user) };
+}
+
+/**
+ * A survey identifier as the app carries it: links and push data bring digit texts, lists bring numbers;
+ * both become the same number so state, route names and the result agree.
+ */
+export function toSurveyId(raw: unknown): Id | null {
+  if (typeof raw === 'number') return Number.isFinite(raw) ? raw : null;
+  if (typeof raw !== 'string') return null;
+  const text = raw.trim();
+  if (text.length === 0) return null;
+  if (/^\d+$/.test(text)) {
+    const n = Number(text);
+    return Number.isSafeInteger(n) ? n : text;
+  }
+  return text;
+}
+
+export function isSurveyOpen(accessibleFor: unknown, viewer: Viewer): boolean {
+  switch (accessibleFor) {
+    case 'All_USERS':
+      return true;
+    case 'AUTHENTICATED_USERS':
+      return viewer.isAuthenticated;
+    case 'AFFECTED_USERS':
+      return viewer.isAuthenticated && viewer.affected;
+    case 'NOT_AFFECTED_USERS':
+      return viewer.isAuthenticated && !viewer.affected;
+    default:
+      return false;
+  }
+}
+
+type DateParts = { year: number; month: number; day: number };
+
+function partsIn(date: Date, timeZone: string | undefined): DateParts {
+  if (timeZone === undefined) return { year: date.getFullYear(), month: date.getMonth(), day: date.getDate() };
+  const parts = new Intl.DateTimeFormat('en-US', { timeZone, year: 'numeric', month: 'numeric', day: 'numeric' })
+    .formatToParts(date)
+    .reduce<Record<string, number>>((all, p) => ({ ...all, [p.type]: Number(p.value) }), {});
+  return { year: parts.year, month: parts.month - 1, day: parts.day };
+}
+
+/**
+ * "March 5, 2024" in the phone's local time (or the given zone); a text that is no date is shown as it came.
+ */
+export function formatPassedDate(passed: string, timeZone?: string): string {
+  const date = new Date(passed);
+  if (Number.isNaN(date.getTime())) return passed;
+  const { year, month, day } = partsIn(date, timeZone);
+  return `${MONTHS[month]} ${day}, ${String(year).padStart(4, '0')}`;
+}
+
+export function noticeText(passed: string | null, accessibleFor: unknown, viewer: Viewer): string | null {
+  if (passed !== null) return `You have completed this survey on ${formatPassedDate(passed)}.`;
+  if (accessibleFor === 'AUTHENTICATED_USERS' && !viewer.isAuthenticated) {
+    return 'This survey is for all types of users regardless of health status.';
+  }
+  if (accessibleFor === 'AFFECTED_USERS') {
+    return viewer.isAuthenticated
+      ? 'This survey is indented only for users affected by cancer.'
+      : 'This survey is only for people who had cancer before.';
+  }
+  if (accessibleFor === 'NOT_AFFECTED_USERS') {
+    return viewer.isAuthenticated
+      ? 'This survey is indented for users with "make smile" accounts.'
+      : "This survey is indented for people who didn't have cancer before.";
+  }
+  return null;
+}
+
+export function footerChoice(passed: string | null, open: boolean, viewer: Viewer): FooterChoice {
+  if (passed !== null) return 'ok';
+  if (open) return 'start';
+  if (viewer.isAuthenticated) return viewer.affected ? 'switch-to-smile' : 'affected';
+  return 'register-login';
+}
+
+export type SurveySummary = {
+  surveyId: Id | null;
+  name: string;
+  description: string;
+  image: string | undefined;
+  accessibleFor: string | undefined;
+  passed: string | null;
+};
+
+/** The fields of a survey's information or list entry that screens read, each checked for its type. */
+export function readSurveySummary(raw: unknown, idField: 'surveyId' | 'id'): SurveySummary {
+  const record = typeof raw === 'object' && raw !== null ? (raw as Record<string, unknown>) : {};
+  const image = readText(record.image);
+  return {
+    surveyId: toSurveyId(record[idField]),
+    name: readText(record.name) ?? '',
+    description: readText(record.description) ?? '',
+    image: image && image.length > 0 ? image : undefined,
+    accessibleFor: readText(record.accessibleFor),
+    passed: readPassed(record.passed),
+  };
+}

@@ -1,0 +1,23 @@
+import { Share } from 'react-native';
+
+import { shareText } from './share';
+
+describe('native share sheet', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test('passes the message, and the subject as an option', async () => {
+    const open = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    await expect(shareText({ message: 'hello \n link', subject: 'Subject' })).resolves.toBe('shared');
+    expect(open).toHaveBeenCalledWith({ message: 'hello \n link' }, { subject: 'Subject' });
+  });
+
+  test('a dismissed sheet is told apart from a shared one', async () => {
+    jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.dismissedAction });
+    await expect(shareText({ message: 'm' })).resolves.toBe('dismissed');
+  });
+
+  test('a sheet that cannot open rejects', async () => {
+    jest.spyOn(Share, 'share').mockRejectedValue(new Error('no activity'));
+    await expect(shareText({ message: 'm' })).rejects.toThrow('no activity');
+  });
+});
