@@ -1,0 +1,28 @@
+import { memo } from 'react';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+
+import { FONT_STYLES, scale, THEMES } from '../../../ui/theme';
+
+type Props = {
+  name: string;
+  onPress: () => void;
+};
+
+// One tap chooses: the row is a button named by its text.
+export const OptionRow = memo(function OptionRow({ name, onPress }: Props) {
+  return (
+    <TouchableOpacity accessibilityRole="button" accessibilityLabel={name} onPress={onPress} style={styles.row}>
+      <Text style={styles.name}>{name}</Text>
+    </TouchableOpacity>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    paddingVertical: scale(12),
+  },
+  name: {
+    ...FONT_STYLES.POPPINS_REGULAR(14),
+    color: THEMES.BLACK,
+  },
+});

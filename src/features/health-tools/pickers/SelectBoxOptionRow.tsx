@@ -1,0 +1,56 @@
+import { memo } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { TickIcon } from '../../../ui/icons';
+import { FONT_STYLES, scale, THEMES } from '../../../ui/theme';
+
+type Props = {
+  name: string;
+  chosen: boolean;
+  onPress: () => void;
+};
+
+export const SelectBoxOptionRow = memo(function SelectBoxOptionRow({ name, chosen, onPress }: Props) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="checkbox"
+      accessibilityLabel={name}
+      accessibilityState={{ checked: chosen }}
+      onPress={onPress}
+      style={styles.row}
+    >
+      <Text style={[styles.name, chosen ? styles.nameChosen : null]}>{name}</Text>
+      {chosen ? (
+        <View style={styles.badge} testID="selectbox-option-tick">
+          <TickIcon size={14} color={THEMES.BLACK} />
+        </View>
+      ) : null}
+    </TouchableOpacity>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: scale(12),
+  },
+  name: {
+    ...FONT_STYLES.POPPINS_REGULAR(14),
+    color: THEMES.BLACK,
+    flex: 1,
+    marginRight: scale(8),
+  },
+  nameChosen: {
+    ...FONT_STYLES.POPPINS_SEMI_BOLD(14),
+  },
+  badge: {
+    width: scale(22),
+    height: scale(22),
+    borderRadius: scale(11),
+    backgroundColor: THEMES.DARK_YELLOW,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,71 @@
+import { useCallback } from 'react';
+import { SectionList, StyleSheet, Text, View } from 'react-native';
+
+import { useGetCancerDiagnosisOptionsQuery } from '../../../api/treatmentApi';
+import type { DiagnosisGroup, DiagnosisOption } from '../../../api/types';
+import type { RootScreenProps } from '../../../navigation/types';
+import { Divider } from '../../../ui/Divider';
+import { Space } from '../../../ui/Space';
+import { FONT_STYLES, THEMES } from '../../../ui/theme';
+import { OptionRow } from './OptionRow';
+import { PickerFrame } from './PickerFrame';
+import { PickerStatus } from './PickerStatus';
+import { readEventName, useClosePicker } from './useClosePicker';
+
+type Props = RootScreenProps<'select-diagnosis-from-options'>;
+
+const keyOf = (item: DiagnosisOption, index: number) => `${String(item.id)}-${index}`;
+
+export function SelectDiagnosisFromOptionsScreen({ route }: Props) {
+  const eventName = readEventName(route.params);
+  // A copy the cache still holds is shown at once, without asking again.
+  const { data, isError } = useGetCancerDiagnosisOptionsQuery();
+  const { close, choose } = useClosePicker();
+
+  const renderItem = useCallback(
+    ({ item }: { item: DiagnosisOption }) => (
+      <View>
+        <OptionRow name={typeof item.name === 'string' ? item.name : ''} onPress={() => choose(eventName, item)} />
+        <Divider />
+      </View>
+    ),
+    [choose, eventName],
+  );
+
+  const renderSectionHeader = useCallback(
+    ({ section }: { section: DiagnosisGroup }) => (
+      <Text style={styles.heading} accessibilityRole="header">
+        {section.key}
+      </Text>
+    ),
+    [],
+  );
+
+  return (
+    <PickerFrame title="Select Diagnosis" onClose={close} testID="screen-select-diagnosis-from-options">
+      {data === undefined ? (
+        <PickerStatus failed={isError} />
+      ) : (
+        <SectionList
+          sections={data}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          renderSectionHeader={renderSectionHeader}
+          stickySectionHeadersEnabled={false}
+          ListFooterComponent={<Space size={140} />}
+          initialNumToRender={20}
+          showsVerticalScrollIndicator={false}
+          testID="diagnosis-list"
+        />
+      )}
+    </PickerFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: {
+    ...FONT_STYLES.PLAY_SEMI_BOLD(22),
+    color: THEMES.BLACK,
+    backgroundColor: THEMES.WHITE,
+  },
+});

@@ -1,0 +1,84 @@
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { useGetAgeGroupsQuery } from '../../../api/meApi';
+import type { AgeGroup, Id } from '../../../api/types';
+import { useProfileMissingData } from '../../../state/meSlice';
+import { FONT_STYLES, THEMES } from '../../../ui/theme';
+import { AgeGroupChip } from './AgeGroupChip';
+import { stepPosition } from './decideNextStep';
+import type { WizardScreenProps } from './types';
+import { useContinueOnce } from './useContinueOnce';
+import { WizardStepFrame } from './WizardStepFrame';
+
+type Props = WizardScreenProps<'profile-data-collecting-ageGroup'>;
+
+function usableGroups(data: unknown): AgeGroup[] | undefined {
+  if (!Array.isArray(data)) return undefined;
+  return data.filter(
+    (g): g is AgeGroup =>
+      typeof g === 'object' && g !== null && (typeof g.id === 'number' || typeof g.id === 'string'),
+  );
+}
+
+export function AgeGroupSelectScreen({ navigation, route }: Props) {
+  const missing = useProfileMissingData();
+  const { stepsCount, activeStep } = stepPosition(missing, 'ageGroup');
+  const { data, isError } = useGetAgeGroupsQuery();
+  const groups = usableGroups(data);
+  const [chosen, setChosen] = useState<Id | null>(null);
+
+  const advance = useContinueOnce((ageGroupId: Id) => {
+    const tempData = { ...route.params?.tempData, ageGroupId };
+    navigation.push('profile-data-collecting-index', { tempData, currentScreen: 'ageGroup' });
+  });
+  const onContinue = () => {
+    if (chosen !== null) advance(chosen);
+  };
+
+  let content;
+  if (groups !== undefined) {
+    content = (
+      <View style={styles.chips}>
+        {groups.map((group) => (
+          <AgeGroupChip
+            key={String(group.id)}
+            label={typeof group.groupName === 'string' ? group.groupName : ''}
+            chosen={group.id === chosen}
+            onPress={() => setChosen(group.id)}
+          />
+        ))}
+      </View>
+    );
+  } else if (isError || data !== undefined) {
+    content = <Text style={styles.error}>Error</Text>;
+  } else {
+    content = <ActivityIndicator color={THEMES.BLACK} accessibilityLabel="Loading" testID="age-groups-loading" />;
+  }
+
+  return (
+    <WizardStepFrame
+      stepsCount={stepsCount}
+      activeStep={activeStep}
+      question="What is your age group ?"
+      continueDisabled={chosen === null}
+      onContinue={onContinue}
+      testID="screen-profile-data-collecting-ageGroup"
+    >
+      {content}
+    </WizardStepFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  chips: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+  },
+  error: {
+    ...FONT_STYLES.POPPINS_REGULAR(14),
+    color: THEMES.BLACK,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,233 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import { Text } from 'react-native';
+
+import { baseApi } from '../../../api/baseApi';
+import { initialMeState, type ProfileItem } from '../../../state/meSlice';
+import type { AppStore } from '../../../state/store';
+import { renderWithProviders } from '../../../test/renderWithProviders';
+import { apiUrl, server, startTestServer } from '../../../test/server';
+import { SelectCountryFromOptionsScreen } from '../../health-tools/pickers/SelectCountryFromOptionsScreen';
+import { ProfileDataCollectingWizardScreens } from './ProfileDataCollectingWizardScreens';
+
+startTestServer();
+
+const Root = createNativeStackNavigator();
+
+function IndexTarget() {
+  return <Text>start-up routing</Text>;
+}
+
+function Routes() {
+  return (
+    <Root.Navigator initialRouteName="profile-data-collector" screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Root.Screen name="index" component={IndexTarget} />
+      <Root.Screen name="profile-data-collector" component={ProfileDataCollectingWizardScreens} />
+      <Root.Screen name="select-country-from-options" component={SelectCountryFromOptionsScreen as never} />
+    </Root.Navigator>
+  );
+}
+
+const AGE_GROUPS = [
+  { id: 1, groupName: '18-29' },
+  { id: 2, groupName: '30-39' },
+  { id: 3, groupName: '40-49' },
+];
+const COUNTRIES = [
+  { id: 40, name: 'Austria' },
+  { id: 578, name: 'Norway' },
+];
+
+let store: AppStore | undefined;
+afterEach(() => {
+  store?.dispatch(baseApi.util.resetApiState());
+  store = undefined;
+  jest.restoreAllMocks();
+});
+
+function service({ ageGroupsStatus = 200, updateStatus = 200 } = {}) {
+  const bodies: unknown[] = [];
+  server.use(
+    http.get(apiUrl('/age-groups'), () =>
+      ageGroupsStatus === 200 ? HttpResponse.json(AGE_GROUPS) : HttpResponse.json({ message: 'down' }, { status: ageGroupsStatus }),
+    ),
+    http.get(apiUrl('/countries'), () => HttpResponse.json(COUNTRIES)),
+    http.patch(apiUrl('/user'), async ({ request }) => {
+      bodies.push(await request.json());
+      return updateStatus === 200
+        ? HttpResponse.json({ message: 'Profile updated' })
+        : HttpResponse.json({ message: 'Nope' }, { status: updateStatus });
+    }),
+  );
+  return bodies;
+}
+
+function start(missing: ProfileItem[]) {
+  const result = renderWithProviders(<Routes />, {
+    preloadedState: { me: { ...initialMeState, token: 't-1', isAuthenticated: true, profileMissingData: missing } },
+  });
+  store = result.store;
+  return result;
+}
+
+const continueButton = () => screen.getByRole('button', { name: 'Continue' });
+const isDisabled = () => continueButton().props.accessibilityState?.disabled === true;
+const circles = () => screen.queryAllByTestId(/^progress-step-\d+(-active)?$/);
+const activeCircle = () => screen.getByTestId(/^progress-step-\d+-active$/).props.testID as string;
+
+async function chooseCountry(name: string) {
+  fireEvent.press(screen.getByRole('button', { name: 'Country' }));
+  fireEvent.press(await screen.findByRole('button', { name }));
+  await screen.findByRole('button', { name });
+  await screen.findByText('Please select your country');
+}
+
+test('both items missing: age group then country, one update with both, then start-up routing', async () => {
+  const bodies = service();
+  start(['ageGroup', 'country']);
+
+  await screen.findByText('What is your age group ?');
+  expect(circles()).toHaveLength(2);
+  expect(activeCircle()).toBe('progress-step-1-active');
+  expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+  const chip = await screen.findByRole('button', { name: '30-39' });
+  expect(isDisabled()).toBe(true);
+
+  fireEvent.press(chip);
+  expect(screen.getByRole('button', { name: '30-39' }).props.accessibilityState.selected).toBe(true);
+  expect(screen.getByRole('button', { name: '18-29' }).props.accessibilityState.selected).toBe(false);
+  expect(isDisabled()).toBe(false);
+  fireEvent.press(continueButton());
+
+  await screen.findByText('Please select your country');
+  expect(circles()).toHaveLength(2);
+  expect(activeCircle()).toBe('progress-step-2-active');
+  expect(isDisabled()).toBe(true);
+
+  await chooseCountry('Norway');
+  expect(isDisabled()).toBe(false);
+  fireEvent.press(continueButton());
+
+  await screen.findByText('start-up routing');
+  expect(bodies).toEqual([{ ageGroupId: 2, countryId: 578 }]);
+});
+
+test('only the country missing: one circle, the back arrow goes nowhere, the body holds the country alone', async () => {
+  const bodies = service();
+  start(['country']);
+
+  await screen.findByText('Please select your country');
+  expect(circles()).toHaveLength(1);
+  expect(activeCircle()).toBe('progress-step-1-active');
+
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  expect(screen.getByText('Please select your country')).toBeTruthy();
+
+  await chooseCountry('Austria');
+  fireEvent.press(continueButton());
+
+  await screen.findByText('start-up routing');
+  expect(bodies).toEqual([{ countryId: 40 }]);
+});
+
+test('only the age group missing: Continue sends the age group alone at once', async () => {
+  const bodies = service();
+  start(['ageGroup']);
+
+  fireEvent.press(await screen.findByRole('button', { name: '40-49' }));
+  expect(circles()).toHaveLength(1);
+  fireEvent.press(continueButton());
+
+  await screen.findByText('start-up routing');
+  expect(bodies).toEqual([{ ageGroupId: 3 }]);
+  expect(screen.queryByText('Please select your country')).toBeNull();
+});
+
+test('a quick double press on Continue sends the profile once', async () => {
+  const bodies = service();
+  start(['country']);
+  await screen.findByText('Please select your country');
+  await chooseCountry('Norway');
+
+  const button = continueButton();
+  fireEvent.press(button);
+  fireEvent.press(button);
+
+  await screen.findByText('start-up routing');
+  await waitFor(() => expect(bodies).toEqual([{ countryId: 578 }]));
+});
+
+test('a failed update is only written to the console and still hands back to start-up routing', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const bodies = service({ updateStatus: 500 });
+  start(['ageGroup']);
+
+  fireEvent.press(await screen.findByRole('button', { name: '18-29' }));
+  fireEvent.press(continueButton());
+
+  await screen.findByText('start-up routing');
+  expect(bodies).toEqual([{ ageGroupId: 1 }]);
+  expect(warn).toHaveBeenCalledWith('Saving the profile data failed', expect.objectContaining({ status: 500 }));
+  expect(screen.queryByText('Error')).toBeNull();
+});
+
+test('back to the age group step, another chip, Continue: a fresh country step, and the new age group is sent', async () => {
+  const bodies = service();
+  start(['ageGroup', 'country']);
+
+  fireEvent.press(await screen.findByRole('button', { name: '18-29' }));
+  fireEvent.press(continueButton());
+  await screen.findByText('Please select your country');
+  await chooseCountry('Austria');
+
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  await screen.findByText('What is your age group ?');
+  // The age group step is as it was left.
+  expect(screen.getByRole('button', { name: '18-29' }).props.accessibilityState.selected).toBe(true);
+  fireEvent.press(screen.getByRole('button', { name: '30-39' }));
+  fireEvent.press(continueButton());
+
+  await screen.findByText('Please select your country');
+  expect(screen.getByRole('button', { name: 'Country' })).toBeTruthy();
+  expect(isDisabled()).toBe(true);
+  await chooseCountry('Norway');
+  fireEvent.press(continueButton());
+
+  await screen.findByText('start-up routing');
+  expect(bodies).toEqual([{ ageGroupId: 2, countryId: 578 }]);
+});
+
+test('the country picker closed without a choice leaves the placeholder and Continue disabled', async () => {
+  service();
+  start(['country']);
+  await screen.findByText('Please select your country');
+
+  fireEvent.press(screen.getByRole('button', { name: 'Country' }));
+  await screen.findByRole('button', { name: 'Norway' });
+  fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+
+  await screen.findByText('Please select your country');
+  expect(screen.getByRole('button', { name: 'Country' })).toBeTruthy();
+  expect(isDisabled()).toBe(true);
+});
+
+test('the age groups fail to load: "Error" in place of the chips and Continue stays disabled', async () => {
+  const bodies = service({ ageGroupsStatus: 500 });
+  start(['ageGroup', 'country']);
+
+  await screen.findByText('Error');
+  expect(screen.queryByRole('button', { name: '18-29' })).toBeNull();
+  fireEvent.press(continueButton());
+  expect(isDisabled()).toBe(true);
+  expect(screen.getByText('What is your age group ?')).toBeTruthy();
+  expect(bodies).toEqual([]);
+});
+
+test('nothing missing: straight back to start-up routing without sending anything', async () => {
+  const bodies = service();
+  start([]);
+
+  await screen.findByText('start-up routing');
+  await waitFor(() => expect(bodies).toEqual([]));
+});

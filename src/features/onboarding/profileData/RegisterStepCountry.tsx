@@ -1,0 +1,73 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { CountryOption, Id } from '../../../api/types';
+import { useProfileMissingData } from '../../../state/meSlice';
+import { Select } from '../../../ui/Select';
+import { scale } from '../../../ui/theme';
+import { usePickerEvent } from '../../health-tools/pickers/usePickerEvent';
+import { stepPosition } from './decideNextStep';
+import type { WizardScreenProps } from './types';
+import { useContinueOnce } from './useContinueOnce';
+import { WizardStepFrame } from './WizardStepFrame';
+
+type Props = WizardScreenProps<'profile-data-collecting-country'>;
+
+export const COUNTRY_EVENT = 'countryForRegisterWizard';
+
+function asCountry(value: unknown): CountryOption | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const { id, name } = value as { id?: unknown; name?: unknown };
+  if (typeof id !== 'number' && typeof id !== 'string') return null;
+  return { id, name: typeof name === 'string' ? name : '' };
+}
+
+export function RegisterStepCountry({ navigation, route }: Props) {
+  const missing = useProfileMissingData();
+  const { stepsCount, activeStep } = stepPosition(missing, 'country');
+  const [country, setCountry] = useState<CountryOption | null>(null);
+
+  usePickerEvent<unknown>(COUNTRY_EVENT, (value) => {
+    const picked = asCountry(value);
+    if (picked) setCountry(picked);
+  });
+
+  // Back only within the wizard: when the country is the first step there is nowhere to go.
+  const back = () => {
+    if (navigation.getState().index > 0) navigation.goBack();
+  };
+
+  const advance = useContinueOnce((countryId: Id) => {
+    const tempData = { ...route.params?.tempData, countryId };
+    navigation.push('profile-data-collecting-index', { tempData, currentScreen: 'country' });
+  });
+  const onContinue = () => {
+    if (country !== null) advance(country.id);
+  };
+
+  return (
+    <WizardStepFrame
+      stepsCount={stepsCount}
+      activeStep={activeStep}
+      question="Please select your country"
+      leftContent={{ backArrow: true, backOnPress: back }}
+      rightContent={{ component: <View style={styles.balance} /> }}
+      continueDisabled={country === null}
+      onContinue={onContinue}
+      testID="screen-profile-data-collecting-country"
+    >
+      <Select
+        placeholder="Country"
+        value={country?.name}
+        onPress={() => navigation.navigate('select-country-from-options', { selectEventName: COUNTRY_EVENT })}
+      />
+    </WizardStepFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  // As wide as the back arrow with its gap, so the step circles stay centred.
+  balance: {
+    width: scale(32),
+  },
+});

@@ -1,0 +1,11 @@
+import { render } from '@testing-library/react-native';
+
+import { AppWebView as WebTwin } from './webView.web';
+
+test('on the web the twin shows the address in a sandboxed, titled iframe', () => {
+  const { UNSAFE_root } = render(<WebTwin uri="https://site.example/privacy-policy?webView" title="Privacy policy" />);
+  const frame = UNSAFE_root.findByType('iframe' as never);
+  expect(frame.props.src).toBe('https://site.example/privacy-policy?webView');
+  expect(frame.props.title).toBe('Privacy policy');
+  expect(frame.props.sandbox).not.toContain('allow-same-origin');
+});
