@@ -1,6 +1,15 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import type { ComponentType, RefObject } from 'react';
 
+import { ChangePassword } from '../features/account/sheets/ChangePassword';
+import { CreateAnAccountToAccessThisSection } from '../features/account/sheets/CreateAnAccountToAccessThisSection';
+import { DeleteAccount } from '../features/account/sheets/DeleteAccount';
+import { MakeSmileTerms } from '../features/account/sheets/MakeSmileTerms';
+import { ResetPassword } from '../features/account/sheets/ResetPassword';
+import { SetAgeGroup } from '../features/account/sheets/SetAgeGroup';
+import { SetCountry } from '../features/account/sheets/SetCountry';
+import { SetCurrentCondition } from '../features/account/sheets/SetCurrentCondition';
+import { SetDiagnosis } from '../features/account/sheets/SetDiagnosis';
 import { scale } from '../ui/theme';
 
 export const MODAL_KEYS = [
@@ -37,8 +46,17 @@ export const DEFAULT_SNAP_POINT = scale(360);
 
 export type ModalRegistryTable = Partial<Record<string, ModalEntry>>;
 
-// Contents are added here as their screens are built.
-const CONTENTS: Partial<Record<ModalKey, ComponentType<ModalContentProps>>> = {};
+const CONTENTS: Partial<Record<ModalKey, ComponentType<ModalContentProps>>> = {
+  CreateAnAccountToAccessThisSection,
+  MakeSmileTerms,
+  ChangePassword,
+  SetDiagnosis,
+  SetAgeGroup,
+  SetCountry,
+  SetCurrentCondition,
+  ResetPassword,
+  DeleteAccount,
+};
 
 export const ModalRegistry: ModalRegistryTable = Object.fromEntries(
   Object.entries(CONTENTS).map(([key, component]) => [

@@ -1,0 +1,72 @@
+import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { useUpdateProfileMutation } from '../../api/meApi';
+import { showError, showSuccess } from '../../app/toast';
+import { FONT_STYLES, scale } from '../../ui/theme';
+import { MUTED_GREY } from './colors';
+import { SOMETHING_WENT_WRONG } from './failureText';
+
+type Props = {
+  /** The current account type; an absent value counts as a make-smile account. */
+  haveBeenAffectedByCancer: boolean;
+};
+
+export function AccountTypeSwitch({ haveBeenAffectedByCancer }: Props) {
+  const [updateProfile, { isLoading }] = useUpdateProfileMutation();
+  const otherType = haveBeenAffectedByCancer ? 'I want to make people smile' : 'I have been affected by cancer';
+
+  const switchType = async () => {
+    try {
+      await updateProfile({ haveBeenAffectedByCancer: !haveBeenAffectedByCancer }).unwrap();
+      showSuccess('Account type has been successfully changed');
+    } catch {
+      showError(SOMETHING_WENT_WRONG);
+    }
+  };
+
+  return (
+    <TouchableOpacity
+      accessibilityRole="switch"
+      accessibilityLabel={`Switch your account type to "${otherType}"`}
+      accessibilityState={{ checked: haveBeenAffectedByCancer, busy: isLoading }}
+      aria-checked={haveBeenAffectedByCancer}
+      onPress={switchType}
+      activeOpacity={0.6}
+      style={styles.block}
+    >
+      <View style={styles.firstLine}>
+        <Text style={styles.first}>Switch your account type to</Text>
+        <View style={styles.busyBox}>{isLoading ? <ActivityIndicator size="small" color={MUTED_GREY} /> : null}</View>
+      </View>
+      <Text style={styles.second}>{`"${otherType}"`}</Text>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: {
+    alignItems: 'center',
+  },
+  firstLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  first: {
+    ...FONT_STYLES.POPPINS_REGULAR(12),
+    color: MUTED_GREY,
+    textAlign: 'center',
+  },
+  busyBox: {
+    width: scale(20),
+    height: scale(20),
+    marginLeft: scale(4),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  second: {
+    ...FONT_STYLES.POPPINS_EXTRA_BOLD(12),
+    color: MUTED_GREY,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,93 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Image, Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+
+import { CustomStatusBar } from '../../ui/CustomStatusBar';
+import { Header } from '../../ui/Header';
+import { ScreenBackground } from '../../ui/ScreenBackground';
+import { SCREEN_CONFIG, scale, THEMES } from '../../ui/theme';
+import { ACCOUNT_IMAGES } from './images';
+
+const PICTURE_AREA_HEIGHT = scale(150);
+
+type Props = {
+  children: ReactNode;
+  footer: ReactNode;
+  testID?: string;
+};
+
+// Shared frame of the login and registration forms: with the keyboard open the picture area
+// scrolls away so that the form sits at the top.
+export function AuthFormFrame({ children, footer, testID }: Props) {
+  const scrollRef = useRef<ScrollView>(null);
+
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', () => {
+      scrollRef.current?.scrollTo({ y: PICTURE_AREA_HEIGHT, animated: true });
+    });
+    const hidden = Keyboard.addListener('keyboardDidHide', () => {
+      scrollRef.current?.scrollTo({ y: 0, animated: true });
+    });
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+
+  return (
+    <ScreenBackground testID={testID} style={styles.frame}>
+      <CustomStatusBar backgroundColor={THEMES.WHITE} style="dark" />
+      <Header />
+      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView
+          ref={scrollRef}
+          bounces={false}
+          overScrollMode="never"
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.content}
+        >
+          <View style={styles.pictureArea}>
+            <Image
+              source={ACCOUNT_IMAGES.welcome}
+              style={styles.picture}
+              resizeMode="contain"
+              accessibilityIgnoresInvertColors
+              accessible={false}
+            />
+          </View>
+          <View style={styles.form}>{children}</View>
+          <View style={styles.footer}>{footer}</View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </ScreenBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Bounded by the tab screen; the scroll content itself is at least as high as the screen.
+  frame: { minHeight: 0 },
+  fill: { flex: 1 },
+  content: {
+    flexGrow: 1,
+    minHeight: SCREEN_CONFIG.screenHeight,
+    paddingHorizontal: scale(16),
+  },
+  pictureArea: {
+    height: PICTURE_AREA_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  picture: {
+    width: scale(136),
+    height: scale(140),
+  },
+  form: {
+    alignSelf: 'stretch',
+    justifyContent: 'center',
+  },
+  footer: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: scale(16),
+  },
+});

@@ -1,0 +1,95 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useFeedbackMutation } from '../../api/meApi';
+import { showError, showSuccess } from '../../app/toast';
+import { Button } from '../../ui/Button';
+import { Space } from '../../ui/Space';
+import { FONT_STYLES, scale, THEMES } from '../../ui/theme';
+import { SOMETHING_WENT_WRONG } from './failureText';
+import { TextLink } from './TextLink';
+
+type Props = {
+  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
+};
+
+export function FeedbackForm({ navigation }: Props) {
+  const [text, setText] = useState('');
+  const [sendFeedback, { isLoading }] = useFeedbackMutation();
+  const inFlight = useRef(false);
+
+  const send = async () => {
+    if (text.trim() === '' || inFlight.current) return;
+    inFlight.current = true;
+    try {
+      // Sent as typed, blanks included.
+      await sendFeedback({ text }).unwrap();
+      setText('');
+      showSuccess('Your feedback has been successfully submitted');
+    } catch {
+      // The text stays for another try; the user is told it did not go through.
+      showError(SOMETHING_WENT_WRONG);
+    } finally {
+      inFlight.current = false;
+    }
+  };
+
+  return (
+    <View>
+      <Text style={styles.label}>Feedback</Text>
+      <Space size={4} />
+      <TextInput
+        multiline
+        textAlignVertical="top"
+        value={text}
+        onChangeText={setText}
+        accessibilityLabel="Feedback"
+        style={styles.field}
+      />
+      <Space size={12} />
+      <Button label="Send" onPress={send} loading={isLoading} />
+      <Space size={20} />
+      <View style={styles.links}>
+        <TextLink
+          label="Privacy policy"
+          role="link"
+          style={styles.legal}
+          onPress={() => navigation.navigate('privacy-policy')}
+        />
+        <TextLink
+          label="Terms and conditions"
+          role="link"
+          style={styles.legal}
+          onPress={() => navigation.navigate('terms-and-conditions')}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: {
+    ...FONT_STYLES.POPPINS_REGULAR(12),
+    color: THEMES.BLACK,
+  },
+  field: {
+    ...FONT_STYLES.POPPINS_SEMI_BOLD(14),
+    height: scale(136),
+    borderWidth: 2,
+    borderColor: THEMES.LIGHT_GRAY,
+    borderRadius: scale(20),
+    paddingHorizontal: scale(16),
+    paddingTop: scale(12),
+    paddingBottom: scale(12),
+    color: THEMES.BLACK,
+  },
+  links: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+  },
+  legal: {
+    ...FONT_STYLES.POPPINS_REGULAR(12),
+    color: THEMES.DARK_GRAY,
+  },
+});

@@ -1,0 +1,125 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+import { http, HttpResponse } from 'msw';
+
+import { showError } from '../../app/toast';
+import { navigationRef } from '../../navigation/navigationRef';
+import { recordRequests, server, apiUrl, startTestServer } from '../../test/server';
+import { currentRouteName, renderSettings, TOKEN, USER, userHandler } from './testing/harness';
+
+jest.mock('../../app/toast', () => ({ showError: jest.fn(), showSuccess: jest.fn() }));
+
+startTestServer();
+beforeEach(() => jest.mocked(showError).mockClear());
+
+async function openLoginForm() {
+  const result = renderSettings();
+  // Signed out: the profile settings hand over to the login form.
+  await screen.findByTestId('login-form');
+  return result;
+}
+
+const loginButton = () => screen.getByRole('button', { name: 'Login' });
+
+it('enables "Login" only with both fields filled', async () => {
+  server.use(userHandler(undefined, 401));
+  await openLoginForm();
+  expect(loginButton()).toBeDisabled();
+  fireEvent.changeText(screen.getByLabelText('Email'), 'ann@example.org');
+  expect(loginButton()).toBeDisabled();
+  fireEvent.changeText(screen.getByLabelText('Password'), 'secret');
+  expect(loginButton()).toBeEnabled();
+  fireEvent.changeText(screen.getByLabelText('Email'), '');
+  expect(loginButton()).toBeDisabled();
+});
+
+it.each([
+  ['the service’s message', HttpResponse.json({ message: 'The email address or the password is not correct.' }, { status: 401 }), 'The email address or the password is not correct.'],
+  ['the fallback without a readable body', new HttpResponse('bad gateway', { status: 502 }), 'Something went wrong'],
+  ['the fallback when the network fails', HttpResponse.error(), 'Something went wrong'],
+])('a refused sign-in shows %s and keeps what was typed', async (_case, answer, shown) => {
+  server.use(
+    userHandler(undefined, 401),
+    http.post(apiUrl('/auth/getToken'), () => answer),
+  );
+  const { store } = await openLoginForm();
+  fireEvent.changeText(screen.getByLabelText('Email'), 'ann@example.org');
+  fireEvent.changeText(screen.getByLabelText('Password'), 'wrong');
+  fireEvent.press(loginButton());
+
+  await waitFor(() => expect(showError).toHaveBeenCalledWith(shown));
+  await waitFor(() => expect(loginButton()).toBeEnabled());
+  expect(screen.getByLabelText('Email').props.value).toBe('ann@example.org');
+  expect(screen.getByLabelText('Password').props.value).toBe('wrong');
+  expect(store.getState().me.isAuthenticated).toBe(false);
+});
+
+it('signs in with the texts as typed, stores the token and hands over to index', async () => {
+  let signedIn = false;
+  server.use(
+    http.get(apiUrl('/auth'), ({ request }) =>
+      signedIn && request.headers.get('authorization') === `Bearer ${TOKEN}`
+        ? HttpResponse.json(USER)
+        : HttpResponse.json({ message: 'Unauthorized' }, { status: 401 }),
+    ),
+    http.post(apiUrl('/auth/getToken'), () => {
+      signedIn = true;
+      return HttpResponse.json({ access_token: TOKEN });
+    }),
+  );
+  await openLoginForm();
+  const requests = recordRequests();
+  fireEvent.changeText(screen.getByLabelText('Email'), 'ann@example.org ');
+  fireEvent.changeText(screen.getByLabelText('Password'), ' secret ');
+  fireEvent.press(loginButton());
+
+  await screen.findByText('screen index');
+  // The main tabs were replaced, not covered.
+  expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['index']);
+  const tokenRequest = requests.find((r) => r.url.pathname === '/auth/getToken');
+  expect(JSON.parse(await tokenRequest!.body)).toEqual({ email: 'ann@example.org ', password: ' secret ' });
+  // The user check that allowed the hand-over went out with the new token.
+  const check = requests.find((r) => r.url.pathname === '/auth');
+  expect(check?.headers.get('authorization')).toBe(`Bearer ${TOKEN}`);
+  await waitFor(() => expect(SecureStore.setItemAsync).toHaveBeenCalledWith('jwt_token', TOKEN));
+  expect(showError).not.toHaveBeenCalled();
+});
+
+it('stays on the form, signed out, when the user check after sign-in fails', async () => {
+  server.use(
+    userHandler({ message: 'Unauthorized' }, 401),
+    http.post(apiUrl('/auth/getToken'), () => HttpResponse.json({ access_token: TOKEN })),
+  );
+  const { store } = await openLoginForm();
+  const requests = recordRequests();
+  fireEvent.changeText(screen.getByLabelText('Email'), 'ann@example.org');
+  fireEvent.changeText(screen.getByLabelText('Password'), 'secret');
+  fireEvent.press(loginButton());
+
+  await waitFor(() => expect(requests.some((r) => r.url.pathname === '/auth')).toBe(true));
+  await waitFor(() => expect(store.getState().me.token).toBeNull());
+  expect(screen.getByTestId('login-form')).toBeTruthy();
+  expect(screen.queryByText('screen index')).toBeNull();
+});
+
+it('opens the reset sheet from "Forgot password?"', async () => {
+  server.use(userHandler(undefined, 401));
+  const { store } = await openLoginForm();
+  fireEvent.press(screen.getByRole('button', { name: 'Forgot password?' }));
+  expect(store.getState().me.bottomSheetModal).toBe('ResetPassword');
+});
+
+it('"Create Account" empties the form, and "Login" there brings back an empty login form', async () => {
+  server.use(userHandler(undefined, 401));
+  await openLoginForm();
+  fireEvent.changeText(screen.getByLabelText('Email'), 'ann@example.org');
+  fireEvent.changeText(screen.getByLabelText('Password'), 'secret');
+  fireEvent.press(screen.getByRole('button', { name: 'Create Account' }));
+  await screen.findByTestId('register-form');
+  expect(currentRouteName()).toBe('register-form');
+
+  fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+  await waitFor(() => expect(currentRouteName()).toBe('login-form'));
+  expect(screen.getByLabelText('Email').props.value).toBe('');
+  expect(screen.getByLabelText('Password').props.value).toBe('');
+});

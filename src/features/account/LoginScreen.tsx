@@ -1,0 +1,98 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useRef, useState } from 'react';
+import { Keyboard, StyleSheet, Text } from 'react-native';
+
+import { useGetTokenMutation } from '../../api/meApi';
+import { showError } from '../../app/toast';
+import type { SettingsStackParamList } from '../../navigation/types';
+import { useAppDispatch } from '../../state/hooks';
+import { setBottomSheetModal } from '../../state/meSlice';
+import { Button } from '../../ui/Button';
+import { Space } from '../../ui/Space';
+import { ACCENT_ORANGE, FONT_STYLES, scale, THEMES } from '../../ui/theme';
+import { AuthFormFrame } from './AuthFormFrame';
+import { failureText } from './failureText';
+import { PillTextField } from './PillTextField';
+import { TextLink } from './TextLink';
+import { useSignInHandOver } from './useSignInHandOver';
+
+type Props = NativeStackScreenProps<SettingsStackParamList, 'login-form'>;
+
+export function LoginScreen({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [loading, setLoading] = useState(false);
+  // Two taps in one frame both see `loading` still false; the ref stops the second.
+  const inFlight = useRef(false);
+  const [getToken] = useGetTokenMutation();
+
+  useSignInHandOver(navigation, { fresh: true });
+
+  const complete = email.length > 0 && password.length > 0;
+
+  const login = async () => {
+    if (!complete || inFlight.current) return;
+    inFlight.current = true;
+    setLoading(true);
+    try {
+      // Sent as typed: the service judges the address and password and says what is wrong.
+      await getToken({ email, password }).unwrap();
+    } catch (error) {
+      showError(failureText(error));
+    } finally {
+      inFlight.current = false;
+      setLoading(false);
+    }
+  };
+
+  const forgotPassword = () => {
+    Keyboard.dismiss();
+    dispatch(setBottomSheetModal('ResetPassword'));
+  };
+
+  const createAccount = () => {
+    setEmail('');
+    setPassword('');
+    navigation.navigate('register-form');
+  };
+
+  return (
+    <AuthFormFrame
+      testID="login-form"
+      footer={<TextLink label="Create Account" onPress={createAccount} style={styles.footerLink} />}
+    >
+      <Space size={20} />
+      <Text style={styles.title} accessibilityRole="header">
+        Login
+      </Text>
+      <Space size={12} />
+      <PillTextField kind="email" placeholder="Email" value={email} onChangeText={setEmail} />
+      <Space size={12} />
+      <PillTextField kind="password" placeholder="Password" value={password} onChangeText={setPassword} />
+      <Space size={12} />
+      <TextLink label="Forgot password?" onPress={forgotPassword} style={styles.forgot} />
+      <Space size={12} />
+      <Button label="Login" onPress={login} disabled={!complete} loading={loading} />
+    </AuthFormFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: {
+    ...FONT_STYLES.POPPINS_EXTRA_BOLD(18),
+    color: THEMES.BLACK,
+    textAlign: 'center',
+  },
+  forgot: {
+    ...FONT_STYLES.POPPINS_SEMI_BOLD(12),
+    color: ACCENT_ORANGE,
+    textAlign: 'left',
+  },
+  footerLink: {
+    ...FONT_STYLES.POPPINS_SEMI_BOLD(14),
+    color: THEMES.BLACK,
+    alignSelf: 'center',
+    paddingVertical: scale(4),
+  },
+});

@@ -1,0 +1,65 @@
+import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
+import type { ComponentType } from 'react';
+import { StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
+
+import { PadlockIcon } from '../../ui/icons';
+import { FONT_STYLES, scale, THEMES } from '../../ui/theme';
+import { EnvelopeIcon } from './EnvelopeIcon';
+
+type Kind = 'email' | 'password';
+
+type Props = {
+  kind: Kind;
+  placeholder: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  /** Inside a bottom sheet the sheet's own field keeps the sheet above the keyboard. */
+  inSheet?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+const KIND_PROPS: Record<Kind, TextInputProps> = {
+  email: { autoCorrect: false, autoCapitalize: 'none', keyboardType: 'email-address', autoComplete: 'email' },
+  password: { secureTextEntry: true, autoCorrect: false, autoCapitalize: 'none', autoComplete: 'password' },
+};
+
+export function PillTextField({ kind, placeholder, value, onChangeText, inSheet = false, style, testID }: Props) {
+  const Input = (inSheet ? BottomSheetTextInput : TextInput) as ComponentType<TextInputProps>;
+  const Icon = kind === 'email' ? EnvelopeIcon : PadlockIcon;
+  return (
+    <View style={[styles.pill, style]}>
+      <Input
+        {...KIND_PROPS[kind]}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        placeholderTextColor={THEMES.DARK_GRAY}
+        accessibilityLabel={placeholder}
+        style={styles.input}
+        testID={testID}
+      />
+      <Icon size={24} color={THEMES.DARK_GRAY} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1.4,
+    borderColor: THEMES.LIGHT_GRAY,
+    borderRadius: scale(24),
+    paddingHorizontal: scale(16),
+    minHeight: scale(48),
+  },
+  input: {
+    ...FONT_STYLES.POPPINS_SEMI_BOLD(14),
+    flex: 1,
+    alignSelf: 'stretch',
+    color: THEMES.BLACK,
+    paddingVertical: 0,
+    marginRight: scale(8),
+  },
+});

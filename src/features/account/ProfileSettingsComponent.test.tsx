@@ -1,0 +1,184 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+import { http, HttpResponse } from 'msw';
+
+import { meApi } from '../../api/meApi';
+import { showError, showSuccess } from '../../app/toast';
+import { STORAGE_KEYS } from '../../state/deviceStorage';
+import { apiUrl, recordRequests, server, startTestServer } from '../../test/server';
+import { currentRouteName, renderSettings, SIGNED_IN, USER, userHandler } from './testing/harness';
+
+jest.mock('../../app/toast', () => ({ showError: jest.fn(), showSuccess: jest.fn() }));
+
+startTestServer();
+beforeEach(() => {
+  jest.mocked(showError).mockClear();
+  jest.mocked(showSuccess).mockClear();
+});
+
+const NO_AGE_GROUP = { ...USER, profile: { ...USER.profile, ageGroup: null } };
+
+async function openProfile(user: unknown = USER) {
+  server.use(userHandler(user));
+  const result = renderSettings(SIGNED_IN);
+  await screen.findByText(USER.email);
+  return result;
+}
+
+it('shows the account with a masked password and an empty age group that can still be edited', async () => {
+  await openProfile(NO_AGE_GROUP);
+  expect(screen.getByText('User Profile')).toBeTruthy();
+  expect(screen.getByText('ANN-7K2Q')).toBeTruthy();
+  expect(screen.getByText('************')).toBeTruthy();
+  expect(screen.getByText('Norway')).toBeTruthy();
+  expect(screen.getByLabelText('Age group: not set').props.children).toBe('');
+  expect(screen.getByRole('button', { name: 'Edit Age group' })).toBeTruthy();
+  // Address and unique id cannot be changed here.
+  expect(screen.queryByRole('button', { name: 'Edit Email' })).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Edit Unique Id' })).toBeNull();
+});
+
+it.each([
+  ['Edit Password', 'ChangePassword', 'Change password'],
+  ['Edit Age group', 'SetAgeGroup', '18-29'],
+  ['Edit Country', 'SetCountry', 'Portugal'],
+  ['Delete my account', 'DeleteAccount', 'Delete account'],
+])('"%s" opens the sheet %s', async (label, key, content) => {
+  const { store } = await openProfile();
+  fireEvent.press(screen.getByRole('button', { name: label }));
+  expect(store.getState().me.bottomSheetModal).toBe(key);
+  expect(await screen.findByText(content)).toBeTruthy();
+});
+
+it('hands over to the login form without drawing the profile when nobody is signed in', async () => {
+  server.use(userHandler({ message: 'Unauthorized' }, 401));
+  const { store } = renderSettings();
+  await screen.findByTestId('login-form');
+  // The screen still asked who the user is; the refusal leaves the user signed out.
+  await waitFor(() => expect(meApi.endpoints.checkAuth.select()(store.getState()).isError).toBe(true));
+  expect(currentRouteName()).toBe('login-form');
+  expect(screen.queryByText('User Profile')).toBeNull();
+});
+
+it('switches the account type, then shows the other phrase from the refreshed profile', async () => {
+  let affected = true;
+  server.use(
+    http.get(apiUrl('/auth'), () =>
+      HttpResponse.json({ ...USER, profile: { ...USER.profile, haveBeenAffectedByCancer: affected } }),
+    ),
+    http.patch(apiUrl('/user'), async ({ request }) => {
+      affected = ((await request.json()) as { haveBeenAffectedByCancer: boolean }).haveBeenAffectedByCancer;
+      return HttpResponse.json({});
+    }),
+  );
+  renderSettings(SIGNED_IN);
+  const toSmile = await screen.findByRole('switch', { name: 'Switch your account type to "I want to make people smile"' });
+  expect(screen.getByText('"I want to make people smile"')).toBeTruthy();
+  const requests = recordRequests();
+  fireEvent.press(toSmile);
+
+  await screen.findByText('"I have been affected by cancer"');
+  expect(showSuccess).toHaveBeenCalledWith('Account type has been successfully changed');
+  const patch = requests.find((r) => r.method === 'PATCH');
+  expect(JSON.parse(await patch!.body)).toEqual({ haveBeenAffectedByCancer: false });
+});
+
+it('sends true for a profile without a type, and reports a failed switch without changing anything', async () => {
+  const untyped = { ...USER, profile: { ...USER.profile, haveBeenAffectedByCancer: undefined } };
+  server.use(http.patch(apiUrl('/user'), () => HttpResponse.json({ message: 'no' }, { status: 500 })));
+  await openProfile(untyped);
+  const requests = recordRequests();
+  fireEvent.press(screen.getByRole('switch'));
+  await waitFor(() => expect(showError).toHaveBeenCalledWith('Something went wrong'));
+  expect(JSON.parse(await requests.find((r) => r.method === 'PATCH')!.body)).toEqual({ haveBeenAffectedByCancer: true });
+  expect(screen.getByText('"I have been affected by cancer"')).toBeTruthy();
+  expect(showSuccess).not.toHaveBeenCalled();
+});
+
+it('two quick taps before the profile is fetched again send the same value twice', async () => {
+  server.use(http.patch(apiUrl('/user'), () => HttpResponse.json({})));
+  await openProfile();
+  const requests = recordRequests();
+  fireEvent.press(screen.getByRole('switch'));
+  fireEvent.press(screen.getByRole('switch'));
+  await waitFor(() => expect(showSuccess).toHaveBeenCalledTimes(2));
+  const bodies = await Promise.all(requests.filter((r) => r.method === 'PATCH').map(async (r) => JSON.parse(await r.body)));
+  expect(bodies).toEqual([{ haveBeenAffectedByCancer: false }, { haveBeenAffectedByCancer: false }]);
+});
+
+describe('feedback', () => {
+  it('sends nothing for blanks only', async () => {
+    await openProfile();
+    const requests = recordRequests();
+    fireEvent.changeText(screen.getByLabelText('Feedback'), '   \n  ');
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(requests.filter((r) => r.url.pathname === '/feedback')).toHaveLength(0);
+    expect(showSuccess).not.toHaveBeenCalled();
+    expect(showError).not.toHaveBeenCalled();
+  });
+
+  it('sends the text as typed, blanks included, and empties the field', async () => {
+    server.use(http.post(apiUrl('/feedback'), () => HttpResponse.json({ message: 'Thanks' }, { status: 201 })));
+    await openProfile();
+    const requests = recordRequests();
+    fireEvent.changeText(screen.getByLabelText('Feedback'), '  More surveys, please  ');
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+
+    await waitFor(() => expect(showSuccess).toHaveBeenCalledWith('Your feedback has been successfully submitted'));
+    const sent = requests.find((r) => r.url.pathname === '/feedback');
+    expect(JSON.parse(await sent!.body)).toEqual({ text: '  More surveys, please  ', platform: 'android' });
+    expect(screen.getByLabelText('Feedback').props.value).toBe('');
+  });
+
+  it('keeps the text when sending fails', async () => {
+    server.use(http.post(apiUrl('/feedback'), () => HttpResponse.error()));
+    await openProfile();
+    fireEvent.changeText(screen.getByLabelText('Feedback'), 'Hello');
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    await waitFor(() => expect(showError).toHaveBeenCalledWith('Something went wrong'));
+    expect(screen.getByLabelText('Feedback').props.value).toBe('Hello');
+    expect(screen.getByRole('button', { name: 'Send' })).toBeEnabled();
+    expect(showSuccess).not.toHaveBeenCalled();
+  });
+});
+
+it.each([
+  ['Privacy policy', 'privacy-policy'],
+  ['Terms and conditions', 'terms-and-conditions'],
+])('the link "%s" opens %s', async (label, route) => {
+  await openProfile();
+  fireEvent.press(screen.getByRole('link', { name: label }));
+  await waitFor(() => expect(currentRouteName()).toBe(route));
+});
+
+it('"Log out" signs out at once and shows the login form', async () => {
+  await SecureStore.setItemAsync(STORAGE_KEYS.token, 'token-of-ann');
+  await AsyncStorage.setItem(STORAGE_KEYS.pushDevice, JSON.stringify({ deviceId: 4, assignedUser: 7 }));
+  const { store } = await openProfile();
+  fireEvent.press(screen.getByRole('button', { name: 'Log out' }));
+
+  await screen.findByTestId('login-form');
+  expect(store.getState().me.isAuthenticated).toBe(false);
+  expect(await SecureStore.getItemAsync(STORAGE_KEYS.token)).toBeNull();
+  expect(await AsyncStorage.getItem(STORAGE_KEYS.pushDevice)).toBeNull();
+});
+
+it('deleting the account through its sheet signs out and shows the login form', async () => {
+  await SecureStore.setItemAsync(STORAGE_KEYS.token, 'token-of-ann');
+  const onboarding = JSON.stringify({ have_been_affected: true, current_condition: 2 });
+  await AsyncStorage.setItem(STORAGE_KEYS.onboarding, onboarding);
+  server.use(http.delete(apiUrl('/auth'), () => HttpResponse.json({ message: 'Deleted' })));
+  const { store } = await openProfile();
+  fireEvent.press(screen.getByRole('button', { name: 'Delete my account' }));
+  fireEvent.changeText(await screen.findByLabelText('Password'), 'secret');
+  fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+
+  await screen.findByTestId('login-form');
+  expect(showSuccess).toHaveBeenCalledWith('Your account successfully deleted.');
+  expect(store.getState().me.token).toBeNull();
+  expect(await SecureStore.getItemAsync(STORAGE_KEYS.token)).toBeNull();
+  // The introduction's answers outlive the account.
+  expect(await AsyncStorage.getItem(STORAGE_KEYS.onboarding)).toBe(onboarding);
+});

@@ -1,0 +1,129 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Fragment, useEffect } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
+
+import { useCheckAuthQuery } from '../../api/meApi';
+import type { ModalKey } from '../../navigation/ModalRegistry';
+import { ScreenLoading } from '../../navigation/ScreenLoading';
+import type { SettingsStackParamList } from '../../navigation/types';
+import { useAppDispatch } from '../../state/hooks';
+import { logOut } from '../../state/logOut';
+import { setBottomSheetModal, useIsAuth } from '../../state/meSlice';
+import { CustomStatusBar } from '../../ui/CustomStatusBar';
+import { Divider } from '../../ui/Divider';
+import { Header } from '../../ui/Header';
+import { ScreenBackground } from '../../ui/ScreenBackground';
+import { Space } from '../../ui/Space';
+import { FONT_STYLES, scale, THEMES } from '../../ui/theme';
+import { AccountTypeSwitch } from './AccountTypeSwitch';
+import { MUTED_GREY } from './colors';
+import { FeedbackForm } from './FeedbackForm';
+import { readProfile } from './readProfile';
+import { SettingRow } from './SettingRow';
+
+type Props = NativeStackScreenProps<SettingsStackParamList, 'settings-screen'>;
+
+type Row = { label: string; value: (profile: ReturnType<typeof readProfile>) => string; modal?: ModalKey };
+
+const ROWS: Row[] = [
+  { label: 'Email', value: (p) => p.email },
+  { label: 'Unique Id', value: (p) => p.uniqueId },
+  // Never the real password, whatever it is.
+  { label: 'Password', value: () => '************', modal: 'ChangePassword' },
+  { label: 'Age group', value: (p) => p.ageGroupName, modal: 'SetAgeGroup' },
+  { label: 'Country', value: (p) => p.countryName, modal: 'SetCountry' },
+];
+
+export function ProfileSettingsComponent({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const isAuthenticated = useIsAuth();
+  const { data } = useCheckAuthQuery(undefined, { refetchOnMountOrArgChange: true });
+
+  useEffect(() => {
+    if (!isAuthenticated) navigation.replace('login-form');
+  }, [isAuthenticated, navigation]);
+
+  if (!isAuthenticated) return <ScreenLoading />;
+
+  const profile = readProfile(data);
+  const openModal = (key: ModalKey) => dispatch(setBottomSheetModal(key));
+
+  return (
+    <ScreenBackground testID="settings-screen" style={styles.frame}>
+      <CustomStatusBar backgroundColor={THEMES.WHITE} style="dark" />
+      <Header />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Space size={8} />
+        <Text style={styles.title} accessibilityRole="header">
+          User Profile
+        </Text>
+        {ROWS.map((row, i) => (
+          <Fragment key={row.label}>
+            {i > 0 ? <Divider /> : null}
+            <SettingRow
+              label={row.label}
+              value={row.value(profile)}
+              onPressChange={row.modal ? () => openModal(row.modal as ModalKey) : undefined}
+            />
+          </Fragment>
+        ))}
+        <Space size={24} />
+        <AccountTypeSwitch haveBeenAffectedByCancer={profile.haveBeenAffectedByCancer} />
+        <Space size={36} />
+        <FeedbackForm navigation={navigation} />
+        <Space size={38} />
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="Log out"
+          activeOpacity={0.6}
+          onPress={() => {
+            // No confirmation; the signed-in check above then brings the login form.
+            void dispatch(logOut());
+          }}
+          style={styles.logOut}
+        >
+          <Text style={styles.logOutLabel}>Log out</Text>
+        </TouchableOpacity>
+        <Space size={34} />
+        <Text
+          accessibilityRole="button"
+          accessibilityLabel="Delete my account"
+          onPress={() => openModal('DeleteAccount')}
+          style={styles.delete}
+        >
+          Delete my account
+        </Text>
+        <Space size={10} />
+      </ScrollView>
+    </ScreenBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Bounded by the tab screen, so the end of the list scrolls clear of the tab bar.
+  frame: { minHeight: 0 },
+  content: {
+    paddingHorizontal: scale(16),
+  },
+  title: {
+    ...FONT_STYLES.POPPINS_EXTRA_BOLD(18),
+    color: THEMES.BLACK,
+  },
+  logOut: {
+    borderWidth: 1.4,
+    borderColor: THEMES.LIGHT_GRAY,
+    borderRadius: scale(24),
+    height: scale(48),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logOutLabel: {
+    ...FONT_STYLES.POPPINS_EXTRA_BOLD(14),
+    color: MUTED_GREY,
+  },
+  delete: {
+    ...FONT_STYLES.POPPINS_REGULAR(12),
+    color: THEMES.DARK_GRAY,
+    textAlign: 'center',
+  },
+});

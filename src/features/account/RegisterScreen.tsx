@@ -1,0 +1,105 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { useGetTokenMutation, useRegisterMutation } from '../../api/meApi';
+import { showError } from '../../app/toast';
+import type { SettingsStackParamList } from '../../navigation/types';
+import { getDataCollectedFromAppIntroduction } from '../../state/deviceStorage';
+import { Button } from '../../ui/Button';
+import { Space } from '../../ui/Space';
+import { FONT_STYLES, scale, THEMES } from '../../ui/theme';
+import { AuthFormFrame } from './AuthFormFrame';
+import { failureText } from './failureText';
+import { PillTextField } from './PillTextField';
+import { TermsLine } from './TermsLine';
+import { TextLink } from './TextLink';
+import { UserTypeSelector } from './UserTypeSelector';
+import { useSignInHandOver } from './useSignInHandOver';
+
+type Props = NativeStackScreenProps<SettingsStackParamList, 'register-form'>;
+
+export function RegisterScreen({ navigation }: Props) {
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [haveBeenAffectedByCancer, setHaveBeenAffectedByCancer] = useState<boolean | null>(null);
+  const [loading, setLoading] = useState(false);
+  const inFlight = useRef(false);
+  const [register] = useRegisterMutation();
+  const [getToken] = useGetTokenMutation();
+
+  useSignInHandOver(navigation, { fresh: false });
+
+  useEffect(() => {
+    let mounted = true;
+    getDataCollectedFromAppIntroduction().then((record) => {
+      const stored = record?.have_been_affected;
+      if (!mounted || typeof stored !== 'boolean') return;
+      // A type tapped before the record was read stays chosen.
+      setHaveBeenAffectedByCancer((chosen) => chosen ?? stored);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  const complete = email.length > 0 && password.length > 0 && haveBeenAffectedByCancer !== null;
+
+  const submit = async () => {
+    if (!complete || haveBeenAffectedByCancer === null || inFlight.current) return;
+    inFlight.current = true;
+    setLoading(true);
+    try {
+      await register({ email, password, haveBeenAffectedByCancer }).unwrap();
+    } catch (error) {
+      showError(failureText(error));
+      inFlight.current = false;
+      setLoading(false);
+      return;
+    }
+    try {
+      await getToken({ email, password }).unwrap();
+      // Signed in: the form stays busy until the hand-over replaces it.
+    } catch (error) {
+      showError(failureText(error));
+      inFlight.current = false;
+      setLoading(false);
+    }
+  };
+
+  return (
+    <AuthFormFrame
+      testID="register-form"
+      footer={<TextLink label="Login" onPress={() => navigation.navigate('login-form')} style={styles.footerLink} />}
+    >
+      <Space size={8} />
+      <Text style={styles.title} accessibilityRole="header">
+        Create Account
+      </Text>
+      <Space size={12} />
+      <PillTextField kind="email" placeholder="Email" value={email} onChangeText={setEmail} />
+      <Space size={12} />
+      <PillTextField kind="password" placeholder="Password" value={password} onChangeText={setPassword} />
+      <Space size={12} />
+      <UserTypeSelector value={haveBeenAffectedByCancer} onChange={setHaveBeenAffectedByCancer} />
+      <Space size={12} />
+      <TermsLine />
+      <Space size={12} />
+      <Button label="Continue" onPress={submit} disabled={!complete} loading={loading} />
+    </AuthFormFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: {
+    ...FONT_STYLES.POPPINS_EXTRA_BOLD(18),
+    color: THEMES.BLACK,
+    textAlign: 'center',
+  },
+  footerLink: {
+    ...FONT_STYLES.POPPINS_SEMI_BOLD(14),
+    color: THEMES.BLACK,
+    alignSelf: 'center',
+    paddingVertical: scale(4),
+  },
+});

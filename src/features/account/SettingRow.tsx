@@ -1,0 +1,55 @@
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { PencilIcon } from '../../ui/icons';
+import { FONT_STYLES, scale, THEMES } from '../../ui/theme';
+
+type Props = {
+  label: string;
+  value: string;
+  onPressChange?: () => void;
+};
+
+export function SettingRow({ label, value, onPressChange }: Props) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value} accessibilityLabel={value === '' ? `${label}: not set` : undefined}>
+        {value}
+      </Text>
+      {onPressChange ? (
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={`Edit ${label}`}
+          onPress={onPressChange}
+          hitSlop={scale(10)}
+          style={styles.pencil}
+        >
+          <PencilIcon size={16} color={THEMES.BLACK} />
+        </TouchableOpacity>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: scale(14),
+  },
+  label: {
+    ...FONT_STYLES.POPPINS_REGULAR(12),
+    color: THEMES.BLACK,
+    marginRight: scale(12),
+  },
+  value: {
+    ...FONT_STYLES.POPPINS_SEMI_BOLD(12),
+    color: THEMES.BLACK,
+    flex: 1,
+    textAlign: 'right',
+    flexWrap: 'wrap',
+  },
+  pencil: {
+    marginLeft: scale(10),
+  },
+});

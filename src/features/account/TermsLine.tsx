@@ -1,0 +1,42 @@
+import { useNavigation } from '@react-navigation/native';
+import { StyleSheet, Text } from 'react-native';
+
+import { ACCENT_ORANGE, FONT_STYLES, THEMES } from '../../ui/theme';
+
+export function TermsLine() {
+  const navigation = useNavigation();
+  return (
+    <Text style={styles.line}>
+      Read our{' '}
+      <Text
+        accessibilityRole="link"
+        accessibilityLabel="Privacy Policy"
+        style={styles.link}
+        onPress={() => navigation.navigate('privacy-policy')}
+      >
+        Privacy Policy{' '}
+      </Text>
+      and{' '}
+      <Text
+        accessibilityRole="link"
+        accessibilityLabel="Terms of Use"
+        style={styles.link}
+        onPress={() => navigation.navigate('terms-and-conditions')}
+      >
+        Terms of Use
+      </Text>
+      .
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: {
+    ...FONT_STYLES.POPPINS_REGULAR(12),
+    color: THEMES.DARK_GRAY,
+  },
+  link: {
+    ...FONT_STYLES.POPPINS_SEMI_BOLD(12),
+    color: ACCENT_ORANGE,
+  },
+});

@@ -1,0 +1,72 @@
+import * as Haptics from 'expo-haptics';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { FONT_STYLES, scale, THEMES } from '../../ui/theme';
+import { AFFECTED_ORANGE, MAKE_SMILE_GREEN } from './colors';
+
+type Props = {
+  value: boolean | null;
+  onChange: (value: boolean) => void;
+};
+
+const PARTS = [
+  { value: true, lines: ['I have been', 'affected by cancer'], flex: 1.1, align: 'left', color: AFFECTED_ORANGE },
+  { value: false, lines: ['I want to make', 'people smile'], flex: 0.9, align: 'right', color: MAKE_SMILE_GREEN },
+] as const;
+
+export function UserTypeSelector({ value, onChange }: Props) {
+  const choose = (next: boolean) => {
+    if (next === value) return;
+    Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch(() => undefined);
+    onChange(next);
+  };
+
+  return (
+    <View style={styles.pill} accessibilityRole="radiogroup">
+      {PARTS.map((part) => {
+        const chosen = value === part.value;
+        return (
+          <TouchableOpacity
+            key={String(part.value)}
+            accessibilityRole="radio"
+            accessibilityLabel={part.lines.join(' ')}
+            accessibilityState={{ checked: chosen, selected: chosen }}
+            aria-checked={chosen}
+            activeOpacity={0.7}
+            onPress={() => choose(part.value)}
+            style={[styles.part, { flex: part.flex }, chosen && { backgroundColor: part.color }]}
+          >
+            {part.lines.map((line) => (
+              <Text key={line} style={[styles.text, { textAlign: part.align }, chosen && styles.chosenText]}>
+                {line}
+              </Text>
+            ))}
+          </TouchableOpacity>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    flexDirection: 'row',
+    borderWidth: 1.4,
+    borderColor: THEMES.LIGHT_GRAY,
+    borderRadius: scale(24),
+    overflow: 'hidden',
+  },
+  part: {
+    backgroundColor: THEMES.WHITE,
+    paddingVertical: scale(8),
+    paddingHorizontal: scale(10),
+    justifyContent: 'center',
+  },
+  text: {
+    ...FONT_STYLES.POPPINS_SEMI_BOLD(12),
+    color: THEMES.BLACK,
+  },
+  chosenText: {
+    color: THEMES.WHITE,
+  },
+});

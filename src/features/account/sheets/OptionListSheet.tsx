@@ -1,0 +1,39 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { ErrorMessage } from '../../../ui/ErrorMessage';
+import { scale, THEMES } from '../../../ui/theme';
+import { SheetBusy } from './SheetBusy';
+import { SheetHeader } from './SheetHeader';
+
+type Props = {
+  title: string;
+  /** An update is in flight. */
+  busy: boolean;
+  loading: boolean;
+  failed: boolean;
+  children: ReactNode;
+};
+
+export function OptionListSheet({ title, busy, loading, failed, children }: Props) {
+  let body: ReactNode = children;
+  if (failed) body = <ErrorMessage />;
+  else if (loading) {
+    body = (
+      <View style={styles.loading}>
+        <ActivityIndicator color={THEMES.BLACK} accessibilityLabel="Loading" />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.fill}>
+      <SheetHeader title={title} right={busy ? <SheetBusy /> : null} />
+      <View style={styles.fill}>{body}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  loading: { paddingTop: scale(16), alignItems: 'center' },
+});

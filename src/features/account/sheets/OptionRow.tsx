@@ -1,0 +1,30 @@
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+
+import { FONT_STYLES, scale, THEMES } from '../../../ui/theme';
+import { SHEET_RULE } from '../colors';
+
+type Props = {
+  label: string;
+  onPress: () => void;
+};
+
+export function OptionRow({ label, onPress }: Props) {
+  return (
+    <TouchableOpacity accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    padding: scale(16),
+    borderBottomWidth: 1,
+    borderBottomColor: SHEET_RULE,
+    backgroundColor: THEMES.WHITE,
+  },
+  label: {
+    ...FONT_STYLES.POPPINS_REGULAR(13),
+    color: THEMES.BLACK,
+  },
+});

@@ -1,0 +1,51 @@
+import { useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { useResetPasswordMutation } from '../../../api/meApi';
+import type { ModalContentProps } from '../../../navigation/ModalRegistry';
+import { Space } from '../../../ui/Space';
+import { FONT_STYLES, scale, THEMES } from '../../../ui/theme';
+import { PillTextField } from '../PillTextField';
+import { SheetFormBody } from './SheetFormBody';
+import { SheetHeader } from './SheetHeader';
+import { SubmitTick } from './SubmitTick';
+import { useSheetRequest } from './useSheetRequest';
+
+export function ResetPassword(props: ModalContentProps) {
+  const [email, setEmail] = useState('');
+  const [resetPassword] = useResetPasswordMutation();
+  const { busy, run } = useSheetRequest(props, { successText: 'Password reset link successfully sent.' });
+
+  // Always sendable: an empty address is the service's to refuse, and its message says why.
+  const submit = () => {
+    void run(() => resetPassword({ email, email2: email }).unwrap());
+  };
+
+  return (
+    <>
+      <SheetHeader title="Reset password" right={<SubmitTick complete busy={busy} onPress={submit} />} />
+      <SheetFormBody>
+        <Text style={styles.text}>To reset password ...</Text>
+        <Space size={10} />
+        <PillTextField
+          inSheet
+          kind="email"
+          placeholder="Email"
+          value={email}
+          onChangeText={(text) => setEmail(text.trim())}
+          style={styles.field}
+        />
+      </SheetFormBody>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: {
+    ...FONT_STYLES.POPPINS_REGULAR(12),
+    color: THEMES.BLACK,
+  },
+  field: {
+    height: scale(56),
+  },
+});

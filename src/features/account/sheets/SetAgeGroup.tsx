@@ -1,0 +1,22 @@
+import { useMemo } from 'react';
+
+import { useGetAgeGroupsQuery } from '../../../api/meApi';
+import type { ModalContentProps } from '../../../navigation/ModalRegistry';
+import { listOptions } from './listOptions';
+import { SimpleOptionList } from './SimpleOptionList';
+
+export function SetAgeGroup(props: ModalContentProps) {
+  const { data, isLoading, isError } = useGetAgeGroupsQuery();
+  const options = useMemo(() => listOptions(data, 'groupName'), [data]);
+  return (
+    <SimpleOptionList
+      {...props}
+      title="Select your age group"
+      field="ageGroupId"
+      successText="Age group has been successfully changed"
+      options={options}
+      loading={isLoading}
+      failed={isError}
+    />
+  );
+}

@@ -1,0 +1,22 @@
+import { useMemo } from 'react';
+
+import { useGetCountriesQuery } from '../../../api/countriesApi';
+import type { ModalContentProps } from '../../../navigation/ModalRegistry';
+import { listOptions } from './listOptions';
+import { SimpleOptionList } from './SimpleOptionList';
+
+export function SetCountry(props: ModalContentProps) {
+  const { data, isLoading, isError } = useGetCountriesQuery();
+  const options = useMemo(() => listOptions(data, 'name'), [data]);
+  return (
+    <SimpleOptionList
+      {...props}
+      title="Select your country"
+      field="countryId"
+      successText="Country has been successfully changed"
+      options={options}
+      loading={isLoading}
+      failed={isError}
+    />
+  );
+}

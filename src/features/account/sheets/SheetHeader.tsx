@@ -1,0 +1,51 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Header } from '../../../ui/Header';
+import { Space } from '../../../ui/Space';
+import { FONT_STYLES, scale, THEMES } from '../../../ui/theme';
+import { SHEET_RULE } from '../colors';
+
+type Props = {
+  title: string;
+  /** The submit control or a busy indicator. */
+  right?: ReactNode;
+};
+
+export function SheetHeader({ title, right = null }: Props) {
+  return (
+    <View>
+      <Header
+        height={15}
+        leftContent={{
+          component: (
+            <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+              {title}
+            </Text>
+          ),
+        }}
+        rightContent={{ component: <View style={styles.rightBox}>{right}</View> }}
+        backgroundColor={THEMES.WHITE}
+      />
+      <Space size={10} />
+      <View style={styles.rule} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: {
+    ...FONT_STYLES.POPPINS_SEMI_BOLD(12),
+    color: THEMES.BLACK,
+  },
+  rightBox: {
+    width: scale(30),
+    height: scale(20),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  rule: {
+    height: 1,
+    backgroundColor: SHEET_RULE,
+  },
+});

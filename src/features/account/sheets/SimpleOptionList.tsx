@@ -1,0 +1,32 @@
+import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
+
+import type { Id } from '../../../api/types';
+import type { ModalContentProps } from '../../../navigation/ModalRegistry';
+import { OptionListSheet } from './OptionListSheet';
+import { OptionRow } from './OptionRow';
+import { useProfileOptionUpdate, type ProfileOptionField } from './useProfileOptionUpdate';
+
+export type ListOption = { id: Id; label: string };
+
+type Props = ModalContentProps & {
+  title: string;
+  field: ProfileOptionField;
+  successText: string;
+  options: ListOption[];
+  loading: boolean;
+  failed: boolean;
+};
+
+/** A flat list of options that sets one profile item. */
+export function SimpleOptionList({ title, field, successText, options, loading, failed, ...sheet }: Props) {
+  const { busy, select } = useProfileOptionUpdate(sheet, field, successText);
+  return (
+    <OptionListSheet title={title} busy={busy} loading={loading} failed={failed}>
+      <BottomSheetFlatList
+        data={options}
+        keyExtractor={(option: ListOption) => String(option.id)}
+        renderItem={({ item }: { item: ListOption }) => <OptionRow label={item.label} onPress={() => select(item.id)} />}
+      />
+    </OptionListSheet>
+  );
+}

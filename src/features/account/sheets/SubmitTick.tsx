@@ -1,0 +1,37 @@
+import { ActivityIndicator, StyleSheet, TouchableOpacity } from 'react-native';
+
+import { TickIcon } from '../../../ui/icons';
+import { scale } from '../../../ui/theme';
+import { TICK_INERT, TICK_READY } from '../colors';
+
+type Props = {
+  complete: boolean;
+  busy: boolean;
+  onPress: () => void;
+};
+
+export function SubmitTick({ complete, busy, onPress }: Props) {
+  if (busy) return <ActivityIndicator size="small" color={TICK_READY} accessibilityLabel="Sending" />;
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel="Submit"
+      accessibilityState={{ disabled: !complete }}
+      disabled={!complete}
+      onPress={onPress}
+      hitSlop={scale(8)}
+      style={styles.tick}
+    >
+      <TickIcon size={28} color={complete ? TICK_READY : TICK_INERT} />
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  tick: {
+    width: scale(30),
+    height: scale(28),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
