@@ -62,7 +62,10 @@ test('the tab bar switches tabs and marks the focused one', async ({ page }) => 
   await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'false');
 });
 
-test('a survey link opened signed out reaches that survey', async ({ page }) => {
-  await page.goto('/survey/1');
+test('a survey link opened signed out reaches that survey', async ({ page, request }) => {
+  const surveys = (await (await request.get(`${SERVICE_URL}/survey/list`)).json()) as { id: number; name: string }[];
+  const survey = surveys[0];
+  await page.goto(`/survey/${survey.id}`);
   await expect(page.getByTestId('screen-survey-start')).toBeVisible();
+  await expect(page.getByText(survey.name).first()).toBeVisible();
 });

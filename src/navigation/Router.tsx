@@ -2,6 +2,16 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import * as Linking from 'expo-linking';
 import { useEffect } from 'react';
 
+import { PrivacyPolicyScreen } from '../features/account/legal/PrivacyPolicyScreen';
+import { TermsAndConditionsScreen } from '../features/account/legal/TermsAndConditionsScreen';
+import { SelectBoxScreen } from '../features/health-tools/pickers/SelectBoxScreen';
+import { SelectCountryFromOptionsScreen } from '../features/health-tools/pickers/SelectCountryFromOptionsScreen';
+import { SelectDiagnosisFromOptionsScreen } from '../features/health-tools/pickers/SelectDiagnosisFromOptionsScreen';
+import { AppIntroductionWizardScreens } from '../features/onboarding/AppIntroductionWizardScreens';
+import { ProfileDataCollectingWizardScreens } from '../features/onboarding/profileData/ProfileDataCollectingWizardScreens';
+import { SurveyCompletionScreen } from '../features/surveys/SurveyCompletionScreen';
+import { SurveyQuestionScreens } from '../features/surveys/SurveyQuestionScreens';
+import { SurveyStartScreen } from '../features/surveys/SurveyStartScreen';
 import { addNotificationTapListener, getLastTappedNotificationData } from '../platform/push';
 import { useAppDispatch } from '../state/hooks';
 import { EmptyFrame } from './EmptyFrame';
@@ -17,8 +27,6 @@ const modalNoBack: NativeStackNavigationOptions = { presentation: 'modal', gestu
 
 // Routes whose screens arrive with their features show the empty frame until then.
 const PLAIN_ROUTES = [
-  'app-introduction',
-  'profile-data-collector',
   'treatment-finder',
   'treatment-finder-result',
   'side-effect-checker',
@@ -29,9 +37,6 @@ const PLAIN_ROUTES = [
   'advisor-intro',
   'advisor-symptoms',
   'advisor-recommendations',
-  'survey-start',
-  'survey-questions',
-  'survey-complete',
   'make-smile',
   'dedicate-smile-user',
   'dedicate-smile-message',
@@ -40,13 +45,6 @@ const PLAIN_ROUTES = [
   'comments',
 ] as const satisfies readonly (keyof RootStackParamList)[];
 
-const MODAL_ROUTES = [
-  'privacy-policy',
-  'terms-and-conditions',
-  'select-country-from-options',
-  'select-diagnosis-from-options',
-  'selectbox',
-] as const satisfies readonly (keyof RootStackParamList)[];
 
 function useIncomingLinks() {
   const dispatch = useAppDispatch();
@@ -94,11 +92,18 @@ export function Router() {
         options={{ animation: 'none', gestureEnabled: false, presentation: 'modal' }}
       />
       <Stack.Screen name="main-tabs" component={TabNavigator} options={{ animation: 'none' }} />
+      <Stack.Screen name="app-introduction" component={AppIntroductionWizardScreens} />
+      <Stack.Screen name="survey-start" component={SurveyStartScreen} />
+      <Stack.Screen name="survey-questions" component={SurveyQuestionScreens} />
+      <Stack.Screen name="survey-complete" component={SurveyCompletionScreen} />
+      <Stack.Screen name="profile-data-collector" component={ProfileDataCollectingWizardScreens} />
+      <Stack.Screen name="privacy-policy" component={PrivacyPolicyScreen} options={modalNoBack} />
+      <Stack.Screen name="terms-and-conditions" component={TermsAndConditionsScreen} options={modalNoBack} />
+      <Stack.Screen name="select-country-from-options" component={SelectCountryFromOptionsScreen} options={modalNoBack} />
+      <Stack.Screen name="select-diagnosis-from-options" component={SelectDiagnosisFromOptionsScreen} options={modalNoBack} />
+      <Stack.Screen name="selectbox" component={SelectBoxScreen} options={modalNoBack} />
       {PLAIN_ROUTES.map((name) => (
         <Stack.Screen key={name} name={name} component={EmptyFrame} />
-      ))}
-      {MODAL_ROUTES.map((name) => (
-        <Stack.Screen key={name} name={name} component={EmptyFrame} options={modalNoBack} />
       ))}
     </Stack.Navigator>
   );

@@ -1,5 +1,5 @@
 import { CommonActions, NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { baseApi } from '../api/baseApi';
@@ -13,7 +13,11 @@ let store: AppStore | undefined;
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
-  server.use(http.get(apiUrl('/notifications/count/new'), () => HttpResponse.json(0)));
+  server.use(
+    http.get(apiUrl('/notifications/count/new'), () => HttpResponse.json(0)),
+    http.get(apiUrl('/survey/list'), () => HttpResponse.json([])),
+    http.get(apiUrl('/auth'), () => HttpResponse.json({ message: 'Please log in' }, { status: 401 })),
+  );
 });
 afterEach(() => {
   store?.dispatch(baseApi.util.resetApiState());
@@ -57,10 +61,13 @@ it('shows the four tabs in order with Home focused', async () => {
 it('goes to a pressed tab and keeps its stack', async () => {
   renderTabs();
   fireEvent.press(await screen.findByRole('tab', { name: 'Settings' }));
-  expect(focusedScreens()).toEqual(['Settings', 'settings-screen']);
+  // Signed out, the Settings tab hands over to its login form.
+  await waitFor(() => expect(focusedScreens()).toEqual(['Settings', 'login-form']));
   fireEvent.press(screen.getByRole('tab', { name: 'Studies' }));
   expect(focusedScreens()).toEqual(['Studies']);
   expect(screen.getByRole('tab', { name: 'Studies' }).props.accessibilityState).toEqual({ selected: true });
+  fireEvent.press(screen.getByRole('tab', { name: 'Settings' }));
+  expect(focusedScreens()).toEqual(['Settings', 'login-form']);
 });
 
 it('brings the focused My Space tab back to its tabs from an article', async () => {

@@ -1,15 +1,16 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { StudiesScreen } from '../features/surveys/StudiesScreen';
+import { SettingsScreen } from '../features/account/SettingsScreen';
 import { EmptyFrame } from './EmptyFrame';
 import { MyTabBar } from './MyTabBar';
 import { withScreenErrorBoundary } from './ScreenErrorBoundary';
-import type { HomeStackParamList, MainTabParamList, MySpaceStackParamList, SettingsStackParamList } from './types';
+import type { HomeStackParamList, MainTabParamList, MySpaceStackParamList } from './types';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 const HomeStack = createNativeStackNavigator<HomeStackParamList>();
 const MySpaceStack = createNativeStackNavigator<MySpaceStackParamList>();
-const SettingsStack = createNativeStackNavigator<SettingsStackParamList>();
 
 function HomeScreens() {
   return (
@@ -33,19 +34,9 @@ function MySpaceScreens() {
   );
 }
 
-function SettingsScreen() {
-  return (
-    <SettingsStack.Navigator screenOptions={{ headerShown: false }}>
-      <SettingsStack.Screen name="settings-screen" component={EmptyFrame} />
-      <SettingsStack.Screen name="login-form" component={EmptyFrame} />
-      <SettingsStack.Screen name="register-form" component={EmptyFrame} />
-    </SettingsStack.Navigator>
-  );
-}
-
 const HomeTab = withScreenErrorBoundary(HomeScreens);
 const MySpaceTab = withScreenErrorBoundary(MySpaceScreens);
-const StudiesTab = withScreenErrorBoundary(EmptyFrame);
+const StudiesTab = withScreenErrorBoundary(StudiesScreen);
 const SettingsTab = withScreenErrorBoundary(SettingsScreen);
 
 export function TabNavigator() {
