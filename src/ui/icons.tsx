@@ -54,3 +54,4 @@ export const CommentIcon = makeIcon('chatbubble-outline', 'CommentIcon');
 export const SendIcon = makeIcon('send', 'SendIcon');
 export const DownloadIcon = makeIcon('download-outline', 'DownloadIcon');
 export const SearchIcon = makeIcon('search', 'SearchIcon');
+export const EnvelopeIcon = makeIcon('mail-outline', 'EnvelopeIcon');

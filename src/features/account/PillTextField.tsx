@@ -2,9 +2,8 @@ import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import type { ComponentType } from 'react';
 import { StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 
-import { PadlockIcon } from '../../ui/icons';
+import { EnvelopeIcon, PadlockIcon } from '../../ui/icons';
 import { FONT_STYLES, scale, THEMES } from '../../ui/theme';
-import { EnvelopeIcon } from './EnvelopeIcon';
 
 type Kind = 'email' | 'password';
 
