@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { NotificationsBell } from '../features/notifications/NotificationsBell';
 import { HeaderBackArrow } from './HeaderBackArrow';
-import { IMAGES } from './images';
+import { AppLogo } from './AppLogo';
 import { ACCENT_ORANGE, FONT_STYLES, scale, THEMES } from './theme';
 
 export type HeaderLeftContent = {
@@ -63,16 +63,7 @@ function TitleBadge({ value }: { value: string | number }) {
 
 function LeftArea({ content }: { content: HeaderLeftContent | null | undefined }) {
   if (content === undefined) {
-    return (
-      <Image
-        source={IMAGES.appLogo}
-        style={styles.logo}
-        resizeMode="contain"
-        accessibilityRole="image"
-        accessibilityLabel="Smile Together"
-        testID="header-app-logo"
-      />
-    );
+    return <AppLogo testID="header-app-logo" />;
   }
   if (content === null) return null;
 
@@ -173,10 +164,6 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-  },
-  logo: {
-    width: scale(74),
-    height: scale(20),
   },
   title: {
     ...FONT_STYLES.POPPINS_SEMI_BOLD(16),

@@ -1,25 +1,6 @@
-import { Image, StyleSheet } from 'react-native';
-
-import { IMAGES } from '../../ui/images';
-import { scale } from '../../ui/theme';
+import { AppLogo } from '../../ui/AppLogo';
 
 // The app logo at the right of the wizard's headers.
 export function WizardLogo() {
-  return (
-    <Image
-      source={IMAGES.appLogo}
-      style={styles.logo}
-      resizeMode="contain"
-      accessibilityRole="image"
-      accessibilityLabel="Smile Together"
-      testID="wizard-logo"
-    />
-  );
+  return <AppLogo testID="wizard-logo" />;
 }
-
-const styles = StyleSheet.create({
-  logo: {
-    width: scale(74),
-    height: scale(20),
-  },
-});
