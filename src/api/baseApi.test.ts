@@ -8,6 +8,7 @@ import { advisorApi } from './advisorApi';
 import { countriesApi } from './countriesApi';
 import { fileUploadApi } from './fileUploadApi';
 import { meApi } from './meApi';
+import { treatmentApi } from './treatmentApi';
 
 startTestServer();
 
@@ -156,5 +157,15 @@ describe('time-outs', () => {
     await jest.advanceTimersByTimeAsync(UPLOAD_TIMEOUT_MS - REQUEST_TIMEOUT_MS);
     const result = await pending;
     expect(result).toEqual({ error: { status: 'TIMEOUT_ERROR' } });
+  });
+});
+
+describe('query parameters', () => {
+  it('leaves out parameters without a value', async () => {
+    const requests = recordRequests();
+    server.use(http.get(apiUrl('/treatment'), () => HttpResponse.json([])));
+    await store.dispatch(treatmentApi.endpoints.getTreatmentByDiagnosis.initiate(null as never));
+    await store.dispatch(treatmentApi.endpoints.getTreatmentByDiagnosis.initiate(4));
+    expect(requests.map((request) => request.url.search)).toEqual(['', '?diagnosisId=4']);
   });
 });

@@ -86,6 +86,15 @@ export function toApiError(error: FetchBaseQueryError): ApiError {
   return { status: error.status };
 }
 
+// Parameters without a value are left out; fetchBaseQuery itself only drops undefined ones.
+function withoutEmptyParams(request: FetchArgs): FetchArgs {
+  if (!request.params) return request;
+  const params = Object.fromEntries(
+    Object.entries(request.params as Record<string, unknown>).filter(([, value]) => value !== null && value !== undefined),
+  );
+  return { ...request, params };
+}
+
 const DOT_SEGMENT = /^\.{1,2}$/;
 
 // A value "." or ".." survives encoding as a dot segment, which URL parsing resolves away (even as %2e).
@@ -98,7 +107,7 @@ export const baseQuery: BaseQueryFn<string | FetchArgs, unknown, ApiError, objec
   api,
   extraOptions,
 ) => {
-  const request: FetchArgs = typeof args === 'string' ? { url: args } : args;
+  const request: FetchArgs = withoutEmptyParams(typeof args === 'string' ? { url: args } : args);
   if (hasDotSegment(request.url)) return { error: { status: 'CUSTOM_ERROR' } };
   try {
     const result = await rawBaseQuery({ ...request, url: joinUrl(API_BASE_URL, request.url) }, api, extraOptions);

@@ -39,7 +39,8 @@ export function IndexScreen({ navigation }: RootScreenProps<'index'>) {
       currentUserId: () => meApi.endpoints.checkAuth.select()(store.getState()).data?.id,
       pendingRoute: () => store.getState().me.appIndex,
       clearPendingRoute: () => {
-        dispatch(setAppIndex(null));
+        // A run overtaken by a newer one must leave the pending route for that one.
+        if (active && run === latestRun.current) dispatch(setAppIndex(null));
       },
       readPushRecord: getPushDeviceRecord,
       writePushRecord: setPushDeviceRecord,

@@ -86,3 +86,21 @@ it('gives the content the handle that closes the sheet and clears the key', () =
   expect(store.getState().me.bottomSheetModal).toBeNull();
   dismiss.mockRestore();
 });
+
+it('shows the failure block inside the sheet when a content fails to render', () => {
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  function Broken(): never {
+    throw new Error('bad answer');
+  }
+  const { store } = renderWithProviders(
+    <ModalBottomSheet registry={{ DeleteAccount: { component: Broken, snapPoint: scale(190) } }} />,
+    { withNavigation: false },
+  );
+  act(() => {
+    store.dispatch(setBottomSheetModal('DeleteAccount'));
+  });
+  expect(screen.getByText('oops, something went wrong')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Go Home' })).toBeTruthy();
+  jest.restoreAllMocks();
+});

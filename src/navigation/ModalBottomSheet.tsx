@@ -5,6 +5,8 @@ import { StyleSheet } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { selectBottomSheetModal, setBottomSheetModal } from '../state/meSlice';
 import { DEFAULT_SNAP_POINT, ModalRegistry, type ModalRegistryTable } from './ModalRegistry';
+import { resetToMainTabs } from './resetToMainTabs';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 
 type Props = { registry?: ModalRegistryTable };
 
@@ -47,7 +49,18 @@ export function ModalBottomSheet({ registry = ModalRegistry }: Props) {
       accessible={false}
     >
       <BottomSheetView style={styles.content}>
-        {Content ? <Content bottomSheetModalRef={bottomSheetModalRef} /> : null}
+        {Content ? (
+          // A failing sheet shows the failure block in the sheet instead of taking the app down.
+          <ScreenErrorBoundary
+            key={key}
+            onGoHome={() => {
+              bottomSheetModalRef.current?.dismiss();
+              resetToMainTabs();
+            }}
+          >
+            <Content bottomSheetModalRef={bottomSheetModalRef} />
+          </ScreenErrorBoundary>
+        ) : null}
       </BottomSheetView>
     </BottomSheetModal>
   );

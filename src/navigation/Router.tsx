@@ -46,13 +46,19 @@ const PLAIN_ROUTES = [
 ] as const satisfies readonly (keyof RootStackParamList)[];
 
 
+// The address and the tap that opened the app count once per run, also when the route map is
+// mounted again after a failure.
+const initialHandled = { link: false, notification: false };
+
 function useIncomingLinks() {
   const dispatch = useAppDispatch();
   useEffect(() => {
     let mounted = true;
     Linking.getInitialURL()
       .then((url) => {
-        if (mounted) handleIncomingUrl(url, dispatch);
+        if (!mounted || initialHandled.link) return;
+        initialHandled.link = true;
+        handleIncomingUrl(url, dispatch);
       })
       .catch((error: unknown) => console.warn('Could not read the opening address', error));
     const subscription = Linking.addEventListener('url', ({ url }) => handleIncomingUrl(url, dispatch));
@@ -69,7 +75,9 @@ function useNotificationTaps() {
     // handleInitial: the tap that started or last reached the application.
     getLastTappedNotificationData()
       .then((data) => {
-        if (mounted && data) handleNotification(data);
+        if (!mounted || initialHandled.notification) return;
+        initialHandled.notification = true;
+        if (data) handleNotification(data);
       })
       .catch((error: unknown) => console.warn('Could not read the last notification', error));
     const remove = addNotificationTapListener(handleNotification);

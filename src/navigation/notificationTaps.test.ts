@@ -2,13 +2,14 @@ import { handleNotification } from './notificationTaps';
 import { navigationRef } from './navigationRef';
 
 jest.mock('./navigationRef', () => ({
-  navigationRef: { isReady: jest.fn(), getRootState: jest.fn(), navigate: jest.fn() },
+  navigationRef: { isReady: jest.fn(), getRootState: jest.fn(), navigate: jest.fn(), dispatch: jest.fn() },
 }));
 
 const ref = navigationRef as unknown as {
   isReady: jest.Mock;
   getRootState: jest.Mock;
   navigate: jest.Mock;
+  dispatch: jest.Mock;
 };
 
 function rootRoutes(...names: string[]) {
@@ -29,12 +30,15 @@ describe('tapped push notification', () => {
     expect(ref.navigate).toHaveBeenCalledWith('survey-start', { surveyId: '12' });
   });
 
-  it('opens an article inside the My Space tab', () => {
-    rootRoutes('main-tabs');
+  it('opens an article inside the existing My Space tab', () => {
+    rootRoutes('main-tabs', 'survey-start');
     handleNotification({ redirectScreen: 'my-space', redirectScreenId: '5' });
-    expect(ref.navigate).toHaveBeenCalledWith('main-tabs', {
-      screen: 'My Space',
-      params: { screen: 'info-room-article', params: { articleId: '5' } },
+    expect(ref.dispatch).toHaveBeenCalledWith({
+      type: 'POP_TO',
+      payload: {
+        name: 'main-tabs',
+        params: { screen: 'My Space', params: { screen: 'info-room-article', params: { articleId: '5' } } },
+      },
     });
   });
 
@@ -48,6 +52,7 @@ describe('tapped push notification', () => {
     handleNotification(data as Record<string, unknown> | undefined);
     jest.advanceTimersByTime(5000);
     expect(ref.navigate).not.toHaveBeenCalled();
+    expect(ref.dispatch).not.toHaveBeenCalled();
   });
 
   it('waits for the main tabs, checking every 300 ms', () => {

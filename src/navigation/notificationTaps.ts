@@ -1,3 +1,5 @@
+import { StackActions } from '@react-navigation/native';
+
 import { navigationRef } from './navigationRef';
 
 export const TAP_ATTEMPTS = 10;
@@ -17,10 +19,13 @@ function mainTabsExist(): boolean {
 
 function openTarget(screen: string, id: string): void {
   if (screen === 'my-space') {
-    navigationRef.navigate('main-tabs', {
-      screen: 'My Space',
-      params: { screen: 'info-room-article', params: { articleId: id } },
-    });
+    // Back to the existing tabs rather than a second set stacked over the open screens.
+    navigationRef.dispatch(
+      StackActions.popTo('main-tabs', {
+        screen: 'My Space',
+        params: { screen: 'info-room-article', params: { articleId: id } },
+      }),
+    );
   } else if (screen === 'survey-start') {
     navigationRef.navigate('survey-start', { surveyId: id });
   }

@@ -107,6 +107,22 @@ describe('checkAuth', () => {
     expect(store.getState().me.isAuthenticated).toBe(true);
   });
 
+  it('keeps a user who signed in while a check sent without a token was still under way', async () => {
+    let failCheck: (() => void) | null = null;
+    server.use(
+      http.get(apiUrl('/auth'), () => new Promise<Response>((resolve) => {
+        failCheck = () => resolve(HttpResponse.json({ message: 'Unauthorized' }, { status: 401 }));
+      })),
+      http.post(apiUrl('/auth/getToken'), () => HttpResponse.json({ access_token: 'fresh.jwt' })),
+    );
+    const staleCheck = store.dispatch(meApi.endpoints.checkAuth.initiate());
+    await waitFor(() => expect(failCheck).not.toBeNull());
+    await store.dispatch(meApi.endpoints.getToken.initiate({ email: 'a@b.c', password: 'pw' }));
+    failCheck!();
+    await staleCheck;
+    expect(store.getState().me).toMatchObject({ token: 'fresh.jwt', isAuthenticated: true });
+  });
+
   it('does not count a cancelled check as a failure', async () => {
     store = makeStore({ me: signedIn });
     answerCheckAuth(() => HttpResponse.json(user({})));

@@ -25,14 +25,8 @@ export const initialMeState: MeState = {
   appIndex: null,
 };
 
-export const retrieveDataFromDeviceStorage = createAsyncThunk('me/retrieveData', async () => {
-  try {
-    return await readToken();
-  } catch (error) {
-    console.warn('Device storage: reading the token failed', error);
-    throw error;
-  }
-});
+// A token that cannot be read leaves the user signed out, silently.
+export const retrieveDataFromDeviceStorage = createAsyncThunk('me/retrieveData', () => readToken());
 
 /** Only an explicit null counts as missing; the order is always age group, then country. */
 export function missingProfileItems(user: CurrentUser | undefined): ProfileItem[] {
@@ -50,12 +44,23 @@ export function accessTokenOf(payload: unknown): string | null {
   return typeof token === 'string' && token.length > 0 ? token : null;
 }
 
-type RejectedMeta = { meta?: { condition?: boolean; aborted?: boolean } };
+type RejectedMeta = {
+  meta?: { condition?: boolean; aborted?: boolean; baseQueryMeta?: { request?: { headers?: Headers } } };
+};
 
 // A check that was skipped (already running, or cached) or cancelled says nothing about the user.
 function isRealFailure(action: UnknownAction): boolean {
   const { meta } = action as RejectedMeta;
   return meta?.condition !== true && meta?.aborted !== true;
+}
+
+// A check sent with another token than the one now held (one that left before a sign-in finished)
+// must not sign out the user who has just signed in.
+function wasSentWithOtherToken(action: UnknownAction, token: string | null): boolean {
+  const headers = (action as RejectedMeta).meta?.baseQueryMeta?.request?.headers;
+  if (!headers || typeof headers.get !== 'function') return false;
+  const sent = headers.get('authorization');
+  return sent !== (token ? `Bearer ${token}` : null);
 }
 
 export const meSlice = createSlice({
@@ -89,7 +94,7 @@ export const meSlice = createSlice({
         state.profileMissingData = missingProfileItems(action.payload);
       })
       .addMatcher(meApi.endpoints.checkAuth.matchRejected, (state, action) => {
-        if (!isRealFailure(action)) return state;
+        if (!isRealFailure(action) || wasSentWithOtherToken(action, state.token)) return state;
         // The pending route survives, so a survey link opened while signed out still reaches its survey.
         return { ...initialMeState, appIndex: state.appIndex };
       });
