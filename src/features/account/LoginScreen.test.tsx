@@ -1,11 +1,12 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { CommonActions } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { http, HttpResponse } from 'msw';
 
 import { showError } from '../../app/toast';
 import { navigationRef } from '../../navigation/navigationRef';
 import { recordRequests, server, apiUrl, startTestServer } from '../../test/server';
-import { currentRouteName, renderSettings, TOKEN, USER, userHandler } from './testing/harness';
+import { currentRouteName, renderSettings, settingsStackKey, settingsStackRoutes, TOKEN, USER, userHandler } from './testing/harness';
 
 jest.mock('../../app/toast', () => ({ showError: jest.fn(), showSuccess: jest.fn() }));
 
@@ -117,9 +118,32 @@ it('"Create Account" empties the form, and "Login" there brings back an empty lo
   fireEvent.press(screen.getByRole('button', { name: 'Create Account' }));
   await screen.findByTestId('register-form');
   expect(currentRouteName()).toBe('register-form');
+  expect(settingsStackRoutes()).toEqual(['login-form', 'register-form']);
 
   fireEvent.press(screen.getByRole('button', { name: 'Login' }));
   await waitFor(() => expect(currentRouteName()).toBe('login-form'));
+  // Back to the form below, not a second one pushed on top.
+  expect(settingsStackRoutes()).toEqual(['login-form']);
+  expect(screen.getAllByTestId('login-form')).toHaveLength(1);
   expect(screen.getByLabelText('Email').props.value).toBe('');
   expect(screen.getByLabelText('Password').props.value).toBe('');
+});
+
+it('"Login" on a registration form with no login form below opens one in its place', async () => {
+  server.use(userHandler(undefined, 401));
+  renderSettings();
+  await screen.findByTestId('login-form');
+  // A stack that holds the registration form alone.
+  act(() => {
+    navigationRef.dispatch({
+      ...CommonActions.reset({ index: 0, routes: [{ name: 'register-form' }] }),
+      target: settingsStackKey(),
+    });
+  });
+  await waitFor(() => expect(settingsStackRoutes()).toEqual(['register-form']));
+
+  fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+  await waitFor(() => expect(currentRouteName()).toBe('login-form'));
+  expect(settingsStackRoutes()).toEqual(['login-form']);
+  expect(screen.getByLabelText('Email').props.value).toBe('');
 });

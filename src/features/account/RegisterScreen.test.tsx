@@ -129,6 +129,63 @@ it('shows the failed automatic sign-in and lets the user try again', async () =>
   expect(currentRouteName()).toBe('register-form');
 });
 
+it('stays busy after the automatic sign-in until the hand-over replaces the form', async () => {
+  let answerCheck: () => void = () => undefined;
+  const checkAnswered = new Promise<void>((resolve) => {
+    answerCheck = resolve;
+  });
+  server.use(
+    http.get(apiUrl('/auth'), async () => {
+      await checkAnswered;
+      return HttpResponse.json(USER);
+    }),
+    http.post(apiUrl('/auth/register'), () => HttpResponse.json({}, { status: 201 })),
+    http.post(apiUrl('/auth/getToken'), () => HttpResponse.json({ access_token: TOKEN })),
+  );
+  const { store } = await openRegisterForm({ have_been_affected: true, current_condition: 1 });
+  await waitFor(() => expect(checked(AFFECTED)).toBe(true));
+  fill();
+  fireEvent.press(continueButton());
+
+  await waitFor(() => expect(store.getState().me.isAuthenticated).toBe(true));
+  // The user check is still out: no second tap may register again.
+  expect(continueButton().props.accessibilityState).toMatchObject({ busy: true, disabled: true });
+  answerCheck();
+  await screen.findByText('screen index');
+});
+
+it.each([
+  ['the user check after sign-in is refused', { access_token: TOKEN }],
+  ['the sign-in answer holds no token', { token_type: 'bearer' }],
+])('is usable again, with what was typed, when %s', async (_case, tokenAnswer) => {
+  server.use(
+    userHandler({ message: 'Unauthorized' }, 401),
+    http.post(apiUrl('/auth/register'), () => HttpResponse.json({}, { status: 201 })),
+    http.post(apiUrl('/auth/getToken'), () => HttpResponse.json(tokenAnswer)),
+  );
+  const { store } = await openRegisterForm({ have_been_affected: true, current_condition: 1 });
+  await waitFor(() => expect(checked(AFFECTED)).toBe(true));
+  const requests = recordRequests();
+  fill('new@example.org', 'long-enough-1');
+  fireEvent.press(continueButton());
+
+  await waitFor(() => expect(requests.some((r) => r.url.pathname === '/auth/getToken')).toBe(true));
+  await waitFor(() => expect(continueButton()).toBeEnabled());
+  expect(store.getState().me.isAuthenticated).toBe(false);
+  expect(store.getState().me.token).toBeNull();
+  expect(currentRouteName()).toBe('register-form');
+  expect(screen.getByLabelText('Email').props.value).toBe('new@example.org');
+  expect(screen.getByLabelText('Password').props.value).toBe('long-enough-1');
+  expect(checked(AFFECTED)).toBe(true);
+
+  // Another press goes out again.
+  const before = requests.filter((r) => r.url.pathname === '/auth/register').length;
+  fireEvent.press(continueButton());
+  await waitFor(() =>
+    expect(requests.filter((r) => r.url.pathname === '/auth/register').length).toBe(before + 1),
+  );
+});
+
 it.each([
   ['Privacy Policy', 'privacy-policy'],
   ['Terms of Use', 'terms-and-conditions'],

@@ -6,6 +6,7 @@ import { useGetTokenMutation, useRegisterMutation } from '../../api/meApi';
 import { showError } from '../../app/toast';
 import type { SettingsStackParamList } from '../../navigation/types';
 import { getDataCollectedFromAppIntroduction } from '../../state/deviceStorage';
+import { useIsAuth } from '../../state/meSlice';
 import { Button } from '../../ui/Button';
 import { Space } from '../../ui/Space';
 import { FONT_STYLES, scale, THEMES } from '../../ui/theme';
@@ -23,8 +24,14 @@ export function RegisterScreen({ navigation }: Props) {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [haveBeenAffectedByCancer, setHaveBeenAffectedByCancer] = useState<boolean | null>(null);
-  const [loading, setLoading] = useState(false);
+  // `sending`: register or getToken in flight. `signedIn`: getToken succeeded, the hand-over is awaited.
+  const [sending, setSending] = useState(false);
+  const [signedIn, setSignedIn] = useState(false);
   const inFlight = useRef(false);
+  const isAuthenticated = useIsAuth();
+  // Busy until the hand-over replaces the form; should the user check fail (the me state falls back to
+  // signed out) or the answer hold no token, no hand-over comes and the form is free again.
+  const loading = sending || (signedIn && isAuthenticated);
   const [register] = useRegisterMutation();
   const [getToken] = useGetTokenMutation();
 
@@ -46,31 +53,28 @@ export function RegisterScreen({ navigation }: Props) {
   const complete = email.length > 0 && password.length > 0 && haveBeenAffectedByCancer !== null;
 
   const submit = async () => {
-    if (!complete || haveBeenAffectedByCancer === null || inFlight.current) return;
+    if (!complete || haveBeenAffectedByCancer === null || loading || inFlight.current) return;
     inFlight.current = true;
-    setLoading(true);
+    setSignedIn(false);
+    setSending(true);
     try {
       await register({ email, password, haveBeenAffectedByCancer }).unwrap();
-    } catch (error) {
-      showError(failureText(error));
-      inFlight.current = false;
-      setLoading(false);
-      return;
-    }
-    try {
       await getToken({ email, password }).unwrap();
-      // Signed in: the form stays busy until the hand-over replaces it.
+      setSignedIn(true);
     } catch (error) {
+      // A refused registration or a failed automatic sign-in: the same message, the form as typed.
       showError(failureText(error));
+    } finally {
       inFlight.current = false;
-      setLoading(false);
+      setSending(false);
     }
   };
 
   return (
     <AuthFormFrame
       testID="register-form"
-      footer={<TextLink label="Login" onPress={() => navigation.navigate('login-form')} style={styles.footerLink} />}
+      // popTo returns to a login form below instead of pushing a second one; with none below, one takes this form's place.
+      footer={<TextLink label="Login" onPress={() => navigation.popTo('login-form')} style={styles.footerLink} />}
     >
       <Space size={8} />
       <Text style={styles.title} accessibilityRole="header">

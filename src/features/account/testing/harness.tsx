@@ -107,6 +107,20 @@ export function currentRouteName(): string | undefined {
   return navigationRef.getCurrentRoute()?.name;
 }
 
+function settingsStackState() {
+  const tabs = navigationRef.getRootState()?.routes.find((route) => route.name === 'main-tabs')?.state;
+  return tabs?.routes.find((route) => route.name === 'Settings')?.state;
+}
+
+/** The route names of the Settings tab's own stack, bottom first. */
+export function settingsStackRoutes(): string[] | undefined {
+  return settingsStackState()?.routes.map((route) => route.name);
+}
+
+export function settingsStackKey(): string | undefined {
+  return settingsStackState()?.key;
+}
+
 /** Answers the user check as the service does: only with the bearer token of the signed-in user. */
 export function userHandler(user: unknown = USER, status = 200) {
   return http.get(apiUrl('/auth'), ({ request }) =>

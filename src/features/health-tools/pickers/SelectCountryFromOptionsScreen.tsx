@@ -1,9 +1,10 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { FlatList } from 'react-native';
 
 import { useGetCountriesQuery } from '../../../api/countriesApi';
 import type { CountryOption } from '../../../api/types';
 import type { RootScreenProps } from '../../../navigation/types';
+import { isUsableCountry } from './countryOption';
 import { OptionRow } from './OptionRow';
 import { PickerFrame } from './PickerFrame';
 import { PickerStatus } from './PickerStatus';
@@ -20,13 +21,13 @@ export function SelectCountryFromOptionsScreen({ route }: Props) {
 
   const renderItem = useCallback(
     ({ item }: { item: CountryOption }) => (
-      <OptionRow name={typeof item.name === 'string' ? item.name : ''} onPress={() => choose(eventName, item)} />
+      <OptionRow name={item.name} onPress={() => choose(eventName, item)} />
     ),
     [choose, eventName],
   );
 
-  // A list of the wrong shape counts as absent.
-  const countries = Array.isArray(data) ? data : undefined;
+  // A list of the wrong shape counts as absent; records that cannot be shown or sent back are left out.
+  const countries = useMemo(() => (Array.isArray(data) ? data.filter(isUsableCountry) : undefined), [data]);
 
   return (
     <PickerFrame title="Select Country" onClose={close} testID="screen-select-country-from-options">

@@ -134,6 +134,32 @@ describe('country picker', () => {
     expect(received()).toEqual([{ id: 11, name: 'Austria' }]);
   });
 
+  test('skips records without a usable id or a text name, and hands back a good one as received', async () => {
+    serve('/countries', [
+      null,
+      { name: 'No id' },
+      { id: null, name: 'Null id' },
+      { id: '', name: 'Empty id' },
+      { id: { nested: 1 }, name: 'Object id' },
+      { id: 12, name: 5 },
+      { id: 13, name: '' },
+      { id: 14, name: '   ' },
+      'Sweden',
+      { id: 10, name: 'Norway', code: 'NO' },
+      { id: 'pt', name: 'Portugal' },
+    ]);
+    open('select-country-from-options', { selectEventName: 'testEvent' });
+    await screen.findByRole('button', { name: 'Norway' });
+    const names = within(screen.getByTestId('country-list'))
+      .getAllByRole('button')
+      .map((b) => b.props.accessibilityLabel);
+    expect(names).toEqual(['Norway', 'Portugal']);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Norway' }));
+    await screen.findByRole('button', { name: 'Open picker' });
+    expect(received()).toEqual([{ id: 10, name: 'Norway', code: 'NO' }]);
+  });
+
   test('cached countries show at once on a second opening', async () => {
     serve('/countries', COUNTRIES);
     const requests = recordRequests();

@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Text } from 'react-native';
 
@@ -8,8 +8,10 @@ import { initialMeState, type ProfileItem } from '../../../state/meSlice';
 import type { AppStore } from '../../../state/store';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { apiUrl, server, startTestServer } from '../../../test/server';
+import { publish } from '../../health-tools/pickers/pickerEvents';
 import { SelectCountryFromOptionsScreen } from '../../health-tools/pickers/SelectCountryFromOptionsScreen';
 import { ProfileDataCollectingWizardScreens } from './ProfileDataCollectingWizardScreens';
+import { COUNTRY_EVENT } from './RegisterStepCountry';
 
 startTestServer();
 
@@ -210,6 +212,40 @@ test('the country picker closed without a choice leaves the placeholder and Cont
   await screen.findByText('Please select your country');
   expect(screen.getByRole('button', { name: 'Country' })).toBeTruthy();
   expect(isDisabled()).toBe(true);
+});
+
+test.each([
+  ['an empty name', { id: 7, name: '' }],
+  ['a blank name', { id: 7, name: '  ' }],
+  ['a name that is not text', { id: 7, name: 42 }],
+  ['no name', { id: 7 }],
+  ['no id', { name: 'Norway' }],
+])('a country published with %s counts as not chosen', async (_case, value) => {
+  const bodies = service();
+  start(['country']);
+  await screen.findByText('Please select your country');
+
+  act(() => publish(COUNTRY_EVENT, value));
+
+  expect(screen.getByRole('button', { name: 'Country' })).toBeTruthy();
+  expect(isDisabled()).toBe(true);
+  fireEvent.press(continueButton());
+  expect(screen.getByText('Please select your country')).toBeTruthy();
+  expect(bodies).toEqual([]);
+});
+
+test('a bad country published after a good one keeps the good one', async () => {
+  const bodies = service();
+  start(['country']);
+  await screen.findByText('Please select your country');
+  await chooseCountry('Norway');
+
+  act(() => publish(COUNTRY_EVENT, { id: 7, name: '' }));
+
+  expect(screen.getByRole('button', { name: 'Norway' })).toBeTruthy();
+  fireEvent.press(continueButton());
+  await screen.findByText('start-up routing');
+  expect(bodies).toEqual([{ countryId: 578 }]);
 });
 
 test('the age groups fail to load: "Error" in place of the chips and Continue stays disabled', async () => {

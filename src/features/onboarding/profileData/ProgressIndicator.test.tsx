@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { THEMES } from '../../../ui/theme';
+import { scale, THEMES } from '../../../ui/theme';
 import { ProgressIndicator } from './ProgressIndicator';
 
 test.each([
@@ -16,5 +16,15 @@ test.each([
     const circle = screen.getByTestId(active ? `progress-step-${n}-active` : `progress-step-${n}`);
     expect(StyleSheet.flatten(circle.props.style).backgroundColor).toBe(active ? THEMES.DARK_YELLOW : THEMES.WHITE);
     expect(screen.getByText(String(n))).toBeTruthy();
+  }
+});
+
+test.each([1, 2, 3])('%i circles: each 24 across with 24 before it, the first included', (stepsCount) => {
+  render(<ProgressIndicator stepsCount={stepsCount} activeStep={1} />);
+  const circles = screen.getAllByTestId(/^progress-step-\d+(-active)?$/);
+  expect(circles).toHaveLength(stepsCount);
+  for (const circle of circles) {
+    const style = StyleSheet.flatten(circle.props.style);
+    expect(style).toMatchObject({ width: scale(24), height: scale(24), marginLeft: scale(24) });
   }
 });

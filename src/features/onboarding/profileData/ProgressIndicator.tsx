@@ -25,7 +25,7 @@ export function ProgressIndicator({ stepsCount, activeStep }: Props) {
         return (
           <View
             key={n}
-            style={[styles.circle, n > 1 && styles.gap, active ? styles.circleActive : styles.circleIdle]}
+            style={[styles.circle, active ? styles.circleActive : styles.circleIdle]}
             testID={active ? `progress-step-${n}-active` : `progress-step-${n}`}
           >
             <Text style={[styles.number, { color: active ? THEMES.BLACK : THEMES.DARK_GRAY }]}>{n}</Text>
@@ -47,8 +47,7 @@ const styles = StyleSheet.create({
     borderRadius: scale(12),
     alignItems: 'center',
     justifyContent: 'center',
-  },
-  gap: {
+    // 24 before every circle, the first one too.
     marginLeft: scale(24),
   },
   circleActive: {

@@ -5,6 +5,7 @@ import type { CountryOption, Id } from '../../../api/types';
 import { useProfileMissingData } from '../../../state/meSlice';
 import { Select } from '../../../ui/Select';
 import { scale } from '../../../ui/theme';
+import { isUsableCountry } from '../../health-tools/pickers/countryOption';
 import { usePickerEvent } from '../../health-tools/pickers/usePickerEvent';
 import { stepPosition } from './decideNextStep';
 import type { WizardScreenProps } from './types';
@@ -15,21 +16,14 @@ type Props = WizardScreenProps<'profile-data-collecting-country'>;
 
 export const COUNTRY_EVENT = 'countryForRegisterWizard';
 
-function asCountry(value: unknown): CountryOption | null {
-  if (typeof value !== 'object' || value === null) return null;
-  const { id, name } = value as { id?: unknown; name?: unknown };
-  if (typeof id !== 'number' && typeof id !== 'string') return null;
-  return { id, name: typeof name === 'string' ? name : '' };
-}
-
 export function RegisterStepCountry({ navigation, route }: Props) {
   const missing = useProfileMissingData();
   const { stepsCount, activeStep } = stepPosition(missing, 'country');
   const [country, setCountry] = useState<CountryOption | null>(null);
 
+  // A country without a name to show would enable "Continue" behind the placeholder: it is ignored.
   usePickerEvent<unknown>(COUNTRY_EVENT, (value) => {
-    const picked = asCountry(value);
-    if (picked) setCountry(picked);
+    if (isUsableCountry(value)) setCountry({ id: value.id, name: value.name });
   });
 
   // Back only within the wizard: when the country is the first step there is nowhere to go.

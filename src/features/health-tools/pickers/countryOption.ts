@@ -1,0 +1,13 @@
+import type { CountryOption } from '../../../api/types';
+
+/**
+ * A country the user can pick: an identifier the service can take back and a name to show.
+ * Anything else in the answer (null, a record without an id, a name that is not text or is blank)
+ * would crash a row or be chosen while the field still shows its placeholder.
+ */
+export function isUsableCountry(value: unknown): value is CountryOption {
+  if (typeof value !== 'object' || value === null) return false;
+  const { id, name } = value as { id?: unknown; name?: unknown };
+  const usableId = (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id.length > 0);
+  return usableId && typeof name === 'string' && name.trim().length > 0;
+}
