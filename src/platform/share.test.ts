@@ -5,10 +5,16 @@ import { shareText } from './share';
 describe('native share sheet', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  test('passes the message, and the subject as an option', async () => {
+  test('passes the message, and the subject both as title (Android e-mail) and as option (iOS)', async () => {
     const open = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
     await expect(shareText({ message: 'hello \n link', subject: 'Subject' })).resolves.toBe('shared');
-    expect(open).toHaveBeenCalledWith({ message: 'hello \n link' }, { subject: 'Subject' });
+    expect(open).toHaveBeenCalledWith({ message: 'hello \n link', title: 'Subject' }, { subject: 'Subject' });
+  });
+
+  test('without a subject only the message is passed', async () => {
+    const open = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    await shareText({ message: 'm' });
+    expect(open).toHaveBeenCalledWith({ message: 'm' });
   });
 
   test('a dismissed sheet is told apart from a shared one', async () => {

@@ -6,6 +6,10 @@ export type ShareContent = { message: string; subject?: string };
 export type ShareOutcome = 'shared' | 'dismissed';
 
 export async function shareText({ message, subject }: ShareContent): Promise<ShareOutcome> {
-  const result = await Share.share({ message }, subject === undefined ? undefined : { subject });
+  // Android ignores options.subject and uses content.title as the e-mail subject; iOS reads options.subject.
+  const result =
+    subject === undefined
+      ? await Share.share({ message })
+      : await Share.share({ message, title: subject }, { subject });
   return result.action === Share.dismissedAction ? 'dismissed' : 'shared';
 }

@@ -21,10 +21,15 @@ export function StartSurveyButton({ onStart }: Props) {
     <View>
       <View style={styles.row}>
         <ClassicCheckbox checked={consented} onChange={setConsented} accessibilityLabel={CONSENT_TEXT} />
+        {/* A second tap target for fingers only: the box already carries this text as its label, so a
+            screen reader meets a single consent control instead of an extra unnamed one. */}
         <Text
           style={styles.consent}
           onPress={() => setConsented((value) => !value)}
           suppressHighlighting
+          accessible={false}
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
           testID="survey-consent-text"
         >
           {CONSENT_TEXT}

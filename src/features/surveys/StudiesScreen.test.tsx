@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
+import { baseApi, UNUSED_DATA_LIFETIME_S } from '../../api/baseApi';
 import { meApi } from '../../api/meApi';
 import { surveyApi } from '../../api/surveyApi';
 import { loggedOut } from '../../state/meSlice';
@@ -84,6 +85,45 @@ test('badges follow the affected flag and the sign-in at once, without a new lis
   });
   expect(badges()).toEqual([null, 'padlock', 'padlock', 'padlock', 'tick']);
   expect(requests.filter((r) => r.url.pathname === '/survey/list')).toHaveLength(0);
+});
+
+// The user record with a lifetime of its own, so a test need not wait minutes for the cache to let go.
+function userRecordLifetime(seconds: number) {
+  baseApi.injectEndpoints({
+    overrideExisting: true,
+    endpoints: (build) => ({
+      checkAuth: build.query<unknown, void>({ query: () => '/auth', providesTags: ['UserProfile'], keepUnusedDataFor: seconds }),
+    }),
+  });
+}
+
+test('the cached user record is held while the tab is shown, so the badges outlive the cache lifetime', async () => {
+  userRecordLifetime(0.05);
+  try {
+    listAnswers(LIST);
+    authAnswers(user(true));
+    const { store } = openStudies(signedIn);
+    await screen.findByText('For everyone');
+    // Start-up asked for the user and then let go of its subscription.
+    await act(async () => {
+      const startUp = store.dispatch(meApi.endpoints.checkAuth.initiate(undefined));
+      await startUp;
+      startUp.unsubscribe();
+      await settle();
+    });
+    expect(badges()).toEqual([null, null, null, 'padlock', 'tick']);
+
+    const requests = recordRequests();
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    });
+    expect(store.getState().api.queries['checkAuth(undefined)']?.data).toEqual(user(true));
+    expect(badges()).toEqual([null, null, null, 'padlock', 'tick']);
+    // Held, not asked for anew.
+    expect(requests.filter((r) => r.url.pathname === '/auth')).toHaveLength(0);
+  } finally {
+    userRecordLifetime(UNUSED_DATA_LIFETIME_S);
+  }
 });
 
 test('a tap on any tile, locked ones included, opens its start screen', async () => {

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { meApi } from '../../api/meApi';
+import { useCheckAuthQuery } from '../../api/meApi';
 import { useGetAllSurveysQuery } from '../../api/surveyApi';
 import type { RootStackParamList } from '../../navigation/types';
 import { useIsAuth } from '../../state/meSlice';
@@ -26,8 +26,9 @@ function readList(data: unknown): Tile[] {
 export function StudiesScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const isAuthenticated = useIsAuth();
-  // The affected flag comes from the cached user record; this tab does not ask for it.
-  const { data: user } = meApi.endpoints.checkAuth.useQueryState(undefined);
+  // The affected flag comes from the cached user record. The subscription keeps that record from being
+  // dropped while the tab is shown; it asks the service only when nothing is cached.
+  const { data: user } = useCheckAuthQuery(undefined, { skip: !isAuthenticated });
   const { data, isError, isLoading } = useGetAllSurveysQuery(undefined, { refetchOnMountOrArgChange: true });
   const tiles = useMemo(() => readList(data), [data]);
   const viewer = viewerOf(isAuthenticated, user);

@@ -61,7 +61,10 @@ test('the shared link keeps the survey taken at opening, after the survey state 
   });
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Share' })));
   expect(share).toHaveBeenCalledWith(
-    { message: `The Pellory | share this survey with friends \n ${WEB_SITE_URL.replace(/\/+$/, '')}/survey/12` },
+    {
+      message: `The Pellory | share this survey with friends \n ${WEB_SITE_URL.replace(/\/+$/, '')}/survey/12`,
+      title: 'Subject here when emailing',
+    },
     { subject: 'Subject here when emailing' },
   );
   expect(showSuccess).toHaveBeenCalledWith('Survey link successfully copied.');
@@ -81,6 +84,17 @@ test('a dismissed sheet says nothing, a failing one reports the failure', async 
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Share' })));
   expect(showError).toHaveBeenCalledWith('Survey link failed to be copied:(');
   expect(screen.getByText('Thank you for passing the survey!')).toBeOnTheScreen();
+});
+
+test('without a survey to name, sharing reports the failure and opens no sheet', async () => {
+  const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+  renderRoot('survey-complete', { success: true, experiencePercent: 42 }, {
+    'survey-complete': SurveyCompletionScreen as never,
+  }, { preloadedState: { me: { ...initialMeState }, survey: { selectedSurveyId: null, selectedAnswers: [] } } });
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Share' })));
+  expect(share).not.toHaveBeenCalled();
+  expect(showSuccess).not.toHaveBeenCalled();
+  expect(showError).toHaveBeenCalledWith('Survey link failed to be copied:(');
 });
 
 test.each([

@@ -41,11 +41,13 @@ export function SurveyCompletionScreen({ route, navigation }: RootScreenProps<'s
   const [surveyId] = useState(() => store.getState().survey.selectedSurveyId);
 
   const share = async () => {
+    const link = surveyShareLink(surveyId);
+    if (link === null) {
+      showError('Survey link failed to be copied:(');
+      return;
+    }
     try {
-      const outcome = await shareText({
-        message: surveyShareMessage(surveyShareLink(surveyId)),
-        subject: SHARE_SUBJECT,
-      });
+      const outcome = await shareText({ message: surveyShareMessage(link), subject: SHARE_SUBJECT });
       if (outcome === 'shared') showSuccess('Survey link successfully copied.');
     } catch {
       showError('Survey link failed to be copied:(');

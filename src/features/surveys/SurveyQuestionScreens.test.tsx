@@ -262,7 +262,10 @@ test('the completion screen shares the link of the survey just answered', async 
   expect(paragraph).toHaveTextContent('Based on your answers, your experience is 42% similar to other participants of this survey.');
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Share' })));
   expect(share).toHaveBeenCalledWith(
-    { message: `The Pellory | share this survey with friends \n ${WEB_SITE_URL.replace(/\/+$/, '')}/survey/4` },
+    {
+      message: `The Pellory | share this survey with friends \n ${WEB_SITE_URL.replace(/\/+$/, '')}/survey/4`,
+      title: 'Subject here when emailing',
+    },
     { subject: 'Subject here when emailing' },
   );
   expect(within(screen.getByTestId('screen-survey-complete')).getByText('Thank you for passing the survey!')).toBeOnTheScreen();

@@ -1,5 +1,9 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, isHiddenFromAccessibility, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
+import { Text } from 'react-native';
+
+import { surveyApi } from '../../api/surveyApi';
+import type { RootScreenProps } from '../../navigation/types';
 
 import { apiUrl, recordRequests, server, startTestServer } from '../../test/server';
 import { CONSENT_TEXT } from './StartSurveyButton';
@@ -90,10 +94,12 @@ test('a signed-out user opening an open survey consents by tapping the text and 
   fireEvent.press(start);
   expect(screen.queryByTestId('probe-survey-questions')).toBeNull();
 
-  fireEvent.press(screen.getByTestId('survey-consent-text'));
+  // The text is hidden from screen readers (the box carries it), so it is found among hidden elements.
+  const consentText = screen.getByTestId('survey-consent-text', { includeHiddenElements: true });
+  fireEvent.press(consentText);
   expect(box).toBeChecked();
   expect(start).toBeEnabled();
-  fireEvent.press(screen.getByTestId('survey-consent-text'));
+  fireEvent.press(consentText);
   expect(start).toBeDisabled();
   fireEvent.press(box);
   fireEvent.press(start);
@@ -208,4 +214,111 @@ test('the back arrow leads to the Studies tab', async () => {
   await screen.findByText('Sleep during treatment');
   fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   expect(probeParams('main-tabs', screen.getByTestId)).toEqual({ screen: 'Studies' });
+});
+
+test('screen readers meet one consent control: the checkbox named by the consent text', async () => {
+  authAnswers(null);
+  infoAnswers(info());
+  openStart();
+  await screen.findByText('Sleep during treatment');
+  expect(screen.getAllByRole('checkbox')).toHaveLength(1);
+  expect(screen.getByRole('checkbox', { name: CONSENT_TEXT })).toBeOnTheScreen();
+  // The tappable text beside it is for fingers only, not a second unnamed element.
+  const text = screen.getByTestId('survey-consent-text', { includeHiddenElements: true });
+  expect(isHiddenFromAccessibility(text)).toBe(true);
+  expect(screen.queryByText(CONSENT_TEXT)).toBeNull();
+});
+
+// A push tap navigates to survey-start while one is on top: the screen stays, only its parameters change.
+function StartWithPushTap(props: RootScreenProps<'survey-start'>) {
+  return (
+    <>
+      <SurveyStartScreen {...props} />
+      <Text testID="push-tap" onPress={() => props.navigation.navigate('survey-start', { surveyId: 5 })}>
+        push
+      </Text>
+    </>
+  );
+}
+
+describe('a new survey arriving on the same start screen', () => {
+  let releaseSecond: () => void = () => undefined;
+
+  function answerPerSurvey(second: Record<string, unknown>) {
+    const gate = new Promise<void>((resolve) => {
+      releaseSecond = resolve;
+    });
+    server.use(
+      http.get(apiUrl('/survey/info/:id'), async ({ params }) => {
+        if (params.id === '5') {
+          await gate;
+          return HttpResponse.json(info({ surveyId: 5, name: 'Appetite', ...second }));
+        }
+        return HttpResponse.json(info());
+      }),
+    );
+  }
+
+  async function openThenTap(preloadedState = signedOut) {
+    const result = renderRoot('survey-start', { surveyId: 4 }, { 'survey-start': StartWithPushTap as never }, {
+      preloadedState,
+    });
+    await screen.findByText('Sleep during treatment');
+    return result;
+  }
+
+  test('shows a spinner instead of the previous survey, and the consent starts unchecked', async () => {
+    authAnswers(null);
+    answerPerSurvey({});
+    await openThenTap();
+    fireEvent.press(screen.getByRole('checkbox', { name: CONSENT_TEXT }));
+    expect(screen.getByRole('button', { name: 'Start survey' })).toBeEnabled();
+
+    const requests = recordRequests();
+    fireEvent.press(screen.getByTestId('push-tap'));
+    expect(await screen.findByLabelText('Loading')).toBeOnTheScreen();
+    expect(screen.queryByText('Sleep during treatment')).toBeNull();
+    // The user is asked anew as well, as on any opening.
+    await waitFor(() =>
+      expect(requests.map((r) => r.url.pathname)).toEqual(expect.arrayContaining(['/auth', '/survey/info/5'])),
+    );
+
+    await act(async () => releaseSecond());
+    expect(await screen.findByText('Appetite')).toBeOnTheScreen();
+    expect(screen.getByRole('checkbox', { name: CONSENT_TEXT })).not.toBeChecked();
+    expect(screen.getByRole('button', { name: 'Start survey' })).toBeDisabled();
+    fireEvent.press(screen.getByRole('checkbox', { name: CONSENT_TEXT }));
+    fireEvent.press(screen.getByRole('button', { name: 'Start survey' }));
+    expect(probeParams('survey-questions', screen.getByTestId)).toEqual({ surveyId: 5 });
+  });
+
+  test('with a copy of the new survey cached, it shows at once with the consent unchecked', async () => {
+    authAnswers(null);
+    answerPerSurvey({});
+    const { store } = await openThenTap();
+    await act(async () => {
+      await store.dispatch(
+        surveyApi.util.upsertQueryData('getSurveyInfo', 5, info({ surveyId: 5, name: 'Appetite, earlier copy' }) as never),
+      );
+    });
+    fireEvent.press(screen.getByRole('checkbox', { name: CONSENT_TEXT }));
+    fireEvent.press(screen.getByTestId('push-tap'));
+    expect(await screen.findByText('Appetite, earlier copy')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.getByRole('checkbox', { name: CONSENT_TEXT })).not.toBeChecked();
+    expect(screen.getByRole('button', { name: 'Start survey' })).toBeDisabled();
+    await act(async () => releaseSecond());
+    expect(await screen.findByText('Appetite')).toBeOnTheScreen();
+  });
+
+  test('Register before the new information arrives keeps the new survey as pending route', async () => {
+    authAnswers(null);
+    answerPerSurvey({});
+    const { store } = await openThenTap();
+    fireEvent.press(screen.getByTestId('push-tap'));
+    expect(await screen.findByLabelText('Loading')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Register' }));
+    expect(store.getState().me.appIndex).toEqual({ name: 'survey-start', params: { surveyId: 5 } });
+    await act(async () => releaseSecond());
+  });
 });

@@ -1,4 +1,5 @@
 import { skipToken } from '@reduxjs/toolkit/query/react';
+import { useEffect, useRef } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { apiErrorMessage } from '../../api/baseApi';
@@ -62,11 +63,21 @@ export function SurveyStartScreen({ route, navigation }: RootScreenProps<'survey
   const surveyId = toSurveyId(route.params?.surveyId);
   const dispatch = useAppDispatch();
   const isAuthenticated = useIsAuth();
-  const { data: user } = useCheckAuthQuery(undefined, FRESH);
+  const auth = useCheckAuthQuery(undefined, FRESH);
   const info = useGetSurveyInfoQuery(surveyId ?? skipToken, FRESH);
 
-  const viewer = viewerOf(isAuthenticated, user);
-  const summary = info.data === undefined ? null : readSurveySummary(info.data, 'surveyId');
+  // A push tap for another survey reuses this screen with new parameters; that is a new opening.
+  const { refetch: refetchAuth } = auth;
+  const shownId = useRef(surveyId);
+  useEffect(() => {
+    if (shownId.current === surveyId) return;
+    shownId.current = surveyId;
+    refetchAuth();
+  }, [surveyId, refetchAuth]);
+
+  const viewer = viewerOf(isAuthenticated, auth.data);
+  // Only this survey's copy: `data` would keep showing the previous survey while the new one loads.
+  const summary = info.currentData === undefined ? null : readSurveySummary(info.currentData, 'surveyId');
   const passed = summary?.passed ?? null;
   const open = summary !== null && isSurveyOpen(summary.accessibleFor, viewer);
   const choice = footerChoice(passed, open, viewer);
@@ -75,6 +86,7 @@ export function SurveyStartScreen({ route, navigation }: RootScreenProps<'survey
   const toSettings = (screen: 'settings-screen' | 'register-form' | 'login-form') =>
     navigation.popTo('main-tabs', { screen: 'Settings', params: { screen } });
   const keepPendingRoute = () => {
+    // summary is this route's survey (or null), so its identifier never names a survey shown earlier.
     const pendingId = summary?.surveyId ?? surveyId;
     dispatch(setAppIndex({ name: 'survey-start', params: { surveyId: pendingId } }));
   };
@@ -96,7 +108,9 @@ export function SurveyStartScreen({ route, navigation }: RootScreenProps<'survey
         {body}
       </ScrollView>
       <FooterFixedComponent>
+        {/* Keyed by survey so the consent box starts unchecked for every survey shown here. */}
         <SurveyStartFooter
+          key={String(surveyId)}
           choice={choice}
           onOk={toStudies}
           onStart={() => {

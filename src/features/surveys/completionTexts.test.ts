@@ -25,6 +25,10 @@ describe('share link and message', () => {
     expect(surveyShareLink(id, site)).toBe(link);
   });
 
+  test.each([null, '', '  '])('no usable survey id (%p) gives no link', (id) => {
+    expect(surveyShareLink(id, 'https://example.org')).toBeNull();
+  });
+
   test('the message ends with a line break, one blank and the link', () => {
     expect(surveyShareMessage('https://example.org/survey/3')).toBe(
       'The Pellory | share this survey with friends \n https://example.org/survey/3',

@@ -3,9 +3,11 @@ import type { Id } from '../../api/types';
 
 export const SHARE_SUBJECT = 'Subject here when emailing';
 
-export function surveyShareLink(surveyId: Id | null, site: string = WEB_SITE_URL): string {
+/** The survey's public link; null without a usable identifier, since a link naming no survey is no share. */
+export function surveyShareLink(surveyId: Id | null, site: string = WEB_SITE_URL): string | null {
+  if (surveyId === null || String(surveyId).trim().length === 0) return null;
   const base = site.replace(/\/+$/, '');
-  return surveyId === null ? base : `${base}/survey/${encodeURIComponent(String(surveyId))}`;
+  return `${base}/survey/${encodeURIComponent(String(surveyId))}`;
 }
 
 export function surveyShareMessage(link: string): string {
