@@ -178,13 +178,13 @@ describe('retrieveDataFromDeviceStorage', () => {
     expect(store.getState().me.token).toBeNull();
   });
 
-  it('never rejects towards its caller when reading fails', async () => {
+  it('never rejects towards its caller when reading fails, and stays silent', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     jest.mocked(secureStore.getItemAsync).mockRejectedValueOnce(new Error('unreadable'));
     const action = await store.dispatch(retrieveDataFromDeviceStorage());
     expect(action.type).toBe('me/retrieveData/rejected');
     expect(store.getState().me).toEqual(initialMeState);
-    expect(warn).toHaveBeenCalled();
+    expect(warn).not.toHaveBeenCalled();
   });
 });
 
