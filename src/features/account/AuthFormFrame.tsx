@@ -1,23 +1,29 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Image, Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CustomStatusBar } from '../../ui/CustomStatusBar';
 import { Header } from '../../ui/Header';
 import { ScreenBackground } from '../../ui/ScreenBackground';
-import { SCREEN_CONFIG, scale, THEMES } from '../../ui/theme';
+import { Space } from '../../ui/Space';
+import { FONT_STYLES, SCREEN_CONFIG, scale, THEMES } from '../../ui/theme';
 import { ACCOUNT_IMAGES } from './images';
+import { TextLink } from './TextLink';
 
 const PICTURE_AREA_HEIGHT = scale(150);
 
 type Props = {
+  title: string;
+  /** Gap above the title, in design units. */
+  titleGap: number;
   children: ReactNode;
-  footer: ReactNode;
+  /** The link under the form to the other form. */
+  footerLink: { label: string; onPress: () => void };
   testID?: string;
 };
 
 // Shared frame of the login and registration forms: with the keyboard open the picture area
 // scrolls away so that the form sits at the top.
-export function AuthFormFrame({ children, footer, testID }: Props) {
+export function AuthFormFrame({ title, titleGap, children, footerLink, testID }: Props) {
   const scrollRef = useRef<ScrollView>(null);
 
   useEffect(() => {
@@ -54,8 +60,17 @@ export function AuthFormFrame({ children, footer, testID }: Props) {
               accessible={false}
             />
           </View>
-          <View style={styles.form}>{children}</View>
-          <View style={styles.footer}>{footer}</View>
+          <View style={styles.form}>
+            <Space size={titleGap} />
+            <Text style={styles.title} accessibilityRole="header">
+              {title}
+            </Text>
+            <Space size={12} />
+            {children}
+          </View>
+          <View style={styles.footer}>
+            <TextLink label={footerLink.label} onPress={footerLink.onPress} style={styles.footerLink} />
+          </View>
         </ScrollView>
       </KeyboardAvoidingView>
     </ScreenBackground>
@@ -83,6 +98,17 @@ const styles = StyleSheet.create({
   form: {
     alignSelf: 'stretch',
     justifyContent: 'center',
+  },
+  title: {
+    ...FONT_STYLES.POPPINS_EXTRA_BOLD(18),
+    color: THEMES.BLACK,
+    textAlign: 'center',
+  },
+  footerLink: {
+    ...FONT_STYLES.POPPINS_SEMI_BOLD(14),
+    color: THEMES.BLACK,
+    alignSelf: 'center',
+    paddingVertical: scale(4),
   },
   footer: {
     flex: 1,

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
-import { Keyboard, StyleSheet, Text } from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 
 import { useGetTokenMutation } from '../../api/meApi';
 import { showError } from '../../app/toast';
@@ -9,7 +9,7 @@ import { useAppDispatch } from '../../state/hooks';
 import { setBottomSheetModal } from '../../state/meSlice';
 import { Button } from '../../ui/Button';
 import { Space } from '../../ui/Space';
-import { ACCENT_ORANGE, FONT_STYLES, scale, THEMES } from '../../ui/theme';
+import { ACCENT_ORANGE, FONT_STYLES } from '../../ui/theme';
 import { AuthFormFrame } from './AuthFormFrame';
 import { failureText } from './failureText';
 import { PillTextField } from './PillTextField';
@@ -60,13 +60,10 @@ export function LoginScreen({ navigation }: Props) {
   return (
     <AuthFormFrame
       testID="login-form"
-      footer={<TextLink label="Create Account" onPress={createAccount} style={styles.footerLink} />}
+      title="Login"
+      titleGap={20}
+      footerLink={{ label: 'Create Account', onPress: createAccount }}
     >
-      <Space size={20} />
-      <Text style={styles.title} accessibilityRole="header">
-        Login
-      </Text>
-      <Space size={12} />
       <PillTextField kind="email" placeholder="Email" value={email} onChangeText={setEmail} />
       <Space size={12} />
       <PillTextField kind="password" placeholder="Password" value={password} onChangeText={setPassword} />
@@ -79,20 +76,9 @@ export function LoginScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  title: {
-    ...FONT_STYLES.POPPINS_EXTRA_BOLD(18),
-    color: THEMES.BLACK,
-    textAlign: 'center',
-  },
   forgot: {
     ...FONT_STYLES.POPPINS_SEMI_BOLD(12),
     color: ACCENT_ORANGE,
     textAlign: 'left',
-  },
-  footerLink: {
-    ...FONT_STYLES.POPPINS_SEMI_BOLD(14),
-    color: THEMES.BLACK,
-    alignSelf: 'center',
-    paddingVertical: scale(4),
   },
 });

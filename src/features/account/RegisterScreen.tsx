@@ -1,6 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
 
 import { useGetTokenMutation, useRegisterMutation } from '../../api/meApi';
 import { showError } from '../../app/toast';
@@ -9,12 +8,10 @@ import { getDataCollectedFromAppIntroduction } from '../../state/deviceStorage';
 import { useIsAuth } from '../../state/meSlice';
 import { Button } from '../../ui/Button';
 import { Space } from '../../ui/Space';
-import { FONT_STYLES, scale, THEMES } from '../../ui/theme';
 import { AuthFormFrame } from './AuthFormFrame';
 import { failureText } from './failureText';
 import { PillTextField } from './PillTextField';
 import { TermsLine } from './TermsLine';
-import { TextLink } from './TextLink';
 import { UserTypeSelector } from './UserTypeSelector';
 import { useSignInHandOver } from './useSignInHandOver';
 
@@ -74,13 +71,10 @@ export function RegisterScreen({ navigation }: Props) {
     <AuthFormFrame
       testID="register-form"
       // popTo returns to a login form below instead of pushing a second one; with none below, one takes this form's place.
-      footer={<TextLink label="Login" onPress={() => navigation.popTo('login-form')} style={styles.footerLink} />}
+      title="Create Account"
+      titleGap={8}
+      footerLink={{ label: 'Login', onPress: () => navigation.popTo('login-form') }}
     >
-      <Space size={8} />
-      <Text style={styles.title} accessibilityRole="header">
-        Create Account
-      </Text>
-      <Space size={12} />
       <PillTextField kind="email" placeholder="Email" value={email} onChangeText={setEmail} />
       <Space size={12} />
       <PillTextField kind="password" placeholder="Password" value={password} onChangeText={setPassword} />
@@ -93,17 +87,3 @@ export function RegisterScreen({ navigation }: Props) {
     </AuthFormFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  title: {
-    ...FONT_STYLES.POPPINS_EXTRA_BOLD(18),
-    color: THEMES.BLACK,
-    textAlign: 'center',
-  },
-  footerLink: {
-    ...FONT_STYLES.POPPINS_SEMI_BOLD(14),
-    color: THEMES.BLACK,
-    alignSelf: 'center',
-    paddingVertical: scale(4),
-  },
-});
