@@ -24,7 +24,12 @@ const env = {
 };
 
 if (!process.env.E2E_SKIP_EXPORT) {
-  const exported = await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', webDir, '--clear'], { env });
+  // Metro's cache lives under the temporary folder: one of its own, so that exports side by side never clear each other's.
+  const cacheDir = mkdtempSync(path.join(os.tmpdir(), 'smile-e2e-metro-'));
+  const exportEnv = { ...env, TMPDIR: cacheDir };
+  const exported = await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', webDir, '--clear'], {
+    env: exportEnv,
+  });
   if (exported !== 0) process.exit(exported);
 }
 
