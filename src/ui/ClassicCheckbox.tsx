@@ -1,4 +1,4 @@
-import * as Haptics from 'expo-haptics';
+import { tapFeedback } from '../platform/haptics';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { ACCENT_ORANGE, scale, THEMES } from './theme';
@@ -15,7 +15,7 @@ type Props = {
 
 function lightTap() {
   // A phone without haptics (or a browser without vibration) must not block the tick.
-  Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch(() => undefined);
+  tapFeedback();
 }
 
 export function ClassicCheckbox({ checked, onChange, accessibilityLabel, disabled = false, testID }: Props) {

@@ -1,4 +1,4 @@
-import * as Haptics from 'expo-haptics';
+import { tapFeedback } from '../../platform/haptics';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { FONT_STYLES, scale, THEMES } from '../../ui/theme';
@@ -17,7 +17,7 @@ const PARTS = [
 export function UserTypeSelector({ value, onChange }: Props) {
   const choose = (next: boolean) => {
     if (next === value) return;
-    Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch(() => undefined);
+    tapFeedback();
     onChange(next);
   };
 

@@ -1,0 +1,2 @@
+// Browsers have no haptic engine worth using here.
+export function tapFeedback(): void {}
