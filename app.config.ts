@@ -18,15 +18,15 @@ const site = hostOf(webSiteUrl);
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
-  name: 'Smile Together',
-  slug: 'smile-together',
-  scheme: 'smiletogether',
+  name: 'Pellory',
+  slug: 'pellory',
+  scheme: 'pellory',
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   icon: './src/assets/images/app-icon.png',
   android: {
-    package: 'org.smiletogether.app',
+    package: 'org.pellory.app',
     adaptiveIcon: {
       foregroundImage: './src/assets/images/app-icon.png',
       backgroundColor: '#FFFFFF',

@@ -51,12 +51,11 @@ function heartMotif(id, { x, y, size, seamColor }) {
   </g>`;
 }
 
-// Heart on the left, the name in two lines beside it; placed by fitInto() once the font is in.
+// Heart on the left, the name beside it; placed by fitInto() once the font is in.
 function wordmark(id, { seamColor }) {
   return `
     ${heartMotif(id, { x: 0, y: 1, size: 58, seamColor })}
-    <text x="66" y="26" font-family="WordmarkSerif" font-size="25" fill="${COLORS.ink}" data-outline="1">Smile</text>
-    <text x="66" y="53" font-family="WordmarkSerif" font-size="25" fill="${COLORS.ink}" data-outline="1">Together</text>`;
+    <text x="66" y="42" font-family="WordmarkSerif" font-size="38" fill="${COLORS.ink}" data-outline="1">Pellory</text>`;
 }
 
 function svg(width, height, body, background) {

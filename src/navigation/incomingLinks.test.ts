@@ -15,7 +15,7 @@ it('turns a survey link into the pending route and opens the start-up route', ()
   expect(navigate).toHaveBeenCalledWith('index');
 });
 
-it.each([null, 'https://example.org/surveys/12', 'https://example.org/', 'smiletogether://survey/12'])(
+it.each([null, 'https://example.org/surveys/12', 'https://example.org/', 'pellory://survey/12'])(
   'ignores %s',
   (url) => {
     const store = makeStore();

@@ -17,7 +17,7 @@ describe('parseUrl', () => {
     expect(parseUrl(text)).toEqual(expected);
   });
 
-  it.each(['smiletogether://survey/12', 'mailto:someone@example.org', 'javascript:alert(1)', 'exa mple.org'])(
+  it.each(['pellory://survey/12', 'mailto:someone@example.org', 'javascript:alert(1)', 'exa mple.org'])(
     'gives no parts for %s',
     (text) => {
       expect(parseUrl(text)).toEqual({});
@@ -39,7 +39,7 @@ describe('surveyIdFromUrl', () => {
     ['https://example.org/survey/abc', null],
     ['https://example.org/survey/', null],
     ['https://example.org/other/survey/12', null],
-    ['smiletogether://survey/12', null],
+    ['pellory://survey/12', null],
     ['/survey/12', null],
     [null, null],
   ])('%s gives %s', (text, expected) => {

@@ -10,7 +10,7 @@ export function AppLogo({ testID }: { testID?: string }) {
       style={styles.logo}
       resizeMode="contain"
       accessibilityRole="image"
-      accessibilityLabel="Smile Together"
+      accessibilityLabel="Pellory"
       testID={testID}
     />
   );
