@@ -1,6 +1,10 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { DedicationCountry } from '../features/make-smile/dedication';
+import type { RecipientDefaultState } from '../features/make-smile/pendingDedication';
+import type { SmileActivity } from '../features/make-smile/smileActivities';
+
 // Identifiers arrive as numbers from lists and as digit texts from links and push data.
 export type Id = number | string;
 
@@ -12,6 +16,12 @@ export type MySpaceStackParamList = {
   'my-space-tabs': undefined;
   'info-room-article': { articleId: Id };
   'sea-of-tranquility-image': { imageUrl: string };
+};
+
+export type MySpaceTopTabParamList = {
+  us: undefined;
+  'info-room': undefined;
+  'sea-of-tranquility': undefined;
 };
 
 export type SettingsStackParamList = {
@@ -48,14 +58,15 @@ export type RootStackParamList = {
   'survey-questions': { surveyId: Id };
   'survey-complete': { success: boolean; experiencePercent?: number; error?: unknown };
   'make-smile': undefined;
-  'dedicate-smile-user': { activity: Record<string, unknown>; defaultState?: Record<string, unknown> };
+  'dedicate-smile-user': { activity: SmileActivity; defaultState?: Partial<RecipientDefaultState> };
   'dedicate-smile-message': {
-    activity: Record<string, unknown>;
-    country: Record<string, unknown> | null;
-    receivingUserUniqueId: string | null;
+    activity: SmileActivity;
+    country: DedicationCountry;
+    /** Empty for a random recipient. */
+    receivingUserUniqueId: string;
     message?: string;
   };
-  'dedicate-smile-success': { receivingUserUniqueId: string | null };
+  'dedicate-smile-success': { receivingUserUniqueId: string };
   Notifications: undefined;
   comments: { nodeId: Id; commentsCount: number };
   'privacy-policy': undefined;
