@@ -7,6 +7,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { retryFailedQueries, startRecovery } from '../api/recovery';
 import { ModalBottomSheet } from '../navigation/ModalBottomSheet';
 import { navigationRef } from '../navigation/navigationRef';
 import { Router } from '../navigation/Router';
@@ -30,6 +31,9 @@ export function App() {
     runStartUp(store.dispatch, fetchFonts).finally(() => setReady(true));
   }, []);
 
+  // A screen whose request failed asks again by itself: back in the foreground, back online, back in view.
+  useEffect(() => startRecovery(store), []);
+
   useEffect(() => {
     if (ready) SplashScreen.hideAsync().catch(() => {});
   }, [ready]);
@@ -40,7 +44,7 @@ export function App() {
     <>
       <GestureHandlerRootView style={styles.root}>
         <Provider store={store}>
-          <NavigationContainer ref={navigationRef}>
+          <NavigationContainer ref={navigationRef} onStateChange={() => retryFailedQueries(store)}>
             <BottomSheetModalProvider>
               <SafeAreaProvider>
                 {/* A failure of the whole route map starts it again from the start-up route. */}

@@ -4,7 +4,7 @@ import * as SecureStore from 'expo-secure-store';
 import { http, HttpResponse } from 'msw';
 import { Text } from 'react-native';
 
-import { baseApi } from '../api/baseApi';
+import { baseApi, REQUEST_TIMEOUT_MS } from '../api/baseApi';
 import { meApi } from '../api/meApi';
 import type { CurrentUser } from '../api/types';
 import { renderWithProviders } from '../test/renderWithProviders';
@@ -58,7 +58,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function answerCheckAuth(answer: () => Response) {
+function answerCheckAuth(answer: Parameters<typeof http.get>[1]) {
   server.use(http.get(apiUrl('/auth'), answer));
 }
 
@@ -77,21 +77,53 @@ describe('checkAuth', () => {
     expect(store.getState().me).toEqual({ ...initialMeState, token: 'tok', isAuthenticated: true, profileMissingData: missing });
   });
 
-  it('resets the user on a failed check but keeps the pending route', async () => {
+  it.each([401, 403])('signs out on a check refused with %s, keeping the pending route', async (status) => {
     store = makeStore({ me: signedIn });
-    answerCheckAuth(() => HttpResponse.json({ message: 'Unauthorized' }, { status: 401 }));
+    answerCheckAuth(() => HttpResponse.json({ message: 'Unauthorized' }, { status }));
     await store.dispatch(meApi.endpoints.checkAuth.initiate());
     expect(store.getState().me).toEqual({ ...initialMeState, appIndex: pendingSurvey });
   });
 
-  it('also resets on a check that gets no answer, leaving the stored token in place', async () => {
+  it.each<[string, Parameters<typeof http.get>[1]]>([
+    ['a server fault (500)', () => HttpResponse.json({ message: 'Down' }, { status: 500 })],
+    ['a gateway fault without body (502)', () => new HttpResponse(null, { status: 502 })],
+    ['no answer', () => HttpResponse.error()],
+    ['an answer that is not JSON', () => new HttpResponse('<html>proxy</html>', { status: 200, headers: { 'content-type': 'text/html' } })],
+  ])('keeps the user signed in, token included, after %s', async (_title, answer) => {
     await SecureStore.setItemAsync(STORAGE_KEYS.token, 'tok');
     store = makeStore({ me: signedIn });
-    answerCheckAuth(() => HttpResponse.error());
-    await store.dispatch(meApi.endpoints.checkAuth.initiate());
-    expect(store.getState().me.isAuthenticated).toBe(false);
-    expect(store.getState().me.token).toBeNull();
+    answerCheckAuth(answer);
+    const result = await store.dispatch(meApi.endpoints.checkAuth.initiate());
+    expect(result.isError).toBe(true);
+    expect(store.getState().me).toEqual(signedIn);
     expect(await SecureStore.getItemAsync(STORAGE_KEYS.token)).toBe('tok');
+
+    // The next successful check carries on without a new sign-in, sent with the kept token.
+    let sentAuthorization: string | null = null;
+    answerCheckAuth(({ request }) => {
+      sentAuthorization = request.headers.get('authorization');
+      return HttpResponse.json(user({}));
+    });
+    await store.dispatch(meApi.endpoints.checkAuth.initiate(undefined, { forceRefetch: true }));
+    expect(sentAuthorization).toBe('Bearer tok');
+    expect(store.getState().me).toMatchObject({ token: 'tok', isAuthenticated: true, profileMissingData: [] });
+  });
+
+  it('keeps the user signed in after a check that timed out', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      store = makeStore({ me: signedIn });
+      answerCheckAuth(() => new Promise<Response>(() => {}));
+      const check = store.dispatch(meApi.endpoints.checkAuth.initiate());
+      await act(async () => {
+        jest.advanceTimersByTime(REQUEST_TIMEOUT_MS + 1);
+      });
+      const result = await check;
+      expect(result.error).toMatchObject({ status: 'TIMEOUT_ERROR' });
+      expect(store.getState().me).toEqual(signedIn);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('does not count a skipped check (already cached or running) as a failure', async () => {

@@ -54,6 +54,13 @@ function isRealFailure(action: UnknownAction): boolean {
   return meta?.condition !== true && meta?.aborted !== true;
 }
 
+// Only the service refusing the token ends the session. No answer, a time-out or a server fault says
+// nothing about the token: the user stays signed in and the next successful check carries on.
+function refusesToken(action: UnknownAction): boolean {
+  const status = (action as { payload?: { status?: unknown } }).payload?.status;
+  return status === 401 || status === 403;
+}
+
 // A check sent with another token than the one now held (one that left before a sign-in finished)
 // must not sign out the user who has just signed in.
 function wasSentWithOtherToken(action: UnknownAction, token: string | null): boolean {
@@ -94,7 +101,7 @@ export const meSlice = createSlice({
         state.profileMissingData = missingProfileItems(action.payload);
       })
       .addMatcher(meApi.endpoints.checkAuth.matchRejected, (state, action) => {
-        if (!isRealFailure(action) || wasSentWithOtherToken(action, state.token)) return state;
+        if (!isRealFailure(action) || !refusesToken(action) || wasSentWithOtherToken(action, state.token)) return state;
         // The pending route survives, so a survey link opened while signed out still reaches its survey.
         return { ...initialMeState, appIndex: state.appIndex };
       });

@@ -2,12 +2,13 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { LIMITS } from '../../api/limits';
 import { useFeedbackMutation } from '../../api/meApi';
 import { showError, showSuccess } from '../../app/toast';
 import { Button } from '../../ui/Button';
 import { Space } from '../../ui/Space';
 import { FONT_STYLES, scale, THEMES } from '../../ui/theme';
-import { SOMETHING_WENT_WRONG } from './failureText';
+import { failureText } from './failureText';
 import { TextLink } from './TextLink';
 
 type Props = {
@@ -27,9 +28,9 @@ export function FeedbackForm({ navigation }: Props) {
       await sendFeedback({ text }).unwrap();
       setText('');
       showSuccess('Your feedback has been successfully submitted');
-    } catch {
-      // The text stays for another try; the user is told it did not go through.
-      showError(SOMETHING_WENT_WRONG);
+    } catch (error) {
+      // The text stays for another try; the user is told why it did not go through when the service says.
+      showError(failureText(error));
     } finally {
       inFlight.current = false;
     }
@@ -45,6 +46,7 @@ export function FeedbackForm({ navigation }: Props) {
         value={text}
         onChangeText={setText}
         accessibilityLabel="Feedback"
+        maxLength={LIMITS.feedback}
         style={styles.field}
       />
       <Space size={12} />

@@ -55,7 +55,7 @@ it.each([
   expect(store.getState().me.isAuthenticated).toBe(false);
 });
 
-it('signs in with the texts as typed, stores the token and hands over to index', async () => {
+it('signs in with the texts without outer blanks, stores the token and hands over to index', async () => {
   let signedIn = false;
   server.use(
     http.get(apiUrl('/auth'), ({ request }) =>
@@ -71,14 +71,15 @@ it('signs in with the texts as typed, stores the token and hands over to index',
   await openLoginForm();
   const requests = recordRequests();
   fireEvent.changeText(screen.getByLabelText('Email'), 'ann@example.org ');
-  fireEvent.changeText(screen.getByLabelText('Password'), ' secret ');
+  fireEvent.changeText(screen.getByLabelText('Password'), ' correct horse 77 ');
+  expect(screen.getByLabelText('Password').props.value).toBe(' correct horse 77 ');
   fireEvent.press(loginButton());
 
   await screen.findByText('screen index');
   // The main tabs were replaced, not covered.
   expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['index']);
   const tokenRequest = requests.find((r) => r.url.pathname === '/auth/getToken');
-  expect(JSON.parse(await tokenRequest!.body)).toEqual({ email: 'ann@example.org ', password: ' secret ' });
+  expect(JSON.parse(await tokenRequest!.body)).toEqual({ email: 'ann@example.org', password: 'correct horse 77' });
   // The user check that allowed the hand-over went out with the new token.
   const check = requests.find((r) => r.url.pathname === '/auth');
   expect(check?.headers.get('authorization')).toBe(`Bearer ${TOKEN}`);

@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 
+import { credentialToSend } from '../../api/limits';
 import { useGetTokenMutation } from '../../api/meApi';
 import { showError } from '../../app/toast';
 import type { SettingsStackParamList } from '../../navigation/types';
@@ -29,15 +30,15 @@ export function LoginScreen({ navigation }: Props) {
 
   useSignInHandOver(navigation, { fresh: true });
 
-  const complete = email.length > 0 && password.length > 0;
+  const complete = credentialToSend(email).length > 0 && credentialToSend(password).length > 0;
 
   const login = async () => {
     if (!complete || inFlight.current) return;
     inFlight.current = true;
     setLoading(true);
     try {
-      // Sent as typed: the service judges the address and password and says what is wrong.
-      await getToken({ email, password }).unwrap();
+      // The service judges the address and password and says what is wrong.
+      await getToken({ email: credentialToSend(email), password: credentialToSend(password) }).unwrap();
     } catch (error) {
       showError(failureText(error));
     } finally {

@@ -1,7 +1,7 @@
-import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
-import type { ComponentType } from 'react';
 import { StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 
+import { LIMITS } from '../../api/limits';
+import { SheetTextInput } from '../../platform/SheetTextInput';
 import { EnvelopeIcon, PadlockIcon } from '../../ui/icons';
 import { FONT_STYLES, scale, THEMES } from '../../ui/theme';
 
@@ -19,12 +19,12 @@ type Props = {
 };
 
 const KIND_PROPS: Record<Kind, TextInputProps> = {
-  email: { autoCorrect: false, autoCapitalize: 'none', keyboardType: 'email-address', autoComplete: 'email' },
-  password: { secureTextEntry: true, autoCorrect: false, autoCapitalize: 'none', autoComplete: 'password' },
+  email: { maxLength: LIMITS.email, autoCorrect: false, autoCapitalize: 'none', keyboardType: 'email-address', autoComplete: 'email' },
+  password: { maxLength: LIMITS.password, secureTextEntry: true, autoCorrect: false, autoCapitalize: 'none', autoComplete: 'password' },
 };
 
 export function PillTextField({ kind, placeholder, value, onChangeText, inSheet = false, style, testID }: Props) {
-  const Input = (inSheet ? BottomSheetTextInput : TextInput) as ComponentType<TextInputProps>;
+  const Input = inSheet ? SheetTextInput : TextInput;
   const Icon = kind === 'email' ? EnvelopeIcon : PadlockIcon;
   return (
     <View style={[styles.pill, style]}>

@@ -11,6 +11,7 @@ import { logOut } from '../../state/logOut';
 import { setBottomSheetModal, useIsAuth } from '../../state/meSlice';
 import { CustomStatusBar } from '../../ui/CustomStatusBar';
 import { Divider } from '../../ui/Divider';
+import { ErrorMessage } from '../../ui/ErrorMessage';
 import { Header } from '../../ui/Header';
 import { ScreenBackground } from '../../ui/ScreenBackground';
 import { Space } from '../../ui/Space';
@@ -37,13 +38,24 @@ const ROWS: Row[] = [
 export function ProfileSettingsComponent({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const isAuthenticated = useIsAuth();
-  const { data } = useCheckAuthQuery(undefined, { refetchOnMountOrArgChange: true });
+  const { data, isError } = useCheckAuthQuery(undefined, { refetchOnMountOrArgChange: true });
 
   useEffect(() => {
     if (!isAuthenticated) navigation.replace('login-form');
   }, [isAuthenticated, navigation]);
 
   if (!isAuthenticated) return <ScreenLoading />;
+
+  // The service could not be reached: still signed in, and the profile comes back with the next answer.
+  if (isError && !data) {
+    return (
+      <ScreenBackground testID="settings-failure" style={styles.frame}>
+        <CustomStatusBar backgroundColor={THEMES.WHITE} style="dark" />
+        <Header />
+        <ErrorMessage />
+      </ScreenBackground>
+    );
+  }
 
   const profile = readProfile(data);
   const openModal = (key: ModalKey) => dispatch(setBottomSheetModal(key));

@@ -58,7 +58,7 @@ it('enables "Continue" only with both fields and a chosen type', async () => {
   expect(continueButton()).toBeEnabled();
 });
 
-it('registers, signs in with the same texts and hands over to index', async () => {
+it('registers, signs in with the same texts (outer blanks dropped) and hands over to index', async () => {
   let signedIn = false;
   server.use(
     http.get(apiUrl('/auth'), () =>
@@ -75,7 +75,8 @@ it('registers, signs in with the same texts and hands over to index', async () =
   // Chosen in the make-smile green.
   expect(StyleSheet.flatten(screen.getByRole('radio', { name: SMILE }).props.style).backgroundColor).toBe('#3C9D00');
   const requests = recordRequests();
-  fill('new@example.org ', 'long-enough-1');
+  fill('new@example.org ', ' long enough 1 ');
+  expect(screen.getByLabelText('Password').props.value).toBe(' long enough 1 ');
   fireEvent.press(continueButton());
 
   await screen.findByText('screen index');
@@ -84,8 +85,8 @@ it('registers, signs in with the same texts and hands over to index', async () =
     requests.filter((r) => r.method === 'POST').map(async (r) => [r.url.pathname, JSON.parse(await r.body)]),
   );
   expect(bodies).toEqual([
-    ['/auth/register', { email: 'new@example.org ', password: 'long-enough-1', haveBeenAffectedByCancer: false }],
-    ['/auth/getToken', { email: 'new@example.org ', password: 'long-enough-1' }],
+    ['/auth/register', { email: 'new@example.org', password: 'long enough 1', haveBeenAffectedByCancer: false }],
+    ['/auth/getToken', { email: 'new@example.org', password: 'long enough 1' }],
   ]);
   // The introduction's answers stay as they were.
   expect(JSON.parse((await AsyncStorage.getItem(STORAGE_KEYS.onboarding)) ?? 'null')).toEqual({

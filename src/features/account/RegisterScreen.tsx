@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 
+import { credentialToSend } from '../../api/limits';
 import { useGetTokenMutation, useRegisterMutation } from '../../api/meApi';
 import { showError } from '../../app/toast';
 import type { SettingsStackParamList } from '../../navigation/types';
@@ -47,7 +48,8 @@ export function RegisterScreen({ navigation }: Props) {
     };
   }, []);
 
-  const complete = email.length > 0 && password.length > 0 && haveBeenAffectedByCancer !== null;
+  const complete =
+    credentialToSend(email).length > 0 && credentialToSend(password).length > 0 && haveBeenAffectedByCancer !== null;
 
   const submit = async () => {
     if (!complete || haveBeenAffectedByCancer === null || loading || inFlight.current) return;
@@ -55,8 +57,9 @@ export function RegisterScreen({ navigation }: Props) {
     setSignedIn(false);
     setSending(true);
     try {
-      await register({ email, password, haveBeenAffectedByCancer }).unwrap();
-      await getToken({ email, password }).unwrap();
+      const credentials = { email: credentialToSend(email), password: credentialToSend(password) };
+      await register({ ...credentials, haveBeenAffectedByCancer }).unwrap();
+      await getToken(credentials).unwrap();
       setSignedIn(true);
     } catch (error) {
       // A refused registration or a failed automatic sign-in: the same message, the form as typed.

@@ -1,5 +1,6 @@
 import { StyleSheet, TextInput } from 'react-native';
 
+import { LIMITS } from '../../api/limits';
 import { FONT_STYLES, scale, THEMES } from '../../ui/theme';
 
 type Props = {
@@ -17,6 +18,7 @@ export function ExplainField({ value, onChangeText, frameColor, autoFocus = fals
       value={value}
       onChangeText={onChangeText}
       multiline
+      maxLength={LIMITS.surveyExplanation}
       autoFocus={autoFocus}
       placeholder="Explain here"
       placeholderTextColor={THEMES.DARK_GRAY}

@@ -3,9 +3,10 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { apiErrorMessage } from '../../api/baseApi';
+import { apiErrorMessage, isApiError } from '../../api/baseApi';
 import { useGetSurveyQuery, useSaveSurveyResultMutation } from '../../api/surveyApi';
 import type { ChosenAnswer } from '../../api/types';
+import { showError } from '../../app/toast';
 import type { RootStackParamList } from '../../navigation/types';
 import { useAppDispatch } from '../../state/hooks';
 import { Button } from '../../ui/Button';
@@ -27,6 +28,14 @@ import { useAppStore } from './useAppStore';
 type Props = NativeStackScreenProps<ParamListBase, string>;
 
 type CompletionParams = RootStackParamList['survey-complete'];
+
+export const NOT_SENT = 'Your answers were not sent. Check the connection and press "Continue" to send them again.';
+
+// Only an answer of the service that turns the result down ends the flow; a lost connection, a
+// time-out or a server fault leaves the answers for another try.
+function isRefusal(error: unknown): boolean {
+  return isApiError(error) && typeof error.status === 'number' && error.status >= 400 && error.status < 500;
+}
 
 export function SurveyQuestionScreen({ route, navigation }: Props) {
   const { surveyId } = useSurveyFlow();
@@ -51,6 +60,12 @@ export function SurveyQuestionScreen({ route, navigation }: Props) {
       const percent = (response as { experiencePercent?: unknown } | null)?.experiencePercent;
       params = { success: true, experiencePercent: typeof percent === 'number' ? percent : undefined };
     } catch (error) {
+      sendingRef.current = false;
+      if (!isRefusal(error)) {
+        // No word from the service: every answer stays, and "Continue" sends them again.
+        showError(NOT_SENT);
+        return;
+      }
       params = { success: false, error: apiErrorMessage(error) ?? 'unknown error' };
     }
     sendingRef.current = false;

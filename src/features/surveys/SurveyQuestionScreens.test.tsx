@@ -205,8 +205,8 @@ test('the result holds every question in order with the answers of its last Cont
 
 test.each([
   [{ message: 'You have already completed this survey.' }, 409, 'You have already completed this survey.'],
-  [{}, 500, 'unknown error'],
-])('a failed send %p (%p) opens the completion in its failure form', async (body, status, error) => {
+  [{}, 400, 'unknown error'],
+])('a refused send %p (%p) opens the completion in its failure form', async (body, status, error) => {
   definitionAnswers([Q1]);
   resultAnswers(() => HttpResponse.json(body, { status }));
   const { store } = openFlow(4);
@@ -216,6 +216,53 @@ test.each([
   await screen.findByTestId('probe-survey-complete');
   expect(probeParams('survey-complete', screen.getByTestId)).toEqual({ success: false, error });
   expect(store.getState().survey.selectedSurveyId).toBeNull();
+});
+
+test.each<[string, () => Response]>([
+  ['no answer', () => HttpResponse.error()],
+  ['a server fault', () => HttpResponse.json({ message: 'Database down' }, { status: 500 })],
+  ['a gateway page', () => new HttpResponse('<html>Bad gateway</html>', { status: 502 })],
+])('a send that gets %s keeps every answer on the last question, and "Continue" sends them again', async (_case, failure) => {
+  const toast = jest.requireActual('../../app/toast') as typeof import('../../app/toast');
+  const showError = jest.spyOn(toast, 'showError');
+  definitionAnswers([Q1, Q2]);
+  let fail = true;
+  resultAnswers(() => (fail ? failure() : HttpResponse.json({ experiencePercent: 40 })));
+  const { store } = openFlow(4);
+  await screen.findByText('How do you feel today?');
+  fireEvent.press(screen.getByRole('radio', { name: 'Tired' }));
+  fireEvent.press(continueButton());
+  await screen.findByText('What bothers you?');
+  fireEvent.press(screen.getByRole('checkbox', { name: 'Something else' }));
+  fireEvent.changeText(screen.getByLabelText('Explain here: Something else'), 'sleep');
+  const requests = recordRequests();
+  fireEvent.press(continueButton());
+
+  await waitFor(() => expect(showError).toHaveBeenCalledWith(expect.stringContaining('not sent')));
+  expect(screen.queryByTestId('probe-survey-complete')).toBeNull();
+  expect(screen.getByText('What bothers you?')).toBeOnTheScreen();
+  expect(screen.getByRole('checkbox', { name: 'Something else' })).toBeChecked();
+  expect(screen.getByLabelText('Explain here: Something else').props.value).toBe('sleep');
+  expect(store.getState().survey.selectedAnswers).toEqual([
+    { questionId: 101, answers: [{ id: 2, text: null }] },
+    { questionId: 102, answers: [{ id: 14, text: 'sleep' }] },
+  ]);
+
+  fail = false;
+  await waitFor(() => expect(continueButton()).toBeEnabled());
+  fireEvent.press(continueButton());
+  await screen.findByTestId('probe-survey-complete');
+  expect(probeParams('survey-complete', screen.getByTestId)).toEqual({ success: true, experiencePercent: 40 });
+  const sent = requests.filter((r) => r.url.pathname === '/survey/result');
+  expect(sent).toHaveLength(2);
+  expect(JSON.parse(await sent[1].body)).toEqual(JSON.parse(await sent[0].body));
+});
+
+test('questions that cannot be loaded show the error block with the way home, not a spinner', async () => {
+  server.use(http.get(apiUrl('/survey/4'), () => HttpResponse.error()));
+  openFlow(4);
+  expect(await screen.findByText('oops, something went wrong')).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Go Home' })).toBeOnTheScreen();
 });
 
 test('a definition without questions shows the error block', async () => {

@@ -19,7 +19,7 @@ const Stack = createNativeStackNavigator();
 export function SurveyQuestionScreens({ route }: RootScreenProps<'survey-questions'>) {
   const surveyId = toSurveyId(route.params?.surveyId);
   const dispatch = useAppDispatch();
-  const { data } = useGetSurveyQuery(surveyId === null ? { surveyId: '', userId: 0 } : { surveyId, userId: 0 }, {
+  const { data, isError } = useGetSurveyQuery(surveyId === null ? { surveyId: '', userId: 0 } : { surveyId, userId: 0 }, {
     skip: surveyId === null,
   });
   const definition = useMemo(() => (data === undefined ? null : readDefinition(data)), [data]);
@@ -35,7 +35,9 @@ export function SurveyQuestionScreens({ route }: RootScreenProps<'survey-questio
 
   useEffect(() => () => void dispatch(surveyUnselected()), [dispatch]);
 
-  if (flow === null || (definition !== null && definition.questions.length === 0)) {
+  // Questions that could not be loaded end like a survey without questions: with the way home.
+  const unavailable = definition === null ? isError : definition.questions.length === 0;
+  if (flow === null || unavailable) {
     return (
       <ScreenBackground>
         <ErrorMessage />

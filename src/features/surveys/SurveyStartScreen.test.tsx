@@ -67,7 +67,6 @@ test('shows a spinner until the information arrives, then the survey', async () 
 });
 
 test.each([
-  [{ message: 'This survey was not found.' }, 404, 'This survey was not found.'],
   [{ message: '' }, 500, 'Error!'],
   [{}, 500, 'Error!'],
 ])('a failed request %p (%p) shows %p with header and footer usable', async (body, status, text) => {
@@ -77,6 +76,17 @@ test.each([
   expect(await screen.findByText(text)).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: 'Register' })).toBeOnTheScreen();
+});
+
+test.each([true, false])('a survey that does not exist offers only the way back to Studies (signed in: %p)', async (isSignedIn) => {
+  authAnswers(isSignedIn ? user(true) : null);
+  infoAnswers({ message: 'This survey was not found.' }, 404);
+  openStart(4, isSignedIn ? signedIn : signedOut);
+  expect(await screen.findByText('This survey was not found.')).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'OK' })).toBeOnTheScreen();
+  for (const name of ['Register', 'Login', 'Switch to make smile account', 'I have been affected by cancer', 'Start survey']) {
+    expect(screen.queryByRole('button', { name })).toBeNull();
+  }
 });
 
 test('a signed-out user opening an open survey consents by tapping the text and starts it', async () => {

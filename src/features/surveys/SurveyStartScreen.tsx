@@ -2,7 +2,7 @@ import { skipToken } from '@reduxjs/toolkit/query/react';
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { apiErrorMessage } from '../../api/baseApi';
+import { apiErrorMessage, isApiError } from '../../api/baseApi';
 import { useCheckAuthQuery } from '../../api/meApi';
 import { useGetSurveyInfoQuery } from '../../api/surveyApi';
 import type { RootScreenProps } from '../../navigation/types';
@@ -80,7 +80,9 @@ export function SurveyStartScreen({ route, navigation }: RootScreenProps<'survey
   const summary = info.currentData === undefined ? null : readSurveySummary(info.currentData, 'surveyId');
   const passed = summary?.passed ?? null;
   const open = summary !== null && isSurveyOpen(summary.accessibleFor, viewer);
-  const choice = footerChoice(passed, open, viewer);
+  // No such survey: nothing to start, register for or switch to; only the way back to Studies.
+  const notFound = surveyId === null || (info.isError && isApiError(info.error) && info.error.status === 404);
+  const choice = notFound ? 'ok' : footerChoice(passed, open, viewer);
 
   const toStudies = () => navigation.popTo('main-tabs', { screen: 'Studies' });
   const toSettings = (screen: 'settings-screen' | 'register-form' | 'login-form') =>

@@ -56,7 +56,8 @@ describe('validity', () => {
     ['above the maximum', plain(1, 2, 3), 1, 2, false],
     ['a typeable answer with an empty explanation', [{ id: 4, text: '' }], 1, 1, false],
     ['a typeable answer explained', [{ id: 4, text: 'x' }], 1, 1, true],
-    ['an explanation of blanks counts as given', [{ id: 4, text: ' ' }], 1, 1, true],
+    ['an explanation of only blanks counts as empty', [{ id: 4, text: ' \n\t ' }], 1, 1, false],
+    ['an explanation with blanks around words counts as given', [{ id: 4, text: '  tired  ' }], 1, 1, true],
   ])('%s: %p', (_name, chosen, min, max, valid) => {
     expect(isValidChoice(chosen, min, max)).toBe(valid);
     expect(reportedAnswers(chosen, min, max)).toEqual(valid ? chosen : []);

@@ -100,7 +100,8 @@ export function tapPickerOption(selected: Id[], id: Id, max: number): Id[] {
 }
 
 export function isValidChoice(chosen: ChosenAnswer[], min: number, max: number): boolean {
-  return chosen.length >= min && chosen.length <= max && chosen.every((c) => c.text !== '');
+  // An explanation of only blanks explains nothing; the service refuses it too.
+  return chosen.length >= min && chosen.length <= max && chosen.every((c) => c.text === null || c.text.trim() !== '');
 }
 
 /** What a widget reports: its choice when valid, otherwise nothing. */

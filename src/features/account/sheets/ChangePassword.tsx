@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { credentialToSend } from '../../../api/limits';
 import { useChangePasswordMutation } from '../../../api/meApi';
 import type { ModalContentProps } from '../../../navigation/ModalRegistry';
 import { Space } from '../../../ui/Space';
@@ -16,10 +17,10 @@ export function ChangePassword(props: ModalContentProps) {
   const { busy, run } = useSheetRequest(props, { successText: 'Password has been successfully changed.' });
 
   // Length and difference from the old one are the service's to judge.
-  const complete = oldPassword.length > 0 && newPassword.length > 0;
+  const complete = credentialToSend(oldPassword).length > 0 && credentialToSend(newPassword).length > 0;
   const submit = () => {
     if (!complete) return;
-    void run(() => changePassword({ newPassword, oldPassword }).unwrap());
+    void run(() => changePassword({ newPassword: credentialToSend(newPassword), oldPassword: credentialToSend(oldPassword) }).unwrap());
   };
 
   return (
@@ -31,7 +32,7 @@ export function ChangePassword(props: ModalContentProps) {
           kind="password"
           placeholder="Old password"
           value={oldPassword}
-          onChangeText={(text) => setOldPassword(text.trim())}
+          onChangeText={setOldPassword}
         />
         <Space size={12} />
         <PillTextField
@@ -39,7 +40,7 @@ export function ChangePassword(props: ModalContentProps) {
           kind="password"
           placeholder="New password"
           value={newPassword}
-          onChangeText={(text) => setNewPassword(text.trim())}
+          onChangeText={setNewPassword}
         />
       </SheetFormBody>
     </>

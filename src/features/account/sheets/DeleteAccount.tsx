@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { credentialToSend } from '../../../api/limits';
 import { useDeleteAccountMutation } from '../../../api/meApi';
 import type { ModalContentProps } from '../../../navigation/ModalRegistry';
 import { useAppDispatch } from '../../../state/hooks';
@@ -22,10 +23,10 @@ export function DeleteAccount(props: ModalContentProps) {
     afterSuccess: () => dispatch(logOut()),
   });
 
-  const complete = password.length > 0;
+  const complete = credentialToSend(password).length > 0;
   const submit = () => {
     if (!complete) return;
-    void run(() => deleteAccount({ password }).unwrap());
+    void run(() => deleteAccount({ password: credentialToSend(password) }).unwrap());
   };
 
   return (
@@ -37,7 +38,7 @@ export function DeleteAccount(props: ModalContentProps) {
           kind="password"
           placeholder="Password"
           value={password}
-          onChangeText={(text) => setPassword(text.trim())}
+          onChangeText={setPassword}
         />
         <Space size={12} />
       </SheetFormBody>

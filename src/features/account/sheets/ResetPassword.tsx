@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { credentialToSend } from '../../../api/limits';
 import { useResetPasswordMutation } from '../../../api/meApi';
 import type { ModalContentProps } from '../../../navigation/ModalRegistry';
 import { Space } from '../../../ui/Space';
@@ -18,7 +19,7 @@ export function ResetPassword(props: ModalContentProps) {
 
   // Always sendable: an empty address is the service's to refuse, and its message says why.
   const submit = () => {
-    void run(() => resetPassword({ email, email2: email }).unwrap());
+    void run(() => resetPassword({ email: credentialToSend(email), email2: credentialToSend(email) }).unwrap());
   };
 
   return (
@@ -32,7 +33,7 @@ export function ResetPassword(props: ModalContentProps) {
           kind="email"
           placeholder="Email"
           value={email}
-          onChangeText={(text) => setEmail(text.trim())}
+          onChangeText={setEmail}
           style={styles.field}
         />
       </SheetFormBody>

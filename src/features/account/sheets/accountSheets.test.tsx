@@ -84,8 +84,9 @@ const FORMS: FormCase[] = [
     Content: ChangePassword,
     method: 'patch',
     path: '/auth/changePassword',
-    fill: { 'Old password': ' old-secret ', 'New password': 'new-secret ' },
-    body: { newPassword: 'new-secret', oldPassword: 'old-secret' },
+    // Inner blanks belong to the password; only the outer ones are dropped.
+    fill: { 'Old password': ' old secret ', 'New password': 'correct horse 77 ' },
+    body: { newPassword: 'correct horse 77', oldPassword: 'old secret' },
     success: 'Password has been successfully changed.',
     fallback: 'Something went wrong',
   },
@@ -104,8 +105,8 @@ const FORMS: FormCase[] = [
     Content: DeleteAccount,
     method: 'delete',
     path: '/auth',
-    fill: { Password: 'secret ' },
-    body: { password: 'secret' },
+    fill: { Password: ' my secret ' },
+    body: { password: 'my secret' },
     success: 'Your account successfully deleted.',
     fallback: 'Sorry, something went wrong.',
   },
@@ -116,7 +117,7 @@ describe.each(FORMS)('$name', ({ Content, method, path, fill, body, success, fal
     for (const [label, text] of Object.entries(fill)) fireEvent.changeText(screen.getByLabelText(label), text);
   }
 
-  it('sends the trimmed values, confirms and closes', async () => {
+  it('sends the values without outer blanks, confirms and closes', async () => {
     server.use(http[method](apiUrl(path), () => HttpResponse.json({ message: 'ok' })));
     const { dismiss } = renderSheet(Content);
     const requests = recordRequests();
@@ -139,7 +140,8 @@ describe.each(FORMS)('$name', ({ Content, method, path, fill, body, success, fal
     await waitFor(() => expect(showError).toHaveBeenCalledWith(shown));
     expect(dismiss).not.toHaveBeenCalled();
     for (const [label, text] of Object.entries(fill)) {
-      expect(screen.getByLabelText(label).props.value).toBe(text.trim());
+      // The fields show what was typed.
+      expect(screen.getByLabelText(label).props.value).toBe(text);
     }
     await waitFor(() => expect(tickDisabled()).toBe(false));
   });

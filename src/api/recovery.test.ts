@@ -1,0 +1,117 @@
+import { waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import { initialMeState } from '../state/meSlice';
+import { makeStore, type AppStore } from '../state/store';
+import { apiUrl, recordRequests, server, startTestServer, type RecordedRequest } from '../test/server';
+import { baseApi } from './baseApi';
+import { introductionApi } from './introductionApi';
+import { meApi } from './meApi';
+import { retryFailedQueries, startRecovery } from './recovery';
+
+startTestServer();
+
+jest.mock('../platform/connectivity', () => {
+  const listeners: (() => void)[] = [];
+  return {
+    onConnectionRegained: (callback: () => void) => {
+      listeners.push(callback);
+      return () => listeners.splice(listeners.indexOf(callback), 1);
+    },
+    __regain: () => listeners.forEach((listener) => listener()),
+  };
+});
+const connectivity = jest.requireMock('../platform/connectivity') as { __regain: () => void };
+
+let store: AppStore;
+let requests: RecordedRequest[];
+const count = (path: string) => requests.filter((r) => r.url.pathname === path).length;
+
+let homeFails = true;
+let authStatus = 503;
+
+beforeEach(() => {
+  homeFails = true;
+  authStatus = 503;
+  store = makeStore({ me: { ...initialMeState, token: 'tok' } });
+  server.use(
+    http.get(apiUrl('/home'), () => (homeFails ? HttpResponse.error() : HttpResponse.json({ coverBlock: null }))),
+    http.get(apiUrl('/smile/amount'), () => HttpResponse.json({ sent: 1, received: 2 })),
+    http.get(apiUrl('/survey/count-of-done'), () => HttpResponse.json({ message: 'Down' }, { status: 500 })),
+    http.get(apiUrl('/auth'), () => HttpResponse.json({ message: 'Nope' }, { status: authStatus })),
+  );
+  requests = recordRequests();
+});
+
+afterEach(() => {
+  store.dispatch(baseApi.util.resetApiState());
+});
+
+describe('retryFailedQueries', () => {
+  it('asks again only for failed queries that a screen still shows', async () => {
+    const home = store.dispatch(introductionApi.endpoints.getHome.initiate());
+    const amount = store.dispatch(introductionApi.endpoints.getSmilesAmount.initiate());
+    // Failed, but nobody shows it any more.
+    const done = store.dispatch(introductionApi.endpoints.getCountOfDoneSurveys.initiate());
+    await Promise.all([home, amount, done]);
+    done.unsubscribe();
+    await waitFor(() => expect(store.getState().api.subscriptions).not.toHaveProperty('getCountOfDoneSurveys(undefined)'));
+
+    homeFails = false;
+    retryFailedQueries(store);
+    await waitFor(() => expect(introductionApi.endpoints.getHome.select()(store.getState()).isSuccess).toBe(true));
+    expect(count('/home')).toBe(2);
+    expect(count('/smile/amount')).toBe(1);
+    expect(count('/survey/count-of-done')).toBe(1);
+    home.unsubscribe();
+    amount.unsubscribe();
+  });
+
+  it('asks again for a user check that got no answer while a token is held, even unseen, and the user is signed in again', async () => {
+    await store.dispatch(meApi.endpoints.checkAuth.initiate(undefined, { subscribe: false }));
+    expect(count('/auth')).toBe(1);
+    server.use(
+      http.get(apiUrl('/auth'), () =>
+        HttpResponse.json({ id: 1, email: 'a@b.c', uniqueId: 'U1', profile: { ageGroup: null, country: null, haveBeenAffectedByCancer: true } }),
+      ),
+    );
+    retryFailedQueries(store);
+    await waitFor(() => expect(store.getState().me.isAuthenticated).toBe(true));
+    expect(count('/auth')).toBe(2);
+  });
+
+  it('leaves a refused user check alone', async () => {
+    authStatus = 401;
+    await store.dispatch(meApi.endpoints.checkAuth.initiate(undefined, { subscribe: false }));
+    retryFailedQueries(store);
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(count('/auth')).toBe(1);
+  });
+});
+
+describe('startRecovery', () => {
+  it('retries on the return to the foreground and on a regained connection, not on leaving', async () => {
+    let emit: (state: AppStateStatus) => void = () => {};
+    const remove = jest.fn();
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      emit = listener as (state: AppStateStatus) => void;
+      return { remove } as ReturnType<typeof AppState.addEventListener>;
+    });
+    const home = store.dispatch(introductionApi.endpoints.getHome.initiate());
+    await home;
+    const stop = startRecovery(store);
+
+    emit('background');
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(count('/home')).toBe(1);
+    emit('active');
+    await waitFor(() => expect(count('/home')).toBe(2));
+    connectivity.__regain();
+    await waitFor(() => expect(count('/home')).toBe(3));
+
+    stop();
+    expect(remove).toHaveBeenCalled();
+    home.unsubscribe();
+  });
+});
