@@ -1,24 +1,16 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { HomeScreens } from '../features/home/HomeScreens';
 import { StudiesScreen } from '../features/surveys/StudiesScreen';
 import { SettingsScreen } from '../features/account/SettingsScreen';
 import { EmptyFrame } from './EmptyFrame';
 import { MyTabBar } from './MyTabBar';
 import { withScreenErrorBoundary } from './ScreenErrorBoundary';
-import type { HomeStackParamList, MainTabParamList, MySpaceStackParamList } from './types';
+import type { MainTabParamList, MySpaceStackParamList } from './types';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
-const HomeStack = createNativeStackNavigator<HomeStackParamList>();
 const MySpaceStack = createNativeStackNavigator<MySpaceStackParamList>();
-
-function HomeScreens() {
-  return (
-    <HomeStack.Navigator screenOptions={{ headerShown: false }}>
-      <HomeStack.Screen name="home" component={EmptyFrame} />
-    </HomeStack.Navigator>
-  );
-}
 
 function MySpaceScreens() {
   return (

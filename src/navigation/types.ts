@@ -9,7 +9,8 @@ import type { SmileActivity } from '../features/make-smile/smileActivities';
 export type Id = number | string;
 
 export type HomeStackParamList = {
-  home: undefined;
+  'home-index': undefined;
+  'home-dashboard': undefined;
 };
 
 export type MySpaceStackParamList = {

@@ -55,3 +55,12 @@ export const SendIcon = makeIcon('send', 'SendIcon');
 export const DownloadIcon = makeIcon('download-outline', 'DownloadIcon');
 export const SearchIcon = makeIcon('search', 'SearchIcon');
 export const EnvelopeIcon = makeIcon('mail-outline', 'EnvelopeIcon');
+export const ChevronForwardIcon = makeIcon('chevron-forward', 'ChevronForwardIcon');
+export const PlayIcon = makeIcon('play', 'PlayIcon');
+export const SmileIcon = makeIcon('happy-outline', 'SmileIcon');
+
+// Feed cards, comments and gallery.
+export const ThumbsUpIcon = makeIcon('thumbs-up-outline', 'ThumbsUpIcon');
+export const ThumbsUpFilledIcon = makeIcon('thumbs-up', 'ThumbsUpFilledIcon');
+export const PersonIcon = makeIcon('person', 'PersonIcon');
+export const DotsIcon = makeIcon('ellipsis-horizontal', 'DotsIcon');

@@ -1,0 +1,56 @@
+import { Image } from 'expo-image';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { openUrl } from '../../platform/openUrl';
+import { FONT_STYLES, scale, THEMES } from '../../ui/theme';
+import { PlayBadge } from './PlayBadge';
+import type { Footer } from './readers';
+
+export function FooterBlock({ footer }: { footer: Footer }) {
+  const { image, url, title } = footer;
+  return (
+    <View testID="home-footer">
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={title || 'Play video'}
+        activeOpacity={0.8}
+        disabled={!url}
+        onPress={() => {
+          if (url) void openUrl(url);
+        }}
+        style={styles.thumbnail}
+        testID="home-footer-video"
+      >
+        {image ? (
+          <Image
+            source={{ uri: image }}
+            cachePolicy="memory-disk"
+            contentFit="cover"
+            transition={150}
+            style={StyleSheet.absoluteFill}
+            accessible={false}
+          />
+        ) : null}
+        <PlayBadge size={52} />
+      </TouchableOpacity>
+      {title ? <Text style={styles.title}>{title}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  thumbnail: {
+    width: '100%',
+    height: scale(196),
+    borderRadius: scale(16),
+    overflow: 'hidden',
+    backgroundColor: THEMES.LIGHT_GRAY,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: {
+    ...FONT_STYLES.POPPINS_SEMI_BOLD(14),
+    color: THEMES.BLACK,
+    marginTop: scale(10),
+  },
+});

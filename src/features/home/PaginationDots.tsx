@@ -1,0 +1,39 @@
+import { StyleSheet, View } from 'react-native';
+
+import { scale } from '../../ui/theme';
+
+export const DOT_ACTIVE = '#FFBB3D';
+export const DOT_IDLE = '#D9D9D9';
+
+export function PaginationDots({ count, active }: { count: number; active: number }) {
+  return (
+    <View
+      style={styles.row}
+      accessible
+      accessibilityLabel={`Slide ${active + 1} of ${count}`}
+      testID="slider-dots"
+    >
+      {Array.from({ length: count }, (_, i) => (
+        <View
+          key={i}
+          style={[styles.dot, { backgroundColor: i === active ? DOT_ACTIVE : DOT_IDLE }]}
+          testID={i === active ? `slider-dot-${i}-active` : `slider-dot-${i}`}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    marginTop: scale(12),
+  },
+  dot: {
+    width: scale(8),
+    height: scale(8),
+    borderRadius: scale(4),
+    marginHorizontal: scale(3),
+  },
+});

@@ -1,0 +1,61 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { FONT_STYLES, scale, THEMES } from '../../ui/theme';
+import { Figure } from './Figure';
+import { HOME_IMAGES } from './images';
+import type { FigureState } from './useDashboardFigures';
+
+const BLUE = '#0066FF';
+
+export function SurveysBlock({ count }: { count: FigureState<number> }) {
+  return (
+    <View style={styles.block} testID="surveys-block">
+      <Image source={HOME_IMAGES.surveys} style={styles.picture} resizeMode="contain" accessible={false} />
+      <View style={styles.texts}>
+        <Text style={styles.label}>You have done</Text>
+        <View style={styles.figureRow}>
+          <Figure figure={count} style={styles.figure} testID="surveys-figure" />
+          <Text style={styles.unit}>SURVEYS</Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: scale(16),
+    paddingHorizontal: scale(14),
+    paddingVertical: scale(12),
+    backgroundColor: BLUE,
+  },
+  picture: {
+    width: scale(48),
+    height: scale(48),
+  },
+  texts: {
+    flex: 1,
+    marginLeft: scale(12),
+  },
+  label: {
+    ...FONT_STYLES.POPPINS_SEMI_BOLD(12),
+    color: THEMES.WHITE,
+  },
+  figureRow: {
+    flexDirection: 'row',
+    alignItems: 'baseline',
+    marginTop: scale(4),
+  },
+  figure: {
+    ...FONT_STYLES.POPPINS_EXTRA_BOLD(28),
+    lineHeight: scale(36),
+    color: THEMES.WHITE,
+  },
+  unit: {
+    ...FONT_STYLES.POPPINS_SEMI_BOLD(12),
+    color: THEMES.WHITE,
+    marginLeft: scale(6),
+  },
+});

@@ -1,0 +1,79 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { Image, type ImageSourcePropType, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import type { RootStackParamList } from '../../navigation/types';
+import { FONT_STYLES, listToMatrix, scale, THEMES } from '../../ui/theme';
+import { HOME_IMAGES } from './images';
+
+type ToolRoute = 'treatment-finder' | 'side-effect-checker' | 'clinical-trial' | 'advisor-intro';
+
+type Tool = { lines: [string, string]; route: ToolRoute; color: string; icon: ImageSourcePropType };
+
+export const TOOLS: readonly Tool[] = [
+  { lines: ['Treatment', 'finder'], route: 'treatment-finder', color: '#FFF2D9', icon: HOME_IMAGES.toolTreatment },
+  { lines: ['Side-effect', 'checker'], route: 'side-effect-checker', color: '#F4E1FF', icon: HOME_IMAGES.toolSideEffect },
+  { lines: ['Clinical', 'trial'], route: 'clinical-trial', color: '#D9F4FF', icon: HOME_IMAGES.toolClinicalTrial },
+  { lines: ['Your', 'Advisor'], route: 'advisor-intro', color: '#E3EAFD', icon: HOME_IMAGES.toolAdvisor },
+];
+
+// Open to every user: the tools need no account.
+export function ToolTiles() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  return (
+    <View style={styles.grid} testID="home-tools">
+      {listToMatrix(TOOLS, 2).map((row) => (
+        <View key={row[0].route} style={styles.row}>
+          {row.map((tool) => (
+            <TouchableOpacity
+              key={tool.route}
+              accessibilityRole="button"
+              accessibilityLabel={tool.lines.join(' ')}
+              activeOpacity={0.6}
+              onPress={() => navigation.navigate(tool.route)}
+              style={[styles.tile, { backgroundColor: tool.color }]}
+              testID={`tool-tile-${tool.route}`}
+            >
+              <Image source={tool.icon} style={styles.icon} resizeMode="contain" accessible={false} />
+              <View style={styles.label}>
+                <Text style={styles.line}>{tool.lines[0]}</Text>
+                <Text style={styles.line}>{tool.lines[1]}</Text>
+              </View>
+            </TouchableOpacity>
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: {
+    gap: scale(10),
+  },
+  row: {
+    flexDirection: 'row',
+    gap: scale(10),
+  },
+  tile: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: scale(72),
+    paddingHorizontal: scale(12),
+    paddingVertical: scale(12),
+    borderRadius: scale(16),
+  },
+  icon: {
+    width: scale(40),
+    height: scale(40),
+  },
+  label: {
+    flex: 1,
+    marginLeft: scale(10),
+  },
+  line: {
+    ...FONT_STYLES.POPPINS_SEMI_BOLD(14),
+    color: THEMES.BLACK,
+  },
+});

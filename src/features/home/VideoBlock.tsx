@@ -1,0 +1,70 @@
+import { Image } from 'expo-image';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { openUrl } from '../../platform/openUrl';
+import { FONT_STYLES, scale, THEMES } from '../../ui/theme';
+import { PlayBadge } from './PlayBadge';
+import { SLIDE_HEIGHT } from './slideSize';
+
+const DARK = '#2F2F2F';
+
+type Props = { image: string | null; text: string; url: string | null };
+
+// The whole card opens the video; an address the system cannot open is not reported.
+export function VideoBlock({ image, text, url }: Props) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={text || 'Play video'}
+      activeOpacity={0.8}
+      disabled={!url}
+      onPress={() => {
+        if (url) void openUrl(url);
+      }}
+      style={styles.card}
+      testID="slide-video"
+    >
+      <View style={styles.thumbnail}>
+        {image ? (
+          <Image
+            source={{ uri: image }}
+            cachePolicy="memory-disk"
+            contentFit="cover"
+            transition={150}
+            style={StyleSheet.absoluteFill}
+            accessible={false}
+          />
+        ) : null}
+      </View>
+      <Text style={styles.caption} numberOfLines={4}>
+        {text}
+      </Text>
+      <PlayBadge style={styles.badge} />
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    height: SLIDE_HEIGHT,
+    borderRadius: scale(16),
+    overflow: 'hidden',
+    backgroundColor: DARK,
+  },
+  thumbnail: {
+    height: scale(192),
+    backgroundColor: '#444444',
+  },
+  caption: {
+    ...FONT_STYLES.POPPINS_SEMI_BOLD(14),
+    color: THEMES.WHITE,
+    paddingHorizontal: scale(16),
+    paddingTop: scale(14),
+    paddingRight: scale(60),
+  },
+  badge: {
+    position: 'absolute',
+    right: scale(14),
+    bottom: scale(14),
+  },
+});

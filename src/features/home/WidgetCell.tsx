@@ -1,0 +1,42 @@
+import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+
+import { FONT_STYLES, scale, THEMES } from '../../ui/theme';
+
+type Props = { icon: ImageSourcePropType; figure: string; testID: string };
+
+// A small white cell whose icon rides on its top edge.
+export function WidgetCell({ icon, figure, testID }: Props) {
+  return (
+    <View style={styles.cell} testID={testID}>
+      <Image source={icon} style={styles.icon} resizeMode="contain" accessible={false} />
+      <Text style={styles.figure} numberOfLines={1}>
+        {figure}
+      </Text>
+    </View>
+  );
+}
+
+const ICON = 20;
+
+const styles = StyleSheet.create({
+  cell: {
+    minWidth: scale(38),
+    paddingTop: scale(ICON / 2 + 1),
+    paddingBottom: scale(3),
+    paddingHorizontal: scale(6),
+    marginLeft: scale(6),
+    borderRadius: scale(8),
+    backgroundColor: THEMES.WHITE,
+    alignItems: 'center',
+  },
+  icon: {
+    position: 'absolute',
+    top: scale(-ICON / 2),
+    width: scale(ICON),
+    height: scale(ICON),
+  },
+  figure: {
+    ...FONT_STYLES.POPPINS_SEMI_BOLD(12),
+    color: THEMES.BLACK,
+  },
+});
