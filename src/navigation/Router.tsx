@@ -4,9 +4,20 @@ import { useEffect } from 'react';
 
 import { PrivacyPolicyScreen } from '../features/account/legal/PrivacyPolicyScreen';
 import { TermsAndConditionsScreen } from '../features/account/legal/TermsAndConditionsScreen';
+import { AdvisorIntroScreen } from '../features/health-tools/advisor/AdvisorIntroScreen';
+import { AdvisorRecommendationsScreen } from '../features/health-tools/advisor/AdvisorRecommendationsScreen';
+import { AdvisorSymptomsScreen } from '../features/health-tools/advisor/AdvisorSymptomsScreen';
+import { ClinicalTrialIndexScreen } from '../features/health-tools/clinical-trial/ClinicalTrialIndexScreen';
+import { ClinicalTrialResultScreen } from '../features/health-tools/clinical-trial/ClinicalTrialResultScreen';
+import { CommentsScreen } from '../features/my-space/comments/CommentsScreen';
 import { SelectBoxScreen } from '../features/health-tools/pickers/SelectBoxScreen';
 import { SelectCountryFromOptionsScreen } from '../features/health-tools/pickers/SelectCountryFromOptionsScreen';
 import { SelectDiagnosisFromOptionsScreen } from '../features/health-tools/pickers/SelectDiagnosisFromOptionsScreen';
+import { SideEffectCheckerIndexScreen } from '../features/health-tools/side-effects/SideEffectCheckerIndexScreen';
+import { SideEffectCheckerResultScreen } from '../features/health-tools/side-effects/SideEffectCheckerResultScreen';
+import { SideEffectCheckerTherapyScreen } from '../features/health-tools/side-effects/SideEffectCheckerTherapyScreen';
+import { TreatmentFinderIndexScreen } from '../features/health-tools/treatment-finder/TreatmentFinderIndexScreen';
+import { TreatmentFinderResultScreen } from '../features/health-tools/treatment-finder/TreatmentFinderResultScreen';
 import { AppIntroductionWizardScreens } from '../features/onboarding/AppIntroductionWizardScreens';
 import { ProfileDataCollectingWizardScreens } from '../features/onboarding/profileData/ProfileDataCollectingWizardScreens';
 import { SurveyCompletionScreen } from '../features/surveys/SurveyCompletionScreen';
@@ -27,22 +38,11 @@ const modalNoBack: NativeStackNavigationOptions = { presentation: 'modal', gestu
 
 // Routes whose screens arrive with their features show the empty frame until then.
 const PLAIN_ROUTES = [
-  'treatment-finder',
-  'treatment-finder-result',
-  'side-effect-checker',
-  'side-effect-checker-therapy',
-  'side-effect-checker-result',
-  'clinical-trial',
-  'clinical-trial-result',
-  'advisor-intro',
-  'advisor-symptoms',
-  'advisor-recommendations',
   'make-smile',
   'dedicate-smile-user',
   'dedicate-smile-message',
   'dedicate-smile-success',
   'Notifications',
-  'comments',
 ] as const satisfies readonly (keyof RootStackParamList)[];
 
 
@@ -110,6 +110,17 @@ export function Router() {
       <Stack.Screen name="select-country-from-options" component={SelectCountryFromOptionsScreen} options={modalNoBack} />
       <Stack.Screen name="select-diagnosis-from-options" component={SelectDiagnosisFromOptionsScreen} options={modalNoBack} />
       <Stack.Screen name="selectbox" component={SelectBoxScreen} options={modalNoBack} />
+      <Stack.Screen name="comments" component={CommentsScreen} />
+      <Stack.Screen name="treatment-finder" component={TreatmentFinderIndexScreen} />
+      <Stack.Screen name="treatment-finder-result" component={TreatmentFinderResultScreen} />
+      <Stack.Screen name="side-effect-checker" component={SideEffectCheckerIndexScreen} />
+      <Stack.Screen name="side-effect-checker-therapy" component={SideEffectCheckerTherapyScreen} />
+      <Stack.Screen name="side-effect-checker-result" component={SideEffectCheckerResultScreen} />
+      <Stack.Screen name="clinical-trial" component={ClinicalTrialIndexScreen} />
+      <Stack.Screen name="clinical-trial-result" component={ClinicalTrialResultScreen} />
+      <Stack.Screen name="advisor-intro" component={AdvisorIntroScreen} />
+      <Stack.Screen name="advisor-symptoms" component={AdvisorSymptomsScreen} />
+      <Stack.Screen name="advisor-recommendations" component={AdvisorRecommendationsScreen} />
       {PLAIN_ROUTES.map((name) => (
         <Stack.Screen key={name} name={name} component={EmptyFrame} />
       ))}

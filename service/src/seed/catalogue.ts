@@ -93,7 +93,11 @@ export const DIAGNOSES: [string, Kind][] = [
   ['Wilms tumour', 'child'],
 ];
 
+// The service holds no treatment overview for these yet; their answer carries an empty text.
+export const WITHOUT_TREATMENT_OVERVIEW = new Set(['carcinoid tumour', 'Retinoblastoma', 'Vulval cancer']);
+
 export function treatmentText(name: string, kind: Kind): string {
+  if (WITHOUT_TREATMENT_OVERVIEW.has(name)) return '';
   const lower = /^[A-Z][a-z]/.test(name) ? name[0]!.toLowerCase() + name.slice(1) : name;
   return [
     `Treatment for ${lower} depends on its type and stage, on where it is in the body and on your general health.`,

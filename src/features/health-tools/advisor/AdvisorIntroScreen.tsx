@@ -1,0 +1,97 @@
+import { Image } from 'expo-image';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useGetAdvisorIntroQuery } from '../../../api/advisorApi';
+import type { RootScreenProps } from '../../../navigation/types';
+import { Button } from '../../../ui/Button';
+import { CustomStatusBar } from '../../../ui/CustomStatusBar';
+import { FooterFixedComponent } from '../../../ui/FooterFixedComponent';
+import { Header } from '../../../ui/Header';
+import { ScreenBackground } from '../../../ui/ScreenBackground';
+import { Space } from '../../../ui/Space';
+import { FONT_STYLES, scale, THEMES } from '../../../ui/theme';
+import { HEALTH_TOOL_IMAGES } from '../images';
+import { LoadingIndicator } from '../LoadingIndicator';
+import { readText } from '../readFields';
+import { useRefetchOnFocusIfFailed } from '../useRefetchOnFocusIfFailed';
+import { ADVISOR_GROUND } from './advisorLook';
+
+type Props = RootScreenProps<'advisor-intro'>;
+
+export function AdvisorIntroScreen({ navigation }: Props) {
+  const { data, isError, refetch } = useGetAdvisorIntroQuery();
+  useRefetchOnFocusIfFailed(isError, refetch);
+  // A failed request leaves the introduction empty; "Start" still works.
+  const text = readText((data as { text?: unknown } | undefined)?.text) ?? '';
+
+  return (
+    <ScreenBackground testID="screen-advisor-intro">
+      <CustomStatusBar backgroundColor={ADVISOR_GROUND} style="dark" />
+      <View style={styles.headerWrap}>
+        <Header
+          backgroundColor={ADVISOR_GROUND}
+          leftContent={{ backArrow: true }}
+          rightContent={{ component: <View style={styles.rightSpace} /> }}
+        />
+        <View style={styles.illustrationRow} pointerEvents="none">
+          <Image
+            source={HEALTH_TOOL_IMAGES.advisor}
+            contentFit="contain"
+            accessible={false}
+            style={styles.illustration}
+            testID="advisor-illustration"
+          />
+        </View>
+      </View>
+      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+        <Space size={80} />
+        <Text style={styles.title} accessibilityRole="header">
+          Your Advisor
+        </Text>
+        <Space size={10} />
+        {data === undefined && !isError ? <LoadingIndicator /> : <Text style={styles.text}>{text}</Text>}
+      </ScrollView>
+      <FooterFixedComponent>
+        <Button label="Start" onPress={() => navigation.navigate('advisor-symptoms')} />
+      </FooterFixedComponent>
+    </ScreenBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  headerWrap: {
+    zIndex: 2,
+    overflow: 'visible',
+  },
+  rightSpace: {
+    width: scale(22),
+  },
+  illustrationRow: {
+    position: 'absolute',
+    top: scale(20),
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+  },
+  illustration: {
+    width: scale(100),
+    height: scale(100),
+  },
+  body: {
+    flex: 1,
+  },
+  bodyContent: {
+    paddingHorizontal: scale(16),
+    alignItems: 'center',
+  },
+  title: {
+    ...FONT_STYLES.PLAY_EXTRA_BOLD(24),
+    color: THEMES.BLACK,
+    textAlign: 'center',
+  },
+  text: {
+    ...FONT_STYLES.POPPINS_REGULAR(14),
+    color: THEMES.BLACK,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,79 @@
+import { useCallback, useMemo } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
+
+import { useGetSymptomDetailsQuery } from '../../../api/advisorApi';
+import type { Id } from '../../../api/types';
+import type { RootScreenProps } from '../../../navigation/types';
+import { Button } from '../../../ui/Button';
+import { ErrorMessage } from '../../../ui/ErrorMessage';
+import { FooterFixedComponent } from '../../../ui/FooterFixedComponent';
+import { ScreenBackground } from '../../../ui/ScreenBackground';
+import { Space } from '../../../ui/Space';
+import { scale, THEMES } from '../../../ui/theme';
+import { LoadingIndicator } from '../LoadingIndicator';
+import { isId } from '../readFields';
+import { ToolHeader } from '../ToolHeader';
+import { useRefetchOnFocusIfFailed } from '../useRefetchOnFocusIfFailed';
+import { ADVISOR_GROUND, ADVISOR_ILLUSTRATION } from './advisorLook';
+import { readSymptomDetails, type ShownSymptomDetails } from './readSymptomDetails';
+import { SymptomsListItem } from './recommendations/SymptomsListItem';
+import { TwoLineTitle } from './TwoLineTitle';
+
+type Props = RootScreenProps<'advisor-recommendations'>;
+
+const keyOf = (details: ShownSymptomDetails) => details.key;
+const BlockGap = () => <Space size={48} />;
+
+export function AdvisorRecommendationsScreen({ navigation, route }: Props) {
+  const given: unknown = route.params?.symptoms;
+  const symptoms = useMemo<Id[]>(() => (Array.isArray(given) ? given.filter(isId) : []), [given]);
+
+  // Details the cache still holds for the same choice are shown at once.
+  const { data, isError, refetch } = useGetSymptomDetailsQuery(symptoms);
+  useRefetchOnFocusIfFailed(isError, refetch);
+  const blocks = useMemo(() => readSymptomDetails(data), [data]);
+
+  const renderItem = useCallback(({ item }: { item: ShownSymptomDetails }) => <SymptomsListItem details={item} />, []);
+
+  let empty = null;
+  if (data === undefined) empty = isError ? <ErrorMessage /> : <LoadingIndicator />;
+
+  return (
+    <ScreenBackground testID="screen-advisor-recommendations">
+      <ToolHeader
+        backgroundColor={ADVISOR_GROUND}
+        title={<TwoLineTitle first="Recommendations" second="for you" />}
+        illustration={ADVISOR_ILLUSTRATION}
+      />
+      <FlatList
+        data={blocks}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ItemSeparatorComponent={BlockGap}
+        ListHeaderComponent={<Space size={44} />}
+        ListEmptyComponent={empty}
+        ListFooterComponent={<Space size={44} />}
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        testID="recommendation-list"
+      />
+      <FooterFixedComponent>
+        <Button
+          label="Go to Home"
+          backgroundColor={THEMES.LIGHT_GRAY}
+          labelColor={THEMES.BLACK}
+          onPress={() => navigation.popTo('main-tabs')}
+        />
+      </FooterFixedComponent>
+    </ScreenBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: {
+    flex: 1,
+  },
+  listContent: {
+    paddingHorizontal: scale(16),
+  },
+});

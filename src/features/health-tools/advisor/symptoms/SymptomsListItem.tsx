@@ -1,0 +1,95 @@
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import type { Id } from '../../../../api/types';
+import { TickIcon } from '../../../../ui/icons';
+import { ACCENT_ORANGE, FONT_STYLES, scale, THEMES } from '../../../../ui/theme';
+import { PALE_ORANGE } from '../advisorLook';
+
+type Props = {
+  id: Id;
+  name: string;
+  picture?: string;
+  ticked: boolean;
+  onToggle: (id: Id) => void;
+};
+
+export const SymptomsListItem = memo(function SymptomsListItem({ id, name, picture, ticked, onToggle }: Props) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="checkbox"
+      accessibilityLabel={name}
+      accessibilityState={{ checked: ticked }}
+      onPress={() => onToggle(id)}
+      style={[styles.row, ticked ? styles.rowTicked : styles.rowUnticked]}
+    >
+      <View style={styles.left}>
+        <View style={[styles.mark, ticked ? styles.markTicked : styles.markUnticked]} testID="symptom-mark">
+          {ticked ? <TickIcon size={16} color={ACCENT_ORANGE} /> : null}
+        </View>
+        <Text style={styles.name} numberOfLines={2}>
+          {name}
+        </Text>
+      </View>
+      <Image
+        source={picture ? { uri: picture } : null}
+        cachePolicy="memory-disk"
+        contentFit="contain"
+        style={styles.picture}
+        accessible={false}
+      />
+    </TouchableOpacity>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    height: scale(60),
+    borderRadius: scale(12),
+    borderWidth: 1,
+    marginBottom: scale(8),
+    paddingHorizontal: scale(12),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  rowTicked: {
+    backgroundColor: PALE_ORANGE,
+    borderColor: PALE_ORANGE,
+  },
+  rowUnticked: {
+    backgroundColor: THEMES.WHITE,
+    borderColor: THEMES.LIGHT_GRAY,
+  },
+  left: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flex: 1,
+  },
+  mark: {
+    width: scale(24),
+    height: scale(24),
+    borderRadius: scale(12),
+    borderWidth: 1,
+    backgroundColor: THEMES.WHITE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  markTicked: {
+    borderColor: THEMES.WHITE,
+  },
+  markUnticked: {
+    borderColor: THEMES.DARK_GRAY,
+  },
+  name: {
+    ...FONT_STYLES.POPPINS_SEMI_BOLD(12),
+    color: THEMES.BLACK,
+    marginLeft: scale(12),
+    flexShrink: 1,
+  },
+  picture: {
+    width: scale(40),
+    height: scale(40),
+  },
+});

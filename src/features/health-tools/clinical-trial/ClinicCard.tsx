@@ -1,0 +1,103 @@
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { Button } from '../../../ui/Button';
+import { FONT_STYLES, scale, THEMES } from '../../../ui/theme';
+import { LocationPinIcon, TelephoneIcon } from '../healthIcons';
+import { openAddress } from '../openAddress';
+import { CLINICAL_TRIAL_GROUND } from './clinicalTrialLook';
+import type { ShownClinic } from './readClinics';
+
+const GREY = '#707070';
+
+export const ClinicCard = memo(function ClinicCard({ clinic }: { clinic: ShownClinic }) {
+  const { name, address, phone, website, picture } = clinic;
+  return (
+    <View style={styles.card} testID="clinic-card">
+      <View style={styles.row}>
+        <Image
+          source={picture ? { uri: picture } : null}
+          cachePolicy="memory-disk"
+          contentFit="cover"
+          transition={150}
+          style={styles.picture}
+          accessible={false}
+          testID="clinic-picture"
+        />
+        <View style={styles.text}>
+          <Text style={styles.name}>{name}</Text>
+          <View style={styles.line}>
+            <LocationPinIcon size={20} color={GREY} />
+            <Text style={styles.detail}>{address}</Text>
+          </View>
+          {phone !== undefined ? (
+            <TouchableOpacity
+              accessibilityRole="link"
+              accessibilityLabel={phone}
+              onPress={() => void openAddress(`tel:${phone}`)}
+              style={[styles.line, styles.phone]}
+            >
+              <TelephoneIcon size={20} color={GREY} />
+              <Text style={styles.detail}>{phone}</Text>
+            </TouchableOpacity>
+          ) : null}
+        </View>
+      </View>
+      <View style={styles.gap} />
+      <Button
+        label="Visit website"
+        backgroundColor={CLINICAL_TRIAL_GROUND}
+        labelColor={THEMES.BLACK}
+        disabled={website === undefined}
+        onPress={() => {
+          if (website !== undefined) void openAddress(website);
+        }}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    borderWidth: 1,
+    borderColor: THEMES.LIGHT_GRAY,
+    borderRadius: scale(12),
+    padding: scale(16),
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+  },
+  picture: {
+    width: scale(60),
+    height: scale(60),
+    borderRadius: scale(6),
+    marginRight: scale(8),
+    backgroundColor: THEMES.LIGHT_GRAY,
+  },
+  text: {
+    flex: 1,
+  },
+  name: {
+    ...FONT_STYLES.POPPINS_SEMI_BOLD(14),
+    color: THEMES.BLACK,
+  },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  phone: {
+    marginTop: scale(8),
+    alignSelf: 'flex-start',
+  },
+  detail: {
+    ...FONT_STYLES.POPPINS_REGULAR(12),
+    color: GREY,
+    marginLeft: scale(4),
+    flexShrink: 1,
+  },
+  gap: {
+    height: scale(12),
+  },
+});

@@ -1,0 +1,76 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { scale, THEMES } from '../../ui/theme';
+
+type IoniconName = ComponentProps<typeof Ionicons>['name'];
+type Props = { size?: number; color?: string };
+
+// Icons are decoration: the pressable around them carries the role and label.
+function makeIcon(name: IoniconName, displayName: string) {
+  function ToolIcon({ size = 24, color = THEMES.BLACK }: Props) {
+    return (
+      <Ionicons
+        name={name}
+        size={scale(size)}
+        color={color}
+        accessible={false}
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
+      />
+    );
+  }
+  ToolIcon.displayName = displayName;
+  return ToolIcon;
+}
+
+export const LocationPinIcon = makeIcon('location-outline', 'LocationPinIcon');
+export const TelephoneIcon = makeIcon('call-outline', 'TelephoneIcon');
+
+const PILL_COLOR = '#8657C0';
+
+/** A two-coloured capsule lying at an angle, drawn in a square of `size` design units. */
+export function PillIcon({ size = 24 }: { size?: number }) {
+  const box = scale(size);
+  const length = box * 0.9;
+  const thickness = box * 0.38;
+  return (
+    <View
+      style={[styles.box, { width: box, height: box }]}
+      accessible={false}
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+    >
+      <View
+        style={[
+          styles.capsule,
+          { width: length, height: thickness, borderRadius: thickness / 2, transform: [{ rotate: '-45deg' }] },
+        ]}
+      >
+        <View style={styles.half} />
+        <View style={[styles.half, styles.light]} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  capsule: {
+    flexDirection: 'row',
+    overflow: 'hidden',
+    borderWidth: 1.5,
+    borderColor: PILL_COLOR,
+  },
+  half: {
+    flex: 1,
+    backgroundColor: PILL_COLOR,
+  },
+  light: {
+    backgroundColor: THEMES.WHITE,
+  },
+});

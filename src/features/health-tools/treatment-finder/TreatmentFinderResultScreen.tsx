@@ -1,0 +1,79 @@
+import { skipToken } from '@reduxjs/toolkit/query';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import { useGetTreatmentByDiagnosisQuery } from '../../../api/treatmentApi';
+import type { RootScreenProps } from '../../../navigation/types';
+import { Divider } from '../../../ui/Divider';
+import { HorizontalMargin } from '../../../ui/HorizontalMargin';
+import { ScreenBackground } from '../../../ui/ScreenBackground';
+import { Space } from '../../../ui/Space';
+import { FONT_STYLES, scale, THEMES } from '../../../ui/theme';
+import { LoadingIndicator } from '../LoadingIndicator';
+import { isId, readFilledText, readText } from '../readFields';
+import { ToolHeader } from '../ToolHeader';
+import { useRefetchOnFocusIfFailed } from '../useRefetchOnFocusIfFailed';
+import { TREATMENT_FINDER_GROUND, TREATMENT_ILLUSTRATION } from './treatmentFinderLook';
+
+type Props = RootScreenProps<'treatment-finder-result'>;
+
+export function TreatmentFinderResultScreen({ route }: Props) {
+  const params: { diagnosisId?: unknown; diagnosisName?: unknown } = route.params ?? {};
+  const diagnosisId = isId(params.diagnosisId) ? params.diagnosisId : undefined;
+  const diagnosisName = readText(params.diagnosisName) ?? '';
+
+  // A copy the cache still holds for this diagnosis is shown at once.
+  const { data, isError, isFetching, refetch } = useGetTreatmentByDiagnosisQuery(diagnosisId ?? skipToken);
+  useRefetchOnFocusIfFailed(isError, refetch);
+
+  const treatment = readFilledText((data as { treatment?: unknown } | undefined)?.treatment);
+  const neverLoaded = data === undefined && !isError && diagnosisId !== undefined;
+
+  let content;
+  if (treatment !== undefined) {
+    content = <Text style={styles.treatment}>{treatment}</Text>;
+  } else if (neverLoaded || (data === undefined && isFetching)) {
+    content = <LoadingIndicator />;
+  } else {
+    content = <Text style={styles.treatment}>Not found</Text>;
+  }
+
+  return (
+    <ScreenBackground testID="screen-treatment-finder-result">
+      <ToolHeader backgroundColor={TREATMENT_FINDER_GROUND} title="Treatment" illustration={TREATMENT_ILLUSTRATION} />
+      <ScrollView style={styles.body}>
+        <HorizontalMargin space={16}>
+          <Space size={12} />
+          <Text style={styles.name} accessibilityRole="header">
+            {diagnosisName}
+          </Text>
+          <Space size={12} />
+          <Divider />
+          <Space size={16} />
+          <Text style={styles.label}>Treatment</Text>
+          <Space size={8} />
+          {content}
+          <Space size={32} />
+        </HorizontalMargin>
+      </ScrollView>
+    </ScreenBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: {
+    flex: 1,
+  },
+  name: {
+    ...FONT_STYLES.PLAY_SEMI_BOLD(22),
+    color: THEMES.BLACK,
+    width: scale(216),
+  },
+  label: {
+    ...FONT_STYLES.POPPINS_SEMI_BOLD(16),
+    color: THEMES.BLACK,
+  },
+  treatment: {
+    ...FONT_STYLES.POPPINS_REGULAR(14),
+    color: THEMES.BLACK,
+  },
+});
