@@ -1,30 +1,92 @@
 // One command for a local run: the reference service (seeded on first start) and the web dev server.
+// Each child runs in a process group of its own, so that stopping this script stops everything it started.
 import { spawn } from 'node:child_process';
+import net from 'node:net';
 
-const servicePort = process.env.PORT ?? '3000';
+import { ensureInstalled } from './ensure-install.mjs';
+
+const servicePort = Number(process.env.PORT ?? 3000);
+const webPort = Number(process.env.WEB_PORT ?? 8081);
 const serviceUrl = process.env.EXPO_PUBLIC_API_BASE_URL ?? `http://localhost:${servicePort}`;
+const appUrl = `http://localhost:${webPort}`;
+
+function portIsFree(port) {
+  return new Promise((resolve) => {
+    const server = net.createServer();
+    server.once('error', () => resolve(false));
+    server.listen(port, () => server.close(() => resolve(true)));
+  });
+}
+
+for (const [name, port] of [['service', servicePort], ['app', webPort]]) {
+  if (!(await portIsFree(port))) {
+    console.error(`Port ${port} (the ${name}) is already in use: stop what holds it, or set ${name === 'service' ? 'PORT' : 'WEB_PORT'}.`);
+    process.exit(1);
+  }
+}
+
+ensureInstalled();
 
 const children = [];
-function start(command, args, env) {
-  const child = spawn(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
-  child.on('exit', (code) => {
-    for (const other of children) if (other !== child) other.kill('SIGTERM');
-    process.exit(code ?? 0);
+let stopping = false;
+
+function stopAll(code) {
+  if (stopping) return;
+  stopping = true;
+  for (const child of children) signalGroup(child, 'SIGTERM');
+  // Whatever ignores the polite request is ended after a grace period.
+  const force = setTimeout(() => {
+    for (const child of children) signalGroup(child, 'SIGKILL');
+    process.exit(code);
+  }, 5000);
+  force.unref();
+  Promise.all(children.map((child) => (child.exitCode !== null || child.signalCode !== null ? null : new Promise((r) => child.once('exit', r))))).then(() => {
+    for (const child of children) signalGroup(child, 'SIGKILL');
+    process.exit(code);
+  });
+}
+
+function signalGroup(child, signal) {
+  try {
+    process.kill(-child.pid, signal);
+  } catch {
+    // The group is already gone.
+  }
+}
+
+function start(name, command, args, env) {
+  // No terminal input: a background process group that reads the terminal would be stopped by it.
+  const child = spawn(command, args, { stdio: ['ignore', 'inherit', 'inherit'], detached: true, env: { ...process.env, ...env } });
+  child.on('exit', (code, signal) => {
+    if (!stopping) console.error(`\nThe ${name} stopped (${signal ?? `exit code ${code}`}); stopping the rest.`);
+    stopAll(code ?? 1);
   });
   children.push(child);
 }
 
-start('npm', ['--prefix', 'service', 'start'], { PORT: servicePort });
-start('npx', ['expo', 'start', '--web', '--port', process.env.WEB_PORT ?? '8081'], {
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => stopAll(0));
+
+start('service', 'npm', ['--prefix', 'service', 'start'], { PORT: String(servicePort) });
+start('app', 'npx', ['expo', 'start', '--web', '--port', String(webPort)], {
   EXPO_PUBLIC_API_BASE_URL: serviceUrl,
   EXPO_PUBLIC_WEB_SITE_URL: process.env.EXPO_PUBLIC_WEB_SITE_URL ?? serviceUrl,
   BROWSER: 'none',
 });
 
-console.log(`\nService: ${serviceUrl}\nApp:     http://localhost:${process.env.WEB_PORT ?? '8081'} (open it in a browser)\n`);
+async function answers(url) {
+  try {
+    await fetch(url, { signal: AbortSignal.timeout(2000) });
+    return true;
+  } catch {
+    return false;
+  }
+}
 
-for (const signal of ['SIGINT', 'SIGTERM']) {
-  process.on(signal, () => {
-    for (const child of children) child.kill('SIGTERM');
-  });
+// Ready once both answer.
+while (!stopping) {
+  if ((await answers(`http://localhost:${servicePort}/countries`)) && (await answers(appUrl))) {
+    console.log(`\nReady.\n  Service: ${serviceUrl}\n  App:     ${appUrl} (open it in a browser)\n`);
+    break;
+  }
+  await new Promise((r) => setTimeout(r, 500));
 }

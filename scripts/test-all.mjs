@@ -1,9 +1,13 @@
-// Every test: unit and screen tests, the service's tests, then the browser tests.
+// Every test: unit and screen tests, the service's tests, the start script's stop test, then the browser tests.
+import { ensureInstalled } from './ensure-install.mjs';
 import { run } from './lib.mjs';
+
+ensureInstalled();
 
 const steps = [
   ['npx', ['jest', '--ci']],
   ['npm', ['--prefix', 'service', 'test']],
+  ['node', ['--test', 'scripts/start.test.mjs']],
   ['node', ['scripts/e2e.mjs']],
 ];
 
@@ -15,3 +19,4 @@ for (const [command, args] of steps) {
     process.exit(code);
   }
 }
+console.log('\nAll tests passed.');

@@ -1,7 +1,7 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -12,6 +12,7 @@ import { ModalBottomSheet } from '../navigation/ModalBottomSheet';
 import { navigationRef } from '../navigation/navigationRef';
 import { Router } from '../navigation/Router';
 import { ScreenErrorBoundary } from '../navigation/ScreenErrorBoundary';
+import { attachBrowserBack } from '../platform/browserBack';
 import { setForegroundPresentation } from '../platform/push';
 import { store } from '../state/store';
 import { fetchFonts } from './fonts';
@@ -34,6 +35,9 @@ export function App() {
   // A screen whose request failed asks again by itself: back in the foreground, back online, back in view.
   useEffect(() => startRecovery(store), []);
 
+  const browserBack = useRef<ReturnType<typeof attachBrowserBack> | null>(null);
+  useEffect(() => () => browserBack.current?.detach(), []);
+
   useEffect(() => {
     if (ready) SplashScreen.hideAsync().catch(() => {});
   }, [ready]);
@@ -44,7 +48,16 @@ export function App() {
     <>
       <GestureHandlerRootView style={styles.root}>
         <Provider store={store}>
-          <NavigationContainer ref={navigationRef} onStateChange={() => retryFailedQueries(store)}>
+          <NavigationContainer
+            ref={navigationRef}
+            onReady={() => {
+              browserBack.current ??= attachBrowserBack(navigationRef);
+            }}
+            onStateChange={() => {
+              retryFailedQueries(store);
+              browserBack.current?.sync();
+            }}
+          >
             <BottomSheetModalProvider>
               <SafeAreaProvider>
                 {/* A failure of the whole route map starts it again from the start-up route. */}

@@ -1,6 +1,6 @@
 import { shareText } from './share.web';
 
-type Nav = { share?: unknown };
+type Nav = { share?: unknown; clipboard?: { writeText?: (text: string) => Promise<void> } };
 
 describe('browser share', () => {
   const holder = globalThis as unknown as { navigator?: Nav };
@@ -12,16 +12,27 @@ describe('browser share', () => {
   afterEach(() => {
     holder.navigator = original;
     delete nav.share;
+    delete nav.clipboard;
   });
 
-  test('without a navigator at all it fails as well', async () => {
+  test('without a navigator at all it fails', async () => {
     holder.navigator = undefined;
     await expect(shareText({ message: 'm' })).rejects.toThrow();
   });
 
-  test('without navigator.share it fails, so the screen shows its failure message', async () => {
-    nav.share = undefined;
-    await expect(shareText({ message: 'm', subject: 's' })).rejects.toThrow();
+  test('without navigator.share it copies the message with its link to the clipboard', async () => {
+    const writeText = jest.fn(async () => undefined);
+    nav.clipboard = { writeText };
+    await expect(shareText({ message: 'Join me http://site/survey/3', subject: 's' })).resolves.toBe('shared');
+    expect(writeText).toHaveBeenCalledWith('Join me http://site/survey/3');
+  });
+
+  test.each<[string, Nav['clipboard']]>([
+    ['no clipboard either', undefined],
+    ['a clipboard that refuses', { writeText: async () => Promise.reject(new Error('denied')) }],
+  ])('without navigator.share and with %s it fails, so the screen shows its failure message', async (_case, clipboard) => {
+    nav.clipboard = clipboard;
+    await expect(shareText({ message: 'm' })).rejects.toThrow();
   });
 
   test('hands text and title to navigator.share', async () => {
