@@ -1,30 +1,14 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { HomeScreens } from '../features/home/HomeScreens';
 import { StudiesScreen } from '../features/surveys/StudiesScreen';
 import { SettingsScreen } from '../features/account/SettingsScreen';
-import { EmptyFrame } from './EmptyFrame';
+import { MySpaceScreens } from '../features/my-space/MySpaceScreens';
 import { MyTabBar } from './MyTabBar';
 import { withScreenErrorBoundary } from './ScreenErrorBoundary';
-import type { MainTabParamList, MySpaceStackParamList } from './types';
+import type { MainTabParamList } from './types';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
-const MySpaceStack = createNativeStackNavigator<MySpaceStackParamList>();
-
-function MySpaceScreens() {
-  return (
-    <MySpaceStack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-      <MySpaceStack.Screen name="my-space-tabs" component={EmptyFrame} />
-      <MySpaceStack.Screen name="info-room-article" component={EmptyFrame} options={{ animation: 'default' }} />
-      <MySpaceStack.Screen
-        name="sea-of-tranquility-image"
-        component={EmptyFrame}
-        options={{ animation: 'default', presentation: 'modal' }}
-      />
-    </MySpaceStack.Navigator>
-  );
-}
 
 const HomeTab = withScreenErrorBoundary(HomeScreens);
 const MySpaceTab = withScreenErrorBoundary(MySpaceScreens);

@@ -1,0 +1,90 @@
+import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { FONT_STYLES, scale, THEMES } from '../../ui/theme';
+
+const PILL_GREY = '#F1F1F1';
+const LABEL_GREY = '#6B6B6B';
+
+export function tabLabel(
+  options: { tabBarLabel?: unknown; title?: unknown },
+  routeName: string,
+): string {
+  if (typeof options.tabBarLabel === 'string') return options.tabBarLabel;
+  if (typeof options.title === 'string') return options.title;
+  return routeName;
+}
+
+export function MySpaceCustomTabBar({ state, descriptors, navigation }: MaterialTopTabBarProps) {
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.band}
+      contentContainerStyle={styles.row}
+      accessibilityRole="tablist"
+    >
+      {state.routes.map((route, index) => {
+        const focused = state.index === index;
+        const label = tabLabel(descriptors[route.key]?.options ?? {}, route.name);
+        const onPress = () => {
+          const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+          if (!focused && !event.defaultPrevented) navigation.navigate(route.name, route.params);
+        };
+        const onLongPress = () => navigation.emit({ type: 'tabLongPress', target: route.key });
+        return (
+          <Pressable
+            key={route.key}
+            onPress={onPress}
+            onLongPress={onLongPress}
+            accessibilityRole="button"
+            accessibilityLabel={label}
+            accessibilityState={{ selected: focused }}
+            aria-selected={focused}
+            style={({ pressed }) => [styles.pill, focused ? styles.pillFocused : styles.pillIdle, pressed && styles.pressed]}
+            testID={`my-space-tab-${route.name}`}
+          >
+            <Text style={[styles.label, focused ? styles.labelFocused : styles.labelIdle]}>{label}</Text>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: {
+    flexGrow: 0,
+    backgroundColor: THEMES.WHITE,
+    borderTopWidth: 1,
+    borderTopColor: THEMES.LIGHT_GRAY,
+  },
+  row: {
+    paddingHorizontal: scale(16),
+    paddingVertical: scale(10),
+  },
+  pill: {
+    borderRadius: scale(20),
+    paddingHorizontal: scale(16),
+    paddingVertical: scale(8),
+    marginRight: scale(8),
+  },
+  pillFocused: {
+    backgroundColor: THEMES.BLACK,
+  },
+  pillIdle: {
+    backgroundColor: PILL_GREY,
+  },
+  pressed: {
+    opacity: 0.6,
+  },
+  label: {
+    ...FONT_STYLES.POPPINS_SEMI_BOLD(14),
+  },
+  labelFocused: {
+    color: THEMES.WHITE,
+  },
+  labelIdle: {
+    color: LABEL_GREY,
+  },
+});

@@ -1,0 +1,105 @@
+import { useRef, useState } from 'react';
+import { ActivityIndicator, Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { useCreateCommentMutation } from '../../../api/commentsLikesApi';
+import type { Id } from '../../../api/types';
+import { SendIcon } from '../../../ui/icons';
+import { FONT_STYLES, scale, THEMES } from '../../../ui/theme';
+
+type Props = { nodeId: Id };
+
+export const FIELD_MIN_HEIGHT = scale(18);
+export const FIELD_MAX_HEIGHT = scale(160);
+// The service takes comments of at most this many characters.
+export const COMMENT_MAX_LENGTH = 2000;
+
+export function fieldHeight(contentHeight: number): number {
+  return Math.min(FIELD_MAX_HEIGHT, Math.max(FIELD_MIN_HEIGHT, Math.ceil(contentHeight)));
+}
+
+export function CommentInput({ nodeId }: Props) {
+  const [text, setTextState] = useState('');
+  const latestText = useRef('');
+  const setText = (value: string) => {
+    latestText.current = value;
+    setTextState(value);
+  };
+  const [height, setHeight] = useState(FIELD_MIN_HEIGHT);
+  const [createComment, { isLoading }] = useCreateCommentMutation();
+
+  // Every press sends the text as it stands, empty or not: the service decides what it takes.
+  const send = async () => {
+    const sent = text;
+    const result = await createComment({ nodeId, body: sent });
+    // A failure keeps the text for another try.
+    if ('error' in result) return;
+    // Words typed while the comment was on its way are kept.
+    if (latestText.current !== sent) return;
+    setText('');
+    setHeight(FIELD_MIN_HEIGHT);
+    Keyboard.dismiss();
+  };
+
+  return (
+    <View style={styles.row}>
+      <TextInput
+        style={[styles.field, { height }]}
+        value={text}
+        onChangeText={setText}
+        placeholder="Add a comment"
+        placeholderTextColor={THEMES.DARK_GRAY}
+        accessibilityLabel="Add a comment"
+        autoCorrect={false}
+        multiline
+        maxLength={COMMENT_MAX_LENGTH}
+        scrollEnabled={height >= FIELD_MAX_HEIGHT}
+        onContentSizeChange={(event) => setHeight(fieldHeight(event.nativeEvent.contentSize.height))}
+        testID="comment-field"
+      />
+      <Pressable
+        onPress={() => void send()}
+        accessibilityRole="button"
+        accessibilityLabel="Send comment"
+        accessibilityState={{ busy: isLoading }}
+        hitSlop={scale(8)}
+        style={({ pressed }) => [styles.send, pressed && styles.pressed]}
+        testID="send-comment"
+      >
+        {isLoading ? (
+          <ActivityIndicator color={THEMES.BLACK} accessibilityLabel="Sending" />
+        ) : (
+          <SendIcon size={22} color={text !== '' ? THEMES.DARK_YELLOW : THEMES.DARK_GRAY} testID="send-icon" />
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    backgroundColor: '#F4F4F4',
+    paddingHorizontal: scale(16),
+    paddingVertical: scale(12),
+  },
+  field: {
+    ...FONT_STYLES.POPPINS_REGULAR(14),
+    flex: 1,
+    color: THEMES.BLACK,
+    paddingTop: 0,
+    paddingBottom: 0,
+    paddingHorizontal: 0,
+    textAlignVertical: 'top',
+  },
+  send: {
+    width: scale(32),
+    minHeight: FIELD_MIN_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    marginLeft: scale(12),
+  },
+  pressed: {
+    opacity: 0.6,
+  },
+});

@@ -1,0 +1,115 @@
+import { useMemo } from 'react';
+import { ActivityIndicator, FlatList, KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useGetCommentsQuery } from '../../../api/commentsLikesApi';
+import type { RootScreenProps } from '../../../navigation/types';
+import { useIsAuth } from '../../../state/meSlice';
+import { CustomStatusBar } from '../../../ui/CustomStatusBar';
+import { ErrorMessage } from '../../../ui/ErrorMessage';
+import { Header } from '../../../ui/Header';
+import { FONT_STYLES, scale, THEMES } from '../../../ui/theme';
+import { readId } from '../read';
+import { useRefetchOnFocusIfFailed } from '../useRefetchOnFocusIfFailed';
+import { CommentInput } from './CommentInput';
+import { CommentItem } from './CommentItem';
+import { NoCommentYet } from './NoCommentYet';
+import { readComments } from './readComments';
+
+export const COMMENTS_GREY = '#F8F8F8';
+
+type Props = RootScreenProps<'comments'>;
+
+function readBadge(value: unknown): number | string | null {
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (typeof value === 'string' && value !== '') return value;
+  return null;
+}
+
+export function CommentsScreen({ route }: Props) {
+  const isAuthenticated = useIsAuth();
+  const nodeId = readId(route.params?.nodeId);
+  // Asked for on opening, signed in or not; a cached list for the node is used as it is.
+  const query = useGetCommentsQuery({ nodeId: nodeId ?? '' }, { skip: nodeId === null });
+  useRefetchOnFocusIfFailed(query);
+  const comments = useMemo(() => readComments(query.data), [query.data]);
+
+  let content;
+  if (!isAuthenticated) {
+    content = (
+      <View style={styles.signedOut}>
+        <Text style={styles.signedOutText}>Please Create Account</Text>
+      </View>
+    );
+  } else {
+    let empty;
+    if (nodeId === null || query.isError) empty = <ErrorMessage />;
+    else if (query.isLoading) empty = <ActivityIndicator style={styles.loading} color={THEMES.BLACK} accessibilityLabel="Loading" />;
+    else empty = <NoCommentYet />;
+    content = (
+      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'web' ? undefined : 'padding'}>
+        <FlatList
+          testID="comment-list"
+          style={styles.list}
+          contentContainerStyle={styles.listContent}
+          data={query.isError ? [] : comments}
+          keyExtractor={(comment) => comment.key}
+          renderItem={({ item }) => <CommentItem comment={item} />}
+          ListEmptyComponent={empty}
+          keyboardShouldPersistTaps="handled"
+        />
+        {nodeId !== null ? (
+          <SafeAreaView edges={['bottom']} style={styles.inputArea}>
+            <CommentInput nodeId={nodeId} />
+          </SafeAreaView>
+        ) : null}
+      </KeyboardAvoidingView>
+    );
+  }
+
+  return (
+    <View style={styles.screen} testID="screen-comments">
+      <CustomStatusBar backgroundColor={COMMENTS_GREY} style="dark" />
+      <Header
+        backgroundColor={COMMENTS_GREY}
+        leftContent={{ backArrow: true, title: 'Comments', titleBadge: readBadge(route.params?.commentsCount) }}
+        rightContent={null}
+      />
+      {content}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: COMMENTS_GREY,
+  },
+  fill: {
+    flex: 1,
+  },
+  list: {
+    flex: 1,
+    backgroundColor: THEMES.WHITE,
+  },
+  listContent: {
+    flexGrow: 1,
+    padding: scale(16),
+  },
+  loading: {
+    marginTop: scale(40),
+  },
+  inputArea: {
+    backgroundColor: '#F4F4F4',
+  },
+  signedOut: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: THEMES.WHITE,
+  },
+  signedOutText: {
+    ...FONT_STYLES.POPPINS_SEMI_BOLD(16),
+    color: THEMES.BLACK,
+  },
+});

@@ -1,0 +1,22 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { FONT_STYLES, scale } from '../../../ui/theme';
+
+export function NoCommentYet() {
+  return (
+    <View style={styles.box}>
+      <Text style={styles.text}>No Comments yet</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    alignItems: 'center',
+    paddingVertical: scale(40),
+  },
+  text: {
+    ...FONT_STYLES.POPPINS_REGULAR(14),
+    color: '#777777',
+  },
+});

@@ -1,0 +1,124 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useLikeUnlikeMutation } from '../../../api/commentsLikesApi';
+import type { Id } from '../../../api/types';
+import type { RootStackParamList } from '../../../navigation/types';
+import { tapFeedback } from '../../../platform/haptics';
+import { useAppDispatch } from '../../../state/hooks';
+import { setBottomSheetModal, useIsAuth } from '../../../state/meSlice';
+import { CommentIcon, ThumbsUpFilledIcon, ThumbsUpIcon } from '../../../ui/icons';
+import { FONT_STYLES, scale, THEMES } from '../../../ui/theme';
+
+export const FOOTER_DARK = '#4F4F4F';
+
+type Props = {
+  lightContent?: boolean;
+  isLiked?: boolean;
+  likesCount?: number;
+  commentsCount?: number;
+  nodeId: Id;
+  /** When the feed was last loaded: each load replaces the local like state, even with equal figures. */
+  loadedAt?: number;
+};
+
+type LikeState = { count: number; done: boolean };
+
+export function BlockFooter({
+  lightContent = false,
+  isLiked = false,
+  likesCount = 0,
+  commentsCount = 0,
+  nodeId,
+  loadedAt,
+}: Props) {
+  const dispatch = useAppDispatch();
+  const isAuthenticated = useIsAuth();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const [likeUnlike] = useLikeUnlikeMutation();
+
+  const [source, setSource] = useState({ likesCount, isLiked, loadedAt });
+  const [like, setLike] = useState<LikeState>({ count: likesCount, done: isLiked });
+  if (source.likesCount !== likesCount || source.isLiked !== isLiked || source.loadedAt !== loadedAt) {
+    setSource({ likesCount, isLiked, loadedAt });
+    setLike({ count: likesCount, done: isLiked });
+  }
+
+  const color = lightContent ? THEMES.WHITE : FOOTER_DARK;
+
+  const onLike = () => {
+    if (!isAuthenticated) {
+      dispatch(setBottomSheetModal('CreateAnAccountToAccessThisSection'));
+      return;
+    }
+    tapFeedback();
+    // Not awaited and not read: the next load of the feed brings the service's figures.
+    void likeUnlike({ nodeId });
+    setLike((current) => ({ count: current.done ? current.count - 1 : current.count + 1, done: !current.done }));
+  };
+
+  const onComments = () => {
+    if (!isAuthenticated) {
+      dispatch(setBottomSheetModal('CreateAnAccountToAccessThisSection'));
+      return;
+    }
+    navigation.navigate('comments', { nodeId, commentsCount });
+  };
+
+  const LikeIcon = like.done ? ThumbsUpFilledIcon : ThumbsUpIcon;
+  return (
+    <View style={styles.row}>
+      <Pressable
+        onPress={onLike}
+        accessibilityRole="button"
+        accessibilityLabel="Like"
+        accessibilityState={{ selected: like.done }}
+        aria-pressed={like.done}
+        hitSlop={scale(8)}
+        style={({ pressed }) => [styles.control, pressed && styles.pressed]}
+        testID="like-control"
+      >
+        <LikeIcon size={20} color={color} testID={like.done ? 'like-icon-filled' : 'like-icon-outlined'} />
+        <Text style={[styles.figure, { color }]} testID="like-count">
+          {like.count}
+        </Text>
+      </Pressable>
+      <Pressable
+        onPress={onComments}
+        accessibilityRole="button"
+        accessibilityLabel="Comments"
+        hitSlop={scale(8)}
+        style={({ pressed }) => [styles.control, pressed && styles.pressed]}
+        testID="comments-control"
+      >
+        <CommentIcon size={20} color={color} />
+        <Text style={[styles.figure, { color }]} testID="comments-count">
+          {commentsCount}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingTop: scale(12),
+  },
+  control: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: scale(4),
+  },
+  pressed: {
+    opacity: 0.6,
+  },
+  figure: {
+    ...FONT_STYLES.POPPINS_SEMI_BOLD(14),
+    marginLeft: scale(6),
+  },
+});

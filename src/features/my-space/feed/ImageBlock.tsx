@@ -1,0 +1,79 @@
+import { Image } from 'expo-image';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { FONT_STYLES, scale, THEMES } from '../../../ui/theme';
+import { BlockFooter } from './BlockFooter';
+import { cardStyles, FEED_GREY } from './cardStyles';
+import type { ImageItem } from './readFeed';
+
+type Props = { item: ImageItem; loadedAt?: number };
+
+export const LINK_BLUE = '#1A73E8';
+
+export function ImageBlock({ item, loadedAt }: Props) {
+  const hasTitle = item.title !== '';
+  return (
+    <View style={[cardStyles.card, styles.card]} testID={`feed-card-${item.id}`}>
+      <Image
+        source={item.imageSrc ? { uri: item.imageSrc } : null}
+        style={[cardStyles.picture, styles.picture]}
+        contentFit="cover"
+        cachePolicy="memory-disk"
+        accessibilityLabel={hasTitle ? item.title : 'Picture'}
+      />
+      {hasTitle ? (
+        <Text style={item.hasDescription ? styles.titleLarge : styles.titleSmall} testID="image-card-title">
+          {item.title}
+        </Text>
+      ) : null}
+      {item.text !== '' ? (
+        <Text style={hasTitle ? styles.bodySmall : styles.bodyRegular} testID="image-card-body">
+          {item.text}
+        </Text>
+      ) : null}
+      {item.link !== '' ? <Text style={styles.link}>{item.link}</Text> : null}
+      <BlockFooter
+        nodeId={item.id}
+        isLiked={item.isLiked}
+        likesCount={item.likesCount}
+        commentsCount={item.commentsCount}
+        loadedAt={loadedAt}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: FEED_GREY,
+  },
+  picture: {
+    backgroundColor: THEMES.LIGHT_GRAY,
+  },
+  titleLarge: {
+    ...FONT_STYLES.PLAY_SEMI_BOLD(20),
+    lineHeight: scale(26),
+    color: THEMES.BLACK,
+    textAlign: 'left',
+    marginBottom: scale(6),
+  },
+  titleSmall: {
+    ...FONT_STYLES.POPPINS_SEMI_BOLD(14),
+    color: THEMES.BLACK,
+    textAlign: 'center',
+    marginBottom: scale(6),
+  },
+  bodySmall: {
+    ...FONT_STYLES.POPPINS_REGULAR(12),
+    color: '#777777',
+  },
+  bodyRegular: {
+    ...FONT_STYLES.POPPINS_REGULAR(14),
+    color: THEMES.BLACK,
+  },
+  link: {
+    ...FONT_STYLES.POPPINS_SEMI_BOLD(12),
+    color: LINK_BLUE,
+    marginTop: scale(8),
+  },
+});

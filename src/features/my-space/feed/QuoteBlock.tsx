@@ -1,0 +1,44 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { ACCENT_ORANGE, FONT_STYLES, scale, THEMES } from '../../../ui/theme';
+import { MY_SPACE_IMAGES } from '../images';
+import { BlockFooter } from './BlockFooter';
+import { cardStyles } from './cardStyles';
+import type { QuoteItem } from './readFeed';
+
+type Props = { item: QuoteItem; loadedAt?: number };
+
+export function QuoteBlock({ item, loadedAt }: Props) {
+  return (
+    <View style={[cardStyles.card, styles.card]} testID={`feed-card-${item.id}`}>
+      <Image source={MY_SPACE_IMAGES.quote} style={styles.mark} resizeMode="contain" accessible={false} aria-hidden />
+      <Text style={styles.text}>{item.text}</Text>
+      <BlockFooter
+        lightContent
+        nodeId={item.id}
+        isLiked={item.isLiked}
+        likesCount={item.likesCount}
+        commentsCount={item.commentsCount}
+        loadedAt={loadedAt}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: ACCENT_ORANGE,
+  },
+  mark: {
+    alignSelf: 'center',
+    width: scale(36),
+    height: scale(28),
+    marginBottom: scale(12),
+  },
+  text: {
+    ...FONT_STYLES.PLAY_SEMI_BOLD_ITALIC(18),
+    lineHeight: scale(26),
+    color: THEMES.WHITE,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,77 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { openUrl } from '../../../platform/openUrl';
+import { PlayIcon } from '../../../ui/icons';
+import { FONT_STYLES, scale, THEMES } from '../../../ui/theme';
+import { BlockFooter } from './BlockFooter';
+import { cardStyles, FEED_GREY } from './cardStyles';
+import type { VideoItem } from './readFeed';
+
+type Props = { item: VideoItem; loadedAt?: number };
+
+// Only web addresses go to the system: a service answer must not hand over other schemes.
+export function isWebAddress(url: string): boolean {
+  return /^https?:\/\/[^\s]+$/i.test(url);
+}
+
+export function VideoBlock({ item, loadedAt }: Props) {
+  const play = () => {
+    // A video the system cannot open is not reported.
+    if (isWebAddress(item.url)) void openUrl(item.url);
+  };
+  const label = item.text !== '' ? `Play video: ${item.text}` : 'Play video';
+  return (
+    <View style={[cardStyles.card, styles.card]} testID={`feed-card-${item.id}`}>
+      <Pressable onPress={play} accessibilityRole="button" accessibilityLabel={label} testID="video-play">
+        <View style={[cardStyles.picture, styles.thumbnail]}>
+          <Image
+            source={item.imageSrc ? { uri: item.imageSrc } : null}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+            cachePolicy="memory-disk"
+            accessible={false}
+            aria-hidden
+          />
+          <View style={styles.badge}>
+            <PlayIcon size={26} color={THEMES.WHITE} style={styles.playGlyph} />
+          </View>
+        </View>
+        {item.text !== '' ? <Text style={styles.caption}>{item.text}</Text> : null}
+      </Pressable>
+      <BlockFooter
+        nodeId={item.id}
+        isLiked={item.isLiked}
+        likesCount={item.likesCount}
+        commentsCount={item.commentsCount}
+        loadedAt={loadedAt}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: FEED_GREY,
+  },
+  thumbnail: {
+    backgroundColor: '#4A4A4A',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badge: {
+    width: scale(56),
+    height: scale(56),
+    borderRadius: scale(28),
+    backgroundColor: 'rgba(0,0,0,0.55)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  playGlyph: {
+    marginLeft: scale(4),
+  },
+  caption: {
+    ...FONT_STYLES.POPPINS_SEMI_BOLD(14),
+    color: THEMES.BLACK,
+  },
+});

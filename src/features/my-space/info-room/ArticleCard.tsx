@@ -1,0 +1,84 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { FONT_STYLES, scale, THEMES } from '../../../ui/theme';
+import { badgeColours, type ArticleTile, type Category } from './readInfoRoom';
+
+type Props = {
+  article: ArticleTile;
+  category: Category | undefined;
+  onPress: () => void;
+};
+
+export function ArticleCard({ article, category, onPress }: Props) {
+  const colours = category ? badgeColours(category.color) : null;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={article.title}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      testID={`article-card-${article.id}`}
+    >
+      <View style={styles.pictureBox}>
+        <Image
+          source={article.imageSrc ? { uri: article.imageSrc } : null}
+          style={styles.picture}
+          contentFit="cover"
+          cachePolicy="memory-disk"
+          accessible={false}
+          aria-hidden
+        />
+        {category && colours ? (
+          <View style={[styles.badge, { backgroundColor: colours.backgroundColor }]} testID="category-badge">
+            <Text style={[styles.badgeText, { color: colours.color }]} numberOfLines={1}>
+              {category.title}
+            </Text>
+          </View>
+        ) : null}
+      </View>
+      <Text style={styles.title} numberOfLines={3} ellipsizeMode="tail">
+        {article.title}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flex: 1,
+    borderWidth: 1,
+    borderColor: THEMES.LIGHT_GRAY,
+    borderRadius: scale(12),
+    overflow: 'hidden',
+    backgroundColor: THEMES.WHITE,
+  },
+  pressed: {
+    opacity: 0.6,
+  },
+  pictureBox: {
+    height: scale(128),
+    backgroundColor: THEMES.LIGHT_GRAY,
+  },
+  picture: {
+    width: '100%',
+    height: '100%',
+  },
+  badge: {
+    position: 'absolute',
+    left: scale(8),
+    bottom: scale(8),
+    maxWidth: '85%',
+    borderRadius: scale(10),
+    paddingHorizontal: scale(8),
+    paddingVertical: scale(2),
+  },
+  badgeText: {
+    ...FONT_STYLES.POPPINS_SEMI_BOLD(10),
+  },
+  title: {
+    ...FONT_STYLES.POPPINS_SEMI_BOLD(12),
+    color: THEMES.BLACK,
+    padding: scale(10),
+  },
+});

@@ -1,0 +1,145 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Image } from 'expo-image';
+import { useMemo } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useInfoRoomArticleQuery } from '../../../api/mySpaceApi';
+import type { MySpaceStackParamList } from '../../../navigation/types';
+import { CustomStatusBar } from '../../../ui/CustomStatusBar';
+import { BackArrowIcon } from '../../../ui/icons';
+import { NoticeBlock } from '../../../ui/NoticeBlock';
+import { FONT_STYLES, scale, THEMES } from '../../../ui/theme';
+import { readId } from '../read';
+import { RoundIconButton } from '../RoundIconButton';
+import { useRefetchOnFocusIfFailed } from '../useRefetchOnFocusIfFailed';
+import { readArticle } from './readInfoRoom';
+
+type Props = NativeStackScreenProps<MySpaceStackParamList, 'info-room-article'>;
+
+export const ARTICLE_NOTICE =
+  'This is not medical advice and it is only for general information. Please contact your doctor if there are questions about your health or treatment.';
+
+export function InfoRoomArticleScreen({ navigation, route }: Props) {
+  const articleId = readId(route.params?.articleId);
+  const query = useInfoRoomArticleQuery(articleId ?? '', { skip: articleId === null });
+  useRefetchOnFocusIfFailed(query);
+  const article = useMemo(() => readArticle(query.data), [query.data]);
+
+  if (articleId !== null && query.isLoading) {
+    return (
+      <View style={styles.centre} testID="screen-info-room-article">
+        <ActivityIndicator color={THEMES.BLACK} accessibilityLabel="Loading" />
+      </View>
+    );
+  }
+  if (articleId === null || query.isError || query.data === undefined) {
+    return (
+      <View style={styles.centre} testID="screen-info-room-article">
+        <Text style={styles.error}>Error</Text>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen} testID="screen-info-room-article">
+      <CustomStatusBar backgroundColor={THEMES.WHITE} style="dark" />
+      <View style={styles.body}>
+        <ScrollView contentContainerStyle={styles.content}>
+          <Image
+            source={article.imageSrc ? { uri: article.imageSrc } : null}
+            style={styles.picture}
+            contentFit="cover"
+            cachePolicy="memory-disk"
+            accessible={false}
+            aria-hidden
+          />
+          <View style={styles.text}>
+            <Text style={styles.title} accessibilityRole="header">
+              {article.title}
+            </Text>
+            <Text style={styles.article}>{article.body}</Text>
+            <NoticeBlock style={styles.notice}>{ARTICLE_NOTICE}</NoticeBlock>
+            {article.references.map((reference, index) => (
+              <View key={index} style={styles.reference} testID="article-reference">
+                <Text style={styles.referenceMark} numberOfLines={1}>
+                  {reference.ref}
+                </Text>
+                <Text style={styles.referenceText}>{reference.text}</Text>
+              </View>
+            ))}
+          </View>
+        </ScrollView>
+        <RoundIconButton label="Back" onPress={() => navigation.goBack()} style={styles.back}>
+          <BackArrowIcon size={20} color={THEMES.WHITE} />
+        </RoundIconButton>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: THEMES.WHITE,
+  },
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: THEMES.WHITE,
+  },
+  error: {
+    ...FONT_STYLES.POPPINS_REGULAR(14),
+    color: THEMES.BLACK,
+  },
+  body: {
+    flex: 1,
+  },
+  content: {
+    paddingBottom: scale(32),
+  },
+  picture: {
+    width: '100%',
+    height: scale(192),
+    backgroundColor: THEMES.LIGHT_GRAY,
+  },
+  back: {
+    position: 'absolute',
+    top: scale(12),
+    left: scale(16),
+  },
+  text: {
+    paddingHorizontal: scale(16),
+    paddingTop: scale(16),
+  },
+  title: {
+    ...FONT_STYLES.PLAY_EXTRA_BOLD(24),
+    lineHeight: scale(30),
+    color: THEMES.BLACK,
+  },
+  article: {
+    ...FONT_STYLES.POPPINS_REGULAR(14),
+    lineHeight: scale(22),
+    color: THEMES.BLACK,
+    marginTop: scale(12),
+    marginBottom: scale(20),
+  },
+  notice: {
+    marginBottom: scale(16),
+  },
+  reference: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    marginBottom: scale(8),
+  },
+  referenceMark: {
+    ...FONT_STYLES.POPPINS_SEMI_BOLD(12),
+    color: '#777777',
+    width: scale(32),
+  },
+  referenceText: {
+    ...FONT_STYLES.POPPINS_ITALIC(12),
+    color: '#777777',
+    flex: 1,
+  },
+});

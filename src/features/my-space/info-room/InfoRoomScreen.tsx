@@ -1,0 +1,143 @@
+import type { BottomSheetModal } from '@gorhom/bottom-sheet';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { useInfoRoomArticleCategoriesQuery, useInfoRoomArticlesQuery } from '../../../api/mySpaceApi';
+import type { MySpaceStackParamList } from '../../../navigation/types';
+import { FONT_STYLES, scale, THEMES } from '../../../ui/theme';
+import { useRefetchOnFocusIfFailed } from '../useRefetchOnFocusIfFailed';
+import { ArticleCard } from './ArticleCard';
+import { CategorySelector } from './CategorySelector';
+import { CategorySheet } from './CategorySheet';
+import {
+  ALL_CATEGORIES,
+  categoryOf,
+  readArticleTiles,
+  readCategories,
+  selectorLabel,
+} from './readInfoRoom';
+
+export function InfoRoomScreen() {
+  const navigation = useNavigation<NavigationProp<MySpaceStackParamList>>();
+  const [selected, setSelected] = useState(ALL_CATEGORIES);
+  const sheetRef = useRef<BottomSheetModal>(null);
+  const sheetOpen = useRef(false);
+
+  // Each category has its own cache entry and is asked for anew whenever it is chosen; the list on
+  // screen stays until the new one arrives.
+  const articles = useInfoRoomArticlesQuery(selected, { refetchOnMountOrArgChange: true });
+  const categoriesQuery = useInfoRoomArticleCategoriesQuery();
+  useRefetchOnFocusIfFailed(articles, categoriesQuery);
+
+  const tiles = useMemo(() => readArticleTiles(articles.data), [articles.data]);
+  const categories = useMemo(
+    () => (categoriesQuery.data === undefined ? null : readCategories(categoriesQuery.data)),
+    [categoriesQuery.data],
+  );
+
+  const openSheet = () => {
+    sheetOpen.current = true;
+    sheetRef.current?.present();
+  };
+
+  const choose = (id: number) => {
+    setSelected(id);
+    // Dismissing a sheet that is not open would leave it stuck.
+    if (sheetOpen.current) sheetRef.current?.dismiss();
+  };
+
+  let body;
+  if (articles.isLoading || categoriesQuery.isLoading) {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator color={THEMES.BLACK} accessibilityLabel="Loading" />
+      </View>
+    );
+  } else if (articles.isError || categoriesQuery.isError) {
+    body = (
+      <View style={styles.centre}>
+        <Text style={styles.error}>Error</Text>
+      </View>
+    );
+  } else {
+    body = (
+      <FlatList
+        testID="article-grid"
+        style={styles.list}
+        contentContainerStyle={styles.content}
+        data={tiles}
+        numColumns={2}
+        keyExtractor={(tile) => String(tile.id)}
+        ListHeaderComponent={
+          <View style={styles.selector}>
+            <CategorySelector label={selectorLabel(selected, categories ?? [])} onPress={openSheet} />
+          </View>
+        }
+        renderItem={({ item, index }) => (
+          <View style={[styles.cell, index % 2 === 0 ? styles.leftCell : styles.rightCell]}>
+            <ArticleCard
+              article={item}
+              category={categoryOf(item.categoryId, categories ?? [])}
+              onPress={() => navigation.navigate('info-room-article', { articleId: item.id })}
+            />
+          </View>
+        )}
+        refreshControl={
+          <RefreshControl refreshing={articles.isFetching} onRefresh={() => void articles.refetch()} />
+        }
+      />
+    );
+  }
+
+  return (
+    <View style={styles.screen} testID="screen-info-room">
+      {body}
+      <CategorySheet
+        sheetRef={sheetRef}
+        categories={categories}
+        onChoose={choose}
+        onOpenChange={(open) => {
+          sheetOpen.current = open;
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: THEMES.WHITE,
+  },
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  error: {
+    ...FONT_STYLES.POPPINS_REGULAR(14),
+    color: THEMES.BLACK,
+  },
+  list: {
+    flex: 1,
+  },
+  content: {
+    paddingHorizontal: scale(16),
+    paddingBottom: scale(12),
+  },
+  selector: {
+    paddingTop: scale(12),
+    paddingBottom: scale(6),
+  },
+  cell: {
+    width: '50%',
+    paddingVertical: scale(6),
+  },
+  leftCell: {
+    paddingRight: scale(4),
+  },
+  rightCell: {
+    paddingLeft: scale(4),
+  },
+});

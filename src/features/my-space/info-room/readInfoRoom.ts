@@ -1,0 +1,71 @@
+import type { Id } from '../../../api/types';
+import { isRecord, readId, readList, readPictureSrc, readText } from '../read';
+
+export const ALL_CATEGORIES = 0;
+export const ALL_CATEGORIES_LABEL = 'All Categories';
+
+export type Category = { id: number; title: string; color: string };
+export type ArticleTile = { id: Id; title: string; imageSrc: string | null; categoryId: number | null };
+export type ArticleReference = { ref: string; text: string };
+export type ArticleView = { title: string; body: string; imageSrc: string | null; references: ArticleReference[] };
+
+const COLOUR = /^#[0-9a-fA-F]{6}$/;
+// A category whose colour cannot be read still gets a legible badge.
+export const FALLBACK_BADGE_COLOUR = '#666666';
+
+function readNumber(value: unknown): number | null {
+  return typeof value === 'number' && Number.isFinite(value) ? value : null;
+}
+
+export function readCategories(data: unknown): Category[] {
+  return readList(data, (entry) => {
+    if (!isRecord(entry)) return null;
+    const id = readNumber(entry.id);
+    // 0 stands for all categories and cannot name one.
+    if (id === null || id === ALL_CATEGORIES) return null;
+    return { id, title: readText(entry.title), color: readText(entry.sub_title) };
+  });
+}
+
+export function readArticleTiles(data: unknown): ArticleTile[] {
+  return readList(data, (entry) => {
+    if (!isRecord(entry)) return null;
+    const id = readId(entry.id);
+    if (id === null) return null;
+    return {
+      id,
+      title: readText(entry.title),
+      imageSrc: readPictureSrc(entry.image),
+      categoryId: readNumber(entry.categoryId),
+    };
+  });
+}
+
+export function readArticle(data: unknown): ArticleView {
+  const record = isRecord(data) ? data : {};
+  return {
+    title: readText(record.title),
+    body: readText(record.body),
+    imageSrc: readPictureSrc(record.image),
+    references: readList(record.references, (entry) =>
+      isRecord(entry) ? { ref: readText(entry.ref), text: readText(entry.text) } : null,
+    ),
+  };
+}
+
+/** The badge of an article: only for a category that the list of categories holds. */
+export function categoryOf(categoryId: number | null, categories: readonly Category[]): Category | undefined {
+  if (categoryId === null) return undefined;
+  return categories.find((category) => category.id === categoryId);
+}
+
+/** Text in the category's colour on the same colour at about one tenth opacity ("1a" appended). */
+export function badgeColours(colour: string): { color: string; backgroundColor: string } {
+  const base = COLOUR.test(colour) ? colour : FALLBACK_BADGE_COLOUR;
+  return { color: base, backgroundColor: `${base}1a` };
+}
+
+export function selectorLabel(selected: number, categories: readonly Category[]): string {
+  if (selected === ALL_CATEGORIES) return ALL_CATEGORIES_LABEL;
+  return categories.find((category) => category.id === selected)?.title ?? '';
+}
