@@ -18,6 +18,11 @@ import { SideEffectCheckerResultScreen } from '../features/health-tools/side-eff
 import { SideEffectCheckerTherapyScreen } from '../features/health-tools/side-effects/SideEffectCheckerTherapyScreen';
 import { TreatmentFinderIndexScreen } from '../features/health-tools/treatment-finder/TreatmentFinderIndexScreen';
 import { TreatmentFinderResultScreen } from '../features/health-tools/treatment-finder/TreatmentFinderResultScreen';
+import { DedicateSmileMessageScreen } from '../features/make-smile/DedicateSmileMessageScreen';
+import { DedicateSmileSuccessScreen } from '../features/make-smile/DedicateSmileSuccessScreen';
+import { DedicateSmileUserScreen } from '../features/make-smile/DedicateSmileUserScreen';
+import { MakeSmileIndexScreen } from '../features/make-smile/MakeSmileIndexScreen';
+import { Notifications } from '../features/notifications/Notifications';
 import { AppIntroductionWizardScreens } from '../features/onboarding/AppIntroductionWizardScreens';
 import { ProfileDataCollectingWizardScreens } from '../features/onboarding/profileData/ProfileDataCollectingWizardScreens';
 import { SurveyCompletionScreen } from '../features/surveys/SurveyCompletionScreen';
@@ -38,11 +43,6 @@ const modalNoBack: NativeStackNavigationOptions = { presentation: 'modal', gestu
 
 // Routes whose screens arrive with their features show the empty frame until then.
 const PLAIN_ROUTES = [
-  'make-smile',
-  'dedicate-smile-user',
-  'dedicate-smile-message',
-  'dedicate-smile-success',
-  'Notifications',
 ] as const satisfies readonly (keyof RootStackParamList)[];
 
 
@@ -110,6 +110,11 @@ export function Router() {
       <Stack.Screen name="select-country-from-options" component={SelectCountryFromOptionsScreen} options={modalNoBack} />
       <Stack.Screen name="select-diagnosis-from-options" component={SelectDiagnosisFromOptionsScreen} options={modalNoBack} />
       <Stack.Screen name="selectbox" component={SelectBoxScreen} options={modalNoBack} />
+      <Stack.Screen name="make-smile" component={MakeSmileIndexScreen} />
+      <Stack.Screen name="dedicate-smile-user" component={DedicateSmileUserScreen} />
+      <Stack.Screen name="dedicate-smile-message" component={DedicateSmileMessageScreen} />
+      <Stack.Screen name="dedicate-smile-success" component={DedicateSmileSuccessScreen} />
+      <Stack.Screen name="Notifications" component={Notifications} />
       <Stack.Screen name="comments" component={CommentsScreen} />
       <Stack.Screen name="treatment-finder" component={TreatmentFinderIndexScreen} />
       <Stack.Screen name="treatment-finder-result" component={TreatmentFinderResultScreen} />

@@ -222,11 +222,11 @@ const ARTWORK = [
   { name: 'gift', body: EXTRA.gift, folder: 'make-smile', size: 48 },
   { name: 'letter', body: EXTRA.letter, folder: 'make-smile', size: 160 },
   { name: 'puzzle', body: EXTRA.puzzle, folder: 'make-smile', size: 90 },
-  { name: 'letter', body: EXTRA.letter, folder: 'notifications', size: 60 },
+  { name: 'letter', body: EXTRA.letter, folder: 'notifications', size: 60, height: 48, viewBox: '0 10 100 80' },
 ];
 
-function svg(px, body) {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${px}" height="${px}" viewBox="0 0 100 100">
+function svg(width, height, body, viewBox = '0 0 100 100') {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="${viewBox}">
   <g id="art">${body}
   </g>
 </svg>
@@ -251,16 +251,17 @@ async function main() {
   try {
     for (const art of ARTWORK) {
       const px = art.size * 3;
-      const source = svg(px, art.body);
+      const height = (art.height ?? art.size) * 3;
+      const source = svg(px, height, art.body, art.viewBox);
       const outDir = join(imagesDir, art.folder);
       mkdirSync(outDir, { recursive: true });
       writeFileSync(join(svgDir, `${art.folder}-${art.name}.svg`), source);
-      const page = await browser.newPage({ viewport: { width: px, height: px }, deviceScaleFactor: 1 });
+      const page = await browser.newPage({ viewport: { width: px, height }, deviceScaleFactor: 1 });
       await page.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${source}</body></html>`);
-      const png = await page.screenshot({ clip: { x: 0, y: 0, width: px, height: px }, omitBackground: true });
+      const png = await page.screenshot({ clip: { x: 0, y: 0, width: px, height }, omitBackground: true });
       writeFileSync(join(outDir, `${art.name}.png`), png);
       await page.close();
-      console.log(`${art.folder}/${art.name}.png ${px}x${px}`);
+      console.log(`${art.folder}/${art.name}.png ${px}x${height}`);
     }
   } finally {
     await browser.close();

@@ -1,5 +1,7 @@
+import { LIMITS } from '../../api/limits';
 import type { CountryOption } from '../../api/types';
 import { isUsableCountry } from '../health-tools/pickers/countryOption';
+import { findSmileActivity, type SmileActivity } from './smileActivities';
 
 /** What stands for "no country chosen" in the route parameters and the stored dedication. */
 export type EmptyCountry = { id: null; name: null };
@@ -7,7 +9,7 @@ export type DedicationCountry = CountryOption | EmptyCountry;
 
 export const EMPTY_COUNTRY: EmptyCountry = Object.freeze({ id: null, name: null }) as EmptyCountry;
 
-export const MESSAGE_MAX_LENGTH = 250;
+export const MESSAGE_MAX_LENGTH = LIMITS.smileMessage;
 
 /** A usable country as it is, anything else (null, a broken record) as the empty country. */
 export function readCountry(value: unknown): DedicationCountry {
@@ -30,4 +32,10 @@ export function cutMessage(text: string, max: number = MESSAGE_MAX_LENGTH): stri
   if (text.length <= max) return text;
   const end = isHighSurrogate(text.charCodeAt(max - 1)) ? max - 1 : max;
   return text.slice(0, end);
+}
+
+/** The table's record for a route's `activity` parameter; none for anything it does not know. */
+export function readActivity(value: unknown): SmileActivity | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  return findSmileActivity((value as { value?: unknown }).value);
 }

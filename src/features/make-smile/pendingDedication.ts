@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { STORAGE_KEYS } from '../../state/deviceStorage';
-import { cutMessage, readCountry, type DedicationCountry } from './dedication';
-import { findSmileActivity, type SmileActivity } from './smileActivities';
+import { cutMessage, readActivity, readCountry, type DedicationCountry } from './dedication';
+import type { SmileActivity } from './smileActivities';
 
 /** A dedication begun while signed out, kept on the device until a signed-in user sees its message screen. */
 export type PendingDedication = {
@@ -33,9 +33,7 @@ function warn(what: string, error: unknown): void {
 export function parsePendingDedication(value: unknown): PendingDedication | null {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
   const record = value as Record<string, unknown>;
-  const stored = record.activity;
-  const activity =
-    typeof stored === 'object' && stored !== null ? findSmileActivity((stored as { value?: unknown }).value) : undefined;
+  const activity = readActivity(record.activity);
   if (!activity) return null;
   const { receivingUserUniqueId, message } = record;
   return {

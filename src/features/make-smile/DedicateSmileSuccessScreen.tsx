@@ -1,0 +1,89 @@
+import { Image } from 'expo-image';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { RootScreenProps } from '../../navigation/types';
+import { useIsAuth } from '../../state/meSlice';
+import { Button } from '../../ui/Button';
+import { CustomStatusBar } from '../../ui/CustomStatusBar';
+import { HorizontalMargin } from '../../ui/HorizontalMargin';
+import { ScreenBackground } from '../../ui/ScreenBackground';
+import { Space } from '../../ui/Space';
+import { FONT_STYLES, scale, THEMES } from '../../ui/theme';
+import { MAKE_SMILE_IMAGES } from './images';
+
+type Props = RootScreenProps<'dedicate-smile-success'>;
+
+export function DedicateSmileSuccessScreen({ navigation, route }: Props) {
+  const isAuthenticated = useIsAuth();
+  const recipient = route.params?.receivingUserUniqueId;
+  const toChosenUser = typeof recipient === 'string' && recipient.length > 0;
+
+  return (
+    <ScreenBackground testID="screen-dedicate-smile-success">
+      <CustomStatusBar backgroundColor={THEMES.WHITE} style="dark" />
+      <HorizontalMargin space={24} style={styles.content}>
+        <Image source={MAKE_SMILE_IMAGES.letter} style={styles.letter} accessible={false} aria-hidden />
+        <Space size={24} />
+        <Text style={styles.title} accessibilityRole="header">
+          We have successfully received your gift.
+        </Text>
+        <Space size={12} />
+        <Text style={styles.text}>
+          {toChosenUser
+            ? 'We will deliver your gift to the user you have chosen!'
+            : 'We will deliver your gift to one of our users!'}
+        </Text>
+        <Space size={40} />
+        <View style={styles.buttons}>
+          <Button label="Ok" onPress={() => navigation.reset({ index: 0, routes: [{ name: 'main-tabs' }] })} />
+          <Button
+            label="Give another smile"
+            backgroundColor={THEMES.WHITE}
+            labelColor={THEMES.BLACK}
+            style={styles.outlined}
+            onPress={() => navigation.popTo('make-smile')}
+          />
+          {!isAuthenticated ? (
+            <Button
+              label="Register"
+              backgroundColor={THEMES.WHITE}
+              labelColor={THEMES.BLACK}
+              style={styles.outlined}
+              onPress={() => navigation.popTo('main-tabs', { screen: 'Settings' })}
+            />
+          ) : null}
+        </View>
+      </HorizontalMargin>
+    </ScreenBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: {
+    justifyContent: 'center',
+    alignItems: 'stretch',
+  },
+  letter: {
+    width: scale(160),
+    height: scale(160),
+    alignSelf: 'center',
+  },
+  title: {
+    ...FONT_STYLES.PLAY_EXTRA_BOLD(24),
+    lineHeight: scale(30),
+    color: THEMES.BLACK,
+    textAlign: 'center',
+  },
+  text: {
+    ...FONT_STYLES.POPPINS_REGULAR(14),
+    color: THEMES.BLACK,
+    textAlign: 'center',
+  },
+  buttons: {
+    gap: scale(12),
+  },
+  outlined: {
+    borderWidth: 1.4,
+    borderColor: THEMES.BLACK,
+  },
+});

@@ -1,0 +1,98 @@
+import { Image } from 'expo-image';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { FONT_STYLES, scale, THEMES } from '../../ui/theme';
+import { ERROR_RED } from './colors';
+
+type Props = {
+  previewUri: string | null;
+  uploading: boolean;
+  uploadError: string | null;
+  onAttach: () => void;
+  onRemove: () => void;
+};
+
+function Control({ uploading, attached, onAttach, onRemove }: { uploading: boolean; attached: boolean; onAttach: () => void; onRemove: () => void }) {
+  if (uploading) {
+    return (
+      <Text style={[styles.control, styles.faded]} accessibilityState={{ disabled: true, busy: true }}>
+        Attaching file
+      </Text>
+    );
+  }
+  const label = attached ? 'Remove image' : 'Attach an image';
+  return (
+    <Text
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={attached ? onRemove : onAttach}
+      suppressHighlighting
+      style={styles.control}
+    >
+      {label}
+    </Text>
+  );
+}
+
+/** The signed-in user's picture: one control, the thumbnail, and the upload error. */
+export function PictureRow({ previewUri, uploading, uploadError, onAttach, onRemove }: Props) {
+  return (
+    <View style={styles.row}>
+      <Control uploading={uploading} attached={previewUri !== null} onAttach={onAttach} onRemove={onRemove} />
+      {previewUri !== null ? (
+        <View style={styles.thumbnail}>
+          <Image
+            source={{ uri: previewUri }}
+            style={[styles.thumbImage, uploading && styles.half]}
+            contentFit="cover"
+            accessibilityLabel="Attached picture"
+            testID="picture-thumbnail"
+          />
+          {uploading ? <ActivityIndicator style={styles.spinner} color={THEMES.BLACK} accessibilityLabel="Uploading" /> : null}
+        </View>
+      ) : null}
+      {uploadError !== null ? <Text style={styles.error}>{uploadError}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexWrap: 'wrap',
+  },
+  control: {
+    ...FONT_STYLES.POPPINS_SEMI_BOLD(14),
+    color: THEMES.BLACK,
+    textDecorationLine: 'underline',
+    paddingVertical: scale(6),
+    marginRight: scale(12),
+  },
+  faded: {
+    opacity: 0.4,
+    textDecorationLine: 'none',
+  },
+  thumbnail: {
+    width: scale(60),
+    height: scale(60),
+    borderRadius: scale(8),
+    overflow: 'hidden',
+    marginRight: scale(12),
+  },
+  thumbImage: {
+    width: '100%',
+    height: '100%',
+  },
+  half: {
+    opacity: 0.5,
+  },
+  spinner: {
+    position: 'absolute', top: 0, left: 0, right: 0, bottom: 0,
+  },
+  error: {
+    ...FONT_STYLES.POPPINS_REGULAR(12),
+    color: ERROR_RED,
+    flexShrink: 1,
+  },
+});

@@ -1,0 +1,95 @@
+import { Image } from 'expo-image';
+import { useCallback } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { useGetNotificationsQuery } from '../../api/notificationsApi';
+import type { RootScreenProps } from '../../navigation/types';
+import { CustomStatusBar } from '../../ui/CustomStatusBar';
+import { ErrorMessage } from '../../ui/ErrorMessage';
+import { Header } from '../../ui/Header';
+import { ScreenBackground } from '../../ui/ScreenBackground';
+import { Space } from '../../ui/Space';
+import { scale, THEMES } from '../../ui/theme';
+import { NOTIFICATIONS_IMAGES } from './images';
+import { NotificationItem } from './NotificationItem';
+import { useRefetchOnFocusIfFailed } from './useRefetchOnFocusIfFailed';
+
+type Props = RootScreenProps<'Notifications'>;
+
+const GROUND = THEMES.LIGHT_YELLOW;
+
+function keyOf(item: unknown, index: number): string {
+  const id = typeof item === 'object' && item !== null ? (item as { id?: unknown }).id : undefined;
+  return typeof id === 'number' || typeof id === 'string' ? `${String(id)}-${index}` : `item-${index}`;
+}
+
+export function Notifications(_props: Props) {
+  const query = useGetNotificationsQuery();
+  const { data, isFetching, isError, refetch } = query;
+  useRefetchOnFocusIfFailed(query);
+
+  // A list of the wrong shape counts as absent.
+  const list = Array.isArray(data) ? (data as unknown[]) : undefined;
+  const renderItem = useCallback(({ item }: { item: unknown }) => <NotificationItem notification={item} />, []);
+
+  let empty = null;
+  if (list === undefined) {
+    empty =
+      isError || data !== undefined ? (
+        <ErrorMessage />
+      ) : (
+        <ActivityIndicator color={THEMES.BLACK} style={styles.loading} accessibilityLabel="Loading" />
+      );
+  }
+
+  return (
+    <ScreenBackground testID="screen-notifications">
+      <CustomStatusBar backgroundColor={GROUND} style="dark" />
+      <Header
+        backgroundColor={GROUND}
+        leftContent={{ backArrow: true, title: 'Notifications' }}
+        rightContent={{
+          component: (
+            <View style={styles.letterSlot}>
+              <Image source={NOTIFICATIONS_IMAGES.letter} style={styles.letter} accessible={false} aria-hidden />
+            </View>
+          ),
+        }}
+      />
+      <FlatList
+        data={list ?? []}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        style={styles.list}
+        contentContainerStyle={styles.content}
+        ListHeaderComponent={<Space size={24} />}
+        ListEmptyComponent={empty}
+        ListFooterComponent={<Space size={32} />}
+        refreshControl={<RefreshControl refreshing={isFetching} onRefresh={() => void refetch()} />}
+        testID="notifications-list"
+      />
+    </ScreenBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: {
+    flex: 1,
+  },
+  content: {
+    paddingHorizontal: scale(16),
+    flexGrow: 1,
+  },
+  loading: {
+    marginTop: scale(24),
+  },
+  letterSlot: {
+    alignSelf: 'flex-start',
+    height: scale(64),
+    marginRight: scale(-6),
+  },
+  letter: {
+    width: scale(60),
+    height: scale(48),
+  },
+});

@@ -1,0 +1,133 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useSayThankYouForSmileMutation } from '../../api/makeSmileApi';
+import type { Id } from '../../api/types';
+import { Button } from '../../ui/Button';
+import { Divider } from '../../ui/Divider';
+import { Space } from '../../ui/Space';
+import { FONT_STYLES, scale, THEMES } from '../../ui/theme';
+import { findSmileActivity } from '../make-smile/smileActivities';
+import { ItemIcon } from './icons';
+import { SmilePictureRow } from './SmilePictureRow';
+
+const GREY = '#707070';
+const THANK_GREEN = '#3C9D00';
+
+type Props = { notification: Record<string, unknown> };
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+function id(value: unknown): Id | null {
+  return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.length > 0)
+    ? value
+    : null;
+}
+
+export function ReceiveSmileNotificationItem({ notification }: Props) {
+  const [sayThankYou, { isLoading }] = useSayThankYouForSmileMutation();
+  // Hidden as soon as the service took the thanks, not only when the refreshed list says so.
+  const [thanked, setThanked] = useState(false);
+
+  const data =
+    typeof notification.data === 'object' && notification.data !== null
+      ? (notification.data as Record<string, unknown>)
+      : {};
+  const activity = findSmileActivity(data.activity);
+  if (!activity) return null;
+
+  const smileId = id(data.id);
+  const sender = text(data.sendingUserUniqueId);
+  const file = text(data.file);
+  const thankable = text(data.receivingUserThankedAt).length === 0 && !thanked && smileId !== null;
+  const seen = notification.seen === true;
+
+  const thank = async () => {
+    if (smileId === null) return;
+    const result = await sayThankYou(smileId);
+    if (!('error' in result)) setThanked(true);
+  };
+
+  return (
+    <View style={[styles.frame, { borderColor: seen ? THEMES.LIGHT_GRAY : THEMES.BLACK }]} testID="smile-notification">
+      <View style={styles.firstRow}>
+        <Image source={activity.image} style={styles.activityPicture} accessible={false} aria-hidden />
+        <View style={styles.heading}>
+          <Text style={styles.title}>{activity.title}</Text>
+          <View style={styles.fromRow}>
+            <Text style={styles.from}>From</Text>
+            <ItemIcon name="person-outline" size={16} color={GREY} />
+            <Text style={styles.sender} numberOfLines={1}>
+              {sender.length > 0 ? `ID: ${sender}` : 'Unknown user'}
+            </Text>
+          </View>
+        </View>
+      </View>
+      <Space size={8} />
+      <Divider />
+      <Space size={14} />
+      <Text style={styles.message}>{text(data.message)}</Text>
+      {file.length > 0 ? <SmilePictureRow key={file} file={file} /> : null}
+      {thankable ? (
+        <>
+          <Space size={16} />
+          <Button
+            label="Say Thank You"
+            backgroundColor={THANK_GREEN}
+            icon={<ItemIcon name="happy-outline" size={20} color={THEMES.WHITE} />}
+            loading={isLoading}
+            onPress={() => void thank()}
+          />
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    borderWidth: 1.5,
+    borderRadius: scale(12),
+    paddingTop: scale(8),
+    paddingBottom: scale(24),
+    paddingHorizontal: scale(24),
+    marginBottom: scale(16),
+  },
+  firstRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  activityPicture: {
+    width: scale(64),
+    height: scale(64),
+  },
+  heading: {
+    flex: 1,
+    marginLeft: scale(10),
+  },
+  title: {
+    ...FONT_STYLES.POPPINS_SEMI_BOLD(18),
+    color: THEMES.BLACK,
+  },
+  fromRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: scale(4),
+  },
+  from: {
+    ...FONT_STYLES.POPPINS_ITALIC(12),
+    color: GREY,
+  },
+  sender: {
+    ...FONT_STYLES.POPPINS_REGULAR(12),
+    color: GREY,
+    flexShrink: 1,
+  },
+  message: {
+    ...FONT_STYLES.POPPINS_REGULAR(14),
+    color: THEMES.BLACK,
+  },
+});

@@ -1,0 +1,95 @@
+import { Image } from 'expo-image';
+import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { DownloadIcon } from '../../ui/icons';
+import { FONT_STYLES, scale, THEMES } from '../../ui/theme';
+import { ItemIcon } from './icons';
+import { sizeText } from './pictureFile';
+import { useSmilePicture } from './useSmilePicture';
+
+const GREY = '#707070';
+
+type Props = { file: string };
+
+export function SmilePictureRow({ file }: Props) {
+  const picture = useSmilePicture(file);
+  const ready = !picture.isFetching && !picture.unavailable && picture.uri !== null;
+
+  let thumbnail;
+  if (picture.isFetching) thumbnail = <ActivityIndicator color={THEMES.BLACK} accessibilityLabel="Loading picture" />;
+  else if (ready) {
+    thumbnail = (
+      <Image
+        source={{ uri: picture.uri ?? undefined }}
+        style={styles.picture}
+        contentFit="cover"
+        accessibilityLabel={picture.name}
+        testID="smile-picture"
+      />
+    );
+  } else thumbnail = <ItemIcon name="image-outline" size={24} color={THEMES.DARK_GRAY} />;
+
+  let action = null;
+  if (picture.isSaving) action = <ActivityIndicator color={THEMES.DARK_GRAY} accessibilityLabel="Saving picture" />;
+  else if (ready) {
+    action = (
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel="Save picture"
+        onPress={() => void picture.save()}
+        hitSlop={scale(10)}
+        testID="save-picture"
+      >
+        <DownloadIcon size={20} color={THEMES.DARK_GRAY} />
+      </TouchableOpacity>
+    );
+  }
+
+  return (
+    <View style={styles.row} testID="smile-picture-row">
+      <View style={styles.thumbnail}>{thumbnail}</View>
+      <View style={styles.texts}>
+        <Text style={styles.name} numberOfLines={1}>
+          {picture.name}
+        </Text>
+        <Text style={styles.size}>{picture.unavailable ? 'Picture unavailable' : sizeText(picture.size)}</Text>
+      </View>
+      {action}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#F6F6F6',
+    borderRadius: scale(8),
+    padding: scale(8),
+    marginTop: scale(12),
+  },
+  thumbnail: {
+    width: scale(40),
+    height: scale(40),
+    borderRadius: scale(6),
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  picture: {
+    width: '100%',
+    height: '100%',
+  },
+  texts: {
+    flex: 1,
+    marginHorizontal: scale(10),
+  },
+  name: {
+    ...FONT_STYLES.POPPINS_SEMI_BOLD(12),
+    color: THEMES.BLACK,
+  },
+  size: {
+    ...FONT_STYLES.POPPINS_REGULAR(12),
+    color: GREY,
+  },
+});

@@ -1,0 +1,20 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+
+import { scale } from '../../ui/theme';
+
+type Props = { size: number; color: string; name: 'person-outline' | 'happy-outline' | 'image-outline' };
+
+// Decoration inside labelled rows and buttons.
+export function ItemIcon({ size, color, name }: Props) {
+  return (
+    <Ionicons
+      name={name as ComponentProps<typeof Ionicons>['name']}
+      size={scale(size)}
+      color={color}
+      accessible={false}
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+    />
+  );
+}
