@@ -23,7 +23,8 @@ const serviceUrl = `http://localhost:${servicePort}`;
 
 export default defineConfig({
   testDir: 'e2e',
-  outputDir: 'e2e/.artifacts/results',
+  // A folder per run: runs side by side must not clear each other's traces.
+  outputDir: process.env.E2E_OUTPUT_DIR ?? 'e2e/.artifacts/results',
   timeout: 60_000,
   expect: { timeout: 15_000 },
   fullyParallel: false,

@@ -1,11 +1,12 @@
 // Browser tests: a fresh service on a free port, a web export pointed at it, Playwright on Debian's Chromium.
 // The export is cleared each time: Metro's cache would otherwise keep an earlier run's inlined addresses.
-import { mkdtempSync } from 'node:fs';
+import { mkdirSync, mkdtempSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import { freePort, run } from './lib.mjs';
 
+mkdirSync(path.join('e2e', '.artifacts'), { recursive: true });
 const servicePort = await freePort();
 const webPort = await freePort();
 const dataDir = mkdtempSync(path.join(os.tmpdir(), 'smile-e2e-'));
@@ -21,6 +22,7 @@ const env = {
   E2E_WEB_PORT: String(webPort),
   E2E_DATA_DIR: dataDir,
   E2E_WEB_DIR: webDir,
+  E2E_OUTPUT_DIR: process.env.E2E_OUTPUT_DIR ?? mkdtempSync(path.join('e2e', '.artifacts', 'results-')),
 };
 
 if (!process.env.E2E_SKIP_EXPORT) {
