@@ -5,7 +5,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../app.js';
 import { notFound } from '../http.js';
-import { drawArtwork } from '../seed/artwork.js';
+import { artworkFileName, drawArtwork } from '../seed/artwork.js';
 import { ARTWORK } from '../seed/seed.js';
 
 const byFile = new Map(ARTWORK.map((a) => [`${a.name}.png`, a]));
@@ -15,7 +15,7 @@ export function artworkRoutes(app: FastifyInstance, { artworkDir }: Ctx) {
   app.get<{ Params: { file: string } }>('/artwork/:file', async (request, reply) => {
     const art = byFile.get(request.params.file);
     if (!art) throw notFound('This picture was not found.');
-    const path = join(artworkDir, `${art.name}.png`);
+    const path = join(artworkDir, artworkFileName(art));
     let bytes: Buffer;
     if (existsSync(path)) {
       bytes = await readFile(path);

@@ -23,19 +23,20 @@ const COMMUNITY = [
 
 /** Every picture the seed refers to, drawn on first request. */
 export const ARTWORK: Artwork[] = [
-  ...INTRODUCTION.map((b, i) => ({ name: b.image, width: 300, height: 300, style: 'sun' as const, palette: i })),
-  { name: 'home-cover', width: 800, height: 500, style: 'hills', palette: 0 },
-  { name: 'slide-morning', width: 640, height: 400, style: 'sun', palette: 4 },
-  { name: 'slide-breathing', width: 640, height: 400, style: 'bubbles', palette: 1 },
-  { name: 'slide-garden', width: 640, height: 400, style: 'hills', palette: 3 },
-  { name: 'footer-relax', width: 640, height: 360, style: 'waves', palette: 6 },
-  ...FEED.filter((f) => f.image).map((f, i) => ({ name: f.image!, width: f.type === 'VIDEO' ? 640 : 600, height: f.type === 'VIDEO' ? 360 : 450, style: (['bubbles', 'hills', 'sun'] as const)[i % 3], palette: i + 2 })),
-  ...ARTICLES.filter((a) => a.image).map((a, i) => ({ name: a.image!, width: 700, height: 400, style: (['waves', 'bubbles', 'sun', 'hills'] as const)[i % 4], palette: i })),
-  ...GALLERY.map(([name, width, height], i) => ({ name, width, height, style: (['hills', 'bubbles', 'sun', 'waves'] as const)[i % 4], palette: i })),
-  ...SURVEYS.map((s, i) => ({ name: s.image, width: 600, height: 400, style: (['bubbles', 'hills', 'sun', 'waves', 'bubbles'] as const)[i % 5], palette: i + 1 })),
-  ...SYMPTOMS.map((_, i) => ({ name: `symptom-${i + 1}`, width: 96, height: 96, style: 'icon' as const, palette: i })),
-  ...CLINIC_NAMES.map((_, i) => ({ name: `clinic-${i + 1}`, width: 480, height: 320, style: 'hills' as const, palette: i + 3 })),
-  { name: 'smile-gift', width: 500, height: 375, style: 'bubbles', palette: 5 },
+  ...INTRODUCTION.map((b) => ({ name: b.image, width: 300, height: 300 })),
+  { name: 'home-cover', width: 800, height: 500 },
+  { name: 'slide-morning', width: 640, height: 400 },
+  { name: 'slide-breathing', width: 640, height: 400 },
+  { name: 'slide-garden', width: 640, height: 400 },
+  { name: 'footer-relax', width: 640, height: 360 },
+  ...FEED.filter((f) => f.image).map((f) => ({ name: f.image!, width: f.type === 'VIDEO' ? 640 : 600, height: f.type === 'VIDEO' ? 360 : 450 })),
+  ...ARTICLES.filter((a) => a.image).map((a) => ({ name: a.image!, width: 700, height: 400 })),
+  ...GALLERY.map(([name, width, height]) => ({ name, width, height })),
+  ...SURVEYS.map((s) => ({ name: s.image, width: 600, height: 400 })),
+  // Symptom icons are numbered in the addresses but drawn by what they stand for.
+  ...SYMPTOMS.map((s, i) => ({ name: `symptom-${i + 1}`, width: 96, height: 96, scene: `symptom:${s.name}` })),
+  ...CLINIC_NAMES.map((_, i) => ({ name: `clinic-${i + 1}`, width: 480, height: 320 })),
+  { name: 'smile-gift', width: 500, height: 375 },
 ];
 
 const art = (name: string | null) => (name ? `artwork/${name}.png` : null);
