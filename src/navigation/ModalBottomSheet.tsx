@@ -48,7 +48,7 @@ export function ModalBottomSheet({ registry = ModalRegistry }: Props) {
       onDismiss={onDismiss}
       accessible={false}
     >
-      <BottomSheetView style={styles.content}>
+      <BottomSheetView style={styles.content} testID="bottom-sheet">
         {Content ? (
           // A failing sheet shows the failure block in the sheet instead of taking the app down.
           <ScreenErrorBoundary

@@ -56,6 +56,8 @@ const styles = StyleSheet.create({
   input: {
     ...FONT_STYLES.POPPINS_SEMI_BOLD(14),
     flex: 1,
+    // A browser field has a width of its own; without this it pushes the pill past the screen's edge.
+    minWidth: 0,
     alignSelf: 'stretch',
     color: THEMES.BLACK,
     paddingVertical: 0,
