@@ -50,6 +50,8 @@ export function App() {
         <Provider store={store}>
           <NavigationContainer
             ref={navigationRef}
+            // The browser tab shows the product's name, not the route's.
+            documentTitle={{ formatter: () => 'Pellory' }}
             onReady={() => {
               browserBack.current ??= attachBrowserBack(navigationRef);
             }}
