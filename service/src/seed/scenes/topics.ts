@@ -115,7 +115,7 @@ export const articleFamily: Scene = (w, h) =>
     rect(30, 100, 240, 70, C.blue, 20) + rect(20, 130, 40, 56, C.sea, 14) + rect(240, 130, 40, 56, C.sea, 14) + rect(50, 140, 200, 34, '#88B7E0', 10) +
       person(120, 172, { skin: SKIN[2], top: C.green, legs: C.navy, hair: C.ink, armL: 20, armR: 70, s: 116 }) +
       person(178, 172, { skin: SKIN[2], top: C.orange, legs: C.affected, hair: C.ink, armL: 70, armR: 20, s: 78 }) +
-      group('rotate(-6 150 120)', path('M150 104 L118 98 L118 136 L150 142 Z', C.white) + path('M150 104 L182 98 L182 136 L150 142 Z', C.creamLight) + circle(166, 114, 6, C.honey) + path('M126 130 L138 116 L146 130 Z', C.grass)) +
+      group('translate(-4 22) rotate(-6 150 120)', path('M150 104 L118 98 L118 136 L150 142 Z', C.white) + path('M150 104 L182 98 L182 136 L150 142 Z', C.creamLight) + circle(166, 114, 6, C.honey) + path('M126 130 L138 116 L146 130 Z', C.grass)) +
       heart(150, 40, 26, C.coral),
   );
 
@@ -174,7 +174,10 @@ export const surveySupport: Scene = (w, h) =>
       line('M230 132 L172 132 M230 146 L180 146', '#5E3B26', 3) +
       rect(20, 178, 40, 22, C.green, 6) + rect(240, 178, 40, 22, C.blue, 6) +
       heart(150, 80, 90, C.orange) +
-      path('M126 64 Q132 52 144 54', 'none', `stroke="${C.white}" stroke-width="5" stroke-linecap="round" opacity="0.7"`),
+      path('M126 64 Q132 52 144 54', 'none', `stroke="${C.white}" stroke-width="5" stroke-linecap="round" opacity="0.7"`) +
+      // Thumbs over the heart's sides, so that the hands hold it.
+      ellipse(112, 108, 9, 22, SKIN[1], 'transform="rotate(28 112 108)"') +
+      ellipse(188, 108, 9, 22, SKIN[3], 'transform="rotate(-28 188 108)"'),
   );
 
 export const surveyConnected: Scene = (w, h) =>
