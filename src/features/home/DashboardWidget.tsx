@@ -87,13 +87,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: scale(64),
-    paddingHorizontal: scale(14),
+    paddingHorizontal: scale(12),
     paddingVertical: scale(12),
     borderRadius: scale(16),
     backgroundColor: THEMES.SUPER_DARK_GREEN,
   },
   title: {
-    ...FONT_STYLES.POPPINS_SEMI_BOLD(14),
+    ...FONT_STYLES.POPPINS_SEMI_BOLD(13),
     color: THEMES.WHITE,
   },
   titleRow: {
@@ -105,6 +105,7 @@ const styles = StyleSheet.create({
   },
   right: {
     flex: 1,
+    marginLeft: scale(6),
     flexDirection: 'row',
     justifyContent: 'flex-end',
     alignItems: 'center',

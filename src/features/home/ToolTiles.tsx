@@ -59,21 +59,21 @@ const styles = StyleSheet.create({
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    minHeight: scale(72),
-    paddingHorizontal: scale(12),
-    paddingVertical: scale(12),
+    minHeight: scale(60),
+    paddingHorizontal: scale(8),
+    paddingVertical: scale(10),
     borderRadius: scale(16),
   },
   icon: {
-    width: scale(40),
-    height: scale(40),
+    width: scale(30),
+    height: scale(30),
   },
   label: {
     flex: 1,
-    marginLeft: scale(10),
+    marginLeft: scale(6),
   },
   line: {
-    ...FONT_STYLES.POPPINS_SEMI_BOLD(14),
+    ...FONT_STYLES.POPPINS_SEMI_BOLD(12),
     color: THEMES.BLACK,
   },
 });

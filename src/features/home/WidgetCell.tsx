@@ -16,15 +16,15 @@ export function WidgetCell({ icon, figure, testID }: Props) {
   );
 }
 
-const ICON = 20;
+const ICON = 18;
 
 const styles = StyleSheet.create({
   cell: {
-    minWidth: scale(38),
+    minWidth: scale(30),
     paddingTop: scale(ICON / 2 + 1),
-    paddingBottom: scale(3),
-    paddingHorizontal: scale(6),
-    marginLeft: scale(6),
+    paddingBottom: scale(2),
+    paddingHorizontal: scale(4),
+    marginLeft: scale(5),
     borderRadius: scale(8),
     backgroundColor: THEMES.WHITE,
     alignItems: 'center',
