@@ -72,7 +72,7 @@ const Stack = createNativeStackNavigator();
 function open() {
   const result = renderWithProviders(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Notifications" component={Notifications} />
+      <Stack.Screen name="Notifications" component={Notifications as never} />
     </Stack.Navigator>,
     { preloadedState: { me: { ...initialMeState, token: 't', isAuthenticated: true } } },
   );
