@@ -37,9 +37,12 @@ export function ArticleCard({ article, category, onPress }: Props) {
           </View>
         ) : null}
       </View>
-      <Text style={styles.title} numberOfLines={3} ellipsizeMode="tail">
-        {article.title}
-      </Text>
+      {/* The padding sits outside the text: a clamped text would show a fourth line in its own padding. */}
+      <View style={styles.titleBox}>
+        <Text style={styles.title} numberOfLines={3} ellipsizeMode="tail">
+          {article.title}
+        </Text>
+      </View>
     </Pressable>
   );
 }
@@ -76,9 +79,11 @@ const styles = StyleSheet.create({
   badgeText: {
     ...FONT_STYLES.POPPINS_SEMI_BOLD(10),
   },
+  titleBox: {
+    padding: scale(10),
+  },
   title: {
     ...FONT_STYLES.POPPINS_SEMI_BOLD(12),
     color: THEMES.BLACK,
-    padding: scale(10),
   },
 });

@@ -1,0 +1,264 @@
+import { mkdirSync } from 'node:fs';
+
+import type { Locator } from '@playwright/test';
+
+import { type APIRequestContext, expect, type Page, test } from './fixtures';
+
+import { createAccount, ONBOARDED, seedDeviceStorage, SERVICE_URL } from './helpers';
+
+const SHOTS = '/tmp/shots-myspace';
+mkdirSync(SHOTS, { recursive: true });
+
+// Dates on the comments are read in UTC here, so the expected text does not depend on the machine.
+test.use({ timezoneId: 'UTC' });
+
+type FeedEntry = { id: number; type: string; text: string; likesCount: number; isLiked: boolean; commentsCount: number };
+type Category = { id: number; title: string };
+type ArticleSummary = { id: number; title: string; categoryId: number };
+type Article = { title: string; body: string; references: { ref: string; text: string }[] };
+type GalleryEntry = { id: number; image: { src: string; width: number; height: number } };
+
+async function getJson<T>(request: APIRequestContext, path: string, token?: string): Promise<T> {
+  const answer = await request.get(`${SERVICE_URL}${path}`, {
+    headers: token ? { Authorization: `Bearer ${token}` } : {},
+  });
+  expect(answer.ok(), await answer.text()).toBeTruthy();
+  return (await answer.json()) as T;
+}
+
+async function openMySpace(page: Page, token?: string) {
+  await seedDeviceStorage(page, {
+    ...(token ? { jwt_token: token } : {}),
+    data_collected_from_app_introduction: ONBOARDED,
+  });
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'My Space' }).click();
+  await expect(page.getByTestId('screen-my-space-tabs')).toBeVisible();
+}
+
+function likeRequests(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().startsWith(`${SERVICE_URL}/likes/`)) seen.push(request.url());
+  });
+  return seen;
+}
+
+// Tabs and sheets slide into place: wait until the element stops moving inside the window.
+async function settled(locator: Locator) {
+  let last = '';
+  await expect
+    .poll(async () => {
+      const box = await locator.boundingBox();
+      const where = box ? `${Math.round(box.x)},${Math.round(box.y)}` : '';
+      const still = box !== null && where === last && box.x >= 0 && box.x < 400 && box.y < 800;
+      last = where;
+      return still;
+    })
+    .toBe(true);
+}
+
+const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+
+function shownDate(iso: string): string {
+  const d = new Date(iso);
+  return `${d.getUTCDate()} ${MONTHS[d.getUTCMonth()]}, ${d.getUTCFullYear()} ${d.getUTCHours()}:${d.getUTCMinutes()}:${d.getUTCSeconds()}`;
+}
+
+test('a signed-out like opens the account sheet and sends nothing', async ({ page, request }) => {
+  const feed = await getJson<FeedEntry[]>(request, '/my-space/us');
+  const first = feed[0];
+  const likes = likeRequests(page);
+  await openMySpace(page);
+
+  const card = page.getByTestId(`feed-card-${first.id}`);
+  await expect(card.getByText(first.text)).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/us-feed.png` });
+  await card.getByRole('button', { name: 'Like' }).click();
+  await expect(page.getByText('Please create an account to acess this section')).toBeVisible();
+  await settled(page.getByRole('button', { name: 'Create Account' }));
+  await expect(card.getByTestId('like-count')).toHaveText(String(first.likesCount));
+  await page.screenshot({ path: `${SHOTS}/us-signed-out-sheet.png` });
+  expect(likes).toEqual([]);
+});
+
+test('a signed-in like counts at once and a reload shows the service figure', async ({ page, request }) => {
+  const account = await createAccount(request);
+  const before = await getJson<FeedEntry[]>(request, '/my-space/us', account.token);
+  const item = before.find((entry) => entry.type === 'IMAGE')!;
+  const likes = likeRequests(page);
+  await openMySpace(page, account.token);
+
+  const card = page.getByTestId(`feed-card-${item.id}`);
+  await expect(card.getByTestId('like-count')).toHaveText(String(item.likesCount));
+  const sent = page.waitForResponse((r) => r.url() === `${SERVICE_URL}/likes/node/${item.id}` && r.request().method() === 'POST');
+  await card.getByRole('button', { name: 'Like' }).click();
+  await expect(card.getByTestId('like-count')).toHaveText(String(item.likesCount + 1));
+  await expect(card.getByTestId('like-icon-filled')).toHaveCount(1);
+  expect((await sent).ok()).toBeTruthy();
+  expect(likes).toHaveLength(1);
+
+  const after = (await getJson<FeedEntry[]>(request, '/my-space/us', account.token)).find((e) => e.id === item.id)!;
+  expect(after).toMatchObject({ likesCount: item.likesCount + 1, isLiked: true });
+
+  await page.reload();
+  await page.getByRole('tab', { name: 'My Space' }).click();
+  const reloaded = page.getByTestId(`feed-card-${item.id}`);
+  await expect(reloaded.getByTestId('like-count')).toHaveText(String(after.likesCount));
+  await expect(reloaded.getByTestId('like-icon-filled')).toHaveCount(1);
+});
+
+test('a comment is sent and listed with the author ID and its date', async ({ page, request }) => {
+  const account = await createAccount(request);
+  const me = await getJson<{ uniqueId: string }>(request, '/auth', account.token);
+  const feed = await getJson<FeedEntry[]>(request, '/my-space/us', account.token);
+  const item = feed[0];
+  await openMySpace(page, account.token);
+
+  await page.getByTestId(`feed-card-${item.id}`).getByRole('button', { name: 'Comments' }).click();
+  await expect(page.getByTestId('screen-comments')).toBeVisible();
+  await expect(page.getByTestId('header-title-badge')).toHaveText(String(item.commentsCount));
+
+  const text = `Thinking of you all today ${Date.now()}`;
+  const field = page.getByRole('textbox', { name: 'Add a comment' });
+  await field.fill(text);
+  const posted = page.waitForResponse((r) => r.url() === `${SERVICE_URL}/comments/node/${item.id}` && r.request().method() === 'POST');
+  await page.getByRole('button', { name: 'Send comment' }).click();
+  expect((await posted).status()).toBe(201);
+
+  const comments = await getJson<{ body: string; createdAt: string; userUniqueId: string }[]>(
+    request,
+    `/comments/node/${item.id}`,
+  );
+  const mine = comments.find((c) => c.body === text)!;
+  expect(mine.userUniqueId).toBe(me.uniqueId);
+  const listed = page.getByTestId('comment-list');
+  await expect(listed.getByText(text)).toBeVisible();
+  await expect(listed.getByText(`ID: ${me.uniqueId}`)).toBeVisible();
+  await expect(listed.getByText(shownDate(mine.createdAt))).toBeVisible();
+  await expect(field).toHaveValue('');
+  await expect(field).not.toBeFocused();
+  // The badge keeps the count the feed showed.
+  await expect(page.getByTestId('header-title-badge')).toHaveText(String(item.commentsCount));
+  await page.screenshot({ path: `${SHOTS}/comments.png` });
+});
+
+test('a blank comment is refused by the service and the field keeps what was typed', async ({ page, request }) => {
+  const account = await createAccount(request);
+  const feed = await getJson<FeedEntry[]>(request, '/my-space/us', account.token);
+  await openMySpace(page, account.token);
+  await page.getByTestId(`feed-card-${feed[0].id}`).getByRole('button', { name: 'Comments' }).click();
+
+  const field = page.getByRole('textbox', { name: 'Add a comment' });
+  await field.fill('   ');
+  const posted = page.waitForResponse((r) => r.url().endsWith(`/comments/node/${feed[0].id}`) && r.request().method() === 'POST');
+  await page.getByRole('button', { name: 'Send comment' }).click();
+  expect((await posted).status()).toBe(400);
+  await expect(field).toHaveValue('   ');
+});
+
+test('choosing a category filters the grid and "All Categories" restores it', async ({ page, request }) => {
+  const categories = await getJson<Category[]>(request, '/my-space/info-room/articles/categories');
+  const all = await getJson<ArticleSummary[]>(request, '/my-space/info-room/articles?category=0');
+  const chosen = categories[1];
+  const inChosen = all.filter((a) => a.categoryId === chosen.id);
+  const articleRequests: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().startsWith(`${SERVICE_URL}/my-space/info-room/articles?`)) articleRequests.push(new URL(r.url()).search);
+  });
+  await openMySpace(page);
+
+  await page.getByRole('button', { name: 'Info Room' }).click();
+  const grid = page.getByTestId('article-grid');
+  await expect(grid.getByRole('button', { name: all[0].title })).toBeVisible();
+  expect(articleRequests[0]).toBe('?category=0');
+  await expect(grid.getByTestId(/^article-card-/)).toHaveCount(all.length);
+  await settled(page.getByTestId('category-selector'));
+  await page.screenshot({ path: `${SHOTS}/info-room.png` });
+
+  await page.getByTestId('category-selector').click();
+  const sheet = page.getByTestId('category-sheet');
+  await expect(sheet.getByRole('button', { name: 'All Categories' })).toBeVisible();
+  await settled(sheet.getByRole('button', { name: 'All Categories' }));
+  await page.screenshot({ path: `${SHOTS}/info-room-sheet.png` });
+  await sheet.getByRole('button', { name: chosen.title }).click();
+
+  await expect(page.getByTestId('category-selector')).toHaveAccessibleName(chosen.title);
+  await expect(page.getByTestId('category-selector').getByText(chosen.title, { exact: true })).toBeVisible();
+  await expect(grid.getByTestId(/^article-card-/)).toHaveCount(inChosen.length);
+  for (const article of inChosen) await expect(grid.getByRole('button', { name: article.title })).toBeVisible();
+  expect(articleRequests).toContain(`?category=${chosen.id}`);
+
+  await page.getByTestId('category-selector').click();
+  await page.getByTestId('category-sheet').getByRole('button', { name: 'All Categories' }).click();
+  await expect(page.getByTestId('category-selector').getByText('All Categories', { exact: true })).toBeVisible();
+  await expect(grid.getByTestId(/^article-card-/)).toHaveCount(all.length);
+});
+
+test('an article opens with its notice and references and the back button returns', async ({ page, request }) => {
+  const all = await getJson<ArticleSummary[]>(request, '/my-space/info-room/articles?category=0');
+  let chosen: { summary: ArticleSummary; article: Article } | undefined;
+  for (const summary of all) {
+    const article = await getJson<Article>(request, `/my-space/info-room/articles/${summary.id}`);
+    if (article.references.length >= 2) {
+      chosen = { summary, article };
+      break;
+    }
+  }
+  expect(chosen).toBeDefined();
+  const { summary, article } = chosen!;
+  await openMySpace(page);
+  await page.getByRole('button', { name: 'Info Room' }).click();
+  await page.getByTestId('article-grid').getByRole('button', { name: summary.title }).click();
+
+  const screen = page.getByTestId('screen-info-room-article');
+  await expect(screen.getByRole('heading', { name: article.title })).toBeVisible();
+  await expect(screen.getByText(article.body.split('\n')[0], { exact: false })).toBeVisible();
+  await expect(
+    screen.getByText('This is not medical advice and it is only for general information. Please contact your doctor if there are questions about your health or treatment.'),
+  ).toBeVisible();
+  const rows = screen.getByTestId('article-reference');
+  await expect(rows).toHaveCount(article.references.length);
+  for (const [i, reference] of article.references.entries()) {
+    await expect(rows.nth(i)).toContainText(reference.ref);
+    await expect(rows.nth(i)).toContainText(reference.text);
+  }
+  await page.screenshot({ path: `${SHOTS}/article.png` });
+
+  await screen.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('article-grid')).toBeVisible();
+});
+
+test('the gallery places pictures by position and opens one full screen', async ({ page, request }) => {
+  const gallery = await getJson<GalleryEntry[]>(request, '/my-space/sea-of-tranquility');
+  await openMySpace(page);
+  await page.getByRole('button', { name: 'Sea of Tranquility' }).click();
+  await expect(page.getByTestId('gallery-card-0')).toBeVisible();
+  await settled(page.getByTestId('gallery-card-0'));
+  await page.screenshot({ path: `${SHOTS}/gallery.png` });
+
+  const boxes = [];
+  for (let i = 0; i < 6; i += 1) boxes.push((await page.getByTestId(`gallery-card-${i}`).boundingBox())!);
+  // Even positions on the left, odd on the right, whatever the heights.
+  for (let i = 0; i < 6; i += 1) {
+    expect(boxes[i].x < boxes[1 - (i % 2)].x, `card ${i}`).toBe(i % 2 === 0);
+  }
+  // Each card sits under the earlier cards of its own column, 12 scaled units below.
+  for (let i = 2; i < 6; i += 1) {
+    expect(boxes[i].y).toBeGreaterThan(boxes[i - 2].y + boxes[i - 2].height);
+  }
+  // The heights follow the pictures' aspect ratios.
+  for (let i = 0; i < 6; i += 1) {
+    const { width, height } = gallery[i].image;
+    expect(Math.abs(boxes[i].height - (height * ((400 - 44) / 2)) / width)).toBeLessThan(1.5);
+  }
+
+  await page.getByTestId('gallery-card-2').click();
+  const full = page.getByTestId('screen-sea-of-tranquility-image');
+  await expect(full).toBeVisible();
+  await expect(page.getByTestId('picture-loading')).toHaveCount(0);
+  await expect(full.locator('img').first()).toHaveAttribute('src', gallery[2].image.src);
+  await page.screenshot({ path: `${SHOTS}/gallery-picture.png` });
+  await full.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByTestId('gallery-card-0')).toBeVisible();
+});
