@@ -9,23 +9,27 @@ let counter = 0;
 // A fresh account on the service, so tests never share state.
 export async function createAccount(
   request: APIRequestContext,
-  { affected = true, completeProfile = true }: { affected?: boolean; completeProfile?: boolean } = {},
+  {
+    affected = true,
+    completeProfile = true,
+    serviceUrl = SERVICE_URL,
+  }: { affected?: boolean; completeProfile?: boolean; serviceUrl?: string } = {},
 ): Promise<Account> {
   counter += 1;
   const email = `e2e-${Date.now()}-${process.pid}-${counter}@example.org`;
   const password = 'Correct-horse-7';
-  const registered = await request.post(`${SERVICE_URL}/auth/register`, {
+  const registered = await request.post(`${serviceUrl}/auth/register`, {
     data: { email, password, haveBeenAffectedByCancer: affected },
   });
   expect(registered.ok(), await registered.text()).toBeTruthy();
-  const tokenAnswer = await request.post(`${SERVICE_URL}/auth/getToken`, { data: { email, password } });
+  const tokenAnswer = await request.post(`${serviceUrl}/auth/getToken`, { data: { email, password } });
   expect(tokenAnswer.ok()).toBeTruthy();
   const { access_token: token } = (await tokenAnswer.json()) as { access_token: string };
 
   if (completeProfile) {
-    const ageGroups = (await (await request.get(`${SERVICE_URL}/age-groups`)).json()) as { id: number }[];
-    const countries = (await (await request.get(`${SERVICE_URL}/countries`)).json()) as { id: number }[];
-    const patched = await request.patch(`${SERVICE_URL}/user`, {
+    const ageGroups = (await (await request.get(`${serviceUrl}/age-groups`)).json()) as { id: number }[];
+    const countries = (await (await request.get(`${serviceUrl}/countries`)).json()) as { id: number }[];
+    const patched = await request.patch(`${serviceUrl}/user`, {
       headers: { Authorization: `Bearer ${token}` },
       data: { ageGroupId: ageGroups[0].id, countryId: countries[0].id },
     });
@@ -37,6 +41,8 @@ export async function createAccount(
 // Device storage on the web is localStorage under the app's own keys.
 export async function seedDeviceStorage(page: Page, values: Record<string, string>): Promise<void> {
   await page.addInitScript((entries) => {
+    // Only the app's own page: a sandboxed frame inside it (the legal pages) has no storage to seed.
+    if (window.top !== window) return;
     if (sessionStorage.getItem('__seeded')) return;
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
     sessionStorage.setItem('__seeded', '1');

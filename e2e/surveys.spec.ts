@@ -1,75 +1,7 @@
-import { type APIRequestContext, expect, type Page, test } from './fixtures';
+import { expect, type Page, test } from './fixtures';
 
 import { createAccount, ONBOARDED, seedDeviceStorage, SERVICE_URL } from './helpers';
-
-type ListEntry = { id: number; name: string; accessibleFor: string };
-type Definition = {
-  questions: { text: string; offeredAnswersWidget: number; offeredAnswers: { text: string; typeable: boolean }[] }[];
-};
-
-// Surveys are picked by what they hold, not by their position in the seed.
-async function findSurvey(
-  request: APIRequestContext,
-  audience: string,
-  fits: (definition: Definition) => boolean = () => true,
-): Promise<ListEntry> {
-  const list = (await (await request.get(`${SERVICE_URL}/survey/list`)).json()) as ListEntry[];
-  for (const entry of list.filter((s) => s.accessibleFor === audience)) {
-    if (audience !== 'All_USERS') return entry;
-    const definition = (await (await request.get(`${SERVICE_URL}/survey/${entry.id}?user_id=0`)).json()) as Definition;
-    if (fits(definition)) return entry;
-  }
-  throw new Error(`No seeded survey for ${audience} fits this test`);
-}
-
-const hasBothWidgets = (d: Definition) =>
-  d.questions.some((q) => q.offeredAnswersWidget === 2 && q.offeredAnswers.some((a) => a.typeable)) &&
-  d.questions.some((q) => q.offeredAnswersWidget !== 2);
-
-async function definitionOf(request: APIRequestContext, id: number): Promise<Definition> {
-  return (await (await request.get(`${SERVICE_URL}/survey/${id}?user_id=0`)).json()) as Definition;
-}
-
-async function consentAndStart(page: Page) {
-  const start = page.getByRole('button', { name: 'Start survey' });
-  await expect(start).toBeDisabled();
-  await page.getByRole('checkbox', { name: /^I consent to Pellory processing/ }).click();
-  await expect(start).toBeEnabled();
-  await start.click();
-}
-
-// Answers each question with its first plain answers; a select box also takes its typeable answer, explained.
-async function answerAll(page: Page, definition: Definition) {
-  for (const question of definition.questions) {
-    await expect(page.getByText(question.text)).toBeVisible();
-    const plain = question.offeredAnswers.filter((a) => !a.typeable);
-    if (question.offeredAnswersWidget === 2) {
-      await page.getByRole('button', { name: 'Select option' }).click();
-      await page.getByRole('checkbox', { name: plain[1].text, exact: true }).click();
-      const typeable = question.offeredAnswers.find((a) => a.typeable);
-      if (typeable) await page.getByRole('checkbox', { name: typeable.text, exact: true }).click();
-      await page.getByRole('button', { name: 'Select', exact: true }).click();
-      if (typeable) {
-        await expect(page.getByRole('button', { name: 'Continue' })).toBeDisabled();
-        await page.getByRole('textbox', { name: `Explain here: ${typeable.text}` }).fill('Gardening');
-      }
-    } else {
-      // A question allowing one answer draws radios, the others check boxes.
-      const name = plain[2].text;
-      await page
-        .getByRole('radio', { name, exact: true })
-        .or(page.getByRole('checkbox', { name, exact: true }))
-        .click();
-    }
-    await page.getByRole('button', { name: 'Continue' }).click();
-  }
-}
-
-function similarityText(percent: number): RegExp {
-  return percent === 0
-    ? /We would be so grateful if you could spread the word/
-    : new RegExp(`Based on your answers, your experience is ${percent}% similar to other participants of this survey\\.`);
-}
+import { answerAll, consentAndStart, definitionOf, findSurvey, hasBothWidgets, similarityText } from './surveyHelpers';
 
 test('a signed-out user answers a shared survey and sees the similarity', async ({ page, request }) => {
   const survey = await findSurvey(request, 'All_USERS', hasBothWidgets);
@@ -90,9 +22,12 @@ test('a signed-out user answers a shared survey and sees the similarity', async 
 
   await expect(page.getByText('Thank you for passing the survey!')).toBeVisible();
   await expect(page.getByText(similarityText(experiencePercent))).toBeVisible();
-  // The browser has no share sheet here: the failure message shows.
+  // The browser has no share sheet here: the message with its link goes to the clipboard.
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
   await page.getByRole('button', { name: 'Share' }).click();
-  await expect(page.getByText('Survey link failed to be copied:(')).toBeVisible();
+  await expect(page.getByText('Survey link successfully copied.')).toBeVisible();
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  expect(copied).toBe(`The Pellory | share this survey with friends \n ${SERVICE_URL}/survey/${survey.id}`);
 
   await page.getByRole('button', { name: 'Take another survey' }).click();
   await expect(page.getByRole('tab', { name: 'Studies' })).toHaveAttribute('aria-selected', 'true');

@@ -8,5 +8,6 @@ export function onConnectionRegained(callback: () => void): () => void {
     if (now && connected === false) callback();
     connected = now;
   });
-  return () => subscription.remove();
+  // Some test and emulator set-ups give no subscription back.
+  return () => subscription?.remove?.();
 }

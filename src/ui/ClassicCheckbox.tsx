@@ -29,6 +29,7 @@ export function ClassicCheckbox({ checked, onChange, accessibilityLabel, disable
       accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked, disabled }}
+      aria-checked={checked}
       disabled={disabled}
       onPress={onPress}
       hitSlop={scale(4)}

@@ -32,6 +32,8 @@ export function Switch({ isChecked = false, onChange, accessibilityLabel, testID
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: shown }}
+      // The browser reads only the ARIA form.
+      aria-checked={shown}
       onPress={switchOnPress}
       hitSlop={scale(6)}
       style={[styles.track, shown ? styles.trackOn : styles.trackOff]}

@@ -47,7 +47,7 @@ export function ProfileSettingsComponent({ navigation }: Props) {
   if (!isAuthenticated) return <ScreenLoading />;
 
   // The service could not be reached: still signed in, and the profile comes back with the next answer.
-  if (isError && !data) {
+  if (isError) {
     return (
       <ScreenBackground testID="settings-failure" style={styles.frame}>
         <CustomStatusBar backgroundColor={THEMES.WHITE} style="dark" />

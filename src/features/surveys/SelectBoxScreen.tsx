@@ -53,6 +53,8 @@ function OptionRow({ option, chosen, single, onPress }: {
       accessibilityRole={single ? 'radio' : 'checkbox'}
       accessibilityLabel={option.label}
       accessibilityState={{ checked: chosen }}
+      // The browser reads only the ARIA form.
+      aria-checked={chosen}
       onPress={onPress}
       style={styles.row}
     >

@@ -32,6 +32,8 @@ export function SurveyAnswerWidget_CheckBox({ question, onReport }: Props) {
               accessibilityRole={single ? 'radio' : 'checkbox'}
               accessibilityLabel={answer.text}
               accessibilityState={{ checked: isChosen }}
+              // The browser reads only the ARIA form.
+              aria-checked={isChosen}
               onPress={() => setChosen((current) => tapCheckBox(current, answer, question.max))}
               style={[styles.answer, isChosen ? styles.answerChosen : styles.answerFree]}
             >

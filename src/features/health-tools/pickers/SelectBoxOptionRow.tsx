@@ -16,6 +16,8 @@ export const SelectBoxOptionRow = memo(function SelectBoxOptionRow({ name, chose
       accessibilityRole="checkbox"
       accessibilityLabel={name}
       accessibilityState={{ checked: chosen }}
+      // The browser reads only the ARIA form.
+      aria-checked={chosen}
       onPress={onPress}
       style={styles.row}
     >
