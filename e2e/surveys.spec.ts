@@ -1,4 +1,4 @@
-import { expect, type Page, test } from './fixtures';
+import { expect, test } from './fixtures';
 
 import { createAccount, ONBOARDED, seedDeviceStorage, SERVICE_URL } from './helpers';
 import { answerAll, consentAndStart, definitionOf, findSurvey, hasBothWidgets, similarityText } from './surveyHelpers';
