@@ -51,6 +51,21 @@ it.each([
   expect(await screen.findByText(content)).toBeTruthy();
 });
 
+it.each<[string, () => Response]>([
+  ['no answer', () => HttpResponse.error()],
+  ['a server fault', () => HttpResponse.json({ message: 'Down' }, { status: 503 })],
+])('a check that gets %s keeps the user signed in and shows the failure form until the next answer', async (_case, failure) => {
+  server.use(http.get(apiUrl('/auth'), failure));
+  const { store } = renderSettings(SIGNED_IN);
+  expect(await screen.findByText('oops, something went wrong')).toBeTruthy();
+  expect(store.getState().me).toMatchObject(SIGNED_IN);
+  expect(screen.queryByTestId('login-form')).toBeNull();
+
+  server.use(userHandler(USER));
+  await store.dispatch(meApi.endpoints.checkAuth.initiate(undefined, { forceRefetch: true }));
+  expect(await screen.findByText(USER.email)).toBeTruthy();
+});
+
 it('hands over to the login form without drawing the profile when nobody is signed in', async () => {
   server.use(userHandler({ message: 'Unauthorized' }, 401));
   const { store } = renderSettings();
@@ -132,12 +147,21 @@ describe('feedback', () => {
     expect(screen.getByLabelText('Feedback').props.value).toBe('');
   });
 
-  it('keeps the text when sending fails', async () => {
-    server.use(http.post(apiUrl('/feedback'), () => HttpResponse.error()));
+  it.each<[string, () => Response, string]>([
+    ['no answer', () => HttpResponse.error(), 'Something went wrong'],
+    [
+      'a refusal with a message',
+      () => HttpResponse.json({ message: 'The field "text" is too long (at most 5000 characters).' }, { status: 400 }),
+      'The field "text" is too long (at most 5000 characters).',
+    ],
+  ])('keeps the text when sending gets %s, and says why', async (_case, answer, shown) => {
+    server.use(http.post(apiUrl('/feedback'), answer));
     await openProfile();
+    // The field stops where the service does.
+    expect(screen.getByLabelText('Feedback').props.maxLength).toBe(5000);
     fireEvent.changeText(screen.getByLabelText('Feedback'), 'Hello');
     fireEvent.press(screen.getByRole('button', { name: 'Send' }));
-    await waitFor(() => expect(showError).toHaveBeenCalledWith('Something went wrong'));
+    await waitFor(() => expect(showError).toHaveBeenCalledWith(shown));
     expect(screen.getByLabelText('Feedback').props.value).toBe('Hello');
     expect(screen.getByRole('button', { name: 'Send' })).toBeEnabled();
     expect(showSuccess).not.toHaveBeenCalled();
