@@ -81,12 +81,14 @@ describe('retryFailedQueries', () => {
     expect(count('/auth')).toBe(2);
   });
 
-  it('leaves a refused user check alone', async () => {
-    authStatus = 401;
-    await store.dispatch(meApi.endpoints.checkAuth.initiate(undefined, { subscribe: false }));
+  it.each([401, 403, 404])('leaves a refusal (%s) alone, even while a screen shows it', async (status) => {
+    authStatus = status;
+    const check = store.dispatch(meApi.endpoints.checkAuth.initiate());
+    await check;
     retryFailedQueries(store);
     await new Promise((resolve) => setTimeout(resolve, 30));
     expect(count('/auth')).toBe(1);
+    check.unsubscribe();
   });
 });
 

@@ -9,14 +9,17 @@ type Store = { dispatch: (action: unknown) => unknown; getState: () => { api: Ap
 type Endpoint = { initiate: (arg: unknown, options: { subscribe: false; forceRefetch: true }) => unknown };
 
 
-function failedWithoutRefusal(error: unknown): boolean {
+// A failure that may pass: no answer, a time-out, an answer that is not JSON, a server fault. A refusal
+// (401, 404, 400...) would only be refused again.
+function mayPass(error: unknown): boolean {
   const status = (error as { status?: unknown } | undefined)?.status;
-  return status !== 401 && status !== 403;
+  if (typeof status === 'string') return status !== 'CUSTOM_ERROR';
+  return typeof status === 'number' && (status >= 500 || status === 408 || status === 429);
 }
 
 /**
- * Asks again for every query that failed and that a screen still shows. Successful results are left
- * alone: their lifetimes and tags decide when they are asked for again.
+ * Asks again for every query that failed for a passing reason and that a screen still shows. Successful
+ * results and refusals are left alone: lifetimes, tags and the screens decide when they are asked for again.
  */
 export function retryFailedQueries(store: Store): void {
   const state = store.getState();
@@ -25,10 +28,10 @@ export function retryFailedQueries(store: Store): void {
     | undefined;
   const endpoints = baseApi.endpoints as unknown as Record<string, Endpoint | undefined>;
   for (const [cacheKey, entry] of Object.entries(state.api.queries)) {
-    if (!entry || entry.status !== 'rejected') continue;
+    if (!entry || entry.status !== 'rejected' || !mayPass(entry.error)) continue;
     // A user check that got no answer is asked again while a token is held, seen or not, so that the
     // signed-in state comes back as soon as the service does.
-    const userCheck = entry.endpointName === 'checkAuth' && !!state.me?.token && failedWithoutRefusal(entry.error);
+    const userCheck = entry.endpointName === 'checkAuth' && !!state.me?.token;
     if (!userCheck && !(middleware && middleware.getSubscriptionCount(cacheKey) > 0)) continue;
     store.dispatch(endpoints[entry.endpointName]?.initiate(entry.originalArgs, { subscribe: false, forceRefetch: true }));
   }
