@@ -222,7 +222,7 @@ const ARTWORK = [
   { name: 'gift', body: EXTRA.gift, folder: 'make-smile', size: 48 },
   { name: 'letter', body: EXTRA.letter, folder: 'make-smile', size: 160 },
   { name: 'puzzle', body: EXTRA.puzzle, folder: 'make-smile', size: 90 },
-  { name: 'letter', body: EXTRA.letter, folder: 'notifications', size: 60, height: 48, viewBox: '0 10 100 80' },
+  { name: 'letter', body: EXTRA.letter, folder: 'notifications', size: 60, height: 48, viewBox: '0 4 100 80' },
 ];
 
 function svg(width, height, body, viewBox = '0 0 100 100') {

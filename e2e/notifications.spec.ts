@@ -1,0 +1,109 @@
+import { mkdirSync, readFileSync } from 'node:fs';
+
+import { type APIRequestContext, expect, type Page, test } from './fixtures';
+import { createAccount, ONBOARDED, seedDeviceStorage, SERVICE_URL } from './helpers';
+
+const SHOTS = '/tmp/shots-notifications';
+mkdirSync(SHOTS, { recursive: true });
+
+const PICTURE = readFileSync('src/assets/images/make-smile/tree.png');
+
+async function uniqueIdOf(request: APIRequestContext, token: string): Promise<string> {
+  const me = await request.get(`${SERVICE_URL}/auth`, { headers: { Authorization: `Bearer ${token}` } });
+  return ((await me.json()) as { uniqueId: string }).uniqueId;
+}
+
+async function upload(request: APIRequestContext, token: string): Promise<string> {
+  const answer = await request.post(`${SERVICE_URL}/images`, {
+    headers: { Authorization: `Bearer ${token}` },
+    multipart: { image: { name: 'tree.png', mimeType: 'image/png', buffer: PICTURE } },
+  });
+  expect(answer.status()).toBe(201);
+  return ((await answer.json()) as { url: string }).url;
+}
+
+async function dedicate(request: APIRequestContext, to: string, message: string, options: { token?: string; file?: string; activity?: string } = {}) {
+  const answer = await request.post(`${SERVICE_URL}/smile/dedicate`, {
+    headers: options.token ? { Authorization: `Bearer ${options.token}` } : {},
+    data: { activity: options.activity ?? '14', receivingUserUniqueId: to, country: null, message, file: options.file ?? '' },
+  });
+  expect(answer.status(), await answer.text()).toBe(201);
+}
+
+/** A fresh affected user with two smiles: one from a signed-in sender with a picture, one from a guest. */
+async function recipientWithSmiles(request: APIRequestContext) {
+  const recipient = await createAccount(request, { affected: true });
+  const sender = await createAccount(request, { affected: false });
+  const recipientId = await uniqueIdOf(request, recipient.token);
+  const file = await upload(request, sender.token);
+  await dedicate(request, recipientId, 'Planted a tree for you', { token: sender.token, file });
+  await dedicate(request, recipientId, 'A walk in the sun', { activity: '2' });
+  return { recipient, senderId: await uniqueIdOf(request, sender.token), file };
+}
+
+async function openNotifications(page: Page, token: string) {
+  await seedDeviceStorage(page, { data_collected_from_app_introduction: ONBOARDED, jwt_token: token });
+  await page.goto('/');
+  await expect(page.getByTestId('screen-home-index')).toBeVisible();
+  const bell = page.getByRole('button', { name: 'Notifications' });
+  await expect(bell).toContainText('2');
+  await bell.click();
+  await expect(page.getByTestId('screen-notifications')).toBeVisible();
+}
+
+test('the bell opens the received smiles, newest first; a picture is saved as a browser download', async ({ page, request }) => {
+  const { recipient, senderId, file } = await recipientWithSmiles(request);
+  await openNotifications(page, recipient.token);
+
+  const items = page.getByTestId('smile-notification');
+  await expect(items).toHaveCount(2);
+  await expect(items.nth(0).getByText('Walk', { exact: true })).toBeVisible();
+  await expect(items.nth(0).getByText('Unknown user')).toBeVisible();
+  await expect(items.nth(0).getByTestId('smile-picture-row')).toHaveCount(0);
+  await expect(items.nth(1).getByText('Plant a tree')).toBeVisible();
+  await expect(items.nth(1).getByText(`ID: ${senderId}`)).toBeVisible();
+  await expect(items.nth(1).getByText('Planted a tree for you')).toBeVisible();
+  await expect(items.nth(1).getByText(file.slice(file.lastIndexOf('/') + 1))).toBeVisible();
+  await expect(items.nth(1).getByText(`${Math.floor(PICTURE.length / 1000)} kb`)).toBeVisible();
+  // Unseen when the list was asked for: black frames.
+  await expect(items.nth(0)).toHaveCSS('border-top-color', 'rgb(0, 0, 0)');
+  await page.screenshot({ path: `${SHOTS}/notifications.png`, fullPage: true });
+
+  const download = page.waitForEvent('download');
+  await items.nth(1).getByRole('button', { name: 'Save picture' }).click();
+  expect((await download).suggestedFilename()).toBe(file.slice(file.lastIndexOf('/') + 1));
+  await expect(page.getByText('Image saved on your device')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/notifications-saved.png` });
+});
+
+test('a picture that cannot be downloaded shows as unavailable, without a save control', async ({ page, request }) => {
+  const { recipient } = await recipientWithSmiles(request);
+  await page.route('**/uploads/**', (route) => route.fulfill({ status: 404, body: 'gone' }));
+  await openNotifications(page, recipient.token);
+  const row = page.getByTestId('smile-picture-row');
+  await expect(row.getByText('Picture unavailable')).toBeVisible();
+  await expect(row.getByRole('button', { name: 'Save picture' })).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/notifications-unavailable.png` });
+});
+
+test('the list is kept for 4 seconds after the screen closes, then asked for anew', async ({ page, request }) => {
+  const { recipient } = await recipientWithSmiles(request);
+  const lists: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'GET' && new URL(r.url()).pathname === '/notifications') lists.push(r.url());
+  });
+  await openNotifications(page, recipient.token);
+  await expect(page.getByTestId('smile-notification')).toHaveCount(2);
+  expect(lists).toHaveLength(1);
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Notifications' }).click();
+  await expect(page.getByTestId('smile-notification')).toHaveCount(2);
+  expect(lists).toHaveLength(1);
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.waitForTimeout(5000);
+  await page.getByRole('button', { name: 'Notifications' }).click();
+  await expect.poll(() => lists.length).toBe(2);
+  await expect(page.getByTestId('smile-notification')).toHaveCount(2);
+});
