@@ -8,6 +8,7 @@ import { apiUrl, recordRequests, server, startTestServer, type RecordedRequest }
 import { baseApi } from './baseApi';
 import { introductionApi } from './introductionApi';
 import { meApi } from './meApi';
+import { notificationsApi } from './notificationsApi';
 import { retryFailedQueries, startRecovery } from './recovery';
 
 startTestServer();
@@ -116,4 +117,33 @@ describe('startRecovery', () => {
     expect(remove).toHaveBeenCalled();
     home.unsubscribe();
   });
+
+  it('pauses polling that asks for it while the app is in the background and asks once on return', async () => {
+    let emit: (state: AppStateStatus) => void = () => {};
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      emit = listener as (state: AppStateStatus) => void;
+      return { remove: jest.fn() } as ReturnType<typeof AppState.addEventListener>;
+    });
+    server.use(http.get(apiUrl('/notifications/count/new'), () => HttpResponse.json(3)));
+    const stop = startRecovery(store);
+    const poll = store.dispatch(
+      notificationsApi.endpoints.getNewNotificationsCount.initiate(undefined, {
+        subscriptionOptions: { pollingInterval: 40, skipPollingIfUnfocused: true, refetchOnFocus: true },
+      }),
+    );
+    await waitFor(() => expect(count('/notifications/count/new')).toBeGreaterThanOrEqual(2));
+
+    emit('background');
+    const whileAway = count('/notifications/count/new');
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    // At most the one that was already under way.
+    expect(count('/notifications/count/new')).toBeLessThanOrEqual(whileAway + 1);
+
+    const beforeReturn = count('/notifications/count/new');
+    emit('active');
+    await waitFor(() => expect(count('/notifications/count/new')).toBeGreaterThan(beforeReturn));
+    poll.unsubscribe();
+    stop();
+  });
 });
+

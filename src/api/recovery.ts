@@ -37,12 +37,18 @@ export function retryFailedQueries(store: Store): void {
   }
 }
 
-/** Retries failed queries when the app returns to the foreground and when the connection returns. */
+/** Retries failed queries when the app returns to the foreground and when the connection returns; tells the cache when the app leaves and returns. */
 export function startRecovery(store: Store): () => void {
   let previous = AppState.currentState;
   const appState = AppState.addEventListener('change', (next) => {
-    // On the web this follows the page's visibility.
-    if (next === 'active' && previous !== 'active') retryFailedQueries(store);
+    // On the web this follows the page's visibility. The cache's own focus flag follows it too, so
+    // that polling that asks to pause in the background does, and asks once as soon as it is back.
+    if (next === 'active' && previous !== 'active') {
+      store.dispatch(baseApi.internalActions.onFocus());
+      retryFailedQueries(store);
+    } else if (next !== 'active') {
+      store.dispatch(baseApi.internalActions.onFocusLost());
+    }
     previous = next;
   });
   const stopConnection = onConnectionRegained(() => retryFailedQueries(store));

@@ -21,8 +21,13 @@ export function badgeText(count: number | null): string | null {
 export function NotificationsBell() {
   const navigation = useNavigation();
   const isAuth = useIsAuth();
-  // Every bell subscribes; the cache shares one count and one polling timer between them.
-  const { data } = useGetNewNotificationsCountQuery(undefined, { pollingInterval: BELL_POLLING_INTERVAL_MS });
+  // Every bell subscribes; the cache shares one count and one polling timer between them. The polling
+  // rests while the app is in the background and asks at once when it comes back.
+  const { data } = useGetNewNotificationsCountQuery(undefined, {
+    pollingInterval: BELL_POLLING_INTERVAL_MS,
+    skipPollingIfUnfocused: true,
+    refetchOnFocus: true,
+  });
 
   const badge = isAuth ? badgeText(readCount(data)) : null;
 
