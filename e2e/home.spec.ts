@@ -53,6 +53,7 @@ test('signed out: the service cover, slides and footer; the widget asks for an a
   const createAccount = page.getByRole('button', { name: 'Create Account' });
   await expect(createAccount).toBeVisible();
   await expect(page.getByTestId('screen-home-dashboard')).toHaveCount(0);
+  await page.waitForTimeout(400);
   await page.screenshot({ path: `${SHOTS}/home-account-sheet.png` });
   await createAccount.click();
   await expect(page.getByTestId('register-form')).toBeVisible();
@@ -88,8 +89,12 @@ test('the carousel highlights the slide it comes to rest on; a video slide opens
 test('the footer video opens its address', async ({ page, request }) => {
   const home = await homeContent(request);
   await openHome(page);
+  const footer = page.getByRole('button', { name: home.footerBlock.title });
+  await footer.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${SHOTS}/home-footer.png` });
   const popup = page.waitForEvent('popup');
-  await page.getByRole('button', { name: home.footerBlock.title }).click();
+  await footer.click();
   expect((await popup).url()).toBe(home.footerBlock.url);
 });
 
