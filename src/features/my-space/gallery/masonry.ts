@@ -7,6 +7,7 @@ export type GalleryEntry = { id: Id | null; image: GalleryPicture | null };
 export type PlacedCard = {
   /** Unique within the list, also when the service repeats or leaves out an id. */
   key: string;
+  id: Id | null;
   /** Position in the service's list, counted from 0. */
   index: number;
   column: 0 | 1;
@@ -55,7 +56,7 @@ export function placeMasonry(entries: readonly GalleryEntry[], windowWidth: numb
     const gapAbove = index >= 2 ? gap : 0;
     const height = cardHeight(entry.image, windowWidth);
     const top = columnHeights[column] + gapAbove;
-    cards.push({ key: `${index}:${String(entry.id)}`, index, column, top, height, gapAbove, image: entry.image });
+    cards.push({ key: `${index}:${String(entry.id)}`, id: entry.id, index, column, top, height, gapAbove, image: entry.image });
     columnHeights[column] = top + height;
   });
   return { cards, columnHeights };

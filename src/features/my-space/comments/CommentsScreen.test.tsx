@@ -1,0 +1,141 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { delay, http, HttpResponse } from 'msw';
+import { Keyboard, StyleSheet } from 'react-native';
+
+import { apiUrl, recordRequests, server, startTestServer } from '../../../test/server';
+import { THEMES } from '../../../ui/theme';
+import { dateFormat } from '../dateFormat';
+import { answer, renderScreen, resetCurrentStore, settle, signedIn, signedOut } from '../testKit';
+import { CommentsScreen } from './CommentsScreen';
+
+startTestServer();
+afterEach(resetCurrentStore);
+afterEach(() => jest.restoreAllMocks());
+
+const EARLIER = { id: 1, userUniqueId: 'SUNN-7753', createdAt: '2024-03-05T09:05:07Z', body: 'Thank you for this.' };
+
+function openComments(preloadedState = signedIn, params: object = { nodeId: 4, commentsCount: 1 }) {
+  return renderScreen('comments', CommentsScreen as never, { params, preloadedState });
+}
+
+const field = () => screen.getByLabelText('Add a comment');
+const send = () => fireEvent.press(screen.getByRole('button', { name: 'Send comment' }));
+const sendIconColour = () =>
+  StyleSheet.flatten(screen.getByTestId('send-icon', { includeHiddenElements: true }).props.style).color;
+
+test('lists each comment with the author ID and the date, under a header with the count', async () => {
+  answer('get', '/comments/node/4', [EARLIER]);
+  openComments();
+  expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+  expect(await screen.findByText('Thank you for this.')).toBeOnTheScreen();
+  expect(screen.getByText('ID: SUNN-7753')).toBeOnTheScreen();
+  expect(screen.getByText(dateFormat(EARLIER.createdAt))).toBeOnTheScreen();
+  expect(screen.getByTestId('header-title-badge')).toHaveTextContent('1');
+  expect(screen.queryByRole('button', { name: 'Notifications' })).toBeNull();
+});
+
+test('a node without comments shows "No Comments yet"', async () => {
+  answer('get', '/comments/node/4', []);
+  openComments();
+  expect(await screen.findByText('No Comments yet')).toBeOnTheScreen();
+});
+
+test('a sent comment goes as typed; on success the field empties, the keyboard closes and the list reloads', async () => {
+  let stored = [EARLIER];
+  server.use(
+    http.get(apiUrl('/comments/node/4'), () => HttpResponse.json(stored)),
+    http.post(apiUrl('/comments/node/4'), async ({ request }) => {
+      const { body } = (await request.json()) as { body: string };
+      stored = [...stored, { id: 2, userUniqueId: 'ME-1', createdAt: '2024-03-06T23:59:59Z', body }];
+      return HttpResponse.json(stored[1], { status: 201 });
+    }),
+  );
+  const dismiss = jest.spyOn(Keyboard, 'dismiss');
+  const requests = recordRequests();
+  openComments();
+  await screen.findByText('Thank you for this.');
+  expect(sendIconColour()).toBe(THEMES.DARK_GRAY);
+
+  fireEvent.changeText(field(), '  Sending love  ');
+  expect(sendIconColour()).toBe(THEMES.DARK_YELLOW);
+  send();
+  expect(await screen.findByText('  Sending love  ')).toBeOnTheScreen();
+  expect(field().props.value).toBe('');
+  expect(dismiss).toHaveBeenCalled();
+  const posted = requests.find((r) => r.method === 'POST');
+  expect(JSON.parse(await posted!.body)).toEqual({ body: '  Sending love  ' });
+  // The badge keeps the count the feed gave.
+  expect(screen.getByTestId('header-title-badge')).toHaveTextContent('1');
+});
+
+test.each([
+  ['refused by the service', () => HttpResponse.json({ message: 'Please enter a comment.' }, { status: 400 })],
+  ['a server failure', () => HttpResponse.json({ message: 'down' }, { status: 503 })],
+  ['no answer', () => HttpResponse.error()],
+])('a send that fails (%s) keeps the text and shows nothing', async (_case, reply) => {
+  answer('get', '/comments/node/4', []);
+  server.use(http.post(apiUrl('/comments/node/4'), reply));
+  const dismiss = jest.spyOn(Keyboard, 'dismiss');
+  openComments();
+  await screen.findByText('No Comments yet');
+  fireEvent.changeText(field(), 'Try again later');
+  send();
+  await settle(60);
+  expect(field().props.value).toBe('Try again later');
+  expect(dismiss).not.toHaveBeenCalled();
+  expect(screen.queryByText(/oops/)).toBeNull();
+});
+
+test('an empty field is sent too, and a press while a send runs sends again', async () => {
+  answer('get', '/comments/node/4', []);
+  let posts = 0;
+  server.use(
+    http.post(apiUrl('/comments/node/4'), async () => {
+      posts += 1;
+      await delay(50);
+      return HttpResponse.json({ message: 'Please enter a comment.' }, { status: 400 });
+    }),
+  );
+  openComments();
+  await screen.findByText('No Comments yet');
+  send();
+  expect(await screen.findByLabelText('Sending')).toBeOnTheScreen();
+  send();
+  await waitFor(() => expect(posts).toBe(2));
+  await settle(120);
+});
+
+test('words typed while a comment is on its way are kept', async () => {
+  answer('get', '/comments/node/4', []);
+  server.use(
+    http.post(apiUrl('/comments/node/4'), async () => {
+      await delay(40);
+      return HttpResponse.json({}, { status: 201 });
+    }),
+  );
+  openComments();
+  await screen.findByText('No Comments yet');
+  fireEvent.changeText(field(), 'First');
+  send();
+  fireEvent.changeText(field(), 'First and more');
+  await settle(120);
+  expect(field().props.value).toBe('First and more');
+});
+
+test('a list that cannot be loaded shows the error message and the field stays usable', async () => {
+  answer('get', '/comments/node/4', { message: 'down' }, 500);
+  openComments();
+  expect(await screen.findByText('oops, something went wrong')).toBeOnTheScreen();
+  expect(field()).toBeOnTheScreen();
+});
+
+test('signed out: only "Please Create Account", though the list is still asked for', async () => {
+  answer('get', '/comments/node/4', [EARLIER]);
+  const requests = recordRequests();
+  openComments(signedOut);
+  expect(screen.getByText('Please Create Account')).toBeOnTheScreen();
+  await settle();
+  expect(screen.queryByLabelText('Add a comment')).toBeNull();
+  expect(screen.queryByText('Thank you for this.')).toBeNull();
+  expect(requests.map((r) => r.url.pathname)).toEqual(['/comments/node/4']);
+});

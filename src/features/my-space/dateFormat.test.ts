@@ -1,0 +1,28 @@
+import { dateFormat } from './dateFormat';
+
+// Built from local parts, so the expectations hold in any time zone the tests run in.
+const local = (...parts: [number, number, number, number, number, number]) => new Date(...parts).toISOString();
+
+test.each([
+  ['no leading zeros', local(2024, 2, 5, 9, 5, 7), '5 March, 2024 9:5:7'],
+  ['two-digit parts stay', local(2023, 11, 31, 23, 59, 59), '31 December, 2023 23:59:59'],
+  ['midnight', local(2025, 0, 1, 0, 0, 0), '1 January, 2025 0:0:0'],
+  ['noon in a month of nine letters', local(2026, 8, 15, 12, 30, 0), '15 September, 2026 12:30:0'],
+])('%s', (_case, input, expected) => {
+  expect(dateFormat(input)).toBe(expected);
+});
+
+test('a UTC time is shown in the local zone', () => {
+  const utc = '2024-03-05T09:05:07Z';
+  const d = new Date(utc);
+  expect(dateFormat(utc)).toBe(
+    `${d.getDate()} ${d.toLocaleString('en-GB', { month: 'long' })}, ${d.getFullYear()} ${d.getHours()}:${d.getMinutes()}:${d.getSeconds()}`,
+  );
+});
+
+test.each([[''], ['not a date'], [null], [undefined], [1709629507000], [{}]])(
+  'what cannot be read as a date gives an empty text: %p',
+  (input) => {
+    expect(dateFormat(input)).toBe('');
+  },
+);

@@ -1,0 +1,182 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { mySpaceApi } from '../../../api/mySpaceApi';
+import { tapFeedback } from '../../../platform/haptics';
+import { scale } from '../../../ui/theme';
+import { openUrl } from '../../../platform/openUrl';
+import { recordRequests, startTestServer } from '../../../test/server';
+import { answer, probeParams, renderScreen, resetCurrentStore, settle, signedIn, signedOut } from '../testKit';
+import { UsScreen } from './UsScreen';
+
+jest.mock('../../../platform/haptics', () => ({ tapFeedback: jest.fn() }));
+jest.mock('../../../platform/openUrl', () => ({ openUrl: jest.fn(async () => true) }));
+
+startTestServer();
+afterEach(resetCurrentStore);
+afterEach(() => jest.clearAllMocks());
+
+const QUOTE = { id: 11, type: 'TEXT', text: 'Hope is a good breakfast.', image: null, likesCount: 5, isLiked: false, commentsCount: 2 };
+const STORY = {
+  id: 12,
+  type: 'IMAGE',
+  title: 'Walking group',
+  description: 'Community story',
+  text: 'Fifteen of us today.',
+  link: 'Join a group',
+  image: { src: 'https://p.example.org/walk.png' },
+  likesCount: 3,
+  isLiked: true,
+  commentsCount: 0,
+};
+const VIDEO = { id: 13, type: 'VIDEO', text: 'Chair stretches', image: { src: '' }, url: 'https://v.example.org/stretch', likesCount: 0 };
+const FEED = [QUOTE, { id: 99, type: 'POLL', text: 'Not for this app' }, STORY, VIDEO];
+
+function openFeed(preloadedState = signedIn) {
+  return renderScreen('us', UsScreen as never, { preloadedState });
+}
+
+const card = (id: number) => screen.getByTestId(`feed-card-${id}`);
+const likeCount = (id: number) => within(card(id)).getByTestId('like-count').props.children;
+const textStyle = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
+
+test('one card per item in order, chosen by type; an unknown type leaves no gap', async () => {
+  answer('get', '/my-space/us', FEED);
+  openFeed();
+  expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+  await screen.findByText(QUOTE.text);
+  expect(screen.getAllByTestId(/^feed-card-/).map((c) => c.props.testID)).toEqual(['feed-card-11', 'feed-card-12', 'feed-card-13']);
+  expect(screen.queryByText('Not for this app')).toBeNull();
+  // The quote's footer is white on orange, the others dark.
+  expect(StyleSheet.flatten(within(card(11)).getByTestId('like-count').props.style).color).toBe('#FFFFFF');
+  expect(StyleSheet.flatten(within(card(12)).getByTestId('like-count').props.style).color).not.toBe('#FFFFFF');
+  expect(within(card(12)).getByText('Join a group')).toBeOnTheScreen();
+  expect(within(card(12)).getByTestId('like-icon-filled', { includeHiddenElements: true })).toBeTruthy();
+  expect(within(card(13)).getByRole('button', { name: 'Play video: Chair stretches' })).toBeOnTheScreen();
+});
+
+test.each([
+  ['a title with a description: large and left', { title: 'T', description: 'd' }, { title: { textAlign: 'left', big: true }, body: 'small' }],
+  ['a title without a description: small and centred', { title: 'T' }, { title: { textAlign: 'center', big: false }, body: 'small' }],
+  ['an empty description counts as none', { title: 'T', description: '' }, { title: { textAlign: 'center', big: false }, body: 'small' }],
+  ['no title: the body in the regular style', {}, { title: null, body: 'regular' }],
+])('image card, %s', async (_case, fields, expected) => {
+  answer('get', '/my-space/us', [{ id: 1, type: 'IMAGE', text: 'Body text', image: { src: 'https://p.example.org/a.png' }, ...fields }]);
+  openFeed();
+  await screen.findByText('Body text');
+  if (expected.title) {
+    const title = textStyle('T');
+    expect(title.textAlign).toBe(expected.title.textAlign);
+    expect((title.fontSize as number) > (textStyle('Body text').fontSize as number)).toBe(true);
+    expect((title.fontSize as number) >= scale(18)).toBe(expected.title.big);
+  } else {
+    expect(screen.queryByTestId('image-card-title')).toBeNull();
+  }
+  const body = textStyle('Body text');
+  if (expected.body === 'small') expect(body).toMatchObject({ color: '#777777' });
+  else expect(body).toMatchObject({ color: '#000000' });
+});
+
+test('two quick likes send two requests and end where they started', async () => {
+  answer('get', '/my-space/us', FEED);
+  answer('post', '/likes/node/11', { isLiked: true });
+  openFeed();
+  await screen.findByText(QUOTE.text);
+  const requests = recordRequests();
+  const like = within(card(11)).getByRole('button', { name: 'Like' });
+  fireEvent.press(like);
+  expect(likeCount(11)).toBe(6);
+  expect(within(card(11)).getByTestId('like-icon-filled', { includeHiddenElements: true })).toBeTruthy();
+  fireEvent.press(like);
+  expect(likeCount(11)).toBe(5);
+  expect(within(card(11)).getByTestId('like-icon-outlined', { includeHiddenElements: true })).toBeTruthy();
+  await settle();
+  const likes = requests.filter((r) => r.url.pathname === '/likes/node/11');
+  expect(likes.map((r) => r.method)).toEqual(['POST', 'POST']);
+  expect(tapFeedback).toHaveBeenCalledTimes(2);
+  // Likes do not reload the feed.
+  expect(requests.filter((r) => r.url.pathname === '/my-space/us')).toHaveLength(0);
+});
+
+test('a failed like stays flipped, silently', async () => {
+  answer('get', '/my-space/us', FEED);
+  answer('post', '/likes/node/12', { message: 'down' }, 503);
+  openFeed();
+  await screen.findByText(QUOTE.text);
+  fireEvent.press(within(card(12)).getByRole('button', { name: 'Like' }));
+  await settle();
+  expect(likeCount(12)).toBe(2);
+  expect(screen.queryByText(/oops/)).toBeNull();
+});
+
+test.each([
+  ['the service figures changed', { likesCount: 9, isLiked: true }, 9],
+  // The like never reached the service: the same figures as before must still replace the flip.
+  ['the service figures are the same as before', { likesCount: 5, isLiked: false }, 5],
+])('a reload replaces the local like state when %s', async (_case, reloaded, shown) => {
+  answer('get', '/my-space/us', FEED);
+  answer('post', '/likes/node/11', { message: 'down' }, 500);
+  const { store } = openFeed();
+  await screen.findByText(QUOTE.text);
+  fireEvent.press(within(card(11)).getByRole('button', { name: 'Like' }));
+  expect(likeCount(11)).toBe(6);
+
+  answer('get', '/my-space/us', [{ ...QUOTE, ...reloaded }]);
+  await act(async () => {
+    await store.dispatch(mySpaceApi.endpoints.us.initiate(undefined, { forceRefetch: true }));
+  });
+  await waitFor(() => expect(likeCount(11)).toBe(shown));
+});
+
+test.each([['Like'], ['Comments']])('signed out, %s raises the account sheet and sends nothing', async (control) => {
+  answer('get', '/my-space/us', FEED);
+  const requests = recordRequests();
+  const { store } = openFeed(signedOut);
+  await screen.findByText(QUOTE.text);
+  fireEvent.press(within(card(11)).getByRole('button', { name: control }));
+  expect(store.getState().me.bottomSheetModal).toBe('CreateAnAccountToAccessThisSection');
+  expect(likeCount(11)).toBe(5);
+  await settle();
+  expect(requests.filter((r) => r.method === 'POST')).toHaveLength(0);
+  expect(screen.queryByTestId('probe-comments')).toBeNull();
+  expect(tapFeedback).not.toHaveBeenCalled();
+});
+
+test('signed in, the comment control opens the comments with the node and its count as loaded', async () => {
+  answer('get', '/my-space/us', FEED);
+  openFeed();
+  await screen.findByText(QUOTE.text);
+  fireEvent.press(within(card(11)).getByRole('button', { name: 'Comments' }));
+  expect(probeParams('comments', screen.getByTestId)).toEqual({ nodeId: 11, commentsCount: 2 });
+});
+
+test.each([
+  ['a web address is handed to the system', 'https://v.example.org/stretch', ['https://v.example.org/stretch']],
+  ['another scheme is not', 'javascript:alert(1)', []],
+  ['a missing address is not', undefined, []],
+])('video: %s', async (_case, url, opened) => {
+  answer('get', '/my-space/us', [{ ...VIDEO, url }]);
+  openFeed();
+  fireEvent.press(await screen.findByTestId('video-play'));
+  expect(jest.mocked(openUrl).mock.calls.map(([u]) => u)).toEqual(opened);
+});
+
+test('a failed load shows the error message in place of the cards', async () => {
+  answer('get', '/my-space/us', { message: 'down' }, 500);
+  openFeed();
+  expect(await screen.findByText('oops, something went wrong')).toBeOnTheScreen();
+  expect(screen.queryByTestId(/^feed-card-/)).toBeNull();
+});
+
+test('fields of the wrong type read as absent and entries without an id are left out', async () => {
+  answer('get', '/my-space/us', [
+    { id: 1, type: 'TEXT', text: 'Still here', likesCount: 'many', isLiked: 'yes', commentsCount: -3 },
+    { type: 'TEXT', text: 'No id' },
+    null,
+  ]);
+  openFeed();
+  await screen.findByText('Still here');
+  expect(likeCount(1)).toBe(0);
+  expect(within(card(1)).getByTestId('comments-count').props.children).toBe(0);
+  expect(screen.queryByText('No id')).toBeNull();
+});

@@ -1,0 +1,61 @@
+import { screen } from '@testing-library/react-native';
+
+import { recordRequests, startTestServer } from '../../../test/server';
+import { answer, renderScreen, resetCurrentStore } from '../testKit';
+import { ARTICLE_NOTICE, InfoRoomArticleScreen } from './InfoRoomArticleScreen';
+
+startTestServer();
+afterEach(resetCurrentStore);
+
+const ARTICLE = {
+  title: 'Sleep: small changes that help',
+  body: 'Keep regular times.',
+  image: { src: 'https://p.example.org/sleep.png' },
+  references: [
+    { ref: '[1]', text: 'Behavioural approaches to insomnia.' },
+    { ref: '[2]', text: 'A second source.' },
+  ],
+};
+
+const openArticle = (articleId: number | string = 6) =>
+  renderScreen('info-room-article', InfoRoomArticleScreen as never, { params: { articleId } });
+
+test('the article with its notice and references in order', async () => {
+  answer('get', '/my-space/info-room/articles/6', ARTICLE);
+  openArticle();
+  expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+  expect(await screen.findByRole('header', { name: ARTICLE.title })).toBeOnTheScreen();
+  expect(screen.getByText('Keep regular times.')).toBeOnTheScreen();
+  expect(screen.getByText(ARTICLE_NOTICE)).toBeOnTheScreen();
+  expect(screen.getAllByTestId('article-reference').map((row) => row.children.length)).toEqual([2, 2]);
+  expect(screen.getByText('[2]')).toBeOnTheScreen();
+  expect(screen.getByText('A second source.')).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
+});
+
+test.each([
+  ['no references', { ...ARTICLE, references: undefined }],
+  ['an empty list of references', { ...ARTICLE, references: [] }],
+  ['references of the wrong type', { ...ARTICLE, references: 'none' }],
+])('with %s it ends with the notice', async (_case, article) => {
+  answer('get', '/my-space/info-room/articles/6', article);
+  openArticle();
+  expect(await screen.findByText(ARTICLE_NOTICE)).toBeOnTheScreen();
+  expect(screen.queryAllByTestId('article-reference')).toHaveLength(0);
+});
+
+test('an id from a push notification goes into the path as one encoded segment', async () => {
+  answer('get', '/my-space/info-room/articles/6', ARTICLE);
+  const requests = recordRequests();
+  openArticle('6');
+  await screen.findByText(ARTICLE_NOTICE);
+  expect(requests[0].url.pathname).toBe('/my-space/info-room/articles/6');
+});
+
+test('a failure shows only "Error", without the back button', async () => {
+  answer('get', '/my-space/info-room/articles/6', { message: 'This article was not found.' }, 404);
+  openArticle();
+  expect(await screen.findByText('Error')).toBeOnTheScreen();
+  expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+  expect(screen.queryByText(ARTICLE_NOTICE)).toBeNull();
+});
