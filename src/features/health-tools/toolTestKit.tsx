@@ -64,6 +64,8 @@ export async function resetToolStore(): Promise<void> {
   await act(async () => {
     store?.dispatch(baseApi.util.resetApiState());
   });
+  // Emptied lists schedule one more batch; on a busy machine it comes late.
+  await settle(150);
 }
 
 export function probeParams(name: string, getByTestId: (id: string) => { props: { children?: unknown } }): unknown {
