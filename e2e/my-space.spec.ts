@@ -82,6 +82,35 @@ test('a signed-out like opens the account sheet and sends nothing', async ({ pag
   expect(likes).toEqual([]);
 });
 
+test('the feed shows image and video cards; a video opens its address in a new tab', async ({ page, request }) => {
+  const feed = await getJson<(FeedEntry & { url?: string; title?: string })[]>(request, '/my-space/us');
+  const video = feed.find((entry) => entry.type === 'VIDEO')!;
+  await openMySpace(page);
+  const card = page.getByTestId(`feed-card-${video.id}`);
+  await card.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${SHOTS}/us-video.png` });
+  const opened = page.context().waitForEvent('page');
+  await card.getByRole('button', { name: `Play video: ${video.text}` }).click();
+  expect((await opened).url()).toBe(video.url);
+  const plain = feed.filter((entry) => entry.type === 'IMAGE').at(-1)!;
+  await page.getByTestId(`feed-card-${plain.id}`).scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${SHOTS}/us-image.png` });
+});
+
+test('an info room that could not load shows "Error" and recovers when the tab is shown again', async ({ page }) => {
+  await page.route(`${SERVICE_URL}/my-space/info-room/articles?*`, (route) => route.abort());
+  await openMySpace(page);
+  await page.getByRole('button', { name: 'Info Room' }).click();
+  await expect(page.getByTestId('screen-info-room').getByText('Error', { exact: true })).toBeVisible();
+  await settled(page.getByTestId('screen-info-room'));
+  await page.screenshot({ path: `${SHOTS}/info-room-error.png` });
+
+  await page.unroute(`${SERVICE_URL}/my-space/info-room/articles?*`);
+  await page.getByRole('button', { name: 'Us' }).click();
+  await page.getByRole('button', { name: 'Info Room' }).click();
+  await expect(page.getByTestId('article-grid').getByTestId(/^article-card-/).first()).toBeVisible();
+});
+
 test('a signed-in like counts at once and a reload shows the service figure', async ({ page, request }) => {
   const account = await createAccount(request);
   const before = await getJson<FeedEntry[]>(request, '/my-space/us', account.token);
