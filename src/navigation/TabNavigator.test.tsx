@@ -17,6 +17,8 @@ beforeEach(() => {
     http.get(apiUrl('/notifications/count/new'), () => HttpResponse.json(0)),
     http.get(apiUrl('/survey/list'), () => HttpResponse.json([])),
     http.get(apiUrl('/auth'), () => HttpResponse.json({ message: 'Please log in' }, { status: 401 })),
+    // The tabs' own contents (home, feed, dashboard) are not under test here.
+    http.get(apiUrl('*'), () => HttpResponse.json({ message: 'Not here' }, { status: 404 })),
   );
 });
 afterEach(() => {
@@ -82,7 +84,8 @@ it('brings the focused My Space tab back to its tabs from an article', async () 
   expect(focusedScreens()).toEqual(['My Space', 'info-room-article']);
 
   fireEvent.press(screen.getByRole('tab', { name: 'My Space' }));
-  expect(focusedScreens()).toEqual(['My Space', 'my-space-tabs']);
+  // The My Space tabs open on their first top tab, the feed.
+  expect(focusedScreens()).toEqual(['My Space', 'my-space-tabs', 'us']);
 });
 
 it('does nothing when the focused Home tab is pressed', async () => {
