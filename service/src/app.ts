@@ -1,19 +1,28 @@
 import { mkdirSync, readFileSync, writeFileSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { randomBytes } from 'node:crypto';
-import Fastify, { type FastifyInstance } from 'fastify';
+import type { ErrorObject } from 'ajv';
+import Fastify, { type FastifyBaseLogger, type FastifyInstance, type RawReplyDefaultExpression, type RawRequestDefaultExpression, type RawServerDefault } from 'fastify';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
+import rateLimit from '@fastify/rate-limit';
+import swagger from '@fastify/swagger';
+import swaggerUi from '@fastify/swagger-ui';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { openDatabase, type DB } from './db.js';
 import { Tokens } from './auth.js';
 import { HttpError } from './http.js';
+import { SIZES } from './limits.js';
+import { AttemptThrottle, DEFAULT_THROTTLE, type ThrottleOptions } from './throttle.js';
+import { checkResponses, useValidators, validationMessage } from './validation.js';
+import { openApiOptions } from './openapi.js';
 import { seedIfEmpty } from './seed/seed.js';
 import { accountRoutes } from './routes/account.js';
 import { pushRoutes } from './routes/push.js';
 import { notificationRoutes } from './routes/notifications.js';
 import { smileRoutes } from './routes/smiles.js';
-import { uploadRoutes, MAX_UPLOAD_BYTES } from './routes/uploads.js';
+import { uploadRoutes } from './routes/uploads.js';
 import { surveyRoutes } from './routes/surveys.js';
 import { contentRoutes } from './routes/content.js';
 import { mySpaceRoutes } from './routes/mySpace.js';
@@ -27,7 +36,14 @@ export type AppOptions = {
   /** When absent, a random key is generated once and kept in the data folder. */
   jwtSecret?: string;
   logger?: boolean;
+  /** Limits of failed sign-ins and password resets (tests set small ones). */
+  throttle?: Partial<ThrottleOptions>;
+  /** Every answer must match its route's schema exactly (tests); otherwise the serializer shapes it silently. */
+  checkResponses?: boolean;
 };
+
+/** The app as the routes see it: request types come from the route schemas. */
+export type App = FastifyInstance<RawServerDefault, RawRequestDefaultExpression, RawReplyDefaultExpression, FastifyBaseLogger, TypeBoxTypeProvider>;
 
 export type Ctx = {
   db: DB;
@@ -37,6 +53,8 @@ export type Ctx = {
   artworkDir: string;
   /** Absolute address of a picture stored as a relative path ("artwork/x.png"). */
   pictureUrl: (path: string | null | undefined) => string;
+  signInThrottle: AttemptThrottle;
+  resetThrottle: AttemptThrottle;
 };
 
 function loadOrCreateSecret(dataDir: string): string {
@@ -62,19 +80,12 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const db = openDatabase(join(options.dataDir, 'service.sqlite'));
   await seedIfEmpty(db);
 
-  const ctx: Ctx = {
-    db,
-    tokens: new Tokens(secret),
-    publicUrl,
-    uploadsDir,
-    artworkDir,
-    pictureUrl: (path) => (path ? `${publicUrl}/${path}` : ''),
-  };
-
-  const app = Fastify({
+  const app: App = Fastify({
     logger: options.logger ? { level: 'warn', redact: ['req.headers.authorization'] } : false,
-    bodyLimit: 1024 * 1024,
-  });
+    bodyLimit: SIZES.bodyBytes,
+  }).withTypeProvider<TypeBoxTypeProvider>();
+  useValidators(app);
+  if (options.checkResponses) checkResponses(app);
 
   // An empty body counts as no body (the app sends PATCH and POST without one), anything else must be JSON.
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
@@ -93,11 +104,32 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
     maxAge: 600,
   });
-  await app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 5, parts: 6 } });
+  await app.register(multipart, { limits: { fileSize: SIZES.uploadBytes, files: 1, fields: 5, parts: 6 } });
   await app.register(fastifyStatic, { root: uploadsDir, prefix: '/uploads/', index: false, dotfiles: 'deny' });
+  // Only sign-in and password reset are throttled; a refused caller stays refused until quiet for a while.
+  await app.register(rateLimit, { global: false, continueExceeding: true });
+  await app.register(swagger, openApiOptions(publicUrl));
+  await app.register(swaggerUi, { routePrefix: '/docs' });
+  app.get('/openapi.json', { schema: { hide: true } }, async () => app.swagger());
 
-  app.setErrorHandler((error: Error & { statusCode?: number; code?: string }, request, reply) => {
-    if (error instanceof HttpError) return reply.status(error.statusCode).send({ message: error.message });
+  const throttle = { ...DEFAULT_THROTTLE, ...options.throttle };
+  const ctx: Ctx = {
+    db,
+    tokens: new Tokens(secret),
+    publicUrl,
+    uploadsDir,
+    artworkDir,
+    pictureUrl: (path) => (path ? `${publicUrl}/${path}` : ''),
+    signInThrottle: new AttemptThrottle(app, throttle),
+    resetThrottle: new AttemptThrottle(app, throttle),
+  };
+
+  app.setErrorHandler((error: Error & { statusCode?: number; code?: string; validation?: ErrorObject[]; validationContext?: string }, request, reply) => {
+    if (error instanceof HttpError) {
+      if (error.statusCode >= 500) request.log.error(error);
+      return reply.status(error.statusCode).send({ message: error.message });
+    }
+    if (error.validation) return reply.status(400).send({ message: validationMessage(error.validation, error.validationContext) });
     if (error.code === 'FST_REQ_FILE_TOO_LARGE' || error.code === 'FST_ERR_CTP_BODY_TOO_LARGE') {
       return reply.status(413).send({ message: 'The file is too large. Pictures can be at most 10 MB.' });
     }
@@ -135,5 +167,5 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   ]) {
     routes(app, ctx);
   }
-  return app;
+  return app as unknown as FastifyInstance;
 }

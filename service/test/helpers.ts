@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { after } from 'node:test';
 import assert from 'node:assert/strict';
 import type { FastifyInstance, InjectOptions } from 'fastify';
-import { buildApp } from '../src/app.js';
+import { buildApp, type AppOptions } from '../src/app.js';
 
 export const PUBLIC_URL = 'http://service.test';
 export const TEST_SECRET = 'test-only-secret-for-signing-tokens-0123456789';
@@ -12,9 +12,9 @@ export const AFFECTED = { email: 'affected@example.org', password: 'Demo-pass-1'
 export const SUPPORTER = { email: 'supporter@example.org', password: 'Demo-pass-2', uniqueId: 'KIND-5836' };
 
 /** A service on a fresh database in its own temporary folder, closed and removed after the file's tests. */
-export async function freshApp(): Promise<FastifyInstance> {
+export async function freshApp(options: Partial<AppOptions> = {}): Promise<FastifyInstance> {
   const dataDir = mkdtempSync(join(tmpdir(), 'service-test-'));
-  const app = await buildApp({ dataDir, publicUrl: PUBLIC_URL, jwtSecret: TEST_SECRET });
+  const app = await buildApp({ dataDir, publicUrl: PUBLIC_URL, jwtSecret: TEST_SECRET, checkResponses: true, ...options });
   after(async () => {
     await app.close();
     rmSync(dataDir, { recursive: true, force: true });

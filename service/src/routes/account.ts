@@ -1,14 +1,15 @@
 import { createHash, randomBytes, randomInt } from 'node:crypto';
 import { unlink } from 'node:fs/promises';
 import { join } from 'node:path';
-import type { FastifyInstance } from 'fastify';
-import type { Ctx } from '../app.js';
+import { Type } from '@sinclair/typebox';
+import type { App, Ctx } from '../app.js';
 import { hashPassword, optionalUser, requireUser, verifyPassword, type UserRow } from '../auth.js';
 import { nowIso, type DB } from '../db.js';
-import { HttpError, badRequest, bodyRecord, requireText } from '../http.js';
+import { HttpError, badRequest } from '../http.js';
+import { LIMITS } from '../limits.js';
+import { TAGS } from '../openapi.js';
+import { EITHER, Email, Id, Message, Nullable, Obj, SIGNED_IN, Text, refusals } from '../schemas.js';
 
-const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-const MIN_PASSWORD = 8;
 // No 0/O or 1/I, so that an ID read aloud or copied by hand still matches.
 const UNIQUE_ID_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 
@@ -16,15 +17,26 @@ export function normaliseEmail(value: string): string {
   return value.trim().toLowerCase();
 }
 
-function readEmail(body: Record<string, unknown>, field = 'email'): string {
-  const email = normaliseEmail(requireText(body, field, 'your email address', 254));
-  if (!EMAIL_PATTERN.test(email)) throw badRequest('Please enter a valid email address.');
-  return email;
+function checkNewPassword(password: string) {
+  if (password.length < LIMITS.passwordMin) throw badRequest(`The password must be at least ${LIMITS.passwordMin} characters long.`);
 }
 
-function checkNewPassword(password: string) {
-  if (password.length < MIN_PASSWORD) throw badRequest(`The password must be at least ${MIN_PASSWORD} characters long.`);
-}
+const Password = Text(LIMITS.password);
+const Named = Obj({ id: Id, name: Type.String() });
+const ProfileId = Nullable(Id);
+
+export const CurrentUser = Obj({
+  id: Id,
+  email: Type.String(),
+  uniqueId: Type.String({ description: 'Public ID that other users type to dedicate a smile' }),
+  profile: Obj({
+    ageGroup: Nullable(Obj({ id: Id, groupName: Type.String() })),
+    country: Nullable(Named),
+    diagnosis: Nullable(Named),
+    currentCondition: Nullable(Named),
+    haveBeenAffectedByCancer: Type.Boolean(),
+  }),
+});
 
 export function newUniqueId(db: DB): string {
   for (;;) {
@@ -36,18 +48,15 @@ export function newUniqueId(db: DB): string {
 }
 
 export function currentUser(db: DB, user: UserRow) {
+  type Named = { id: number; name: string };
   const ageGroup = user.age_group_id
-    ? (db.prepare('SELECT id, group_name AS groupName FROM age_groups WHERE id = ?').get(user.age_group_id) ?? null)
+    ? ((db.prepare('SELECT id, group_name AS groupName FROM age_groups WHERE id = ?').get(user.age_group_id) as { id: number; groupName: string } | undefined) ?? null)
     : null;
-  const country = user.country_id
-    ? (db.prepare('SELECT id, name FROM countries WHERE id = ?').get(user.country_id) ?? null)
-    : null;
-  const diagnosis = user.diagnosis_id
-    ? (db.prepare('SELECT id, name FROM diagnoses WHERE id = ?').get(user.diagnosis_id) ?? null)
-    : null;
-  const currentCondition = user.current_condition_id
-    ? (db.prepare('SELECT id, name FROM current_conditions WHERE id = ?').get(user.current_condition_id) ?? null)
-    : null;
+  const named = (table: string, id: number | null) =>
+    id ? ((db.prepare(`SELECT id, name FROM ${table} WHERE id = ?`).get(id) as Named | undefined) ?? null) : null;
+  const country = named('countries', user.country_id);
+  const diagnosis = named('diagnoses', user.diagnosis_id);
+  const currentCondition = named('current_conditions', user.current_condition_id);
   return {
     id: user.id,
     email: user.email,
@@ -69,15 +78,24 @@ const PROFILE_REFERENCES = {
   currentConditionId: { column: 'current_condition_id', table: 'current_conditions', label: 'condition' },
 } as const;
 
-export function accountRoutes(app: FastifyInstance, { db, tokens, uploadsDir }: Ctx) {
-  app.post('/auth/register', async (request, reply) => {
-    const body = bodyRecord(request.body);
-    const email = readEmail(body);
-    const password = requireText(body, 'password', 'a password', 200);
+export function accountRoutes(app: App, { db, tokens, uploadsDir, signInThrottle, resetThrottle }: Ctx) {
+  const tags = [TAGS.account];
+
+  app.post('/auth/register', {
+    schema: {
+      tags,
+      summary: 'Create an account',
+      body: Obj({ email: Email, password: Password, haveBeenAffectedByCancer: Type.Boolean() }),
+      response: {
+        201: Obj({ id: Id, email: Type.String(), uniqueId: Type.String(), message: Type.String() }),
+        ...refusals(400, 409),
+      },
+    },
+  }, async (request, reply) => {
+    const body = request.body;
+    const email = normaliseEmail(body.email);
+    const password = body.password;
     checkNewPassword(password);
-    if (typeof body.haveBeenAffectedByCancer !== 'boolean') {
-      throw badRequest('Please choose whether you have been affected by cancer.');
-    }
     if (db.prepare('SELECT 1 FROM users WHERE email = ?').get(email)) {
       throw new HttpError(409, 'An account with this email address already exists.');
     }
@@ -101,38 +119,59 @@ export function accountRoutes(app: FastifyInstance, { db, tokens, uploadsDir }: 
     return reply.status(201).send({ id: Number(info.lastInsertRowid), email, uniqueId, message: 'Your account has been created.' });
   });
 
-  app.post('/auth/getToken', async (request) => {
-    const body = bodyRecord(request.body);
-    const email = normaliseEmail(requireText(body, 'email', 'your email address', 254));
-    const password = requireText(body, 'password', 'your password', 200);
+  app.post('/auth/getToken', {
+    schema: {
+      tags,
+      summary: 'Sign in: exchange address and password for a bearer token (valid 30 days)',
+      description: 'Failed attempts are counted per network address and per account; too many answer 429 until a quiet period has passed.',
+      body: Obj({ email: Text(LIMITS.email), password: Password }),
+      response: { 200: Obj({ access_token: Type.String() }), ...refusals(400, 401, 429) },
+    },
+  }, async (request) => {
+    const attempt = await signInThrottle.take(request);
+    const email = normaliseEmail(request.body.email);
     const user = db.prepare('SELECT * FROM users WHERE email = ?').get(email) as UserRow | undefined;
-    const ok = await verifyPassword(password, user?.password_hash);
+    const ok = await verifyPassword(request.body.password, user?.password_hash);
     if (!user || !ok) throw new HttpError(401, 'The email address or the password is not correct.');
+    await attempt.succeeded();
     return { access_token: await tokens.sign(user.id) };
   });
 
-  app.get('/auth', async (request) => currentUser(db, await requireUser(db, tokens, request)));
+  app.get('/auth', {
+    schema: { tags, summary: 'The signed-in user (checkAuth)', security: SIGNED_IN, response: { 200: CurrentUser, ...refusals(401) } },
+  }, async (request) => currentUser(db, await requireUser(db, tokens, request)));
 
-  app.patch('/user', async (request) => {
+  app.patch('/user', {
+    schema: {
+      tags,
+      summary: 'Change the profile; send only the fields that change (null clears a choice)',
+      security: SIGNED_IN,
+      body: Obj({
+        haveBeenAffectedByCancer: Type.Optional(Type.Boolean()),
+        ageGroupId: Type.Optional(ProfileId),
+        countryId: Type.Optional(ProfileId),
+        diagnosisId: Type.Optional(ProfileId),
+        currentConditionId: Type.Optional(ProfileId),
+      }),
+      response: { 200: CurrentUser, ...refusals(400, 401) },
+    },
+  }, async (request) => {
     const user = await requireUser(db, tokens, request);
-    const body = bodyRecord(request.body);
+    const body = request.body;
     const sets: string[] = [];
     const values: (number | null)[] = [];
-    if ('haveBeenAffectedByCancer' in body) {
-      if (typeof body.haveBeenAffectedByCancer !== 'boolean') throw badRequest('The account type must be true or false.');
+    if (body.haveBeenAffectedByCancer !== undefined) {
       sets.push('have_been_affected = ?');
       values.push(body.haveBeenAffectedByCancer ? 1 : 0);
     }
     for (const [field, ref] of Object.entries(PROFILE_REFERENCES)) {
-      if (!(field in body)) continue;
-      const raw = body[field];
-      if (raw === null) {
+      const id = body[field as keyof typeof PROFILE_REFERENCES];
+      if (id === undefined) continue;
+      if (id === null) {
         sets.push(`${ref.column} = ?`);
         values.push(null);
         continue;
       }
-      const id = typeof raw === 'number' ? raw : typeof raw === 'string' && /^[1-9][0-9]{0,12}$/.test(raw) ? Number(raw) : NaN;
-      if (!Number.isSafeInteger(id) || id <= 0) throw badRequest(`Please choose a ${ref.label} from the list.`);
       // Table and column names come from the fixed map above, never from the request.
       if (!db.prepare(`SELECT 1 FROM ${ref.table} WHERE id = ?`).get(id)) {
         throw badRequest(`Please choose a ${ref.label} from the list.`);
@@ -145,11 +184,17 @@ export function accountRoutes(app: FastifyInstance, { db, tokens, uploadsDir }: 
     return currentUser(db, db.prepare('SELECT * FROM users WHERE id = ?').get(user.id) as UserRow);
   });
 
-  app.patch('/auth/changePassword', async (request) => {
+  app.patch('/auth/changePassword', {
+    schema: {
+      tags,
+      summary: 'Change the password',
+      security: SIGNED_IN,
+      body: Obj({ oldPassword: Password, newPassword: Password }),
+      response: { 200: Message, ...refusals(400, 401) },
+    },
+  }, async (request) => {
     const user = await requireUser(db, tokens, request);
-    const body = bodyRecord(request.body);
-    const oldPassword = requireText(body, 'oldPassword', 'your current password', 200);
-    const newPassword = requireText(body, 'newPassword', 'a new password', 200);
+    const { oldPassword, newPassword } = request.body;
     if (!(await verifyPassword(oldPassword, user.password_hash))) {
       throw badRequest('The current password is not correct.');
     }
@@ -158,12 +203,18 @@ export function accountRoutes(app: FastifyInstance, { db, tokens, uploadsDir }: 
     return { message: 'Your password has been changed.' };
   });
 
-  app.patch('/auth/resetPassword', async (request) => {
-    const body = bodyRecord(request.body);
-    const email = readEmail(body);
-    if (typeof body.email2 !== 'string' || normaliseEmail(body.email2) !== email) {
-      throw badRequest('The two email addresses do not match.');
-    }
+  app.patch('/auth/resetPassword', {
+    schema: {
+      tags,
+      summary: 'Ask for a password reset code (kept hashed for one hour; this service sends no mail)',
+      description: 'Failed attempts are counted per network address and per account; too many answer 429 until a quiet period has passed.',
+      body: Obj({ email: Email, email2: Type.String({ maxLength: LIMITS.email, description: 'The same address again' }) }),
+      response: { 200: Message, ...refusals(400, 404, 429) },
+    },
+  }, async (request) => {
+    const attempt = await resetThrottle.take(request);
+    const email = normaliseEmail(request.body.email);
+    if (normaliseEmail(request.body.email2) !== email) throw badRequest('The two email addresses do not match.');
     const user = db.prepare('SELECT id FROM users WHERE email = ?').get(email) as { id: number } | undefined;
     if (!user) throw new HttpError(404, 'There is no account with this email address.');
     // Only a hash of the reset code is kept; delivering the code by mail is outside this service.
@@ -175,25 +226,40 @@ export function accountRoutes(app: FastifyInstance, { db, tokens, uploadsDir }: 
       createHash('sha256').update(code).digest('hex'),
       expires,
     );
+    await attempt.succeeded();
     return { message: 'Password reset link successfully sent.' };
   });
 
-  app.delete('/auth', async (request) => {
+  app.delete('/auth', {
+    schema: {
+      tags,
+      summary: 'Delete the account and everything that belongs to it',
+      security: SIGNED_IN,
+      body: Obj({ password: Password }),
+      response: { 200: Message, ...refusals(400, 401) },
+    },
+  }, async (request) => {
     const user = await requireUser(db, tokens, request);
-    const body = bodyRecord(request.body);
-    const password = requireText(body, 'password', 'your password', 200);
-    if (!(await verifyPassword(password, user.password_hash))) throw badRequest('The password is not correct.');
+    if (!(await verifyPassword(request.body.password, user.password_hash))) throw badRequest('The password is not correct.');
     for (const name of deleteUser(db, user.id)) {
       await unlink(join(uploadsDir, name)).catch(() => undefined);
     }
     return { message: 'Your account has been deleted.' };
   });
 
-  app.post('/feedback', async (request, reply) => {
+  app.post('/feedback', {
+    schema: {
+      tags,
+      summary: 'Send feedback (signed in or not)',
+      security: EITHER,
+      body: Obj({ text: Text(LIMITS.feedback), platform: Type.Optional(Type.String({ maxLength: LIMITS.platform, description: 'Always "android" from the app' })) }),
+      response: { 201: Message, ...refusals(400) },
+    },
+  }, async (request, reply) => {
     const user = await optionalUser(db, tokens, request);
-    const body = bodyRecord(request.body);
-    const text = requireText(body, 'text', 'your feedback', 5000).trim();
-    const platform = typeof body.platform === 'string' && body.platform.trim() !== '' ? body.platform.trim().slice(0, 40) : 'unknown';
+    const text = request.body.text.trim();
+    const raw = request.body.platform?.trim() ?? '';
+    const platform = raw !== '' ? raw.slice(0, 40) : 'unknown';
     db.prepare('INSERT INTO feedback (user_id, text, platform, created_at) VALUES (?, ?, ?, ?)').run(user?.id ?? null, text, platform, nowIso());
     return reply.status(201).send({ message: 'Thank you for your feedback.' });
   });

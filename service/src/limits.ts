@@ -1,0 +1,22 @@
+// Lengths the service accepts. Plain values without imports: the app's own field limits are tested
+// against this file.
+export const LIMITS = {
+  email: 254,
+  password: 200,
+  passwordMin: 8,
+  feedback: 5000,
+  surveyExplanation: 2000,
+  smileMessage: 250,
+  comment: 2000,
+  uniqueId: 32,
+  pushToken: 512,
+  deviceLabel: 500,
+  platform: 500,
+} as const;
+
+/** Sizes that are not lengths of texts. */
+export const SIZES = {
+  bodyBytes: 1024 * 1024,
+  uploadBytes: 10 * 1024 * 1024,
+  smileActivities: 16,
+} as const;

@@ -1,0 +1,45 @@
+import { Type, type TProperties, type TSchema, type ObjectOptions } from '@sinclair/typebox';
+import { LIMITS } from './limits.js';
+
+/** A record that names all its fields: unknown input fields are dropped, and a response may not carry more. */
+export const Obj = <T extends TProperties>(properties: T, options: ObjectOptions = {}) =>
+  Type.Object(properties, { additionalProperties: false, ...options });
+
+export const Nullable = <T extends TSchema>(schema: T) => Type.Union([schema, Type.Null()]);
+
+/** Identifiers of stored rows; in paths and queries they arrive as text and are read as numbers. */
+export const Id = Type.Integer({ minimum: 1, maximum: Number.MAX_SAFE_INTEGER });
+
+/** Text that must contain something other than blanks. */
+export const Text = (maxLength: number, options: { description?: string } = {}) =>
+  Type.String({ maxLength, pattern: NOT_BLANK, ...options });
+
+export const NOT_BLANK = '\\S';
+export const EMAIL_PATTERN = '^\\s*[^\\s@]+@[^\\s@]+\\.[^\\s@]+\\s*$';
+export const Email = Type.String({ maxLength: LIMITS.email, pattern: EMAIL_PATTERN, description: 'Sign-in address (letter case and surrounding blanks do not matter)' });
+
+export const Message = Obj({ message: Type.String() }, { description: 'A refusal or confirmation meant to be shown to a person as it is' });
+
+export const Picture = Obj({ src: Type.String({ description: 'Absolute address of the picture' }) });
+export const SizedPicture = Obj({ src: Type.String(), width: Type.Integer(), height: Type.Integer() });
+
+/** Answer a person can read for each refusal status. */
+const REFUSALS = {
+  400: 'Input refused: which field and what is wrong',
+  401: 'No valid bearer token',
+  403: 'Not open to this kind of account',
+  404: 'Not found',
+  409: 'Conflicts with what is stored',
+  413: 'Too large',
+  415: 'Not a kind of file accepted here',
+  429: 'Too many failed attempts; try again after a quiet period',
+} as const;
+
+export function refusals<C extends keyof typeof REFUSALS>(...codes: C[]): Record<C, typeof Message> {
+  return Object.fromEntries(codes.map((code) => [code, { ...Message, description: REFUSALS[code] }])) as unknown as Record<C, typeof Message>;
+}
+
+type Security = { [scheme: string]: string[] }[];
+export const SIGNED_IN: Security = [{ bearerAuth: [] }];
+/** Public calls that answer more (or differently) for a signed-in caller. */
+export const EITHER: Security = [{}, { bearerAuth: [] }];

@@ -1,0 +1,122 @@
+import { Ajv, type ErrorObject, type ValidateFunction } from 'ajv';
+import type { FastifyInstance } from 'fastify';
+import { HttpError } from './http.js';
+import { EMAIL_PATTERN, NOT_BLANK } from './schemas.js';
+
+const TYPE_WORDS: Record<string, string> = {
+  string: 'text',
+  integer: 'a whole number',
+  number: 'a number',
+  boolean: 'true or false',
+  array: 'a list',
+  object: 'a record',
+  null: 'null',
+};
+
+const PATTERN_WORDS: Record<string, string> = {
+  [NOT_BLANK]: 'must not be empty',
+  [EMAIL_PATTERN]: 'must be a valid email address',
+};
+
+/** "/questions/0/answers/1/text" as questions[0].answers[1].text */
+function fieldName(path: string): string {
+  return path
+    .split('/')
+    .filter(Boolean)
+    .map((part) => part.replace(/~1/g, '/').replace(/~0/g, '~'))
+    .reduce((name, part) => (/^\d+$/.test(part) ? `${name}[${part}]` : name ? `${name}.${part}` : part), '');
+}
+
+function subject(path: string, context: string): string {
+  const name = fieldName(path);
+  if (context === 'querystring') return name ? `The query parameter "${name}"` : 'The query';
+  if (context === 'params') return `The "${name}" in the address`;
+  return name ? `The field "${name}"` : 'The request body';
+}
+
+function problem(error: ErrorObject): string {
+  const p = error.params as Record<string, unknown>;
+  switch (error.keyword) {
+    case 'type':
+      return `must be ${String(p.type).split(',').map((t) => TYPE_WORDS[t] ?? t).join(' or ')}`;
+    case 'maxLength':
+      return `is too long (at most ${p.limit} characters)`;
+    case 'minLength':
+      return p.limit === 1 ? 'must not be empty' : `is too short (at least ${p.limit} characters)`;
+    case 'pattern':
+      return PATTERN_WORDS[String(p.pattern)] ?? (String(p.pattern).startsWith('^[1-9]') ? 'must be a positive whole number' : 'is not in the expected form');
+    case 'minimum':
+      return `must be at least ${p.limit}`;
+    case 'maximum':
+      return `must be at most ${p.limit}`;
+    case 'const':
+      return `must be ${JSON.stringify(p.allowedValue)}`;
+    case 'enum':
+      return `must be one of ${(p.allowedValues as unknown[]).map((v) => JSON.stringify(v)).join(', ')}`;
+    case 'minItems':
+      return `must have at least ${p.limit} entries`;
+    case 'maxItems':
+      return `must have at most ${p.limit} entries`;
+    case 'additionalProperties':
+      return `has a field that is not known here ("${p.additionalProperty}")`;
+    default:
+      return 'is not valid';
+  }
+}
+
+/** One readable sentence for what a schema refused: which field, what is wrong. */
+export function validationMessage(errors: ErrorObject[], context = 'body'): string {
+  const union = errors.find((e) => e.keyword === 'anyOf');
+  if (union) {
+    const branches = errors.filter((e) => e.instancePath === union.instancePath && e.keyword !== 'anyOf');
+    const deeper = errors.find((e) => e.instancePath.startsWith(`${union.instancePath}/`));
+    if (deeper) return validationMessage([deeper], context);
+    const literal = branches.filter((e) => e.keyword === 'const');
+    if (literal.length > 0 && literal.length === branches.length) {
+      const allowed = literal.map((e) => JSON.stringify((e.params as { allowedValue: unknown }).allowedValue));
+      return `${subject(union.instancePath, context)} must be one of ${allowed.join(', ')}.`;
+    }
+    const special = branches.find((e) => e.keyword !== 'type');
+    if (special) return `${subject(union.instancePath, context)} ${problem(special)}.`;
+    const types = [...new Set(branches.map((e) => String((e.params as { type: string }).type)))];
+    return `${subject(union.instancePath, context)} must be ${types.map((t) => TYPE_WORDS[t] ?? t).join(' or ')}.`;
+  }
+  const error = errors[0];
+  if (!error) return 'The request could not be understood.';
+  if (error.keyword === 'required') {
+    const missing = String((error.params as { missingProperty: string }).missingProperty);
+    return `${subject(`${error.instancePath}/${missing}`, context)} is missing.`;
+  }
+  return `${subject(error.instancePath, context)} ${problem(error)}.`;
+}
+
+/**
+ * Bodies are taken as sent (a "true" text is not a boolean); paths and queries arrive as text and are
+ * read as the types their schemas name. Fields a body schema does not name are dropped.
+ */
+export function useValidators(app: FastifyInstance) {
+  const strictTypes = new Ajv({ coerceTypes: false, removeAdditional: true, useDefaults: true, allErrors: false });
+  const textTypes = new Ajv({ coerceTypes: 'array', removeAdditional: true, useDefaults: true, allErrors: false });
+  app.setValidatorCompiler(({ schema, httpPart }) => (httpPart === 'body' ? strictTypes : textTypes).compile(schema));
+}
+
+/** For tests: every answer that has a schema must match it exactly, before the serializer drops or changes anything. */
+export function checkResponses(app: FastifyInstance) {
+  const ajv = new Ajv({ allErrors: true, strict: false });
+  const compiled = new WeakMap<object, ValidateFunction>();
+  app.addHook('preSerialization', async (request, reply, payload) => {
+    const responses = request.routeOptions.schema?.response as Record<string, object> | undefined;
+    const schema = responses?.[String(reply.statusCode)];
+    if (!schema) return payload;
+    let validate = compiled.get(schema);
+    if (!validate) {
+      validate = ajv.compile(schema);
+      compiled.set(schema, validate);
+    }
+    if (!validate(payload)) {
+      const detail = ajv.errorsText(validate.errors, { dataVar: 'answer' });
+      throw new HttpError(500, `${request.method} ${request.routeOptions.url} ${reply.statusCode} does not match its schema: ${detail}`);
+    }
+    return payload;
+  });
+}
