@@ -1,6 +1,8 @@
-import type { FastifyInstance } from 'fastify';
-import type { Ctx } from '../app.js';
+import { Type } from '@sinclair/typebox';
+import type { App, Ctx } from '../app.js';
 import { notFound } from '../http.js';
+import { TAGS } from '../openapi.js';
+import { Id, Nullable, Obj, Picture, refusals } from '../schemas.js';
 
 export const ADVICE_KINDS = [
   'ADVICE_FOR_JUST_DIAGNOSED_PEOPLE',
@@ -10,24 +12,52 @@ export const ADVICE_KINDS = [
 
 type HomeRow = { id: number; block: string; type: string | null; title: string | null; text: string | null; image: string | null; url: string | null };
 
-export function contentRoutes(app: FastifyInstance, ctx: Ctx) {
+const IntroBlock = Obj({ id: Id, image: Nullable(Picture), text: Type.String(), title: Type.String(), sub_title: Type.String() });
+const AdviceBlock = Obj({ id: Id, title: Type.String(), text: Type.String() });
+const Home = Obj({
+  coverBlock: Nullable(Obj({ image: Type.Optional(Picture), text: Type.String(), title: Type.String() })),
+  sliderBlocks: Type.Array(
+    Obj({
+      id: Id,
+      type: Nullable(Type.String({ description: 'Kind of slide' })),
+      title: Type.String(),
+      text: Type.String(),
+      image: Type.Optional(Picture),
+      url: Type.String({ description: 'Absolute address, "" without one' }),
+    }),
+  ),
+  footerBlock: Nullable(Obj({ image: Type.Optional(Picture), url: Type.String(), title: Type.String() })),
+});
+
+export function contentRoutes(app: App, ctx: Ctx) {
   const { db } = ctx;
   const picture = (path: string | null) => (path ? { src: ctx.pictureUrl(path) } : null);
 
-  app.get('/introduction', async () => {
+  app.get('/introduction', {
+    schema: { tags: [TAGS.introduction], summary: 'Pages of the introduction', response: { 200: Type.Array(IntroBlock) } },
+  }, async () => {
     const rows = db.prepare('SELECT * FROM intro_blocks ORDER BY position, id').all() as {
       id: number; image: string | null; text: string; title: string; sub_title: string | null;
     }[];
     return rows.map((r) => ({ id: r.id, image: picture(r.image), text: r.text, title: r.title, sub_title: r.sub_title ?? '' }));
   });
 
-  app.get<{ Params: { kind: string } }>('/advices/:kind', async (request) => {
+  app.get('/advices/:kind', {
+    schema: {
+      tags: [TAGS.introduction],
+      summary: 'Advice for one condition',
+      params: Obj({ kind: Type.String({ description: `One of ${ADVICE_KINDS.join(', ')}; others answer 404` }) }),
+      response: { 200: Type.Array(AdviceBlock), ...refusals(404) },
+    },
+  }, async (request) => {
     const kind = request.params.kind;
     if (!(ADVICE_KINDS as readonly string[]).includes(kind)) throw notFound('There is no advice of this kind.');
-    return db.prepare('SELECT id, title, text FROM advice_blocks WHERE kind = ? ORDER BY position, id').all(kind);
+    return db.prepare('SELECT id, title, text FROM advice_blocks WHERE kind = ? ORDER BY position, id').all(kind) as { id: number; title: string; text: string }[];
   });
 
-  app.get('/home', async () => {
+  app.get('/home', {
+    schema: { tags: [TAGS.home], summary: 'Cover, slides and footer video of the home screen', response: { 200: Home } },
+  }, async () => {
     const rows = db.prepare('SELECT * FROM home_blocks ORDER BY position, id').all() as HomeRow[];
     const cover = rows.find((r) => r.block === 'COVER');
     const footer = rows.find((r) => r.block === 'FOOTER');

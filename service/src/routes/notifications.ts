@@ -1,6 +1,8 @@
-import type { FastifyInstance } from 'fastify';
-import type { Ctx } from '../app.js';
+import { Type } from '@sinclair/typebox';
+import type { App, Ctx } from '../app.js';
 import { requireUser } from '../auth.js';
+import { TAGS } from '../openapi.js';
+import { Id, Obj, SIGNED_IN, refusals } from '../schemas.js';
 
 type Row = {
   id: number;
@@ -15,8 +17,34 @@ type Row = {
   sender_unique_id: string | null;
 };
 
-export function notificationRoutes(app: FastifyInstance, { db, tokens, pictureUrl }: Ctx) {
-  app.get('/notifications', async (request) => {
+const Notification = Obj({
+  id: Id,
+  event: Type.String({ description: '"new-smile" for a received smile' }),
+  seen: Type.Boolean(),
+  createdAt: Type.String(),
+  data: Obj(
+    {
+      id: Type.Optional(Id),
+      activity: Type.Optional(Type.Integer()),
+      sendingUserUniqueId: Type.Optional(Type.String({ description: '"" for a signed-out sender' })),
+      message: Type.Optional(Type.String()),
+      file: Type.Optional(Type.String({ description: 'Absolute address of the picture, "" without one' })),
+      receivingUserThankedAt: Type.Optional(Type.String({ description: '"" until thanked' })),
+    },
+    { description: 'The smile of a "new-smile" notification; empty for other events' },
+  ),
+});
+
+export function notificationRoutes(app: App, { db, tokens, pictureUrl }: Ctx) {
+  const tags = [TAGS.notifications];
+  app.get('/notifications', {
+    schema: {
+      tags,
+      summary: "The caller's notifications, newest first; marks them seen",
+      security: SIGNED_IN,
+      response: { 200: Type.Array(Notification), ...refusals(401) },
+    },
+  }, async (request) => {
     const user = await requireUser(db, tokens, request);
     const rows = db
       .prepare(
@@ -41,7 +69,7 @@ export function notificationRoutes(app: FastifyInstance, { db, tokens, pictureUr
           ? {}
           : {
               id: row.smile_id,
-              activity: row.activity,
+              activity: row.activity ?? 0,
               sendingUserUniqueId: row.sender_unique_id ?? '',
               message: row.message ?? '',
               file: pictureUrl(row.file),
@@ -50,7 +78,14 @@ export function notificationRoutes(app: FastifyInstance, { db, tokens, pictureUr
     }));
   });
 
-  app.get('/notifications/count/new', async (request) => {
+  app.get('/notifications/count/new', {
+    schema: {
+      tags,
+      summary: 'How many notifications are new',
+      security: SIGNED_IN,
+      response: { 200: Type.Integer({ minimum: 0, description: 'A bare JSON number' }), ...refusals(401) },
+    },
+  }, async (request) => {
     const user = await requireUser(db, tokens, request);
     const row = db.prepare('SELECT COUNT(*) AS n FROM notifications WHERE user_id = ? AND seen = 0').get(user.id) as { n: number };
     return row.n;

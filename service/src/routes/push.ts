@@ -1,21 +1,33 @@
 import { randomBytes } from 'node:crypto';
-import type { FastifyInstance } from 'fastify';
-import type { Ctx } from '../app.js';
+import { Type } from '@sinclair/typebox';
+import type { App, Ctx } from '../app.js';
 import { requireUser } from '../auth.js';
 import { nowIso } from '../db.js';
-import { badRequest, bodyRecord, notFound, requireText } from '../http.js';
+import { notFound } from '../http.js';
+import { LIMITS } from '../limits.js';
+import { TAGS } from '../openapi.js';
+import { Id, Nullable, Obj, SIGNED_IN, Text, refusals } from '../schemas.js';
 
-const DEVICE_ID = /^[A-Za-z0-9_-]{16,64}$/;
+const DEVICE_ID = '^[A-Za-z0-9_-]{16,64}$';
+const Label = Type.Optional(Nullable(Type.String({ maxLength: LIMITS.deviceLabel })));
 
-function optionalLabel(value: unknown): string | null {
+function optionalLabel(value: string | null | undefined): string | null {
   return typeof value === 'string' && value.trim() !== '' ? value.trim().slice(0, 100) : null;
 }
 
-export function pushRoutes(app: FastifyInstance, { db, tokens }: Ctx) {
+export function pushRoutes(app: App, { db, tokens }: Ctx) {
+  const tags = [TAGS.push];
   // Registration ids are random, so that nobody can claim another phone's registration by counting.
-  app.post('/push-notification/device', async (request, reply) => {
-    const body = bodyRecord(request.body);
-    const token = requireText(body, 'token', 'the push token', 512).trim();
+  app.post('/push-notification/device', {
+    schema: {
+      tags,
+      summary: "Register a phone's push token (again: the same registration id)",
+      body: Obj({ token: Text(LIMITS.pushToken, { description: 'The push token' }), deviceBrand: Label, deviceModelName: Label }),
+      response: { 200: Obj({ id: Type.String() }), 201: Obj({ id: Type.String() }), ...refusals(400) },
+    },
+  }, async (request, reply) => {
+    const body = request.body;
+    const token = body.token.trim();
     const brand = optionalLabel(body.deviceBrand);
     const model = optionalLabel(body.deviceModelName);
     const existing = db.prepare('SELECT id FROM push_devices WHERE token = ?').get(token) as { id: string } | undefined;
@@ -29,10 +41,17 @@ export function pushRoutes(app: FastifyInstance, { db, tokens }: Ctx) {
     return reply.status(201).send({ id });
   });
 
-  app.patch<{ Params: { deviceId: string } }>('/push-notification/user-to-device/:deviceId', async (request) => {
+  app.patch('/push-notification/user-to-device/:deviceId', {
+    schema: {
+      tags,
+      summary: 'Assign a registered phone to the signed-in user',
+      security: SIGNED_IN,
+      params: Obj({ deviceId: Type.String({ pattern: DEVICE_ID, description: 'The id answered by the registration' }) }),
+      response: { 200: Obj({ id: Type.String(), userId: Id }), ...refusals(400, 401, 404) },
+    },
+  }, async (request) => {
     const user = await requireUser(db, tokens, request);
     const { deviceId } = request.params;
-    if (!DEVICE_ID.test(deviceId)) throw badRequest('This is not a device registration id.');
     const result = db.prepare('UPDATE push_devices SET user_id = ?, updated_at = ? WHERE id = ?').run(user.id, nowIso(), deviceId);
     if (result.changes === 0) throw notFound('This device is not registered.');
     return { id: deviceId, userId: user.id };
