@@ -1,11 +1,23 @@
-import type { FastifyInstance } from 'fastify';
-import type { Ctx } from '../app.js';
+import { Type } from '@sinclair/typebox';
+import type { App, Ctx } from '../app.js';
 import { optionalUser, requireUser } from '../auth.js';
 import { nowIso } from '../db.js';
-import { HttpError, badRequest, bodyRecord, notFound, parseId } from '../http.js';
+import { HttpError, badRequest, notFound } from '../http.js';
+import { LIMITS, SIZES } from '../limits.js';
+import { TAGS } from '../openapi.js';
+import { EITHER, Id, Nullable, Obj, SIGNED_IN, refusals } from '../schemas.js';
 
-export const MAX_SMILE_MESSAGE = 250;
-const ACTIVITY_COUNT = 16;
+export const MAX_SMILE_MESSAGE = LIMITS.smileMessage;
+// "1" to "16": the activities of the app's table.
+const ACTIVITY = `^([1-9]|1[0-${SIZES.smileActivities - 10}])$`;
+
+const DedicateBody = Obj({
+  activity: Type.String({ pattern: ACTIVITY, description: `Number of the activity as text, "1" to "${SIZES.smileActivities}"` }),
+  receivingUserUniqueId: Type.Optional(Nullable(Type.String({ maxLength: LIMITS.uniqueId, description: 'Unique ID of the recipient; "" for a random affected user' }))),
+  country: Type.Optional(Nullable(Id)),
+  message: Type.Optional(Type.String({ maxLength: LIMITS.smileMessage })),
+  file: Type.Optional(Type.String({ description: 'Address answered by POST /images ("" for none); needs an account' })),
+});
 
 export function normaliseUniqueId(value: string): string {
   return value.trim().toUpperCase();
@@ -21,32 +33,38 @@ function uploadName(address: string): string {
   }
 }
 
-export function smileRoutes(app: FastifyInstance, ctx: Ctx) {
+export function smileRoutes(app: App, ctx: Ctx) {
   const { db, tokens } = ctx;
+  const tags = [TAGS.smiles];
 
-  app.get<{ Params: { uniqueId: string } }>('/user/:uniqueId/exists/affected', async (request) => {
+  app.get('/user/:uniqueId/exists/affected', {
+    schema: {
+      tags,
+      summary: 'Whether an affected user has this unique ID (any letter case)',
+      params: Obj({ uniqueId: Type.String() }),
+      response: { 200: Obj({ exists: Type.Boolean() }) },
+    },
+  }, async (request) => {
     const uniqueId = normaliseUniqueId(request.params.uniqueId);
     if (uniqueId.length === 0 || uniqueId.length > 32) return { exists: false };
     const row = db.prepare('SELECT 1 FROM users WHERE unique_id = ? AND have_been_affected = 1').get(uniqueId);
     return { exists: row !== undefined };
   });
 
-  app.post('/smile/dedicate', async (request, reply) => {
+  app.post('/smile/dedicate', {
+    schema: {
+      tags,
+      summary: 'Dedicate a smile to a named or a random affected user (signed in or not)',
+      security: EITHER,
+      body: DedicateBody,
+      response: { 201: Obj({ id: Id, message: Type.String() }), ...refusals(400, 401, 404) },
+    },
+  }, async (request, reply) => {
     const sender = await optionalUser(db, tokens, request);
-    const body = bodyRecord(request.body);
-
-    const activityText = typeof body.activity === 'number' ? String(body.activity) : body.activity;
-    if (typeof activityText !== 'string' || !/^[0-9]{1,2}$/.test(activityText) || Number(activityText) < 1 || Number(activityText) > ACTIVITY_COUNT) {
-      throw badRequest('Please choose one of the activities.');
-    }
-    const activity = Number(activityText);
-
+    const body = request.body;
+    const activity = Number(body.activity);
     const message = body.message ?? '';
-    if (typeof message !== 'string') throw badRequest('The message must be text.');
-    if (message.length > MAX_SMILE_MESSAGE) throw badRequest(`The message can be at most ${MAX_SMILE_MESSAGE} characters long.`);
-
     const fileUrl = body.file ?? '';
-    if (typeof fileUrl !== 'string') throw badRequest('The picture address must be text.');
     // Kept relative, so that the address follows the service's public address.
     let file = '';
     if (fileUrl !== '') {
@@ -61,16 +79,12 @@ export function smileRoutes(app: FastifyInstance, ctx: Ctx) {
     }
     if (message.trim() === '' && file === '') throw badRequest('Please write a message or attach a picture.');
 
-    let countryId: number | null = null;
-    if (body.country !== undefined && body.country !== null && body.country !== '') {
-      countryId = parseId(body.country, 'country');
+    const countryId = body.country ?? null;
+    if (countryId !== null) {
       if (!db.prepare('SELECT 1 FROM countries WHERE id = ?').get(countryId)) throw badRequest('Please choose a country from the list.');
     }
 
-    const wanted = typeof body.receivingUserUniqueId === 'string' ? normaliseUniqueId(body.receivingUserUniqueId) : '';
-    if (body.receivingUserUniqueId !== undefined && body.receivingUserUniqueId !== null && typeof body.receivingUserUniqueId !== 'string') {
-      throw badRequest('The unique user ID must be text.');
-    }
+    const wanted = normaliseUniqueId(body.receivingUserUniqueId ?? '');
     let recipient: { id: number } | undefined;
     if (wanted !== '') {
       recipient = db.prepare('SELECT id FROM users WHERE unique_id = ? AND have_been_affected = 1').get(wanted) as { id: number } | undefined;
@@ -104,9 +118,17 @@ export function smileRoutes(app: FastifyInstance, ctx: Ctx) {
     return reply.status(201).send({ id: smileId, message: 'Your smile is on its way.' });
   });
 
-  app.patch<{ Params: { id: string } }>('/smile/thankYouForSmile/:id', async (request) => {
+  app.patch('/smile/thankYouForSmile/:id', {
+    schema: {
+      tags,
+      summary: 'Thank the sender of a received smile',
+      security: SIGNED_IN,
+      params: Obj({ id: Id }),
+      response: { 200: Obj({ id: Id, receivingUserThankedAt: Type.String() }), ...refusals(400, 401, 404, 409) },
+    },
+  }, async (request) => {
     const user = await requireUser(db, tokens, request);
-    const id = parseId(request.params.id, 'smile id');
+    const id = request.params.id;
     const smile = db.prepare('SELECT id, thanked_at FROM smiles WHERE id = ? AND receiving_user_id = ?').get(id, user.id) as
       | { id: number; thanked_at: string | null }
       | undefined;
@@ -119,7 +141,14 @@ export function smileRoutes(app: FastifyInstance, ctx: Ctx) {
     return { id, receivingUserThankedAt: thankedAt };
   });
 
-  app.get('/smile/amount', async (request) => {
+  app.get('/smile/amount', {
+    schema: {
+      tags: [TAGS.home],
+      summary: 'How many smiles the caller has sent and received',
+      security: SIGNED_IN,
+      response: { 200: Obj({ sent: Type.Integer({ minimum: 0 }), received: Type.Integer({ minimum: 0 }) }), ...refusals(401) },
+    },
+  }, async (request) => {
     const user = await requireUser(db, tokens, request);
     const sent = db.prepare('SELECT COUNT(*) AS n FROM smiles WHERE sending_user_id = ?').get(user.id) as { n: number };
     const received = db.prepare('SELECT COUNT(*) AS n FROM smiles WHERE receiving_user_id = ?').get(user.id) as { n: number };
