@@ -1,13 +1,22 @@
 import { randomBytes } from 'node:crypto';
 import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import type { FastifyInstance } from 'fastify';
-import type { Ctx } from '../app.js';
+import { Type } from '@sinclair/typebox';
+import type { App, Ctx } from '../app.js';
 import { requireUser } from '../auth.js';
 import { nowIso } from '../db.js';
 import { HttpError, badRequest } from '../http.js';
+import { SIZES } from '../limits.js';
+import { TAGS } from '../openapi.js';
+import { Obj, SIGNED_IN, refusals } from '../schemas.js';
 
-export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
+export const MAX_UPLOAD_BYTES = SIZES.uploadBytes;
+
+// Describes the multipart body for the document; the parts themselves are checked while they stream in.
+const UploadBody = Type.Object(
+  { image: Type.String({ format: 'binary', description: 'The picture (JPEG, PNG, GIF, WebP, HEIC/HEIF or AVIF), at most 10 MB' }) },
+  { required: ['image'] },
+);
 
 /** The picture kind told by the file's first bytes; the name and the declared type are not trusted. */
 export function sniffPicture(bytes: Buffer): { ext: string; mime: string } | null {
@@ -27,8 +36,18 @@ export function sniffPicture(bytes: Buffer): { ext: string; mime: string } | nul
   return null;
 }
 
-export function uploadRoutes(app: FastifyInstance, { db, tokens, uploadsDir, publicUrl }: Ctx) {
-  app.post('/images', async (request, reply) => {
+export function uploadRoutes(app: App, { db, tokens, uploadsDir, publicUrl }: Ctx) {
+  app.post('/images', {
+    schema: {
+      tags: [TAGS.uploads],
+      summary: 'Upload a picture for a dedication',
+      security: SIGNED_IN,
+      consumes: ['multipart/form-data'],
+      body: UploadBody,
+      response: { 201: Obj({ url: Type.String({ description: 'Absolute address under /uploads/' }) }), ...refusals(400, 401, 413, 415) },
+    },
+    validatorCompiler: () => () => true,
+  }, async (request, reply) => {
     const user = await requireUser(db, tokens, request);
     if (!request.isMultipart()) throw badRequest('Please send the picture as multipart form data.');
     let picture: Buffer | null = null;
