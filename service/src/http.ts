@@ -22,26 +22,6 @@ export function parseId(value: unknown, what: string): number {
   throw badRequest(`The ${what} must be a positive whole number.`);
 }
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-export function bodyRecord(body: unknown): Record<string, unknown> {
-  if (body === undefined || body === null) return {};
-  if (!isRecord(body)) throw badRequest('The request body must be a JSON object.');
-  return body;
-}
-
-export function requireText(body: Record<string, unknown>, field: string, label: string, max = 1000): string {
-  const value = body[field];
-  if (value === undefined || value === null || (typeof value === 'string' && value.trim() === '')) {
-    throw badRequest(`Please enter ${label}.`);
-  }
-  if (typeof value !== 'string') throw badRequest(`The field "${field}" must be text.`);
-  if (value.length > max) throw badRequest(`The field "${field}" is too long (at most ${max} characters).`);
-  return value;
-}
-
 export function sendHtml(reply: FastifyReply, html: string) {
   return reply.type('text/html; charset=utf-8').send(html);
 }

@@ -43,3 +43,7 @@ type Security = { [scheme: string]: string[] }[];
 export const SIGNED_IN: Security = [{ bearerAuth: [] }];
 /** Public calls that answer more (or differently) for a signed-in caller. */
 export const EITHER: Security = [{}, { bearerAuth: [] }];
+
+export const ID_TEXT = '^[1-9][0-9]{0,12}$';
+/** An identifier that the app may hold as text (a survey opened from a link); read with Number(). */
+export const IdOrText = Type.Union([Id, Type.String({ pattern: ID_TEXT })], { description: 'Identifier, as a number or as its digits' });

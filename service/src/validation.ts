@@ -1,7 +1,7 @@
 import { Ajv, type ErrorObject, type ValidateFunction } from 'ajv';
 import type { FastifyInstance } from 'fastify';
 import { HttpError } from './http.js';
-import { EMAIL_PATTERN, NOT_BLANK } from './schemas.js';
+import { EMAIL_PATTERN, ID_TEXT, NOT_BLANK } from './schemas.js';
 
 const TYPE_WORDS: Record<string, string> = {
   string: 'text',
@@ -16,6 +16,7 @@ const TYPE_WORDS: Record<string, string> = {
 const PATTERN_WORDS: Record<string, string> = {
   [NOT_BLANK]: 'must not be empty',
   [EMAIL_PATTERN]: 'must be a valid email address',
+  [ID_TEXT]: 'must be a positive whole number',
 };
 
 /** "/questions/0/answers/1/text" as questions[0].answers[1].text */
@@ -44,7 +45,7 @@ function problem(error: ErrorObject): string {
     case 'minLength':
       return p.limit === 1 ? 'must not be empty' : `is too short (at least ${p.limit} characters)`;
     case 'pattern':
-      return PATTERN_WORDS[String(p.pattern)] ?? (String(p.pattern).startsWith('^[1-9]') ? 'must be a positive whole number' : 'is not in the expected form');
+      return PATTERN_WORDS[String(p.pattern)] ?? 'is not in the expected form';
     case 'minimum':
       return `must be at least ${p.limit}`;
     case 'maximum':

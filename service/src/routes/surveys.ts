@@ -1,11 +1,57 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { Ctx } from '../app.js';
+import { Type, type Static } from '@sinclair/typebox';
+import type { FastifyRequest } from 'fastify';
+import type { App, Ctx } from '../app.js';
 import { optionalUser, requireUser, type UserRow } from '../auth.js';
 import { nowIso, type DB } from '../db.js';
-import { HttpError, badRequest, isRecord, notFound, parseId } from '../http.js';
+import { HttpError, badRequest, notFound } from '../http.js';
+import { LIMITS } from '../limits.js';
+import { TAGS } from '../openapi.js';
+import { EITHER, Id, IdOrText, Nullable, Obj, SIGNED_IN, refusals } from '../schemas.js';
 import { surveyPage } from './pages.js';
 
 export const AUDIENCES = ['All_USERS', 'AUTHENTICATED_USERS', 'AFFECTED_USERS', 'NOT_AFFECTED_USERS'] as const;
+
+const Audience = Type.String({ description: `Who may take part: ${AUDIENCES.join(', ')}` });
+const Passed = Nullable(Type.String({ description: "When the caller completed it; null when not (or signed out)" }));
+const SurveyEntry = Obj({ id: Id, name: Type.String(), image: Type.String(), accessibleFor: Audience, passed: Passed });
+const SurveyInfo = Obj({
+  surveyId: Id,
+  name: Type.String(),
+  description: Type.String(),
+  image: Type.String(),
+  accessibleFor: Audience,
+  passed: Passed,
+  questionsCount: Type.Integer({ minimum: 0 }),
+});
+const SurveyDefinition = Obj({
+  id: Id,
+  name: Type.String(),
+  questions: Type.Array(
+    Obj({
+      id: Id,
+      text: Type.String(),
+      offeredAnswersWidget: Type.Integer({ description: 'Which answer widget shows the offered answers' }),
+      minAllowableAnswers: Type.Integer(),
+      maxAllowableAnswers: Type.Integer(),
+      offeredAnswers: Type.Array(Obj({ id: Id, text: Type.String(), typeable: Type.Boolean({ description: 'Needs an explanation typed by the participant' }) })),
+    }),
+  ),
+});
+const ResultBody = Obj({
+  surveyId: IdOrText,
+  questions: Type.Array(
+    Obj({
+      questionId: IdOrText,
+      answers: Type.Array(
+        Obj({
+          id: IdOrText,
+          text: Type.Optional(Nullable(Type.String({ maxLength: LIMITS.surveyExplanation, description: 'The explanation of a typeable answer, else null' }))),
+        }),
+      ),
+    }),
+  ),
+});
+const SurveyParams = Obj({ surveyId: Id });
 
 type SurveyRow = { id: number; name: string; description: string; image: string; accessible_for: string };
 type QuestionRow = { id: number; text: string; widget: number; min_answers: number; max_answers: number };
@@ -75,10 +121,13 @@ export function experiencePercent(mine: Map<number, Set<number>>, earlier: Map<n
   return Math.round((100 * total) / earlier.length);
 }
 
-export function surveyRoutes(app: FastifyInstance, ctx: Ctx) {
+export function surveyRoutes(app: App, ctx: Ctx) {
   const { db, tokens } = ctx;
+  const tags = [TAGS.surveys];
 
-  app.get('/survey/list', async (request) => {
+  app.get('/survey/list', {
+    schema: { tags, summary: 'All surveys, with whether the caller has completed each', security: EITHER, response: { 200: Type.Array(SurveyEntry) } },
+  }, async (request) => {
     const user = await optionalUser(db, tokens, request);
     const surveys = db.prepare('SELECT * FROM surveys ORDER BY position, id').all() as SurveyRow[];
     return surveys.map((s) => ({
@@ -90,9 +139,17 @@ export function surveyRoutes(app: FastifyInstance, ctx: Ctx) {
     }));
   });
 
-  app.get<{ Params: { surveyId: string } }>('/survey/info/:surveyId', async (request) => {
+  app.get('/survey/info/:surveyId', {
+    schema: {
+      tags,
+      summary: 'What the start screen shows of a survey',
+      security: EITHER,
+      params: SurveyParams,
+      response: { 200: SurveyInfo, ...refusals(400, 404) },
+    },
+  }, async (request) => {
     const user = await optionalUser(db, tokens, request);
-    const survey = findSurvey(db, parseId(request.params.surveyId, 'survey id'));
+    const survey = findSurvey(db, request.params.surveyId);
     const count = db.prepare('SELECT COUNT(*) AS n FROM questions WHERE survey_id = ?').get(survey.id) as { n: number };
     return {
       surveyId: survey.id,
@@ -105,38 +162,67 @@ export function surveyRoutes(app: FastifyInstance, ctx: Ctx) {
     };
   });
 
-  app.get('/survey/count-of-done', async (request) => {
+  app.get('/survey/count-of-done', {
+    schema: { tags: [TAGS.home], summary: 'How many surveys the caller has completed', security: SIGNED_IN, response: { 200: Obj({ count: Type.Integer({ minimum: 0 }) }), ...refusals(401) } },
+  }, async (request) => {
     const user = await requireUser(db, tokens, request);
     const row = db.prepare('SELECT COUNT(DISTINCT survey_id) AS n FROM survey_results WHERE user_id = ?').get(user.id) as { n: number };
     return { count: row.n };
   });
 
   // The mean of the figures the user was given when saving each survey.
-  app.get('/survey/experience-as-you', async (request) => {
+  app.get('/survey/experience-as-you', {
+    schema: {
+      tags: [TAGS.home],
+      summary: "Mean of the caller's experience figures, in whole percent",
+      security: SIGNED_IN,
+      response: { 200: Obj({ percent: Type.Integer({ minimum: 0, maximum: 100 }) }), ...refusals(401) },
+    },
+  }, async (request) => {
     const user = await requireUser(db, tokens, request);
     const row = db.prepare('SELECT AVG(experience_percent) AS p FROM survey_results WHERE user_id = ?').get(user.id) as { p: number | null };
     return { percent: row.p === null ? 0 : Math.round(row.p) };
   });
 
   // The app asks for the definition with user_id; a browser opening a shared link asks for a page.
-  app.get<{ Params: { surveyId: string }; Querystring: Record<string, string> }>('/survey/:surveyId', async (request, reply) => {
+  app.get('/survey/:surveyId', {
+    schema: {
+      tags,
+      summary: 'Questions and offered answers of a survey',
+      description: 'Answers JSON when the query has user_id (as the app sends it) or the caller does not ask for HTML; a browser opening a shared link gets a web page.',
+      security: EITHER,
+      params: SurveyParams,
+      querystring: Obj({ user_id: Type.Optional(Type.Integer({ minimum: 0, description: 'The app sends 0' })) }),
+      response: { 200: SurveyDefinition, ...refusals(400, 401, 403, 404) },
+    },
+  }, async (request, reply) => {
     if (wantsPage(request)) {
-      const id = /^[1-9][0-9]{0,12}$/.test(request.params.surveyId) ? Number(request.params.surveyId) : null;
-      const survey = id === null ? undefined : (db.prepare('SELECT * FROM surveys WHERE id = ?').get(id) as SurveyRow | undefined);
+      const survey = db.prepare('SELECT * FROM surveys WHERE id = ?').get(request.params.surveyId) as SurveyRow | undefined;
       return surveyPage(reply, ctx, survey ?? null);
     }
     const user = await optionalUser(db, tokens, request);
-    const survey = findSurvey(db, parseId(request.params.surveyId, 'survey id'));
+    const survey = findSurvey(db, request.params.surveyId);
     const denied = refusal(survey, user);
     if (denied) throw denied;
     return surveyDefinition(db, survey);
   });
 
-  app.post('/survey/result', async (request, reply) => {
+  app.post('/survey/result', {
+    schema: {
+      tags,
+      summary: 'Save the answers of a survey; answers the experience figure',
+      description: 'A signed-in user can save a survey once; signed-out results of open surveys are kept anonymously.',
+      security: EITHER,
+      body: ResultBody,
+      response: {
+        201: Obj({ id: Id, surveyId: Id, experiencePercent: Type.Integer({ minimum: 0, maximum: 100, description: 'How similar the answers are to those of earlier participants' }) }),
+        ...refusals(400, 401, 403, 404, 409),
+      },
+    },
+  }, async (request, reply) => {
     const user = await optionalUser(db, tokens, request);
-    if (!isRecord(request.body)) throw badRequest('The request body must be a JSON object.');
     const body = request.body;
-    const survey = findSurvey(db, parseId(body.surveyId, 'survey id'));
+    const survey = findSurvey(db, Number(body.surveyId));
     const denied = refusal(survey, user);
     if (denied) throw denied;
     if (passedAt(db, survey.id, user)) throw new HttpError(409, 'You have already completed this survey.');
@@ -161,8 +247,8 @@ export function surveyRoutes(app: FastifyInstance, ctx: Ctx) {
   });
 }
 
-function wantsPage(request: FastifyRequest<{ Querystring: Record<string, string> }>): boolean {
-  if (request.query && 'user_id' in request.query) return false;
+function wantsPage(request: FastifyRequest): boolean {
+  if (request.query && typeof request.query === 'object' && 'user_id' in request.query) return false;
   const accept = request.headers.accept ?? '';
   return accept.includes('text/html');
 }
@@ -188,30 +274,25 @@ export function surveyDefinition(db: DB, survey: SurveyRow) {
 
 type Chosen = { id: number; text: string | null };
 
-function validateAnswers(db: DB, surveyId: number, raw: unknown): Map<number, Chosen[]> {
-  if (!Array.isArray(raw)) throw badRequest('Please send the answers as a list of questions.');
+function validateAnswers(db: DB, surveyId: number, raw: Static<typeof ResultBody>['questions']): Map<number, Chosen[]> {
   const questions = db.prepare('SELECT * FROM questions WHERE survey_id = ? ORDER BY position, id').all(surveyId) as QuestionRow[];
   const byId = new Map(questions.map((q) => [q.id, q]));
   const result = new Map<number, Chosen[]>();
   for (const entry of raw) {
-    if (!isRecord(entry)) throw badRequest('Each answered question must be a record with questionId and answers.');
-    const questionId = parseId(entry.questionId, 'question id');
+    const questionId = Number(entry.questionId);
     const question = byId.get(questionId);
     if (!question) throw badRequest('An answer belongs to a question that is not part of this survey.');
     if (result.has(questionId)) throw badRequest('A question was answered twice.');
-    if (!Array.isArray(entry.answers)) throw badRequest('The answers of a question must be a list.');
     const offered = db.prepare('SELECT * FROM offered_answers WHERE question_id = ?').all(questionId) as AnswerRow[];
     const offeredById = new Map(offered.map((a) => [a.id, a]));
     const chosen: Chosen[] = [];
     for (const answer of entry.answers) {
-      if (!isRecord(answer)) throw badRequest('Each chosen answer must be a record with id and text.');
-      const id = parseId(answer.id, 'answer id');
+      const id = Number(answer.id);
       const option = offeredById.get(id);
       if (!option) throw badRequest(`"${question.text}" has no such answer.`);
       if (chosen.some((c) => c.id === id)) throw badRequest('An answer was chosen twice.');
       if (option.typeable === 1) {
         if (typeof answer.text !== 'string' || answer.text.trim() === '') throw badRequest(`Please explain your answer "${option.text}".`);
-        if (answer.text.length > 2000) throw badRequest('An explanation can be at most 2000 characters long.');
         chosen.push({ id, text: answer.text.trim() });
       } else {
         chosen.push({ id, text: null });
