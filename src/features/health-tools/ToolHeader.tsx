@@ -61,8 +61,10 @@ const styles = StyleSheet.create({
     zIndex: 2,
     overflow: 'visible',
   },
+  // Over the header's own ground, which sits one layer up.
   illustration: {
     position: 'absolute',
     right: scale(10),
+    zIndex: 3,
   },
 });

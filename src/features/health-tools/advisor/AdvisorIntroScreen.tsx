@@ -72,6 +72,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     alignItems: 'center',
+    zIndex: 3,
   },
   illustration: {
     width: scale(100),

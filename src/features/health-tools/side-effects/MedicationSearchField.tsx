@@ -60,6 +60,8 @@ const styles = StyleSheet.create({
   input: {
     ...FONT_STYLES.POPPINS_SEMI_BOLD(14),
     flex: 1,
+    // A browser field has a width of its own; without this it pushes the field past the screen's edge.
+    minWidth: 0,
     color: THEMES.BLACK,
     paddingVertical: scale(10),
     marginRight: scale(8),

@@ -21,6 +21,7 @@ export const SymptomsListItem = memo(function SymptomsListItem({ id, name, pictu
       accessibilityRole="checkbox"
       accessibilityLabel={name}
       accessibilityState={{ checked: ticked }}
+      aria-checked={ticked}
       onPress={() => onToggle(id)}
       style={[styles.row, ticked ? styles.rowTicked : styles.rowUnticked]}
     >
