@@ -33,8 +33,8 @@ function recordApi(page: Page, path: string): Request[] {
 }
 
 // Screens settle their pictures and fonts before a screenshot.
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(300);
+async function shot(page: Page, name: string, settleMs = 300) {
+  await page.waitForTimeout(settleMs);
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
@@ -210,7 +210,7 @@ test('symptom advisor: three ticked and the first unticked send the other two in
   await expect(page.getByRole('link', { name: 'REFERENCE LINK' })).toHaveCount(
     withReferences.references.filter((r) => r.hyperlink !== '').length,
   );
-  await shot(page, 'advisor-references');
+  await shot(page, 'advisor-references', 800);
 
   // A tap on the backdrop closes the sheet; "Go to Home" leaves the advisor.
   await page.mouse.click(200, 120);
