@@ -5,6 +5,8 @@ export class HttpError extends Error {
   constructor(
     public readonly statusCode: number,
     message: string,
+    /** Headers that go with the refusal (Retry-After). */
+    public readonly headers: Record<string, string> = {},
   ) {
     super(message);
   }

@@ -16,7 +16,9 @@ type Limiter = ReturnType<FastifyInstance['createRateLimit']>;
 
 function tooMany(ttlMs: number): HttpError {
   const minutes = Math.max(1, Math.ceil(ttlMs / 60000));
-  return new HttpError(429, `Too many attempts. Please wait ${minutes === 1 ? 'a minute' : `${minutes} minutes`} and try again.`);
+  return new HttpError(429, `Too many attempts. Please wait ${minutes === 1 ? 'a minute' : `${minutes} minutes`} and try again.`, {
+    'retry-after': String(Math.max(1, Math.ceil(ttlMs / 1000))),
+  });
 }
 
 /**

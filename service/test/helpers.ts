@@ -11,10 +11,14 @@ export const TEST_SECRET = 'test-only-secret-for-signing-tokens-0123456789';
 export const AFFECTED = { email: 'affected@example.org', password: 'Demo-pass-1', uniqueId: 'HOPE-7421' };
 export const SUPPORTER = { email: 'supporter@example.org', password: 'Demo-pass-2', uniqueId: 'KIND-5836' };
 
+/** The data folder of each service made by freshApp. */
+export const dataDirOf = new WeakMap<FastifyInstance, string>();
+
 /** A service on a fresh database in its own temporary folder, closed and removed after the file's tests. */
 export async function freshApp(options: Partial<AppOptions> = {}): Promise<FastifyInstance> {
   const dataDir = mkdtempSync(join(tmpdir(), 'service-test-'));
   const app = await buildApp({ dataDir, publicUrl: PUBLIC_URL, jwtSecret: TEST_SECRET, checkResponses: true, ...options });
+  dataDirOf.set(app, dataDir);
   after(async () => {
     await app.close();
     rmSync(dataDir, { recursive: true, force: true });
