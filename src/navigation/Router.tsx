@@ -2,38 +2,40 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import * as Linking from 'expo-linking';
 import { useEffect } from 'react';
 
-import { PrivacyPolicyScreen } from '../features/account/legal/PrivacyPolicyScreen';
-import { TermsAndConditionsScreen } from '../features/account/legal/TermsAndConditionsScreen';
-import { AdvisorIntroScreen } from '../features/health-tools/advisor/AdvisorIntroScreen';
-import { AdvisorRecommendationsScreen } from '../features/health-tools/advisor/AdvisorRecommendationsScreen';
-import { AdvisorSymptomsScreen } from '../features/health-tools/advisor/AdvisorSymptomsScreen';
-import { ClinicalTrialIndexScreen } from '../features/health-tools/clinical-trial/ClinicalTrialIndexScreen';
-import { ClinicalTrialResultScreen } from '../features/health-tools/clinical-trial/ClinicalTrialResultScreen';
-import { CommentsScreen } from '../features/my-space/comments/CommentsScreen';
-import { SelectBoxScreen } from '../features/health-tools/pickers/SelectBoxScreen';
-import { SelectCountryFromOptionsScreen } from '../features/health-tools/pickers/SelectCountryFromOptionsScreen';
-import { SelectDiagnosisFromOptionsScreen } from '../features/health-tools/pickers/SelectDiagnosisFromOptionsScreen';
-import { SideEffectCheckerIndexScreen } from '../features/health-tools/side-effects/SideEffectCheckerIndexScreen';
-import { SideEffectCheckerResultScreen } from '../features/health-tools/side-effects/SideEffectCheckerResultScreen';
-import { SideEffectCheckerTherapyScreen } from '../features/health-tools/side-effects/SideEffectCheckerTherapyScreen';
-import { TreatmentFinderIndexScreen } from '../features/health-tools/treatment-finder/TreatmentFinderIndexScreen';
-import { TreatmentFinderResultScreen } from '../features/health-tools/treatment-finder/TreatmentFinderResultScreen';
-import { DedicateSmileMessageScreen } from '../features/make-smile/DedicateSmileMessageScreen';
-import { DedicateSmileSuccessScreen } from '../features/make-smile/DedicateSmileSuccessScreen';
-import { DedicateSmileUserScreen } from '../features/make-smile/DedicateSmileUserScreen';
-import { MakeSmileIndexScreen } from '../features/make-smile/MakeSmileIndexScreen';
-import { Notifications } from '../features/notifications/Notifications';
-import { AppIntroductionWizardScreens } from '../features/onboarding/AppIntroductionWizardScreens';
-import { ProfileDataCollectingWizardScreens } from '../features/onboarding/profileData/ProfileDataCollectingWizardScreens';
-import { SurveyCompletionScreen } from '../features/surveys/SurveyCompletionScreen';
-import { SurveyQuestionScreens } from '../features/surveys/SurveyQuestionScreens';
-import { SurveyStartScreen } from '../features/surveys/SurveyStartScreen';
 import { addNotificationTapListener, getLastTappedNotificationData } from '../platform/push';
 import { useAppDispatch } from '../state/hooks';
 import { EmptyFrame } from './EmptyFrame';
 import { handleIncomingUrl } from './incomingLinks';
 import { IndexScreen } from './IndexScreen';
 import { handleNotification } from './notificationTaps';
+import {
+  AdvisorIntroScreen,
+  AdvisorRecommendationsScreen,
+  AdvisorSymptomsScreen,
+  AppIntroductionWizardScreens,
+  ClinicalTrialIndexScreen,
+  ClinicalTrialResultScreen,
+  CommentsScreen,
+  DedicateSmileMessageScreen,
+  DedicateSmileSuccessScreen,
+  DedicateSmileUserScreen,
+  MakeSmileIndexScreen,
+  Notifications,
+  PrivacyPolicyScreen,
+  ProfileDataCollectingWizardScreens,
+  SelectBoxScreen,
+  SelectCountryFromOptionsScreen,
+  SelectDiagnosisFromOptionsScreen,
+  SideEffectCheckerIndexScreen,
+  SideEffectCheckerResultScreen,
+  SideEffectCheckerTherapyScreen,
+  SurveyCompletionScreen,
+  SurveyQuestionScreens,
+  SurveyStartScreen,
+  TermsAndConditionsScreen,
+  TreatmentFinderIndexScreen,
+  TreatmentFinderResultScreen,
+} from './screens';
 import { TabNavigator } from './TabNavigator';
 import type { RootStackParamList } from './types';
 

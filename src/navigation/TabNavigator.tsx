@@ -1,10 +1,8 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import { HomeScreens } from '../features/home/HomeScreens';
-import { StudiesScreen } from '../features/surveys/StudiesScreen';
-import { SettingsScreen } from '../features/account/SettingsScreen';
-import { MySpaceScreens } from '../features/my-space/MySpaceScreens';
 import { MyTabBar } from './MyTabBar';
+import { MySpaceScreens, SettingsScreen, StudiesScreen } from './screens';
 import { withScreenErrorBoundary } from './ScreenErrorBoundary';
 import type { MainTabParamList } from './types';
 

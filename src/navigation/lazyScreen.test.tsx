@@ -1,0 +1,46 @@
+import { render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { lazyScreen } from './lazyScreen';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
+
+function Greeting({ name }: { name: string }) {
+  return <Text>Hello {name}</Text>;
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+it('reads the screen once, on its first showing, and passes the props through', async () => {
+  const load = jest.fn(() => Promise.resolve(Greeting));
+  const Lazy = lazyScreen(load);
+  expect(load).not.toHaveBeenCalled();
+
+  const first = render(<Lazy name="Ada" />);
+  expect(await screen.findByText('Hello Ada')).toBeTruthy();
+  first.unmount();
+  render(<Lazy name="Grace" />);
+  expect(await screen.findByText('Hello Grace')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(1);
+});
+
+it('tries again on the next showing when the code could not be fetched', async () => {
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  const load = jest
+    .fn<Promise<typeof Greeting>, []>()
+    .mockRejectedValueOnce(new TypeError('Failed to fetch'))
+    .mockResolvedValue(Greeting);
+  const Lazy = lazyScreen(load);
+
+  const first = render(
+    <ScreenErrorBoundary>
+      <Lazy name="Ada" />
+    </ScreenErrorBoundary>,
+  );
+  expect(await screen.findByText('oops, something went wrong')).toBeTruthy();
+  first.unmount();
+
+  render(<Lazy name="Ada" />);
+  expect(await screen.findByText('Hello Ada')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(2);
+});

@@ -1,0 +1,32 @@
+import { lazyScreen } from './lazyScreen';
+
+// Read the first time they are shown: the start of the app loads only the start-up route and Home.
+export const SettingsScreen = lazyScreen(() => import('../features/account/SettingsScreen').then((m) => m.SettingsScreen));
+export const PrivacyPolicyScreen = lazyScreen(() => import('../features/account/legal/PrivacyPolicyScreen').then((m) => m.PrivacyPolicyScreen));
+export const TermsAndConditionsScreen = lazyScreen(() => import('../features/account/legal/TermsAndConditionsScreen').then((m) => m.TermsAndConditionsScreen));
+export const AdvisorIntroScreen = lazyScreen(() => import('../features/health-tools/advisor/AdvisorIntroScreen').then((m) => m.AdvisorIntroScreen));
+export const AdvisorRecommendationsScreen = lazyScreen(() => import('../features/health-tools/advisor/AdvisorRecommendationsScreen').then((m) => m.AdvisorRecommendationsScreen));
+export const AdvisorSymptomsScreen = lazyScreen(() => import('../features/health-tools/advisor/AdvisorSymptomsScreen').then((m) => m.AdvisorSymptomsScreen));
+export const ClinicalTrialIndexScreen = lazyScreen(() => import('../features/health-tools/clinical-trial/ClinicalTrialIndexScreen').then((m) => m.ClinicalTrialIndexScreen));
+export const ClinicalTrialResultScreen = lazyScreen(() => import('../features/health-tools/clinical-trial/ClinicalTrialResultScreen').then((m) => m.ClinicalTrialResultScreen));
+export const SelectBoxScreen = lazyScreen(() => import('../features/health-tools/pickers/SelectBoxScreen').then((m) => m.SelectBoxScreen));
+export const SelectCountryFromOptionsScreen = lazyScreen(() => import('../features/health-tools/pickers/SelectCountryFromOptionsScreen').then((m) => m.SelectCountryFromOptionsScreen));
+export const SelectDiagnosisFromOptionsScreen = lazyScreen(() => import('../features/health-tools/pickers/SelectDiagnosisFromOptionsScreen').then((m) => m.SelectDiagnosisFromOptionsScreen));
+export const SideEffectCheckerIndexScreen = lazyScreen(() => import('../features/health-tools/side-effects/SideEffectCheckerIndexScreen').then((m) => m.SideEffectCheckerIndexScreen));
+export const SideEffectCheckerResultScreen = lazyScreen(() => import('../features/health-tools/side-effects/SideEffectCheckerResultScreen').then((m) => m.SideEffectCheckerResultScreen));
+export const SideEffectCheckerTherapyScreen = lazyScreen(() => import('../features/health-tools/side-effects/SideEffectCheckerTherapyScreen').then((m) => m.SideEffectCheckerTherapyScreen));
+export const TreatmentFinderIndexScreen = lazyScreen(() => import('../features/health-tools/treatment-finder/TreatmentFinderIndexScreen').then((m) => m.TreatmentFinderIndexScreen));
+export const TreatmentFinderResultScreen = lazyScreen(() => import('../features/health-tools/treatment-finder/TreatmentFinderResultScreen').then((m) => m.TreatmentFinderResultScreen));
+export const DedicateSmileMessageScreen = lazyScreen(() => import('../features/make-smile/DedicateSmileMessageScreen').then((m) => m.DedicateSmileMessageScreen));
+export const DedicateSmileSuccessScreen = lazyScreen(() => import('../features/make-smile/DedicateSmileSuccessScreen').then((m) => m.DedicateSmileSuccessScreen));
+export const DedicateSmileUserScreen = lazyScreen(() => import('../features/make-smile/DedicateSmileUserScreen').then((m) => m.DedicateSmileUserScreen));
+export const MakeSmileIndexScreen = lazyScreen(() => import('../features/make-smile/MakeSmileIndexScreen').then((m) => m.MakeSmileIndexScreen));
+export const MySpaceScreens = lazyScreen(() => import('../features/my-space/MySpaceScreens').then((m) => m.MySpaceScreens));
+export const CommentsScreen = lazyScreen(() => import('../features/my-space/comments/CommentsScreen').then((m) => m.CommentsScreen));
+export const Notifications = lazyScreen(() => import('../features/notifications/Notifications').then((m) => m.Notifications));
+export const AppIntroductionWizardScreens = lazyScreen(() => import('../features/onboarding/AppIntroductionWizardScreens').then((m) => m.AppIntroductionWizardScreens));
+export const ProfileDataCollectingWizardScreens = lazyScreen(() => import('../features/onboarding/profileData/ProfileDataCollectingWizardScreens').then((m) => m.ProfileDataCollectingWizardScreens));
+export const StudiesScreen = lazyScreen(() => import('../features/surveys/StudiesScreen').then((m) => m.StudiesScreen));
+export const SurveyCompletionScreen = lazyScreen(() => import('../features/surveys/SurveyCompletionScreen').then((m) => m.SurveyCompletionScreen));
+export const SurveyQuestionScreens = lazyScreen(() => import('../features/surveys/SurveyQuestionScreens').then((m) => m.SurveyQuestionScreens));
+export const SurveyStartScreen = lazyScreen(() => import('../features/surveys/SurveyStartScreen').then((m) => m.SurveyStartScreen));
