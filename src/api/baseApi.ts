@@ -7,12 +7,12 @@ import {
   type FetchBaseQueryMeta,
 } from '@reduxjs/toolkit/query/react';
 
-import { API_BASE_URL } from './config';
+import { API_BASE_URL, REQUEST_TIMEOUT_MS } from './config';
 
-// Every request gives up after this long; bad hospital networks must end in a visible failure, not a spinner.
-export const REQUEST_TIMEOUT_MS = 30_000;
+// Every request gives up after REQUEST_TIMEOUT_MS; bad hospital networks must end in a visible failure, not a spinner.
+export { REQUEST_TIMEOUT_MS };
 // A picture from a phone camera on a slow line needs longer.
-export const UPLOAD_TIMEOUT_MS = 120_000;
+export const UPLOAD_TIMEOUT_MS = REQUEST_TIMEOUT_MS * 4;
 // Lifetime of a cached result that nothing subscribes to any more.
 export const UNUSED_DATA_LIFETIME_S = 300;
 

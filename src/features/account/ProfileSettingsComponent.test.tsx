@@ -66,6 +66,28 @@ it.each<[string, () => Response]>([
   expect(await screen.findByText(USER.email)).toBeTruthy();
 });
 
+it.each<[string, () => Response]>([
+  ['no answer', () => HttpResponse.error()],
+  ['a server fault', () => HttpResponse.json({ message: 'Down' }, { status: 500 })],
+])('a start whose first check gets %s shows the failure form, not the login form, and the profile once answered', async (_case, failure) => {
+  server.use(http.get(apiUrl('/auth'), failure));
+  const { store } = renderSettings({ token: SIGNED_IN.token });
+  expect(await screen.findByText('oops, something went wrong')).toBeTruthy();
+  expect(currentRouteName()).toBe('settings-screen');
+  expect(store.getState().me.token).toBe(SIGNED_IN.token);
+
+  server.use(userHandler(USER));
+  await store.dispatch(meApi.endpoints.checkAuth.initiate(undefined, { forceRefetch: true }));
+  expect(await screen.findByText(USER.email)).toBeTruthy();
+});
+
+it('hands over to the login form when a held token is refused', async () => {
+  server.use(userHandler({ message: 'Unauthorized' }, 401));
+  renderSettings({ token: SIGNED_IN.token });
+  await screen.findByTestId('login-form');
+  expect(currentRouteName()).toBe('login-form');
+});
+
 it('hands over to the login form without drawing the profile when nobody is signed in', async () => {
   server.use(userHandler({ message: 'Unauthorized' }, 401));
   const { store } = renderSettings();

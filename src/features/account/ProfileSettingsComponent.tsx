@@ -6,9 +6,9 @@ import { useCheckAuthQuery } from '../../api/meApi';
 import type { ModalKey } from '../../navigation/ModalRegistry';
 import { ScreenLoading } from '../../navigation/ScreenLoading';
 import type { SettingsStackParamList } from '../../navigation/types';
-import { useAppDispatch } from '../../state/hooks';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { logOut } from '../../state/logOut';
-import { setBottomSheetModal, useIsAuth } from '../../state/meSlice';
+import { selectToken, setBottomSheetModal, useIsAuth } from '../../state/meSlice';
 import { CustomStatusBar } from '../../ui/CustomStatusBar';
 import { Divider } from '../../ui/Divider';
 import { ErrorMessage } from '../../ui/ErrorMessage';
@@ -38,13 +38,17 @@ const ROWS: Row[] = [
 export function ProfileSettingsComponent({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const isAuthenticated = useIsAuth();
+  const token = useAppSelector(selectToken);
   const { data, isError } = useCheckAuthQuery(undefined, { refetchOnMountOrArgChange: true });
+  // A held token whose check got no answer (at a start without network) is not a sign-out: a refusal
+  // would have cleared the token. The login form would only ask for an account the user still has.
+  const unconfirmed = !isAuthenticated && token !== null && token !== '';
 
   useEffect(() => {
-    if (!isAuthenticated) navigation.replace('login-form');
-  }, [isAuthenticated, navigation]);
+    if (!isAuthenticated && !unconfirmed) navigation.replace('login-form');
+  }, [isAuthenticated, unconfirmed, navigation]);
 
-  if (!isAuthenticated) return <ScreenLoading />;
+  if (!isAuthenticated && !(unconfirmed && isError)) return <ScreenLoading />;
 
   // The service could not be reached: still signed in, and the profile comes back with the next answer.
   if (isError) {
