@@ -10,13 +10,23 @@ export const Nullable = <T extends TSchema>(schema: T) => Type.Union([schema, Ty
 /** Identifiers of stored rows; in paths and queries they arrive as text and are read as numbers. */
 export const Id = Type.Integer({ minimum: 1, maximum: Number.MAX_SAFE_INTEGER });
 
+/** Annotation: the refusal when the field is missing or blank, as the person filling it in reads it. */
+export const BLANK = 'x-blank';
+
 /** Text that must contain something other than blanks. */
-export const Text = (maxLength: number, options: { description?: string } = {}) =>
-  Type.String({ maxLength, pattern: NOT_BLANK, ...options });
+export const Text = (maxLength: number, options: { description?: string; blank?: string } = {}) => {
+  const { blank, ...rest } = options;
+  return Type.String({ maxLength, pattern: NOT_BLANK, ...rest, ...(blank ? { [BLANK]: blank } : {}) });
+};
 
 export const NOT_BLANK = '\\S';
 export const EMAIL_PATTERN = '^\\s*[^\\s@]+@[^\\s@]+\\.[^\\s@]+\\s*$';
-export const Email = Type.String({ maxLength: LIMITS.email, pattern: EMAIL_PATTERN, description: 'Sign-in address (letter case and surrounding blanks do not matter)' });
+export const Email = Type.String({
+  maxLength: LIMITS.email,
+  pattern: EMAIL_PATTERN,
+  description: 'Sign-in address (letter case and surrounding blanks do not matter)',
+  [BLANK]: 'Please enter your email address.',
+});
 
 export const Message = Obj({ message: Type.String() }, { description: 'A refusal or confirmation meant to be shown to a person as it is' });
 

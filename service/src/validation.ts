@@ -1,7 +1,7 @@
 import { Ajv, type ErrorObject, type ValidateFunction } from 'ajv';
 import type { FastifyInstance } from 'fastify';
 import { HttpError } from './http.js';
-import { EMAIL_PATTERN, ID_TEXT, NOT_BLANK } from './schemas.js';
+import { BLANK, EMAIL_PATTERN, ID_TEXT, NOT_BLANK } from './schemas.js';
 
 const TYPE_WORDS: Record<string, string> = {
   string: 'text',
@@ -65,8 +65,22 @@ function problem(error: ErrorObject): string {
   }
 }
 
+type Annotated = { [BLANK]?: string; properties?: Record<string, Annotated> };
+
+/** The field's own words for being left empty, when its schema has them. */
+function blankMessage(error: ErrorObject): string | undefined {
+  if (error.keyword === 'required') {
+    const missing = (error.params as { missingProperty: string }).missingProperty;
+    return (error.parentSchema as Annotated | undefined)?.properties?.[missing]?.[BLANK];
+  }
+  const blank = error.data === null || (typeof error.data === 'string' && error.data.trim() === '');
+  return blank ? (error.parentSchema as Annotated | undefined)?.[BLANK] : undefined;
+}
+
 /** One readable sentence for what a schema refused: which field, what is wrong. */
 export function validationMessage(errors: ErrorObject[], context = 'body'): string {
+  const own = errors.length > 0 ? blankMessage(errors[0]!) : undefined;
+  if (own) return own;
   const union = errors.find((e) => e.keyword === 'anyOf');
   if (union) {
     const branches = errors.filter((e) => e.instancePath === union.instancePath && e.keyword !== 'anyOf');
@@ -96,8 +110,10 @@ export function validationMessage(errors: ErrorObject[], context = 'body'): stri
  * read as the types their schemas name. Fields a body schema does not name are dropped.
  */
 export function useValidators(app: FastifyInstance) {
-  const strictTypes = new Ajv({ coerceTypes: false, removeAdditional: true, useDefaults: true, allErrors: false });
-  const textTypes = new Ajv({ coerceTypes: 'array', removeAdditional: true, useDefaults: true, allErrors: false });
+  const options = { removeAdditional: true, useDefaults: true, allErrors: false, verbose: true } as const;
+  const strictTypes = new Ajv({ ...options, coerceTypes: false });
+  const textTypes = new Ajv({ ...options, coerceTypes: 'array' });
+  for (const ajv of [strictTypes, textTypes]) ajv.addKeyword({ keyword: BLANK, schemaType: 'string' });
   app.setValidatorCompiler(({ schema, httpPart }) => (httpPart === 'body' ? strictTypes : textTypes).compile(schema));
 }
 

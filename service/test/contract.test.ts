@@ -18,7 +18,7 @@ type Operation = {
   requestBody?: { content: Record<string, { schema: Schema }> };
   responses: Record<string, { content?: Record<string, { schema: Schema }> }>;
 };
-type Schema = { type?: string; properties?: Record<string, Schema>; required?: string[]; maxLength?: number; anyOf?: Schema[]; pattern?: string };
+type Schema = { 'x-blank'?: string; type?: string; properties?: Record<string, Schema>; required?: string[]; maxLength?: number; anyOf?: Schema[]; pattern?: string };
 
 const operations: { method: string; path: string; op: Operation }[] = Object.entries(doc.paths as Record<string, Record<string, Operation>>).flatMap(
   ([path, ops]) => Object.entries(ops).map(([method, op]) => ({ method: method.toUpperCase(), path, op })),
@@ -205,7 +205,7 @@ function dataHash(): string {
   }
 }
 
-type BadCase = { operationId: string; what: string; field: string; method: string; path: string; sample: Sample };
+type BadCase = { operationId: string; what: string; field: string; method: string; path: string; sample: Sample; blank?: string };
 
 /** From the document: for every field of every operation, a wrong type, a text one longer than allowed and its absence. */
 async function badCases(): Promise<BadCase[]> {
@@ -240,7 +240,7 @@ async function badCases(): Promise<BadCase[]> {
       if (maxLength) cases.push({ operationId: op.operationId, what: 'a text one longer than allowed', field: name, method, path, sample: { ...base, body: { ...body, [name]: 'a'.repeat(maxLength + 1) } } });
       if (bodySchema.required?.includes(name)) {
         const { [name]: _gone, ...rest } = body;
-        cases.push({ operationId: op.operationId, what: 'a missing field', field: name, method, path, sample: { ...base, body: rest } });
+        cases.push({ operationId: op.operationId, what: 'a missing field', field: name, method, path, sample: { ...base, body: rest }, blank: schema['x-blank'] });
       }
     }
   }
@@ -259,7 +259,9 @@ describe('bad input', () => {
       assert.deepEqual(Object.keys(res.json), ['message'], label);
       const message = res.json.message as string;
       assert.ok(!/must (NOT )?(be|have|match) /.test(message) || /^The /.test(message), `${label}: raw validator text "${message}"`);
-      if (c.field !== 'request body') assert.ok(message.includes(c.field), `${label}: "${message}" does not name the field`);
+      // A field left out is refused in its own words where it has them ("Please enter your password.").
+      if (c.blank) assert.equal(message, c.blank, label);
+      else if (c.field !== 'request body') assert.ok(message.includes(c.field), `${label}: "${message}" does not name the field`);
       covered.add(c.operationId);
     }
     assert.equal(dataHash(), before, 'a refused request changed the database');
@@ -272,15 +274,19 @@ describe('bad input', () => {
   });
 
   const readable: [string, Sample & { path: string; method: string }, RegExp][] = [
-    ['a missing field', { method: 'POST', path: '/auth/register', body: { password: 'Long-enough-1', haveBeenAffectedByCancer: true }, status: 400 }, /^The field "email" is missing\.$/],
+    ['a missing query parameter', { method: 'GET', path: '/clinics', query: 'country=1', status: 400 }, /^The query parameter "diagnosis" is missing\.$/],
+    ['a missing address', { method: 'POST', path: '/auth/register', body: { password: 'Long-enough-1', haveBeenAffectedByCancer: true }, status: 400 }, /^Please enter your email address\.$/],
+    ['an empty reset address', { method: 'PATCH', path: '/auth/resetPassword', body: { email: '', email2: '' }, status: 400 }, /^Please enter your email address\.$/],
+    ['a blank current password', { method: 'PATCH', path: '/auth/changePassword', body: { oldPassword: '  ', newPassword: 'Long-enough-2' }, status: 400 }, /^Please enter your current password\.$/],
+    ['a missing field without words of its own', { method: 'POST', path: '/auth/register', body: { email: 'a@example.net', password: 'Long-enough-1' }, status: 400 }, /^The field "haveBeenAffectedByCancer" is missing\.$/],
     ['text instead of true or false', { method: 'POST', path: '/auth/register', body: { email: 'a@example.net', password: 'Long-enough-1', haveBeenAffectedByCancer: 'true' }, status: 400 }, /^The field "haveBeenAffectedByCancer" must be true or false\.$/],
     ['an over-long feedback', { method: 'POST', path: '/feedback', body: { text: 'a'.repeat(5001) }, status: 400 }, /^The field "text" is too long \(at most 5000 characters\)\.$/],
-    ['a blank comment', { method: 'POST', path: '/comments/node/1', body: { body: '   ' }, status: 400 }, /^The field "body" must not be empty\.$/],
+    ['a blank comment', { method: 'POST', path: '/comments/node/1', body: { body: '   ' }, status: 400 }, /^Please enter a comment\.$/],
+    ['an empty activity', { method: 'POST', path: '/smile/dedicate', body: { activity: '' }, status: 400 }, /^The field "activity" is not in the expected form\.$/],
     ['a malformed address', { method: 'POST', path: '/auth/register', body: { email: 'nobody', password: 'Long-enough-1', haveBeenAffectedByCancer: true }, status: 400 }, /^The field "email" must be a valid email address\.$/],
     ['a nested explanation too long', { method: 'POST', path: '/survey/result', body: { surveyId: 1, questions: [{ questionId: 1, answers: [{ id: 1, text: 'a'.repeat(2001) }] }] }, status: 400 }, /^The field "questions\[0\]\.answers\[0\]\.text" is too long \(at most 2000 characters\)\.$/],
     ['an identifier as words', { method: 'POST', path: '/survey/result', body: { surveyId: 'one', questions: [] }, status: 400 }, /^The field "surveyId" must be a positive whole number\.$/],
     ['a path identifier as words', { method: 'GET', path: '/survey/info/abc', status: 400 }, /^The "surveyId" in the address must be a whole number\.$/],
-    ['a missing query parameter', { method: 'GET', path: '/clinics?country=1', status: 400 }, /^The query parameter "diagnosis" is missing\.$/],
     ['no body at all', { method: 'DELETE', path: '/auth', status: 400 }, /^The request body must be a record\.$/],
   ];
   for (const [name, sample, message] of readable) {

@@ -21,7 +21,7 @@ function checkNewPassword(password: string) {
   if (password.length < LIMITS.passwordMin) throw badRequest(`The password must be at least ${LIMITS.passwordMin} characters long.`);
 }
 
-const Password = Text(LIMITS.password);
+const Password = (blank: string) => Text(LIMITS.password, { blank });
 const Named = Obj({ id: Id, name: Type.String() });
 const ProfileId = Nullable(Id);
 
@@ -85,7 +85,7 @@ export function accountRoutes(app: App, { db, tokens, uploadsDir, signInThrottle
     schema: {
       tags,
       summary: 'Create an account',
-      body: Obj({ email: Email, password: Password, haveBeenAffectedByCancer: Type.Boolean() }),
+      body: Obj({ email: Email, password: Password('Please enter a password.'), haveBeenAffectedByCancer: Type.Boolean() }),
       response: {
         201: Obj({ id: Id, email: Type.String(), uniqueId: Type.String(), message: Type.String() }),
         ...refusals(400, 409),
@@ -124,7 +124,7 @@ export function accountRoutes(app: App, { db, tokens, uploadsDir, signInThrottle
       tags,
       summary: 'Sign in: exchange address and password for a bearer token (valid 30 days)',
       description: 'Failed attempts are counted per network address and per account; too many answer 429 until a quiet period has passed.',
-      body: Obj({ email: Text(LIMITS.email), password: Password }),
+      body: Obj({ email: Text(LIMITS.email, { blank: 'Please enter your email address.' }), password: Password('Please enter your password.') }),
       response: { 200: Obj({ access_token: Type.String() }), ...refusals(400, 401, 429) },
     },
   }, async (request) => {
@@ -189,7 +189,7 @@ export function accountRoutes(app: App, { db, tokens, uploadsDir, signInThrottle
       tags,
       summary: 'Change the password',
       security: SIGNED_IN,
-      body: Obj({ oldPassword: Password, newPassword: Password }),
+      body: Obj({ oldPassword: Password('Please enter your current password.'), newPassword: Password('Please enter a new password.') }),
       response: { 200: Message, ...refusals(400, 401) },
     },
   }, async (request) => {
@@ -235,7 +235,7 @@ export function accountRoutes(app: App, { db, tokens, uploadsDir, signInThrottle
       tags,
       summary: 'Delete the account and everything that belongs to it',
       security: SIGNED_IN,
-      body: Obj({ password: Password }),
+      body: Obj({ password: Password('Please enter your password.') }),
       response: { 200: Message, ...refusals(400, 401) },
     },
   }, async (request) => {
@@ -252,7 +252,7 @@ export function accountRoutes(app: App, { db, tokens, uploadsDir, signInThrottle
       tags,
       summary: 'Send feedback (signed in or not)',
       security: EITHER,
-      body: Obj({ text: Text(LIMITS.feedback), platform: Type.Optional(Type.String({ maxLength: LIMITS.platform, description: 'Always "android" from the app' })) }),
+      body: Obj({ text: Text(LIMITS.feedback, { blank: 'Please enter your feedback.' }), platform: Type.Optional(Type.String({ maxLength: LIMITS.platform, description: 'Always "android" from the app' })) }),
       response: { 201: Message, ...refusals(400) },
     },
   }, async (request, reply) => {

@@ -151,7 +151,7 @@ export function mySpaceRoutes(app: App, ctx: Ctx) {
       summary: 'Add a comment',
       security: SIGNED_IN,
       params: NodeParams,
-      body: Obj({ body: Text(LIMITS.comment, { description: 'The comment text' }) }),
+      body: Obj({ body: Text(LIMITS.comment, { description: 'The comment text', blank: 'Please enter a comment.' }) }),
       response: { 201: Comment, ...refusals(400, 401, 404) },
     },
   }, async (request, reply) => {

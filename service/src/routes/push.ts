@@ -22,7 +22,7 @@ export function pushRoutes(app: App, { db, tokens }: Ctx) {
     schema: {
       tags,
       summary: "Register a phone's push token (again: the same registration id)",
-      body: Obj({ token: Text(LIMITS.pushToken, { description: 'The push token' }), deviceBrand: Label, deviceModelName: Label }),
+      body: Obj({ token: Text(LIMITS.pushToken, { description: 'The push token', blank: 'Please enter the push token.' }), deviceBrand: Label, deviceModelName: Label }),
       response: { 200: Obj({ id: Type.String() }), 201: Obj({ id: Type.String() }), ...refusals(400) },
     },
   }, async (request, reply) => {
