@@ -6,6 +6,8 @@ export const LIMITS = {
   feedback: 5000,
   surveyExplanation: 2000,
   smileMessage: 250,
+  comment: 2000,
+  uniqueId: 32,
 } as const;
 
 /** What a credential field sends: what was typed, without leading and trailing blanks (inner ones stay). */
