@@ -37,7 +37,7 @@ const CALLS: { name: string; path: string; headers?: Record<string, string> }[] 
   { name: 'introduction', path: '/introduction' },
 ];
 
-type Row = { name: string; requests: number; errors: number; rps: number; p50: number; p99: number };
+type Row = { name: string; requests: number; errors: number; p50: number; p99: number };
 const rows: Row[] = [];
 try {
   for (const c of CALLS) {
@@ -52,7 +52,6 @@ try {
       name: c.name,
       requests: result.requests.total,
       errors: result.errors + result.non2xx,
-      rps: Math.round(result.requests.average),
       p50: result.latency.p50,
       p99: result.latency.p99,
     });
@@ -63,9 +62,9 @@ try {
 }
 
 console.log(`${CONNECTIONS} connections, ${REQUESTS} requests or ${SECONDS} s per call, loopback, Node ${process.version}`);
-console.log('| call | requests | errors | req/s | p50 ms | p99 ms |');
-console.log('|---|---|---|---|---|---|');
-for (const r of rows) console.log(`| ${r.name} | ${r.requests} | ${r.errors} | ${r.rps} | ${r.p50} | ${r.p99} |`);
+console.log('| call | requests | errors | p50 ms | p99 ms |');
+console.log('|---|---|---|---|---|');
+for (const r of rows) console.log(`| ${r.name} | ${r.requests} | ${r.errors} | ${r.p50} | ${r.p99} |`);
 
 const count = rows[0]!;
 const failed = rows.filter((r) => r.errors > 0);

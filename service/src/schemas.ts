@@ -14,7 +14,7 @@ export const Id = Type.Integer({ minimum: 1, maximum: Number.MAX_SAFE_INTEGER })
 export const BLANK = 'x-blank';
 
 /** Text that must contain something other than blanks. */
-export const Text = (maxLength: number, options: { description?: string; blank?: string } = {}) => {
+export const Text = (maxLength: number, options: { description?: string; blank?: string; examples?: string[] } = {}) => {
   const { blank, ...rest } = options;
   return Type.String({ maxLength, pattern: NOT_BLANK, ...rest, ...(blank ? { [BLANK]: blank } : {}) });
 };
@@ -25,6 +25,7 @@ export const Email = Type.String({
   maxLength: LIMITS.email,
   pattern: EMAIL_PATTERN,
   description: 'Sign-in address (letter case and surrounding blanks do not matter)',
+  examples: ['affected@example.org'],
   [BLANK]: 'Please enter your email address.',
 });
 

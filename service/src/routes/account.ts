@@ -21,7 +21,7 @@ function checkNewPassword(password: string) {
   if (password.length < LIMITS.passwordMin) throw badRequest(`The password must be at least ${LIMITS.passwordMin} characters long.`);
 }
 
-const Password = (blank: string) => Text(LIMITS.password, { blank });
+const Password = (blank: string) => Text(LIMITS.password, { blank, examples: ['Demo-pass-1'] });
 const Named = Obj({ id: Id, name: Type.String() });
 const ProfileId = Nullable(Id);
 
@@ -124,7 +124,7 @@ export function accountRoutes(app: App, { db, tokens, uploadsDir, signInThrottle
       tags,
       summary: 'Sign in: exchange address and password for a bearer token (valid 30 days)',
       description: 'Failed attempts are counted per network address and per account; too many answer 429 until a quiet period has passed.',
-      body: Obj({ email: Text(LIMITS.email, { blank: 'Please enter your email address.' }), password: Password('Please enter your password.') }),
+      body: Obj({ email: Text(LIMITS.email, { blank: 'Please enter your email address.', examples: ['affected@example.org'] }), password: Password('Please enter your password.') }),
       response: { 200: Obj({ access_token: Type.String() }), ...refusals(400, 401, 429) },
     },
   }, async (request) => {
