@@ -1,13 +1,23 @@
 import { StyleSheet } from 'react-native';
-import Toast, { BaseToast, ErrorToast, type ToastConfig } from 'react-native-toast-message';
+import Toast, { BaseToast, ErrorToast, type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
 import { FONT_STYLES, THEMES } from '../ui/theme';
+
+// A message is announced as it appears; a tap on it hides it.
+function announced({ text1, text2 }: ToastConfigParams<unknown>) {
+  return {
+    accessibilityRole: 'alert' as const,
+    accessibilityLabel: [text1, text2].filter(Boolean).join(': '),
+    accessibilityLiveRegion: 'polite' as const,
+  };
+}
 
 // Service messages can be long: let them wrap instead of cutting them off.
 const config: ToastConfig = {
   success: (props) => (
     <BaseToast
       {...props}
+      touchableContainerProps={announced(props)}
       style={[styles.toast, styles.success]}
       text1Style={styles.title}
       text2Style={styles.text}
@@ -17,6 +27,7 @@ const config: ToastConfig = {
   error: (props) => (
     <ErrorToast
       {...props}
+      touchableContainerProps={announced(props)}
       style={[styles.toast, styles.error]}
       text1Style={styles.title}
       text2Style={styles.text}

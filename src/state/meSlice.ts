@@ -85,7 +85,8 @@ export const meSlice = createSlice({
   extraReducers: (builder) => {
     builder
       .addCase(retrieveDataFromDeviceStorage.fulfilled, (state, action) => {
-        state.token = typeof action.payload === 'string' ? action.payload : null;
+        // An empty text is no token: it would count as held and never be refused.
+        state.token = typeof action.payload === 'string' && action.payload.trim() !== '' ? action.payload : null;
       })
       .addCase(retrieveDataFromDeviceStorage.rejected, (state) => {
         state.token = null;

@@ -39,7 +39,7 @@ export function ToolHeader({ backgroundColor, title, illustration }: Props) {
           <Image
             source={illustration.source}
             contentFit="contain"
-            accessible={false}
+            accessible={false} alt=""
             style={[
               styles.illustration,
               {

@@ -22,7 +22,7 @@ export const ClinicCard = memo(function ClinicCard({ clinic }: { clinic: ShownCl
           contentFit="cover"
           transition={150}
           style={styles.picture}
-          accessible={false}
+          accessible={false} alt=""
           testID="clinic-picture"
         />
         <View style={styles.text}>

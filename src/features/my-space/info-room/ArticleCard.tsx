@@ -26,7 +26,7 @@ export function ArticleCard({ article, category, onPress }: Props) {
           style={styles.picture}
           contentFit="cover"
           cachePolicy="memory-disk"
-          accessible={false}
+          accessible={false} alt=""
           aria-hidden
         />
         {category && colours ? (

@@ -38,7 +38,7 @@ export const SymptomsListItem = memo(function SymptomsListItem({ id, name, pictu
         cachePolicy="memory-disk"
         contentFit="contain"
         style={styles.picture}
-        accessible={false}
+        accessible={false} alt=""
       />
     </TouchableOpacity>
   );
