@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useUpdateProfileMutation } from '../../api/meApi';
@@ -15,12 +16,19 @@ export function AccountTypeSwitch({ haveBeenAffectedByCancer }: Props) {
   const [updateProfile, { isLoading }] = useUpdateProfileMutation();
   const otherType = haveBeenAffectedByCancer ? 'I want to make people smile' : 'I have been affected by cancer';
 
+  // A second tap before the answer would send the same change again (the shown type is still the old one).
+  const inFlight = useRef(false);
+
   const switchType = async () => {
+    if (inFlight.current) return;
+    inFlight.current = true;
     try {
       await updateProfile({ haveBeenAffectedByCancer: !haveBeenAffectedByCancer }).unwrap();
       showSuccess('Account type has been successfully changed');
     } catch {
       showError(SOMETHING_WENT_WRONG);
+    } finally {
+      inFlight.current = false;
     }
   };
 
@@ -31,12 +39,13 @@ export function AccountTypeSwitch({ haveBeenAffectedByCancer }: Props) {
       accessibilityState={{ checked: haveBeenAffectedByCancer, busy: isLoading }}
       aria-checked={haveBeenAffectedByCancer}
       onPress={switchType}
+      disabled={isLoading}
       activeOpacity={0.6}
       style={styles.block}
     >
       <View style={styles.firstLine}>
         <Text style={styles.first}>Switch your account type to</Text>
-        <View style={styles.busyBox}>{isLoading ? <ActivityIndicator size="small" color={MUTED_GREY} /> : null}</View>
+        <View style={styles.busyBox}>{isLoading ? <ActivityIndicator size="small" color={MUTED_GREY} accessibilityLabel="Saving" /> : null}</View>
       </View>
       <Text style={styles.second}>{`"${otherType}"`}</Text>
     </TouchableOpacity>

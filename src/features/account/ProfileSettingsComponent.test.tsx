@@ -133,15 +133,15 @@ it('sends true for a profile without a type, and reports a failed switch without
   expect(showSuccess).not.toHaveBeenCalled();
 });
 
-it('two quick taps before the profile is fetched again send the same value twice', async () => {
+it('two quick taps before the answer send the change once', async () => {
   server.use(http.patch(apiUrl('/user'), () => HttpResponse.json({})));
   await openProfile();
   const requests = recordRequests();
   fireEvent.press(screen.getByRole('switch'));
   fireEvent.press(screen.getByRole('switch'));
-  await waitFor(() => expect(showSuccess).toHaveBeenCalledTimes(2));
+  await waitFor(() => expect(showSuccess).toHaveBeenCalledTimes(1));
   const bodies = await Promise.all(requests.filter((r) => r.method === 'PATCH').map(async (r) => JSON.parse(await r.body)));
-  expect(bodies).toEqual([{ haveBeenAffectedByCancer: false }, { haveBeenAffectedByCancer: false }]);
+  expect(bodies).toEqual([{ haveBeenAffectedByCancer: false }]);
 });
 
 describe('feedback', () => {
