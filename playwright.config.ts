@@ -20,6 +20,9 @@ const webPort = process.env.E2E_WEB_PORT ?? '8999';
 const dataDir = process.env.E2E_DATA_DIR ?? 'e2e/.artifacts/data';
 const webDir = process.env.E2E_WEB_DIR ?? 'dist-e2e';
 const serviceUrl = `http://localhost:${servicePort}`;
+// The failure suite's build (short request time-out), when scripts/e2e.mjs exported one.
+const failuresWebDir = process.env.E2E_FAILURES_WEB_DIR;
+const failuresWebPort = process.env.E2E_FAILURES_WEB_PORT ?? '8998';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -28,7 +31,8 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 15_000 },
   fullyParallel: false,
-  workers: 2,
+  // Two for the flows; the failure cases are many small independent tests and take four more.
+  workers: failuresWebDir ? 6 : 2,
   retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
   use: {
@@ -41,6 +45,20 @@ export default defineConfig({
       args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
     },
   },
+  projects: [
+    { name: 'flows', testIgnore: /failures\.spec\.ts$/, workers: 2 },
+    ...(failuresWebDir
+      ? [
+          {
+            name: 'failures',
+            testMatch: /failures\.spec\.ts$/,
+            fullyParallel: true,
+            workers: 4,
+            use: { baseURL: `http://localhost:${failuresWebPort}` },
+          },
+        ]
+      : []),
+  ],
   webServer: [
     {
       command: `npm --prefix service start`,
@@ -55,6 +73,16 @@ export default defineConfig({
       reuseExistingServer: false,
       timeout: 30_000,
     },
+    ...(failuresWebDir
+      ? [
+          {
+            command: `node scripts/serve-static.mjs ${failuresWebDir} ${failuresWebPort}`,
+            url: `http://localhost:${failuresWebPort}`,
+            reuseExistingServer: false,
+            timeout: 30_000,
+          },
+        ]
+      : []),
   ],
   metadata: { serviceUrl },
 });

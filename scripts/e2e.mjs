@@ -10,9 +10,18 @@ mkdirSync(path.join('e2e', '.artifacts'), { recursive: true });
 const servicePort = await freePort();
 const webPort = await freePort();
 const dataDir = mkdtempSync(path.join(os.tmpdir(), 'smile-e2e-'));
-// A folder of its own, so that runs side by side never serve each other's bundle.
-const webDir = process.env.E2E_WEB_DIR ?? mkdtempSync(path.join(os.tmpdir(), 'smile-e2e-web-'));
 const serviceUrl = `http://localhost:${servicePort}`;
+// The failure suite runs on a build of its own whose requests give up after 3 s, so that a hanging
+// answer is tested without waiting the product's 30 s. Exported only when that suite is to run.
+const fileArgs = process.argv.slice(2).filter((arg) => !arg.startsWith('-'));
+const withFailures = fileArgs.length === 0 || fileArgs.some((arg) => arg.includes('failures'));
+const onlyFailures = fileArgs.length > 0 && fileArgs.every((arg) => arg.includes('failures'));
+const failuresWebDir = withFailures
+  ? (process.env.E2E_FAILURES_WEB_DIR ?? mkdtempSync(path.join(os.tmpdir(), 'smile-e2e-web-failures-')))
+  : undefined;
+// A folder of its own, so that runs side by side never serve each other's bundle.
+const webDir =
+  process.env.E2E_WEB_DIR ?? (onlyFailures ? failuresWebDir : mkdtempSync(path.join(os.tmpdir(), 'smile-e2e-web-')));
 
 const env = {
   ...process.env,
@@ -22,17 +31,23 @@ const env = {
   E2E_WEB_PORT: String(webPort),
   E2E_DATA_DIR: dataDir,
   E2E_WEB_DIR: webDir,
+  ...(failuresWebDir
+    ? { E2E_FAILURES_WEB_DIR: failuresWebDir, E2E_FAILURES_WEB_PORT: String(await freePort()), E2E_REQUEST_TIMEOUT_MS: '3000' }
+    : {}),
   E2E_OUTPUT_DIR: process.env.E2E_OUTPUT_DIR ?? mkdtempSync(path.join('e2e', '.artifacts', 'results-')),
 };
 
 if (!process.env.E2E_SKIP_EXPORT) {
   // Metro's cache lives under the temporary folder: one of its own, so that exports side by side never clear each other's.
-  const cacheDir = mkdtempSync(path.join(os.tmpdir(), 'smile-e2e-metro-'));
-  const exportEnv = { ...env, TMPDIR: cacheDir };
-  const exported = await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', webDir, '--clear'], {
-    env: exportEnv,
-  });
-  if (exported !== 0) process.exit(exported);
+  const exportTo = (dir, extra = {}) =>
+    run('npx', ['expo', 'export', '-p', 'web', '--output-dir', dir, '--clear'], {
+      env: { ...env, ...extra, TMPDIR: mkdtempSync(path.join(os.tmpdir(), 'smile-e2e-metro-')) },
+    });
+  const exports = onlyFailures ? [] : [exportTo(webDir)];
+  if (failuresWebDir) exports.push(exportTo(failuresWebDir, { EXPO_PUBLIC_REQUEST_TIMEOUT_MS: env.E2E_REQUEST_TIMEOUT_MS }));
+  const codes = await Promise.all(exports);
+  const failed = codes.find((code) => code !== 0);
+  if (failed !== undefined) process.exit(failed);
 }
 
 process.exit(await run('npx', ['playwright', 'test', ...process.argv.slice(2)], { env }));
