@@ -1,7 +1,7 @@
 // npm run bench: the app against a blank app with the same libraries and providers, side by side in one run.
 // Slow on purpose (four exports, paired cold starts in a slowed browser); not part of npm test or CI.
 import { spawn } from 'node:child_process';
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -119,6 +119,8 @@ console.log(`cold start samples (ms): app ${startup.samples.app.map(Math.round).
 for (const list of lists) {
   console.log(`${list.name} samples (ms): ${list.large} rows ${list.samples[list.large].map(Math.round).join(' ')} | ${list.small} rows ${list.samples[list.small].map(Math.round).join(' ')}`);
 }
+// The project copies hold only a link to node_modules: removing them leaves node_modules alone.
+for (const dir of [...Object.values(built.trees), dataDir]) rmSync(dir, { recursive: true, force: true });
 const report = path.join(os.tmpdir(), `pellory-bench-${Date.now()}.json`);
 writeFileSync(report, JSON.stringify({ web, android, startup, lists, runs: RUNS, listRuns: LIST_RUNS }, null, 2));
 log(`Figures kept in ${report}`);
