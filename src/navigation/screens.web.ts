@@ -1,7 +1,18 @@
 import { lazyScreen } from './lazyScreen';
 
+// Read at start: navigators of their own, whose first screen acts at once when mounted (a navigator
+// mounted late drops it: the signed-out Settings tab's hand-over to the login form), and the survey
+// screens, which hand the answering state from one to the next as the flow closes.
+export { SettingsScreen } from '../features/account/SettingsScreen';
+export { MySpaceScreens } from '../features/my-space/MySpaceScreens';
+export { AppIntroductionWizardScreens } from '../features/onboarding/AppIntroductionWizardScreens';
+export { ProfileDataCollectingWizardScreens } from '../features/onboarding/profileData/ProfileDataCollectingWizardScreens';
+export { StudiesScreen } from '../features/surveys/StudiesScreen';
+export { SurveyCompletionScreen } from '../features/surveys/SurveyCompletionScreen';
+export { SurveyQuestionScreens } from '../features/surveys/SurveyQuestionScreens';
+export { SurveyStartScreen } from '../features/surveys/SurveyStartScreen';
+
 // Read the first time they are shown: the start of the app loads only the start-up route and Home.
-export const SettingsScreen = lazyScreen(() => import('../features/account/SettingsScreen').then((m) => m.SettingsScreen));
 export const PrivacyPolicyScreen = lazyScreen(() => import('../features/account/legal/PrivacyPolicyScreen').then((m) => m.PrivacyPolicyScreen));
 export const TermsAndConditionsScreen = lazyScreen(() => import('../features/account/legal/TermsAndConditionsScreen').then((m) => m.TermsAndConditionsScreen));
 export const AdvisorIntroScreen = lazyScreen(() => import('../features/health-tools/advisor/AdvisorIntroScreen').then((m) => m.AdvisorIntroScreen));
@@ -21,12 +32,5 @@ export const DedicateSmileMessageScreen = lazyScreen(() => import('../features/m
 export const DedicateSmileSuccessScreen = lazyScreen(() => import('../features/make-smile/DedicateSmileSuccessScreen').then((m) => m.DedicateSmileSuccessScreen));
 export const DedicateSmileUserScreen = lazyScreen(() => import('../features/make-smile/DedicateSmileUserScreen').then((m) => m.DedicateSmileUserScreen));
 export const MakeSmileIndexScreen = lazyScreen(() => import('../features/make-smile/MakeSmileIndexScreen').then((m) => m.MakeSmileIndexScreen));
-export const MySpaceScreens = lazyScreen(() => import('../features/my-space/MySpaceScreens').then((m) => m.MySpaceScreens));
 export const CommentsScreen = lazyScreen(() => import('../features/my-space/comments/CommentsScreen').then((m) => m.CommentsScreen));
 export const Notifications = lazyScreen(() => import('../features/notifications/Notifications').then((m) => m.Notifications));
-export const AppIntroductionWizardScreens = lazyScreen(() => import('../features/onboarding/AppIntroductionWizardScreens').then((m) => m.AppIntroductionWizardScreens));
-export const ProfileDataCollectingWizardScreens = lazyScreen(() => import('../features/onboarding/profileData/ProfileDataCollectingWizardScreens').then((m) => m.ProfileDataCollectingWizardScreens));
-export const StudiesScreen = lazyScreen(() => import('../features/surveys/StudiesScreen').then((m) => m.StudiesScreen));
-export const SurveyCompletionScreen = lazyScreen(() => import('../features/surveys/SurveyCompletionScreen').then((m) => m.SurveyCompletionScreen));
-export const SurveyQuestionScreens = lazyScreen(() => import('../features/surveys/SurveyQuestionScreens').then((m) => m.SurveyQuestionScreens));
-export const SurveyStartScreen = lazyScreen(() => import('../features/surveys/SurveyStartScreen').then((m) => m.SurveyStartScreen));
