@@ -109,13 +109,27 @@ async function visit(page: Page, screen: string, ready: Locator) {
  */
 async function expectFocusOrder(page: Page, form: string, first: Locator, within: Locator, stops: number) {
   await first.focus();
-  const places: { top: number; left: number; name: string }[] = [];
+  const places: { top: number; bottom: number; left: number; name: string }[] = [];
   for (let i = 0; i < stops; i += 1) {
-    const place = await page.evaluate(() => {
+    // Measured in the content's own coordinates: a Tab that scrolls the next control into view must
+    // not count as a move upwards.
+    const place = await within.evaluate((root: Element) => {
       const el = document.activeElement as HTMLElement | null;
       if (!el || el === document.body) return null;
       const box = el.getBoundingClientRect();
-      return { top: Math.round(box.top), left: Math.round(box.left), name: el.getAttribute('aria-label') ?? el.innerText?.slice(0, 30) ?? el.tagName };
+      const origin = root.getBoundingClientRect();
+      let scrolledTop = 0;
+      let scrolledLeft = 0;
+      for (let node = el.parentElement; node && node !== root; node = node.parentElement) {
+        scrolledTop += node.scrollTop;
+        scrolledLeft += node.scrollLeft;
+      }
+      return {
+        top: Math.round(box.top - origin.top + scrolledTop),
+        bottom: Math.round(box.bottom - origin.top + scrolledTop),
+        left: Math.round(box.left - origin.left + scrolledLeft),
+        name: el.getAttribute('aria-label') ?? el.innerText?.slice(0, 30) ?? el.tagName,
+      };
     });
     const inside = await within.evaluate((root: Element) => root.contains(document.activeElement));
     if (!place || !inside) break;
@@ -125,7 +139,9 @@ async function expectFocusOrder(page: Page, form: string, first: Locator, within
   expect(places.length, `${form}: Tab reaches the form's controls`).toBeGreaterThan(1);
   for (let i = 1; i < places.length; i += 1) {
     const [a, b] = [places[i - 1], places[i]];
-    const forward = b.top > a.top + 2 || (Math.abs(b.top - a.top) <= 2 && b.left >= a.left);
+    // Below, or to the right on the same line (their heights overlap: a send button beside its field).
+    const sameLine = b.top < a.bottom && a.top < b.bottom;
+    const forward = sameLine ? b.left >= a.left : b.top > a.top;
     expect(forward, `${form}: Tab from "${a.name}" to "${b.name}" goes back up`).toBe(true);
   }
   visited.push(`${form} (Tab order: ${places.map((p) => p.name).join(' > ')})`);
@@ -194,7 +210,8 @@ test('signed out: the tabs, the account forms and their sheets', async ({ page }
   await expectFocusOrder(page, 'login form', field(page, 'Email'), login, 6);
   await button(page, 'Forgot password?').click();
   await visit(page, 'password reset sheet', sheet(page).getByText('To reset password ...'));
-  await expectFocusOrder(page, 'password reset sheet', field(sheet(page), 'Email'), sheet(page), 3);
+  // The sheet's tick stands in its header, above the field: the order starts there.
+  await expectFocusOrder(page, 'password reset sheet', button(sheet(page), 'Submit'), sheet(page), 3);
   await closeSheet(page);
   await button(page, 'Create Account').click();
   const register = byTestId(page, 'register-form');
@@ -288,7 +305,7 @@ test('signed out: a survey from its start to the completion, with the select box
     await expect(page.getByText(question.text)).toBeVisible();
     const plain = question.offeredAnswers.filter((a) => !a.typeable);
     if (question.offeredAnswersWidget === 2) {
-      await visit(page, `survey question ${index + 1} (select box)`, byTestId(page, 'screen-survey-question'));
+      await visit(page, `survey question ${index + 1} (select box)`, byTestId(page, 'screen-survey-question').filter({ visible: true }));
       await button(page, 'Select option').click();
       await visit(page, 'survey select box', byTestId(page, 'screen-survey-selectBox'));
       await page.getByRole('checkbox', { name: plain[1].text, exact: true }).click();
@@ -303,7 +320,7 @@ test('signed out: a survey from its start to the completion, with the select box
     } else {
       const name = plain[2].text;
       await page.getByRole('radio', { name, exact: true }).or(page.getByRole('checkbox', { name, exact: true })).click();
-      if (index === 0) await visit(page, 'survey question (answer list)', byTestId(page, 'screen-survey-question'));
+      if (index === 0) await visit(page, 'survey question (answer list)', byTestId(page, 'screen-survey-question').filter({ visible: true }));
     }
     await button(page, 'Continue').click();
   }
@@ -311,7 +328,9 @@ test('signed out: a survey from its start to the completion, with the select box
 });
 
 test('signed out: the smile dedication to the success screen', async ({ page, request }) => {
-  const countries = await getJson<{ name: string }[]>(request, '/countries');
+  const countries = await getJson<{ name: string; code: string }[]>(request, '/countries');
+  // The seed has affected users in Australia; other countries depend on what earlier tests created.
+  const australia = countries.find((c) => c.code === 'AU')!;
   await seedDeviceStorage(page, { data_collected_from_app_introduction: ONBOARDED });
   await page.goto('/');
   await button(page, 'Make smile').click();
@@ -323,7 +342,7 @@ test('signed out: the smile dedication to the success screen', async ({ page, re
   await expectFocusOrder(page, 'dedication recipient', field(page, 'Please enter User ID'), recipient, 5);
   await page.getByRole('switch', { name: 'Someone you don’t know' }).click();
   await button(page, 'Select country').click();
-  await button(page, countries[0].name).click();
+  await button(page, australia.name).click();
   await button(page, 'Continue').click();
   const message = byTestId(page, 'screen-dedicate-smile-message');
   await visit(page, 'dedication message', field(page, 'Message'));
@@ -354,7 +373,9 @@ test('signed in: dashboard, notifications, profile with its sheets, comments and
   await button(page, 'Level System').click();
   await visit(page, 'level system sheet', byTestId(page, 'level-system-sheet'));
   await closeSheet(page);
-  await page.getByRole('button', { name: 'Notifications' }).first().click();
+  // The dashboard's header has no bell: back to Home, whose bell is the one shown.
+  await button(page, 'Back').click();
+  await page.getByRole('button', { name: 'Notifications' }).filter({ visible: true }).first().click();
   await visit(page, 'notifications', byTestId(page, 'smile-notification'));
 
   await page.goto('/');
@@ -374,7 +395,9 @@ test('signed in: dashboard, notifications, profile with its sheets, comments and
   await closeSheet(page);
   await button(page, 'Delete my account').click();
   await visit(page, 'delete account sheet', field(sheet(page), 'Password'));
-  await expectFocusOrder(page, 'delete account sheet', field(sheet(page), 'Password'), sheet(page), 3);
+  // The tick above the field takes focus once something is typed; nothing is sent here.
+  await field(sheet(page), 'Password').fill('not sent');
+  await expectFocusOrder(page, 'delete account sheet', button(sheet(page), 'Submit'), sheet(page), 3);
   await closeSheet(page);
 
   await page.getByRole('tab', { name: 'My Space' }).click();

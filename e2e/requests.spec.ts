@@ -285,10 +285,12 @@ test('the feed with a like and a comment, each call once', async ({ page, reques
     () => card.getByRole('button', { name: 'Comments' }).click(),
     () => expect(page.getByRole('button', { name: 'Send comment' })).toBeVisible(),
   );
-  await page.getByRole('textbox').last().fill('Thinking of you all');
+  // A text of its own: other tests comment on the same seeded posts.
+  const comment = `Thinking of you all, ${Date.now()}`;
+  await page.getByRole('textbox').last().fill(comment);
   log.step('comment');
   await page.getByRole('button', { name: 'Send comment' }).click();
-  await expect(page.getByText('Thinking of you all')).toBeVisible();
+  await expect(page.locator('[data-testid^="comment-"]').getByText(comment, { exact: true })).toBeVisible();
   await log.settle(page);
   await opens(
     log,

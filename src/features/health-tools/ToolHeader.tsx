@@ -39,7 +39,7 @@ export function ToolHeader({ backgroundColor, title, illustration }: Props) {
           <Image
             source={illustration.source}
             contentFit="contain"
-            accessible={false} alt=""
+            accessible={false} accessibilityLabel=""
             style={[
               styles.illustration,
               {

@@ -14,7 +14,7 @@ export function CoverBlock({ cover }: { cover: Cover }) {
           contentFit="cover"
           transition={150}
           style={styles.picture}
-          accessible={false} alt=""
+          accessible={false} accessibilityLabel=""
           testID="home-cover-picture"
         />
       ) : null}

@@ -28,7 +28,7 @@ export function FooterBlock({ footer }: { footer: Footer }) {
             contentFit="cover"
             transition={150}
             style={StyleSheet.absoluteFill}
-            accessible={false} alt=""
+            accessible={false} accessibilityLabel=""
           />
         ) : null}
         <PlayBadge size={52} />

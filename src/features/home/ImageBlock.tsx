@@ -15,7 +15,7 @@ export function ImageBlock({ text, image }: { text: string; image: string | null
           contentFit="cover"
           transition={150}
           style={StyleSheet.absoluteFill}
-          accessible={false} alt=""
+          accessible={false} accessibilityLabel=""
         />
       ) : null}
       {text ? <Text style={styles.caption}>{text}</Text> : null}

@@ -32,7 +32,7 @@ export function VideoBlock({ image, text, url }: Props) {
             contentFit="cover"
             transition={150}
             style={StyleSheet.absoluteFill}
-            accessible={false} alt=""
+            accessible={false} accessibilityLabel=""
           />
         ) : null}
       </View>

@@ -21,7 +21,7 @@ export function ActivityTile({ activity, onPress, last }: Props) {
       style={[styles.tile, { backgroundColor: activity.color }, last && styles.last]}
       testID={`activity-${activity.value}`}
     >
-      <Image source={activity.image} style={styles.picture} contentFit="contain" accessible={false} aria-hidden alt="" />
+      <Image source={activity.image} style={styles.picture} contentFit="contain" accessible={false} aria-hidden accessibilityLabel="" />
       <Text style={styles.title} numberOfLines={2}>
         {activity.title}
       </Text>

@@ -22,7 +22,7 @@ export function DedicateSmileSuccessScreen({ navigation, route }: Props) {
     <ScreenBackground testID="screen-dedicate-smile-success">
       <CustomStatusBar backgroundColor={THEMES.WHITE} style="dark" />
       <HorizontalMargin space={24} style={styles.content}>
-        <Image source={MAKE_SMILE_IMAGES.letter} style={styles.letter} accessible={false} aria-hidden alt="" />
+        <Image source={MAKE_SMILE_IMAGES.letter} style={styles.letter} accessible={false} aria-hidden accessibilityLabel="" />
         <Space size={24} />
         <Text style={styles.title} accessibilityRole="header">
           We have successfully received your gift.

@@ -19,7 +19,7 @@ export function DedicationHeader({ activity }: Props) {
         leftContent={{ backArrow: true, title: activity.title }}
         rightContent={{
           component: (
-            <Image source={MAKE_SMILE_IMAGES.gift} style={styles.gift} accessible={false} aria-hidden alt="" />
+            <Image source={MAKE_SMILE_IMAGES.gift} style={styles.gift} accessible={false} aria-hidden accessibilityLabel="" />
           ),
         }}
       />

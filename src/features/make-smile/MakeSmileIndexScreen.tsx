@@ -44,7 +44,7 @@ export function MakeSmileIndexScreen({ navigation }: Props) {
             <Text style={styles.title} accessibilityRole="header">
               I just want to make them smile
             </Text>
-            <Image source={MAKE_SMILE_IMAGES.puzzle} style={styles.puzzle} accessible={false} aria-hidden alt="" />
+            <Image source={MAKE_SMILE_IMAGES.puzzle} style={styles.puzzle} accessible={false} aria-hidden accessibilityLabel="" />
           </View>
         </View>
         <HorizontalMargin space={16}>

@@ -51,7 +51,7 @@ export function Notifications(_props: Props) {
         rightContent={{
           component: (
             <View style={styles.letterSlot}>
-              <Image source={NOTIFICATIONS_IMAGES.letter} style={styles.letter} accessible={false} aria-hidden alt="" />
+              <Image source={NOTIFICATIONS_IMAGES.letter} style={styles.letter} accessible={false} aria-hidden accessibilityLabel="" />
             </View>
           ),
         }}

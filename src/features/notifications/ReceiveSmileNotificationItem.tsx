@@ -54,7 +54,7 @@ export function ReceiveSmileNotificationItem({ notification }: Props) {
   return (
     <View style={[styles.frame, { borderColor: seen ? THEMES.LIGHT_GRAY : THEMES.BLACK }]} testID="smile-notification">
       <View style={styles.firstRow}>
-        <Image source={activity.image} style={styles.activityPicture} accessible={false} aria-hidden alt="" />
+        <Image source={activity.image} style={styles.activityPicture} accessible={false} aria-hidden accessibilityLabel="" />
         <View style={styles.heading}>
           <Text style={styles.title}>{activity.title}</Text>
           <View style={styles.fromRow}>

@@ -49,7 +49,7 @@ export function IntroductionScreen({ image, text, title, subTitle, screenNumber,
           contentFit="contain"
           transition={150}
           style={styles.picture}
-          accessible={false} alt=""
+          accessible={false} accessibilityLabel=""
           testID="introduction-picture"
         />
         <Text style={styles.text}>{text}</Text>

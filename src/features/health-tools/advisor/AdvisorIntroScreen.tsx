@@ -37,7 +37,7 @@ export function AdvisorIntroScreen({ navigation }: Props) {
           <Image
             source={HEALTH_TOOL_IMAGES.advisor}
             contentFit="contain"
-            accessible={false} alt=""
+            accessible={false} accessibilityLabel=""
             style={styles.illustration}
             testID="advisor-illustration"
           />

@@ -22,7 +22,7 @@ export const ClinicCard = memo(function ClinicCard({ clinic }: { clinic: ShownCl
           contentFit="cover"
           transition={150}
           style={styles.picture}
-          accessible={false} alt=""
+          accessible={false} accessibilityLabel=""
           testID="clinic-picture"
         />
         <View style={styles.text}>

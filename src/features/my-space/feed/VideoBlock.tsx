@@ -30,7 +30,7 @@ export function VideoBlock({ item, loadedAt }: Props) {
             style={StyleSheet.absoluteFill}
             contentFit="cover"
             cachePolicy="memory-disk"
-            accessible={false} alt=""
+            accessible={false} accessibilityLabel=""
             aria-hidden
           />
           <View style={styles.badge}>

@@ -20,7 +20,7 @@ export function GalleryCard({ src, label, onPress, style, testID }: Props) {
       style={({ pressed }) => [styles.card, style, pressed && styles.pressed]}
       testID={testID}
     >
-      <Image source={{ uri: src }} style={styles.picture} contentFit="cover" cachePolicy="memory-disk" accessible={false} alt="" />
+      <Image source={{ uri: src }} style={styles.picture} contentFit="cover" cachePolicy="memory-disk" accessible={false} accessibilityLabel="" />
     </Pressable>
   );
 }

@@ -26,7 +26,7 @@ export function ArticleCard({ article, category, onPress }: Props) {
           style={styles.picture}
           contentFit="cover"
           cachePolicy="memory-disk"
-          accessible={false} alt=""
+          accessible={false} accessibilityLabel=""
           aria-hidden
         />
         {category && colours ? (

@@ -50,7 +50,7 @@ export function InfoRoomArticleScreen({ navigation, route }: Props) {
             style={styles.picture}
             contentFit="cover"
             cachePolicy="memory-disk"
-            accessible={false} alt=""
+            accessible={false} accessibilityLabel=""
             aria-hidden
           />
           <View style={styles.text}>

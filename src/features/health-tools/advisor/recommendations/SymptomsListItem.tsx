@@ -33,7 +33,7 @@ export const SymptomsListItem = memo(function SymptomsListItem({ details }: { de
           cachePolicy="memory-disk"
           contentFit="contain"
           style={styles.picture}
-          accessible={false} alt=""
+          accessible={false} accessibilityLabel=""
         />
         <Text style={styles.name} accessibilityRole="header">
           {details.name}

@@ -38,7 +38,7 @@ export const SymptomsListItem = memo(function SymptomsListItem({ id, name, pictu
         cachePolicy="memory-disk"
         contentFit="contain"
         style={styles.picture}
-        accessible={false} alt=""
+        accessible={false} accessibilityLabel=""
       />
     </TouchableOpacity>
   );
