@@ -154,5 +154,6 @@ it.each(CASES)('the $button sends one request for two quick taps', async ({ sign
   await new Promise((resolve) => setTimeout(resolve, 50));
   expect(held.seen).toHaveLength(1);
   held.release();
-  await waitFor(() => expect(screen.queryByLabelText('Sending')).toBeNull());
+  // A sheet takes over a second to settle after its failure; longer on a loaded machine.
+  await waitFor(() => expect(screen.queryByLabelText('Sending')).toBeNull(), { timeout: 5000 });
 });

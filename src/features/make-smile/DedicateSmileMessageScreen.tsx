@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 
 import { apiErrorMessage } from '../../api/baseApi';
@@ -44,6 +44,8 @@ export function DedicateSmileMessageScreen({ navigation, route }: Props) {
   const [sendError, setSendError] = useState<string | null>(null);
   const upload = useImageUpload();
   const [dedicateSmile, { isLoading: sending }] = useDedicateSmileMutation();
+  // Two taps land before the button shows it is busy: the second must not send the smile again.
+  const inFlight = useRef(false);
 
   usePendingDedicationUpkeep({ activity, receivingUserUniqueId, country, message, isAuthenticated });
 
@@ -56,13 +58,20 @@ export function DedicateSmileMessageScreen({ navigation, route }: Props) {
     });
 
   const send = async () => {
-    const result = await dedicateSmile({
-      activity: String(activity.value),
-      receivingUserUniqueId,
-      country: isCountryChosen(country) ? country.id : null,
-      message,
-      file: upload.uploadedUrl ?? '',
-    });
+    if (inFlight.current) return;
+    inFlight.current = true;
+    let result;
+    try {
+      result = await dedicateSmile({
+        activity: String(activity.value),
+        receivingUserUniqueId,
+        country: isCountryChosen(country) ? country.id : null,
+        message,
+        file: upload.uploadedUrl ?? '',
+      });
+    } finally {
+      inFlight.current = false;
+    }
     if ('data' in result && isRecord(result.data)) {
       // Sent: it must not be resumed after the next sign-in.
       void removePendingDedication();

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { isApiError } from '../../api/baseApi';
@@ -58,6 +58,8 @@ export function DedicateSmileUserScreen({ navigation, route }: Props) {
     readCountry((route.params?.defaultState as { selectedCountry?: unknown } | undefined)?.selectedCountry),
   );
   const [checkUser, { isFetching: checking }] = useLazyCheckDoesAffectedUserExistsByUniqueIdQuery();
+  // Two taps land before the button shows it is busy: one check, one step to the message screen.
+  const checkingRef = useRef(false);
 
   usePickerEvent(COUNTRY_EVENT, (value) => {
     if (isUsableCountry(value)) setCountry(value);
@@ -69,8 +71,15 @@ export function DedicateSmileUserScreen({ navigation, route }: Props) {
 
   const proceed = async () => {
     if (choice.isKnownUserSelected) {
+      if (checkingRef.current) return;
+      checkingRef.current = true;
       const id = choice.userUniqueID;
-      const result = await checkUser(id);
+      let result;
+      try {
+        result = await checkUser(id);
+      } finally {
+        checkingRef.current = false;
+      }
       if (result.data?.exists === true) {
         navigation.navigate('dedicate-smile-message', { activity, country, receivingUserUniqueId: id });
         return;

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { useSaveImageMutation } from '../../api/fileUploadApi';
 import { appendImageFile, pickFromLibrary } from '../../platform/imagePicker';
@@ -19,8 +19,12 @@ export function useImageUpload() {
   const [uploading, setUploading] = useState(false);
   const [uploadError, setUploadError] = useState<string | null>(null);
   const [uploadedUrl, setUploadedUrl] = useState<string | null>(null);
+  // A second tap before the control shows "Attaching file" would open the library and upload again.
+  const busy = useRef(false);
 
   const pickImage = async () => {
+    if (busy.current) return;
+    busy.current = true;
     setUploading(true);
     try {
       let picked;
@@ -48,6 +52,7 @@ export function useImageUpload() {
       if (url.length > 0) setUploadedUrl(url);
       else setUploadError(UPLOAD_FAILED);
     } finally {
+      busy.current = false;
       setUploading(false);
     }
   };

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useSayThankYouForSmileMutation } from '../../api/makeSmileApi';
@@ -31,6 +31,8 @@ export function ReceiveSmileNotificationItem({ notification }: Props) {
   const [sayThankYou, { isLoading }] = useSayThankYouForSmileMutation();
   // Hidden as soon as the service took the thanks, not only when the refreshed list says so.
   const [thanked, setThanked] = useState(false);
+  // Two taps land before the button shows it is busy: one thank-you is sent.
+  const inFlight = useRef(false);
 
   const data =
     typeof notification.data === 'object' && notification.data !== null
@@ -46,9 +48,14 @@ export function ReceiveSmileNotificationItem({ notification }: Props) {
   const seen = notification.seen === true;
 
   const thank = async () => {
-    if (smileId === null) return;
-    const result = await sayThankYou(smileId);
-    if (!('error' in result)) setThanked(true);
+    if (smileId === null || inFlight.current) return;
+    inFlight.current = true;
+    try {
+      const result = await sayThankYou(smileId);
+      if (!('error' in result)) setThanked(true);
+    } finally {
+      inFlight.current = false;
+    }
   };
 
   return (

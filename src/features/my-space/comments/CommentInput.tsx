@@ -26,11 +26,20 @@ export function CommentInput({ nodeId }: Props) {
   };
   const [height, setHeight] = useState(FIELD_MIN_HEIGHT);
   const [createComment, { isLoading }] = useCreateCommentMutation();
+  // Two taps land before the control shows it is busy: the comment is posted once.
+  const inFlight = useRef(false);
 
   // Every press sends the text as it stands, empty or not: the service decides what it takes.
   const send = async () => {
+    if (inFlight.current) return;
+    inFlight.current = true;
     const sent = text;
-    const result = await createComment({ nodeId, body: sent });
+    let result;
+    try {
+      result = await createComment({ nodeId, body: sent });
+    } finally {
+      inFlight.current = false;
+    }
     // A failure keeps the text for another try.
     if ('error' in result) return;
     // Words typed while the comment was on its way are kept.

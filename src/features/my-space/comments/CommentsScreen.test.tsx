@@ -86,7 +86,7 @@ test.each([
   expect(screen.queryByText(/oops/)).toBeNull();
 });
 
-test('an empty field is sent too, and a press while a send runs sends again', async () => {
+test('an empty field is sent too; a press while a send runs does not send again, one after it does', async () => {
   answer('get', '/comments/node/4', []);
   let posts = 0;
   server.use(
@@ -100,6 +100,9 @@ test('an empty field is sent too, and a press while a send runs sends again', as
   await screen.findByText('No Comments yet');
   send();
   expect(await screen.findByLabelText('Sending')).toBeOnTheScreen();
+  send();
+  await waitFor(() => expect(screen.queryByLabelText('Sending')).toBeNull());
+  expect(posts).toBe(1);
   send();
   await waitFor(() => expect(posts).toBe(2));
   await settle(120);
