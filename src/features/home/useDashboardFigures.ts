@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
 import { useGetCountOfDoneSurveysQuery, useGetSmilesAmountQuery } from '../../api/introductionApi';
@@ -39,17 +40,20 @@ export function useDashboardFigures({ fresh }: { fresh: boolean }): DashboardFig
 
   useRefetchOnFocusIfFailed(smiles, surveys);
 
-  // Answers of a signed-out moment are refusals: ask again once the user is signed in.
+  // Answers of a signed-out moment are refusals: ask again once the user is signed in, when this screen
+  // is the one in view. A sign-in from the Settings tab hands over to start-up routing, which builds the
+  // tabs anew, and the new screen asks on its own: asking here too would send everything twice.
+  const isFocused = useIsFocused();
   const wasAuthenticated = useRef(isAuthenticated);
   const { isError: smilesFailed, refetch: refetchSmiles } = smiles;
   const { isError: surveysFailed, refetch: refetchSurveys } = surveys;
   useEffect(() => {
-    if (isAuthenticated && !wasAuthenticated.current) {
+    if (isAuthenticated && !wasAuthenticated.current && isFocused) {
       if (smilesFailed) void refetchSmiles();
       if (surveysFailed) void refetchSurveys();
     }
     wasAuthenticated.current = isAuthenticated;
-  }, [isAuthenticated, smilesFailed, surveysFailed, refetchSmiles, refetchSurveys]);
+  }, [isAuthenticated, isFocused, smilesFailed, surveysFailed, refetchSmiles, refetchSurveys]);
 
   const sent = readCount(smiles.data, 'sent');
   const received = readCount(smiles.data, 'received');
