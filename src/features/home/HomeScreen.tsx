@@ -18,7 +18,7 @@ import { readHome } from './readers';
 import { SliderBlock } from './SliderBlock';
 import { ToolTiles } from './ToolTiles';
 import { usePendingDedicationResume } from './usePendingDedicationResume';
-import { useRefetchOnFocusIfFailed } from './useRefetchOnFocusIfFailed';
+import { useRefetchOnFocusIfFailed } from '../../navigation/useRefetchOnFocusIfFailed';
 
 type Props = NativeStackScreenProps<HomeStackParamList, 'home-index'>;
 

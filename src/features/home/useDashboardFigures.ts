@@ -6,7 +6,7 @@ import { useCheckAuthQuery } from '../../api/meApi';
 import { useIsAuth } from '../../state/meSlice';
 import { isAffected, readCount } from './readers';
 import { smileLevel, type SmileLevel } from './smileLevel';
-import { useRefetchOnFocusIfFailed } from './useRefetchOnFocusIfFailed';
+import { useRefetchOnFocusIfFailed } from '../../navigation/useRefetchOnFocusIfFailed';
 
 export type FigureState<T> = { value: T | null; loading: boolean; failed: boolean };
 

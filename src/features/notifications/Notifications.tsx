@@ -12,7 +12,7 @@ import { Space } from '../../ui/Space';
 import { scale, THEMES } from '../../ui/theme';
 import { NOTIFICATIONS_IMAGES } from './images';
 import { NotificationItem } from './NotificationItem';
-import { useRefetchOnFocusIfFailed } from './useRefetchOnFocusIfFailed';
+import { useRefetchOnFocusIfFailed } from '../../navigation/useRefetchOnFocusIfFailed';
 
 type Props = RootScreenProps<'Notifications'>;
 

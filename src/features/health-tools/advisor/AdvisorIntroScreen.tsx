@@ -13,14 +13,14 @@ import { FONT_STYLES, scale, THEMES } from '../../../ui/theme';
 import { HEALTH_TOOL_IMAGES } from '../images';
 import { LoadingIndicator } from '../LoadingIndicator';
 import { readText } from '../readFields';
-import { useRefetchOnFocusIfFailed } from '../useRefetchOnFocusIfFailed';
+import { useRefetchOnFocusIfFailed } from '../../../navigation/useRefetchOnFocusIfFailed';
 import { ADVISOR_GROUND } from './advisorLook';
 
 type Props = RootScreenProps<'advisor-intro'>;
 
 export function AdvisorIntroScreen({ navigation }: Props) {
   const { data, isError, refetch } = useGetAdvisorIntroQuery();
-  useRefetchOnFocusIfFailed(isError, refetch);
+  useRefetchOnFocusIfFailed({ isError, refetch });
   // A failed request leaves the introduction empty; "Start" still works.
   const text = readText((data as { text?: unknown } | undefined)?.text) ?? '';
 

@@ -9,7 +9,7 @@ import { Space } from '../../../ui/Space';
 import { FONT_STYLES, scale, THEMES } from '../../../ui/theme';
 import { LoadingIndicator } from '../LoadingIndicator';
 import { ToolHeader } from '../ToolHeader';
-import { useRefetchOnFocusIfFailed } from '../useRefetchOnFocusIfFailed';
+import { useRefetchOnFocusIfFailed } from '../../../navigation/useRefetchOnFocusIfFailed';
 import { readTreatmentMethods, type ShownMethod } from './readTreatmentMethods';
 import { SIDE_EFFECT_ILLUSTRATION, SIDE_EFFECTS_GROUND, SIDE_EFFECTS_TITLE } from './sideEffectsLook';
 
@@ -19,7 +19,7 @@ const keyOf = (method: ShownMethod, index: number) => `${String(method.id)}-${in
 
 export function SideEffectCheckerIndexScreen({ navigation }: Props) {
   const { data, isError, refetch } = useGetSideEffectsQuery();
-  useRefetchOnFocusIfFailed(isError, refetch);
+  useRefetchOnFocusIfFailed({ isError, refetch });
 
   const renderItem = useCallback(
     ({ item }: { item: ShownMethod }) => (

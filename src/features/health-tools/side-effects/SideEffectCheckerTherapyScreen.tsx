@@ -19,7 +19,7 @@ import { FONT_STYLES, scale, THEMES } from '../../../ui/theme';
 import { LoadingIndicator } from '../LoadingIndicator';
 import { readText } from '../readFields';
 import { ToolHeader } from '../ToolHeader';
-import { useRefetchOnFocusIfFailed } from '../useRefetchOnFocusIfFailed';
+import { useRefetchOnFocusIfFailed } from '../../../navigation/useRefetchOnFocusIfFailed';
 import { MedicationRow } from './MedicationRow';
 import { MedicationSearchField } from './MedicationSearchField';
 import { filterMedicationNames } from './medicationFilter';
@@ -33,7 +33,7 @@ const keyOf = (name: string, index: number) => `${index}-${name}`;
 export function SideEffectCheckerTherapyScreen({ navigation, route }: Props) {
   const treatmentMethodId: unknown = route.params?.treatmentMethodId;
   const { data, isError, refetch } = useGetSideEffectsQuery();
-  useRefetchOnFocusIfFailed(isError, refetch);
+  useRefetchOnFocusIfFailed({ isError, refetch });
 
   const method = useMemo(
     () => readTreatmentMethods(data).find((entry) => sameId(entry.id, treatmentMethodId)),

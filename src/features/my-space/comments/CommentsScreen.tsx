@@ -10,7 +10,7 @@ import { ErrorMessage } from '../../../ui/ErrorMessage';
 import { Header } from '../../../ui/Header';
 import { FONT_STYLES, scale, THEMES } from '../../../ui/theme';
 import { readId } from '../read';
-import { useRefetchOnFocusIfFailed } from '../useRefetchOnFocusIfFailed';
+import { useRefetchOnFocusIfFailed } from '../../../navigation/useRefetchOnFocusIfFailed';
 import { CommentInput } from './CommentInput';
 import { CommentItem } from './CommentItem';
 import { NoCommentYet } from './NoCommentYet';

@@ -7,7 +7,7 @@ import { ScreenLoading } from '../../../navigation/ScreenLoading';
 import type { MySpaceStackParamList } from '../../../navigation/types';
 import { ErrorMessage } from '../../../ui/ErrorMessage';
 import { scale, SCREEN_CONFIG, THEMES } from '../../../ui/theme';
-import { useRefetchOnFocusIfFailed } from '../useRefetchOnFocusIfFailed';
+import { useRefetchOnFocusIfFailed } from '../../../navigation/useRefetchOnFocusIfFailed';
 import { GalleryCard } from './GalleryCard';
 import { placeMasonry, readGallery, type PlacedCard } from './masonry';
 import { visibleCards } from './visibleCards';

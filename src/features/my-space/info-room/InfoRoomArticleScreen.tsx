@@ -11,7 +11,7 @@ import { NoticeBlock } from '../../../ui/NoticeBlock';
 import { FONT_STYLES, scale, THEMES } from '../../../ui/theme';
 import { readId } from '../read';
 import { RoundIconButton } from '../RoundIconButton';
-import { useRefetchOnFocusIfFailed } from '../useRefetchOnFocusIfFailed';
+import { useRefetchOnFocusIfFailed } from '../../../navigation/useRefetchOnFocusIfFailed';
 import { readArticle } from './readInfoRoom';
 
 type Props = NativeStackScreenProps<MySpaceStackParamList, 'info-room-article'>;

@@ -6,7 +6,7 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } f
 import { useInfoRoomArticleCategoriesQuery, useInfoRoomArticlesQuery } from '../../../api/mySpaceApi';
 import type { MySpaceStackParamList } from '../../../navigation/types';
 import { FONT_STYLES, scale, THEMES } from '../../../ui/theme';
-import { useRefetchOnFocusIfFailed } from '../useRefetchOnFocusIfFailed';
+import { useRefetchOnFocusIfFailed } from '../../../navigation/useRefetchOnFocusIfFailed';
 import { ArticleCard } from './ArticleCard';
 import { CategorySelector } from './CategorySelector';
 import { CategorySheet } from './CategorySheet';
