@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { ACCENT_ORANGE, FONT_STYLES, scale, THEMES } from '../../ui/theme';
-import { Figure } from './Figure';
+import { FigureWithUnit } from './FigureWithUnit';
 import { HOME_IMAGES } from './images';
 import type { FigureState } from './useDashboardFigures';
 
@@ -11,12 +11,7 @@ const PICTURE = 48;
 type Props = { affected: boolean; sent: FigureState<number>; received: FigureState<number> };
 
 function Times({ figure, testID }: { figure: FigureState<number>; testID: string }) {
-  return (
-    <View style={styles.figureRow}>
-      <Figure figure={figure} style={styles.figure} testID={testID} />
-      <Text style={styles.unit}>TIMES</Text>
-    </View>
-  );
+  return <FigureWithUnit figure={figure} unit="TIMES" testID={testID} />;
 }
 
 export function SmileBlocks({ affected, sent, received }: Props) {
@@ -85,20 +80,5 @@ const styles = StyleSheet.create({
   label: {
     ...FONT_STYLES.POPPINS_SEMI_BOLD(12),
     color: THEMES.WHITE,
-  },
-  figureRow: {
-    flexDirection: 'row',
-    alignItems: 'baseline',
-    marginTop: scale(4),
-  },
-  figure: {
-    ...FONT_STYLES.POPPINS_EXTRA_BOLD(28),
-    lineHeight: scale(36),
-    color: THEMES.WHITE,
-  },
-  unit: {
-    ...FONT_STYLES.POPPINS_SEMI_BOLD(12),
-    color: THEMES.WHITE,
-    marginLeft: scale(6),
   },
 });

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { FONT_STYLES, scale, THEMES } from '../../ui/theme';
-import { Figure } from './Figure';
+import { FigureWithUnit } from './FigureWithUnit';
 import { HOME_IMAGES } from './images';
 import type { FigureState } from './useDashboardFigures';
 
@@ -13,10 +13,7 @@ export function SurveysBlock({ count }: { count: FigureState<number> }) {
       <Image source={HOME_IMAGES.surveys} style={styles.picture} resizeMode="contain" accessible={false} />
       <View style={styles.texts}>
         <Text style={styles.label}>You have done</Text>
-        <View style={styles.figureRow}>
-          <Figure figure={count} style={styles.figure} testID="surveys-figure" />
-          <Text style={styles.unit}>SURVEYS</Text>
-        </View>
+        <FigureWithUnit figure={count} unit="SURVEYS" testID="surveys-figure" />
       </View>
     </View>
   );
@@ -42,20 +39,5 @@ const styles = StyleSheet.create({
   label: {
     ...FONT_STYLES.POPPINS_SEMI_BOLD(12),
     color: THEMES.WHITE,
-  },
-  figureRow: {
-    flexDirection: 'row',
-    alignItems: 'baseline',
-    marginTop: scale(4),
-  },
-  figure: {
-    ...FONT_STYLES.POPPINS_EXTRA_BOLD(28),
-    lineHeight: scale(36),
-    color: THEMES.WHITE,
-  },
-  unit: {
-    ...FONT_STYLES.POPPINS_SEMI_BOLD(12),
-    color: THEMES.WHITE,
-    marginLeft: scale(6),
   },
 });
