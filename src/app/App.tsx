@@ -12,6 +12,7 @@ import { ModalBottomSheet } from '../navigation/ModalBottomSheet';
 import { navigationRef } from '../navigation/navigationRef';
 import { Router } from '../navigation/Router';
 import { ScreenErrorBoundary } from '../navigation/ScreenErrorBoundary';
+import { askForHomeAtStartUp } from '../features/home/homeAtStartUp';
 import { attachBrowserBack } from '../platform/browserBack';
 import { setForegroundPresentation } from '../platform/push';
 import { store } from '../state/store';
@@ -29,6 +30,7 @@ export function App() {
   const [routerKey, setRouterKey] = useState(0);
 
   useEffect(() => {
+    void askForHomeAtStartUp(store.dispatch);
     runStartUp(store.dispatch, fetchFonts).finally(() => setReady(true));
   }, []);
 

@@ -149,3 +149,41 @@ it('goes to the main tabs for a signed-out user who finished the introduction', 
   start(null);
   expect(await screen.findByText(/^at main-tabs/)).toBeTruthy();
 });
+
+describe('waiting for the user check', () => {
+  const onboarded = () =>
+    AsyncStorage.setItem(STORAGE_KEYS.onboarding, JSON.stringify({ have_been_affected: false, current_condition: null }));
+  const checkHeldBack = () => {
+    const seen: string[] = [];
+    let answer: () => void = () => {};
+    server.use(
+      http.post(apiUrl('/push-notification/device'), () => HttpResponse.json({ id: 41 })),
+      http.get(apiUrl('/auth'), async ({ request }) => {
+        seen.push(request.headers.get('authorization') ?? 'none');
+        await new Promise<void>((resolve) => (answer = resolve));
+        return HttpResponse.json(USER_7);
+      }),
+    );
+    return { seen, answer: () => answer() };
+  };
+
+  it('without a token the decision does not wait for the check, which is still sent', async () => {
+    await onboarded();
+    const check = checkHeldBack();
+    start(null);
+    expect(await screen.findByText(/^at main-tabs/)).toBeTruthy();
+    expect(check.seen).toEqual(['none']);
+    check.answer();
+  });
+
+  it('with a token nothing is decided until the check has answered', async () => {
+    await onboarded();
+    const check = checkHeldBack();
+    start('token-7');
+    await waitFor(() => expect(check.seen).toEqual(['Bearer token-7']));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(screen.queryByText(/^at /)).toBeNull();
+    check.answer();
+    expect(await screen.findByText(/^at main-tabs/)).toBeTruthy();
+  });
+});

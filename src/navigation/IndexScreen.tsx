@@ -9,7 +9,7 @@ import {
   getPushDeviceRecord,
   setPushDeviceRecord,
 } from '../state/deviceStorage';
-import { useAppDispatch } from '../state/hooks';
+import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { setAppIndex, useIsAuth, useProfileMissingData } from '../state/meSlice';
 import type { RootState } from '../state/store';
 import { registerForPushNotificationsAsync } from './registerForPushNotifications';
@@ -21,6 +21,9 @@ export function IndexScreen({ navigation }: RootScreenProps<'index'>) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const { isLoading } = useCheckAuthQuery();
+  // With no token the check can only say "not signed in": the decision goes ahead without its answer.
+  const hasToken = useAppSelector((state) => state.me.token !== null);
+  const waitingForCheck = isLoading && hasToken;
   const isAuthenticated = useIsAuth();
   const hasMissingProfileData = useProfileMissingData().length > 0;
   const [addDevice] = useAddDeviceMutation();
@@ -29,7 +32,7 @@ export function IndexScreen({ navigation }: RootScreenProps<'index'>) {
   const latestRun = useRef(0);
 
   useEffect(() => {
-    if (isLoading) return;
+    if (waitingForCheck) return;
     const run = ++latestRun.current;
     let active = true;
 
@@ -68,7 +71,7 @@ export function IndexScreen({ navigation }: RootScreenProps<'index'>) {
     return () => {
       active = false;
     };
-  }, [isLoading, isAuthenticated, hasMissingProfileData, dispatch, store, addDevice, assignUserToDevice, navigation]);
+  }, [waitingForCheck, isAuthenticated, hasMissingProfileData, dispatch, store, addDevice, assignUserToDevice, navigation]);
 
   return <ScreenLoading />;
 }

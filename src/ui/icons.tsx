@@ -1,7 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
+import { Glyph, type GlyphName } from './Glyph';
 import { scale, THEMES } from './theme';
 
 export type IconProps = {
@@ -12,13 +11,11 @@ export type IconProps = {
   testID?: string;
 };
 
-type IoniconName = ComponentProps<typeof Ionicons>['name'];
-
 // Icons are decoration: the pressable around them carries the role and label.
-function makeIcon(name: IoniconName, displayName: string) {
+function makeIcon(name: GlyphName, displayName: string) {
   function RoleIcon({ size = 24, color = THEMES.BLACK, style, testID }: IconProps) {
     return (
-      <Ionicons
+      <Glyph
         name={name}
         size={scale(size)}
         color={color}

@@ -1,17 +1,15 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Glyph, type GlyphName } from '../../ui/Glyph';
 import { scale, THEMES } from '../../ui/theme';
 
-type IoniconName = ComponentProps<typeof Ionicons>['name'];
 type Props = { size?: number; color?: string };
 
 // Icons are decoration: the pressable around them carries the role and label.
-function makeIcon(name: IoniconName, displayName: string) {
+function makeIcon(name: GlyphName, displayName: string) {
   function ToolIcon({ size = 24, color = THEMES.BLACK }: Props) {
     return (
-      <Ionicons
+      <Glyph
         name={name}
         size={scale(size)}
         color={color}

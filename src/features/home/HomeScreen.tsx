@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useMemo } from 'react';
+import { memo, useDeferredValue, useMemo, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useGetHomeQuery } from '../../api/introductionApi';
@@ -13,6 +13,7 @@ import { scale, THEMES } from '../../ui/theme';
 import { CoverBlock } from './CoverBlock';
 import { DashboardWidget } from './DashboardWidget';
 import { FooterBlock } from './FooterBlock';
+import { claimHomeAskedAtStartUp } from './homeAtStartUp';
 import { MakeSmileBadge } from './MakeSmileBadge';
 import { readHome } from './readers';
 import { SliderBlock } from './SliderBlock';
@@ -30,14 +31,38 @@ function Loading({ testID }: { testID: string }) {
   );
 }
 
+type BelowProps = { firstLoad: boolean; data: unknown };
+
+// The tool tiles, the slides and the footer: the heavier half of the screen, and none of it asks the
+// service for anything (a query subscribed late would ask again after a failure).
+const BelowTheWidget = memo(function BelowTheWidget({ firstLoad, data }: BelowProps) {
+  const { slides, footer } = useMemo(() => readHome(data), [data]);
+  return (
+    <>
+      <ToolTiles />
+      <Space size={24} />
+      {firstLoad ? <Loading testID="home-slider-loading" /> : slides.length > 0 ? <SliderBlock slides={slides} /> : null}
+      <Space size={24} />
+      {firstLoad ? <Loading testID="home-footer-loading" /> : footer ? <FooterBlock footer={footer} /> : null}
+      <Space size={24} />
+    </>
+  );
+});
+
 export function HomeScreen({ navigation }: Props) {
-  // Asked for anew each time the screen is created; a cached copy shows meanwhile.
-  const home = useGetHomeQuery(undefined, { refetchOnMountOrArgChange: true });
+  // Asked for anew each time the screen is created (the first one's request went out with the app's
+  // start); a cached copy shows meanwhile.
+  const [askedAtStartUp] = useState(claimHomeAskedAtStartUp);
+  const home = useGetHomeQuery(undefined, { refetchOnMountOrArgChange: !askedAtStartUp });
   useRefetchOnFocusIfFailed(home);
   usePendingDedicationResume(navigation);
 
-  const { cover, slides, footer } = useMemo(() => readHome(home.data), [home.data]);
+  const { cover } = useMemo(() => readHome(home.data), [home.data]);
   const firstLoad = home.isLoading;
+  // What lies below the widget is drawn in the background, after the cover: it gives way to the cover's
+  // own update and to the user's taps, so the top of the screen is never held up by the rest.
+  const belowInput = useMemo(() => ({ firstLoad, data: home.data }), [firstLoad, home.data]);
+  const below = useDeferredValue<typeof belowInput | null>(belowInput, null);
 
   return (
     <ScreenBackground testID="screen-home-index">
@@ -49,16 +74,7 @@ export function HomeScreen({ navigation }: Props) {
           <Space size={12} />
           <DashboardWidget navigation={navigation} />
           <Space size={14} />
-          <ToolTiles />
-          <Space size={24} />
-          {firstLoad ? (
-            <Loading testID="home-slider-loading" />
-          ) : slides.length > 0 ? (
-            <SliderBlock slides={slides} />
-          ) : null}
-          <Space size={24} />
-          {firstLoad ? <Loading testID="home-footer-loading" /> : footer ? <FooterBlock footer={footer} /> : null}
-          <Space size={24} />
+          {below ? <BelowTheWidget firstLoad={below.firstLoad} data={below.data} /> : null}
         </HorizontalMargin>
       </ScrollView>
     </ScreenBackground>

@@ -1,5 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
+import { Glyph } from '../../ui/Glyph';
 
 import { scale } from '../../ui/theme';
 
@@ -8,8 +7,8 @@ type Props = { size: number; color: string; name: 'person-outline' | 'happy-outl
 // Decoration inside labelled rows and buttons.
 export function ItemIcon({ size, color, name }: Props) {
   return (
-    <Ionicons
-      name={name as ComponentProps<typeof Ionicons>['name']}
+    <Glyph
+      name={name}
       size={scale(size)}
       color={color}
       accessible={false}

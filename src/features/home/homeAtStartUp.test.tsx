@@ -1,0 +1,97 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { screen } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+
+import { STORAGE_KEYS } from '../../state/deviceStorage';
+import { makeStore } from '../../state/store';
+import { apiUrl, recordRequests, server, startTestServer } from '../../test/server';
+import { askForHomeAtStartUp, claimHomeAskedAtStartUp } from './homeAtStartUp';
+import { answerAll, HOME, renderHome, resetCurrentStore, settle, signedOut } from './homeTestKit';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
+
+startTestServer();
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  claimHomeAskedAtStartUp(); // nothing left over from another test
+});
+afterEach(resetCurrentStore);
+
+const onboarded = () =>
+  AsyncStorage.setItem(STORAGE_KEYS.onboarding, JSON.stringify({ have_been_affected: true, current_condition: 2 }));
+const homeCalls = (requests: ReturnType<typeof recordRequests>) =>
+  requests.filter((request) => request.url.pathname === '/home').length;
+
+describe('the home content asked for at start-up', () => {
+  it('is taken by the first home screen as its request: one request, and the cover from it', async () => {
+    await onboarded();
+    answerAll();
+    const requests = recordRequests();
+    const store = makeStore(signedOut);
+    await askForHomeAtStartUp(store.dispatch);
+    await settle();
+    expect(homeCalls(requests)).toBe(1);
+
+    renderHome(signedOut, store);
+    expect(await screen.findByText('Glad you are here')).toBeOnTheScreen();
+    await settle();
+    expect(homeCalls(requests)).toBe(1);
+  });
+
+  it('is joined by a home screen created while it is still under way', async () => {
+    await onboarded();
+    answerAll();
+    let answer: () => void = () => {};
+    server.use(
+      http.get(apiUrl('/home'), async () => {
+        await new Promise<void>((resolve) => (answer = resolve));
+        return HttpResponse.json(HOME);
+      }),
+    );
+    const requests = recordRequests();
+    const store = makeStore(signedOut);
+    await askForHomeAtStartUp(store.dispatch);
+    renderHome(signedOut, store);
+    await settle();
+    answer();
+    expect(await screen.findByText('Glad you are here')).toBeOnTheScreen();
+    expect(homeCalls(requests)).toBe(1);
+  });
+
+  it('is not made for someone who has not been through the introduction', async () => {
+    answerAll();
+    const requests = recordRequests();
+    await askForHomeAtStartUp(makeStore(signedOut).dispatch);
+    await settle();
+    expect(homeCalls(requests)).toBe(0);
+    expect(claimHomeAskedAtStartUp()).toBe(false);
+  });
+
+  it('covers one home screen only, and only soon after the start', async () => {
+    await onboarded();
+    answerAll();
+    let now = 1_000_000;
+    await askForHomeAtStartUp(makeStore(signedOut).dispatch, () => now);
+    now += 15_001;
+    expect(claimHomeAskedAtStartUp(() => now)).toBe(false);
+
+    await askForHomeAtStartUp(makeStore(signedOut).dispatch, () => now);
+    expect(claimHomeAskedAtStartUp(() => now)).toBe(true);
+    expect(claimHomeAskedAtStartUp(() => now)).toBe(false);
+  });
+
+  it('when it failed, the home screen asks again and shows the cover', async () => {
+    await onboarded();
+    answerAll({ home: { status: 0 } });
+    const requests = recordRequests();
+    const store = makeStore(signedOut);
+    await askForHomeAtStartUp(store.dispatch);
+    await settle();
+    expect(homeCalls(requests)).toBe(1);
+
+    answerAll();
+    renderHome(signedOut, store);
+    expect(await screen.findByText('Glad you are here')).toBeOnTheScreen();
+    expect(homeCalls(requests)).toBe(2);
+  });
+});
