@@ -8,6 +8,7 @@ import {
 } from '@reduxjs/toolkit/query/react';
 
 import { API_BASE_URL, REQUEST_TIMEOUT_MS } from './config';
+import { transport } from './transport';
 
 // Every request gives up after REQUEST_TIMEOUT_MS; bad hospital networks must end in a visible failure, not a spinner.
 export { REQUEST_TIMEOUT_MS };
@@ -68,6 +69,7 @@ export function urlPath(strings: TemplateStringsArray, ...values: (string | numb
 type TokenHolder = { me?: { token?: string | null } };
 
 const rawBaseQuery = fetchBaseQuery({
+  fetchFn: transport,
   timeout: REQUEST_TIMEOUT_MS,
   prepareHeaders: (headers, { getState }) => {
     // Read at each request, so a new sign-in or a sign-out takes effect at once.

@@ -1,24 +1,35 @@
-import * as ImagePicker from 'expo-image-picker';
-
 import type { PickedImage } from './imagePicker';
 
 export type { PickedImage } from './imagePicker';
 
-// The browser hands out blob: addresses without a name; the File keeps the name and the bytes.
+// The browser's own file dialog. A blob: address previews the picture; the File behind it keeps the
+// name and the bytes for the upload.
 const files = new Map<string, File>();
 
-export async function pickFromLibrary(): Promise<PickedImage | null> {
-  const result = await ImagePicker.launchImageLibraryAsync({
-    mediaTypes: ['images', 'videos'],
-    allowsEditing: true,
-    aspect: [4, 3],
-    quality: 1,
+export function pickFromLibrary(): Promise<PickedImage | null> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*,video/*';
+    input.style.display = 'none';
+    let settled = false;
+    const finish = (picked: PickedImage | null) => {
+      if (settled) return;
+      settled = true;
+      input.remove();
+      resolve(picked);
+    };
+    input.addEventListener('change', () => {
+      const file = input.files?.[0];
+      if (!file) return finish(null);
+      const uri = URL.createObjectURL(file);
+      files.set(uri, file);
+      finish({ uri, fileAddress: file.name });
+    });
+    input.addEventListener('cancel', () => finish(null));
+    document.body.appendChild(input);
+    input.click();
   });
-  const asset = result.canceled ? undefined : result.assets?.[0];
-  if (!asset || typeof asset.uri !== 'string' || asset.uri.length === 0) return null;
-  const file = asset.file;
-  if (file) files.set(asset.uri, file);
-  return { uri: asset.uri, fileAddress: file?.name ?? asset.uri };
 }
 
 export function appendImageFile(form: FormData, field: string, image: PickedImage, name: string, type: string): void {

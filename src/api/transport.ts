@@ -1,0 +1,2 @@
+// Android: React Native's own fetch.
+export const transport: typeof fetch = (...args) => fetch(...args);
