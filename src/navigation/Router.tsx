@@ -1,7 +1,7 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import * as Linking from 'expo-linking';
 import { useEffect } from 'react';
 
+import { getOpeningAddress, onIncomingAddress } from '../platform/incomingAddress';
 import { addNotificationTapListener, getLastTappedNotificationData } from '../platform/push';
 import { useAppDispatch } from '../state/hooks';
 import { EmptyFrame } from './EmptyFrame';
@@ -56,17 +56,17 @@ function useIncomingLinks() {
   const dispatch = useAppDispatch();
   useEffect(() => {
     let mounted = true;
-    Linking.getInitialURL()
+    getOpeningAddress()
       .then((url) => {
         if (!mounted || initialHandled.link) return;
         initialHandled.link = true;
         handleIncomingUrl(url, dispatch);
       })
       .catch((error: unknown) => console.warn('Could not read the opening address', error));
-    const subscription = Linking.addEventListener('url', ({ url }) => handleIncomingUrl(url, dispatch));
+    const stopListening = onIncomingAddress((url) => handleIncomingUrl(url, dispatch));
     return () => {
       mounted = false;
-      subscription.remove();
+      stopListening();
     };
   }, [dispatch]);
 }

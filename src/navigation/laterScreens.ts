@@ -1,5 +1,7 @@
 // The screens the start of the app does not show, in one chunk of their own: one read the first time
 // any of them is shown, which on a slow line beats a read for each.
+export { MySpaceScreens } from '../features/my-space/MySpaceScreens';
+export { AppIntroductionWizardScreens } from '../features/onboarding/AppIntroductionWizardScreens';
 export { PrivacyPolicyScreen } from '../features/account/legal/PrivacyPolicyScreen';
 export { TermsAndConditionsScreen } from '../features/account/legal/TermsAndConditionsScreen';
 export { AdvisorIntroScreen } from '../features/health-tools/advisor/AdvisorIntroScreen';

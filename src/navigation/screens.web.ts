@@ -4,8 +4,6 @@ import { lazyScreen } from './lazyScreen';
 // mounted late drops it: the signed-out Settings tab's hand-over to the login form), and the survey
 // screens, which hand the answering state from one to the next as the flow closes.
 export { SettingsScreen } from '../features/account/SettingsScreen';
-export { MySpaceScreens } from '../features/my-space/MySpaceScreens';
-export { AppIntroductionWizardScreens } from '../features/onboarding/AppIntroductionWizardScreens';
 export { ProfileDataCollectingWizardScreens } from '../features/onboarding/profileData/ProfileDataCollectingWizardScreens';
 export { StudiesScreen } from '../features/surveys/StudiesScreen';
 export { SurveyCompletionScreen } from '../features/surveys/SurveyCompletionScreen';
@@ -14,6 +12,9 @@ export { SurveyStartScreen } from '../features/surveys/SurveyStartScreen';
 
 // Read the first time one of them is shown (all in one chunk): the start of the app loads only the
 // start-up route and Home.
+// Navigators whose screens only ask for data when they open: built once their code is in.
+export const MySpaceScreens = lazyScreen(() => import('./laterScreens').then((m) => m.MySpaceScreens));
+export const AppIntroductionWizardScreens = lazyScreen(() => import('./laterScreens').then((m) => m.AppIntroductionWizardScreens));
 export const PrivacyPolicyScreen = lazyScreen(() => import('./laterScreens').then((m) => m.PrivacyPolicyScreen));
 export const TermsAndConditionsScreen = lazyScreen(() => import('./laterScreens').then((m) => m.TermsAndConditionsScreen));
 export const AdvisorIntroScreen = lazyScreen(() => import('./laterScreens').then((m) => m.AdvisorIntroScreen));
