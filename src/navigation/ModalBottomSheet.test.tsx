@@ -64,14 +64,28 @@ it('does not present again for the same key, but does after the sheet closed', (
 });
 
 it('leaves the sheet closed and empty for a key it does not hold', () => {
-  const { store, sheet } = renderHost();
+  const { store } = renderHost();
   act(() => {
     store.dispatch(setBottomSheetModal('SetDiagnosis'));
   });
   expect(present).not.toHaveBeenCalled();
   expect(store.getState().me.bottomSheetModal).toBe('SetDiagnosis');
-  expect(sheet().props.snapPoints).toEqual([scale(360)]);
+  expect(screen.UNSAFE_queryAllByType(BottomSheetModal)).toHaveLength(0);
   expect(screen.queryByText('Country list')).toBeNull();
+});
+
+it('builds the sheet only once one is asked for, and keeps it built after it closed', () => {
+  const { store, sheet } = renderHost();
+  expect(screen.UNSAFE_queryAllByType(BottomSheetModal)).toHaveLength(0);
+  act(() => {
+    store.dispatch(setBottomSheetModal('ChangePassword'));
+  });
+  expect(present).toHaveBeenCalledTimes(1);
+  act(() => {
+    sheet().props.onDismiss();
+  });
+  expect(store.getState().me.bottomSheetModal).toBeNull();
+  expect(screen.UNSAFE_queryAllByType(BottomSheetModal)).toHaveLength(1);
 });
 
 it('gives the content the handle that closes the sheet and clears the key', () => {

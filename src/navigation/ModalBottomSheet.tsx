@@ -1,5 +1,5 @@
 import { BottomSheetBackdrop, type BottomSheetBackdropProps, BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../state/hooks';
@@ -35,6 +35,12 @@ export function ModalBottomSheet({ registry = ModalRegistry }: Props) {
   const onDismiss = useCallback(() => {
     dispatch(setBottomSheetModal(null));
   }, [dispatch]);
+
+  // The sheet is built the first time one is asked for, so the start of the app does not pay for it;
+  // from then on it stays, closed between uses.
+  const [needed, setNeeded] = useState(false);
+  if (entry && !needed) setNeeded(true);
+  if (!entry && !needed) return null;
 
   const Content = entry?.component;
   return (
