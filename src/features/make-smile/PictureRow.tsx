@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '../../ui/Picture';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { FONT_STYLES, scale, THEMES } from '../../ui/theme';

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '../../ui/Picture';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 

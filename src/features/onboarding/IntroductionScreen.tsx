@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Image } from 'expo-image';
+import { Image } from '../../ui/Picture';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../ui/Button';

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '../../../ui/Picture';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useGetAdvisorIntroQuery } from '../../../api/advisorApi';
