@@ -123,7 +123,8 @@ describe('the content of the home answer', () => {
     }
     expect(await screen.findByText('Glad you are here')).toBeOnTheScreen();
     expect(screen.getByText('The team')).toBeOnTheScreen();
-    expect(screen.getByText('“Rest counts too”')).toBeOnTheScreen();
+    // The slides and the footer are drawn after the cover.
+    expect(await screen.findByText('“Rest counts too”')).toBeOnTheScreen();
     expect(screen.getByText('Body scan')).toBeOnTheScreen();
     expect(screen.queryByTestId('home-cover-loading')).toBeNull();
   });
@@ -150,6 +151,8 @@ describe('the content of the home answer', () => {
   ])('%s', async (_case, sliderBlocks, expected) => {
     homeWith({ ...HOME, sliderBlocks });
     expect(await screen.findByTestId('home-cover')).toBeOnTheScreen();
+    // The footer comes in the same background draw as the slides.
+    expect(await screen.findByTestId('home-footer')).toBeOnTheScreen();
     expect(dots()).toEqual(expected);
     if (expected.length === 0) expect(screen.queryByTestId('home-slider')).toBeNull();
   });
@@ -187,8 +190,8 @@ describe('the content of the home answer', () => {
     const { store } = renderHome(signedIn);
     await waitFor(() => expect(screen.queryByTestId('home-cover-loading')).toBeNull());
     expect(screen.queryByTestId('home-cover')).toBeNull();
+    expect(await screen.findByRole('button', { name: 'Treatment finder' })).toBeOnTheScreen();
     expect(screen.queryByTestId('home-slider')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Treatment finder' })).toBeOnTheScreen();
     expect(await screen.findByTestId('widget-cells')).toBeOnTheScreen();
     expect(store.getState().me.isAuthenticated).toBe(true);
 
@@ -212,7 +215,7 @@ describe('entries', () => {
     renderHome(signedOut);
     await screen.findByText('Glad you are here');
     await settle();
-    fireEvent.press(screen.getByRole('button', { name: label }));
+    fireEvent.press(await screen.findByRole('button', { name: label }));
     expect(await screen.findByTestId(`probe-${route}`)).toBeOnTheScreen();
   });
 
@@ -220,6 +223,7 @@ describe('entries', () => {
     answerAll();
     renderHome(signedOut);
     await screen.findByText('Glad you are here');
+    await screen.findByRole('button', { name: 'Treatment finder' });
     const colours = ['Treatment finder', 'Side-effect checker', 'Clinical trial', 'Your Advisor'].map(
       (name) => StyleSheet.flatten(screen.getByRole('button', { name }).props.style).backgroundColor,
     );
