@@ -15,7 +15,7 @@ import { DashboardWidget } from './DashboardWidget';
 import { FooterBlock } from './FooterBlock';
 import { claimHomeAskedAtStartUp } from './homeAtStartUp';
 import { MakeSmileBadge } from './MakeSmileBadge';
-import { readHome } from './readers';
+import { type HomeBlocks, readHome } from './readers';
 import { SliderBlock } from './SliderBlock';
 import { ToolTiles } from './ToolTiles';
 import { usePendingDedicationResume } from './usePendingDedicationResume';
@@ -31,12 +31,11 @@ function Loading({ testID }: { testID: string }) {
   );
 }
 
-type BelowProps = { firstLoad: boolean; data: unknown };
+type BelowProps = { firstLoad: boolean; slides: HomeBlocks['slides']; footer: HomeBlocks['footer'] };
 
 // The tool tiles, the slides and the footer: the heavier half of the screen, and none of it asks the
 // service for anything (a query subscribed late would ask again after a failure).
-const BelowTheWidget = memo(function BelowTheWidget({ firstLoad, data }: BelowProps) {
-  const { slides, footer } = useMemo(() => readHome(data), [data]);
+const BelowTheWidget = memo(function BelowTheWidget({ firstLoad, slides, footer }: BelowProps) {
   return (
     <>
       <ToolTiles />
@@ -57,11 +56,11 @@ export function HomeScreen({ navigation }: Props) {
   useRefetchOnFocusIfFailed(home);
   usePendingDedicationResume(navigation);
 
-  const { cover } = useMemo(() => readHome(home.data), [home.data]);
+  const { cover, slides, footer } = useMemo(() => readHome(home.data), [home.data]);
   const firstLoad = home.isLoading;
   // What lies below the widget is drawn in the background, after the cover: it gives way to the cover's
   // own update and to the user's taps, so the top of the screen is never held up by the rest.
-  const belowInput = useMemo(() => ({ firstLoad, data: home.data }), [firstLoad, home.data]);
+  const belowInput = useMemo(() => ({ firstLoad, slides, footer }), [firstLoad, slides, footer]);
   const below = useDeferredValue<typeof belowInput | null>(belowInput, null);
 
   return (
@@ -74,7 +73,7 @@ export function HomeScreen({ navigation }: Props) {
           <Space size={12} />
           <DashboardWidget navigation={navigation} />
           <Space size={14} />
-          {below ? <BelowTheWidget firstLoad={below.firstLoad} data={below.data} /> : null}
+          {below ? <BelowTheWidget {...below} /> : null}
         </HorizontalMargin>
       </ScrollView>
     </ScreenBackground>
