@@ -2,20 +2,13 @@ import { AppState } from 'react-native';
 
 import { onConnectionRegained } from '../platform/connectivity';
 import { baseApi } from './baseApi';
+import { isPassingFailure } from './failureText';
 
 type ApiSlice = ReturnType<typeof baseApi.reducer>;
 type Store = { dispatch: (action: unknown) => unknown; getState: () => { api: ApiSlice; me?: { token?: string | null } } };
 
 type Endpoint = { initiate: (arg: unknown, options: { subscribe: false; forceRefetch: true }) => unknown };
 
-
-// A failure that may pass: no answer, a time-out, an answer that is not JSON, a server fault. A refusal
-// (401, 404, 400...) would only be refused again.
-function mayPass(error: unknown): boolean {
-  const status = (error as { status?: unknown } | undefined)?.status;
-  if (typeof status === 'string') return status !== 'CUSTOM_ERROR';
-  return typeof status === 'number' && (status >= 500 || status === 408 || status === 429);
-}
 
 /**
  * Asks again for every query that failed for a passing reason and that a screen still shows. Successful
@@ -28,7 +21,7 @@ export function retryFailedQueries(store: Store): void {
     | undefined;
   const endpoints = baseApi.endpoints as unknown as Record<string, Endpoint | undefined>;
   for (const [cacheKey, entry] of Object.entries(state.api.queries)) {
-    if (!entry || entry.status !== 'rejected' || !mayPass(entry.error)) continue;
+    if (!entry || entry.status !== 'rejected' || !isPassingFailure(entry.error)) continue;
     // A user check that got no answer is asked again while a token is held, seen or not, so that the
     // signed-in state comes back as soon as the service does.
     const userCheck = entry.endpointName === 'checkAuth' && !!state.me?.token;

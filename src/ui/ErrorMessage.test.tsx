@@ -4,6 +4,17 @@ import { resetToMainTabs } from '../navigation/resetToMainTabs';
 import { ErrorMessage } from './ErrorMessage';
 
 jest.mock('../navigation/resetToMainTabs', () => ({ resetToMainTabs: jest.fn() }));
+jest.mock('../platform/connectivity', () => {
+  const listeners: (() => void)[] = [];
+  return {
+    onConnectionRegained: (callback: () => void) => {
+      listeners.push(callback);
+      return () => listeners.splice(listeners.indexOf(callback), 1);
+    },
+    __regain: () => [...listeners].forEach((listener) => listener()),
+  };
+});
+const connectivity = jest.requireMock('../platform/connectivity') as { __regain: () => void };
 
 describe('ErrorMessage', () => {
   beforeEach(() => jest.mocked(resetToMainTabs).mockClear());
@@ -31,4 +42,43 @@ describe('ErrorMessage', () => {
     expect(onGoHome).toHaveBeenCalledTimes(1);
     expect(resetToMainTabs).not.toHaveBeenCalled();
   });
+});
+
+describe('ErrorMessage with a request to repeat', () => {
+  test.each([
+    ['no answer', { status: 'FETCH_ERROR' }, /No connection/],
+    ['a time-out', { status: 'TIMEOUT_ERROR' }, /did not answer in time/],
+    ['a server fault with internals', { status: 500, data: { message: 'SQLSTATE[42S02]' } }, /not available at the moment/],
+  ])('says what went wrong after %s, never the service text', (_name, error, line) => {
+    render(<ErrorMessage error={error} onRetry={jest.fn()} />);
+    expect(screen.getByText('oops, something went wrong')).toBeOnTheScreen();
+    expect(screen.getByText(line)).toBeOnTheScreen();
+    expect(screen.queryByText(/SQLSTATE/)).toBeNull();
+  });
+
+  test('Try again asks again; without a way to repeat there is no Try again', () => {
+    const onRetry = jest.fn();
+    const { rerender } = render(<ErrorMessage error={{ status: 'FETCH_ERROR' }} onRetry={onRetry} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: 'Go Home' })).toBeOnTheScreen();
+    rerender(<ErrorMessage error={{ status: 'FETCH_ERROR' }} />);
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  });
+
+  test('goHome false leaves only Try again', () => {
+    render(<ErrorMessage onRetry={jest.fn()} goHome={false} />);
+    expect(screen.queryByRole('button', { name: 'Go Home' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeOnTheScreen();
+  });
+});
+
+test('while shown, a returning connection asks again; once gone it no longer does', () => {
+  const onRetry = jest.fn();
+  const { unmount } = render(<ErrorMessage error={{ status: 'FETCH_ERROR' }} onRetry={onRetry} />);
+  connectivity.__regain();
+  expect(onRetry).toHaveBeenCalledTimes(1);
+  unmount();
+  connectivity.__regain();
+  expect(onRetry).toHaveBeenCalledTimes(1);
 });

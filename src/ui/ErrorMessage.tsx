@@ -1,26 +1,75 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { AppState, StyleSheet, Text, View } from 'react-native';
 
+import { passingFailureText } from '../api/failureText';
 import { resetToMainTabs } from '../navigation/resetToMainTabs';
+import { onConnectionRegained } from '../platform/connectivity';
 import { Button } from './Button';
 import { HorizontalMargin } from './HorizontalMargin';
 import { Space } from './Space';
 import { FONT_STYLES, THEMES } from './theme';
 
+export const TRY_AGAIN = 'Try again';
+
 type Props = {
+  /** The failure shown: a lost connection or a time-out is said in a second line; the service's own texts never are. */
+  error?: unknown;
   // Accepted so callers can pass what they got; never shown, the service's texts are not for users.
   errorCode?: number | string;
   errorMessage?: string;
+  /** Asks again: shows "Try again", and runs by itself when the connection or the app comes back. */
+  onRetry?: () => void;
   /** Replaces the reset to the main tabs, for a caller that must first clear its own failure. */
   onGoHome?: () => void;
+  /** False where the tabs are already what is behind (a tab's own first screen). */
+  goHome?: boolean;
 };
 
-export function ErrorMessage({ onGoHome }: Props) {
+/** The one failure form of the app. */
+export function ErrorMessage({ error, onRetry, onGoHome, goHome = true }: Props) {
+  const detail = passingFailureText(error);
+  const retry = useRef(onRetry);
+  useEffect(() => {
+    retry.current = onRetry;
+  });
+  const canRetry = onRetry !== undefined;
+
+  // While the form is shown, the screen recovers by itself when what failed may have passed.
+  useEffect(() => {
+    if (!canRetry) return undefined;
+    const stopConnection = onConnectionRegained(() => retry.current?.());
+    let previous = AppState.currentState;
+    const appState = AppState.addEventListener('change', (next) => {
+      if (next === 'active' && previous !== 'active') retry.current?.();
+      previous = next;
+    });
+    return () => {
+      stopConnection();
+      appState.remove();
+    };
+  }, [canRetry]);
+
   return (
     <HorizontalMargin space={16}>
-      <View style={styles.block}>
+      <View style={styles.block} accessibilityRole="alert" accessibilityLiveRegion="polite">
         <Text style={styles.text}>oops, something went wrong</Text>
+        {detail ? <Text style={styles.detail}>{detail}</Text> : null}
         <Space size={30} />
-        <Button label="Go Home" onPress={() => (onGoHome ? onGoHome() : resetToMainTabs())} />
+        {canRetry ? (
+          <>
+            <Button label={TRY_AGAIN} onPress={() => retry.current?.()} />
+            <Space size={12} />
+          </>
+        ) : null}
+        {goHome ? (
+          <Button
+            label="Go Home"
+            backgroundColor={canRetry ? THEMES.WHITE : THEMES.BLACK}
+            labelColor={canRetry ? THEMES.BLACK : THEMES.WHITE}
+            style={canRetry ? styles.secondary : undefined}
+            onPress={() => (onGoHome ? onGoHome() : resetToMainTabs())}
+          />
+        ) : null}
       </View>
     </HorizontalMargin>
   );
@@ -29,12 +78,22 @@ export function ErrorMessage({ onGoHome }: Props) {
 const styles = StyleSheet.create({
   block: {
     flex: 1,
-    alignItems: 'center',
+    alignItems: 'stretch',
     justifyContent: 'center',
   },
   text: {
     ...FONT_STYLES.POPPINS_REGULAR(14),
     color: THEMES.BLACK,
     textAlign: 'center',
+  },
+  detail: {
+    ...FONT_STYLES.POPPINS_REGULAR(13),
+    color: THEMES.BLACK,
+    textAlign: 'center',
+    marginTop: 8,
+  },
+  secondary: {
+    borderWidth: 1,
+    borderColor: THEMES.BLACK,
   },
 });
