@@ -122,8 +122,7 @@ it('leaves at once for a stored record that is not JSON', async () => {
 
 it.each([
   ['an empty answer', () => serveAdvice([])],
-  ['a server failure', () => serveAdvice({ message: 'Down' }, 503)],
-  ['no network', () => server.use(http.get(apiUrl('/advices/:kind'), () => HttpResponse.error()))],
+  ['a refusal', () => serveAdvice({ message: 'Down' }, 404)],
   ['an answer that is not a list', () => serveAdvice({ title: 'One' })],
 ])('leaves at once after %s, without a message', async (_, answer) => {
   await storeRecord({ have_been_affected: true, current_condition: 1 });
@@ -131,6 +130,22 @@ it.each([
   const { navigation } = renderWizard({ initialState: AT_ADVICE });
   await expectMainTabsOnly(navigation);
   expect(screen.queryByText(/down|error/i)).toBeNull();
+});
+
+it.each([
+  ['a server failure', () => serveAdvice({ message: 'Down' }, 503), /not available/],
+  ['no network', () => server.use(http.get(apiUrl('/advices/:kind'), () => HttpResponse.error())), /No connection/],
+])('after %s says so and stays: Try again shows the advice, Continue still leaves', async (_, answer, line) => {
+  await storeRecord({ have_been_affected: true, current_condition: 1 });
+  answer();
+  const { navigation } = renderWizard({ initialState: AT_ADVICE });
+  expect(await screen.findByText(line)).toBeOnTheScreen();
+  expect(screen.queryByText('Down')).toBeNull();
+  serveAdvice([{ title: 'Rest well', text: 'Short walks help.' }]);
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  expect(await screen.findByText('Rest well')).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+  await expectMainTabsOnly(navigation);
 });
 
 describe('status text of a failure', () => {
@@ -151,8 +166,8 @@ describe('status text of a failure', () => {
   }
 
   it.each([
-    ['a server failure', () => serveAdvice({ message: 'Down' }, 500), '500'],
-    ['no network', () => server.use(http.get(apiUrl('/advices/:kind'), () => HttpResponse.error())), 'FETCH_ERROR'],
+    ['a refusal', () => serveAdvice({ message: 'Down' }, 404), '404'],
+    ['a bad request', () => serveAdvice({ message: 'Down' }, 400), '400'],
   ])('shows the status after %s in place of the busy indicator', async (_, answer, status) => {
     await storeRecord({ have_been_affected: true, current_condition: 2 });
     answer();

@@ -6,10 +6,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useGetAdviceBlocksQuery } from '../../api/appIntroductionWizardApi';
 import { isApiError } from '../../api/baseApi';
+import { isPassingFailure } from '../../api/failureText';
 import type { AdviceKind } from '../../api/types';
 import { resetToMainTabs } from '../../navigation/resetToMainTabs';
 import { getDataCollectedFromAppIntroduction } from '../../state/deviceStorage';
 import { Button } from '../../ui/Button';
+import { ErrorMessage } from '../../ui/ErrorMessage';
 import { CustomStatusBar } from '../../ui/CustomStatusBar';
 import { ScreenBackground } from '../../ui/ScreenBackground';
 import { Space } from '../../ui/Space';
@@ -52,9 +54,12 @@ export function AdvicesScreen({ navigation }: WizardScreenProps<'advices'>) {
     };
   }, [leave]);
 
-  const { data, error, isError, isSuccess } = useGetAdviceBlocksQuery(kind ?? skipToken);
+  const { data, error, isError, isSuccess, refetch } = useGetAdviceBlocksQuery(kind ?? skipToken);
   const blocks = useMemo(() => toAdviceBlocks(data), [data]);
-  const nothingToShow = blocks.length === 0 && (isError || isSuccess);
+  // Advice lost to a bad connection is said and can be asked again ("Continue" still leads on); an
+  // empty answer or a refusal means there is none to show.
+  const mayComeBack = isError && isPassingFailure(error);
+  const nothingToShow = blocks.length === 0 && ((isError && !mayComeBack) || isSuccess);
 
   useEffect(() => {
     if (nothingToShow) leave();
@@ -62,6 +67,12 @@ export function AdvicesScreen({ navigation }: WizardScreenProps<'advices'>) {
 
   let advice;
   if (isSuccess) advice = <AdviceBlocks adviceBlocks={blocks} />;
+  else if (mayComeBack)
+    advice = (
+      <View testID="advice-failure">
+        <ErrorMessage error={error} onRetry={() => void refetch()} goHome={false} />
+      </View>
+    );
   else if (isError) advice = <Text style={styles.status} testID="advice-status">{failureStatusText(error)}</Text>;
   else advice = <ActivityIndicator color={ADVICE_PURPLE} accessibilityLabel="Loading" testID="advice-loading" />;
 

@@ -1,10 +1,12 @@
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useGetAgeGroupsQuery } from '../../../api/meApi';
 import type { AgeGroup, Id } from '../../../api/types';
 import { useProfileMissingData } from '../../../state/meSlice';
-import { FONT_STYLES, THEMES } from '../../../ui/theme';
+import { useRefetchOnFocusIfFailed } from '../../../navigation/useRefetchOnFocusIfFailed';
+import { ErrorMessage } from '../../../ui/ErrorMessage';
+import { THEMES } from '../../../ui/theme';
 import { AgeGroupChip } from './AgeGroupChip';
 import { stepPosition } from './decideNextStep';
 import type { WizardScreenProps } from './types';
@@ -24,7 +26,9 @@ function usableGroups(data: unknown): AgeGroup[] | undefined {
 export function AgeGroupSelectScreen({ navigation, route }: Props) {
   const missing = useProfileMissingData();
   const { stepsCount, activeStep } = stepPosition(missing, 'ageGroup');
-  const { data, isError } = useGetAgeGroupsQuery();
+  const ageGroups = useGetAgeGroupsQuery();
+  const { data, error, isError, refetch } = ageGroups;
+  useRefetchOnFocusIfFailed(ageGroups);
   const groups = usableGroups(data);
   const [chosen, setChosen] = useState<Id | null>(null);
 
@@ -51,7 +55,12 @@ export function AgeGroupSelectScreen({ navigation, route }: Props) {
       </View>
     );
   } else if (isError || data !== undefined) {
-    content = <Text style={styles.error}>Error</Text>;
+    // The step has no other way on: the form asks again, by hand and when the connection returns.
+    content = (
+      <View style={styles.failure} testID="age-groups-failure">
+        <ErrorMessage error={error ?? { status: 'PARSING_ERROR' }} onRetry={() => void refetch()} goHome={false} />
+      </View>
+    );
   } else {
     content = <ActivityIndicator color={THEMES.BLACK} accessibilityLabel="Loading" testID="age-groups-loading" />;
   }
@@ -76,9 +85,7 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     justifyContent: 'center',
   },
-  error: {
-    ...FONT_STYLES.POPPINS_REGULAR(14),
-    color: THEMES.BLACK,
-    textAlign: 'center',
+  failure: {
+    alignSelf: 'stretch',
   },
 });

@@ -160,9 +160,9 @@ test('a quick double press on Continue sends the profile once', async () => {
   await waitFor(() => expect(bodies).toEqual([{ countryId: 578 }]));
 });
 
-test('a failed update is only written to the console and still hands back to start-up routing', async () => {
+test('a refused update is written to the console and hands back to start-up routing', async () => {
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  const bodies = service({ updateStatus: 500 });
+  const bodies = service({ updateStatus: 400 });
   start(['ageGroup']);
 
   fireEvent.press(await screen.findByRole('button', { name: '18-29' }));
@@ -170,8 +170,34 @@ test('a failed update is only written to the console and still hands back to sta
 
   await screen.findByText('start-up routing');
   expect(bodies).toEqual([{ ageGroupId: 1 }]);
-  expect(warn).toHaveBeenCalledWith('Saving the profile data failed', expect.objectContaining({ status: 500 }));
-  expect(screen.queryByText('Error')).toBeNull();
+  expect(warn).toHaveBeenCalledWith('Saving the profile data failed', expect.objectContaining({ status: 400 }));
+  expect(screen.queryByText('oops, something went wrong')).toBeNull();
+});
+
+test.each([
+  ['a server fault', () => HttpResponse.json({ message: 'SQLSTATE' }, { status: 500 }), /not available/],
+  ['no connection', () => HttpResponse.error(), /No connection/],
+])('an update lost to %s keeps the answers: the failure form, and Try again sends them', async (_name, fail, line) => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const bodies = service();
+  let failing = true;
+  server.use(
+    http.patch(apiUrl('/user'), async ({ request }) => {
+      bodies.push(await request.json());
+      return failing ? fail() : HttpResponse.json({ message: 'Profile updated' });
+    }),
+  );
+  start(['ageGroup']);
+
+  fireEvent.press(await screen.findByRole('button', { name: '18-29' }));
+  fireEvent.press(continueButton());
+
+  expect(await screen.findByText(line)).toBeOnTheScreen();
+  expect(screen.queryByText('start-up routing')).toBeNull();
+  failing = false;
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  await screen.findByText('start-up routing');
+  expect(bodies).toEqual([{ ageGroupId: 1 }, { ageGroupId: 1 }]);
 });
 
 test('back to the age group step, another chip, Continue: a fresh country step, and the new age group is sent', async () => {
@@ -248,16 +274,21 @@ test('a bad country published after a good one keeps the good one', async () => 
   expect(bodies).toEqual([{ countryId: 578 }]);
 });
 
-test('the age groups fail to load: "Error" in place of the chips and Continue stays disabled', async () => {
+test('the age groups fail to load: the failure form in place of the chips, Continue disabled, Try again loads them', async () => {
   const bodies = service({ ageGroupsStatus: 500 });
   start(['ageGroup', 'country']);
 
-  await screen.findByText('Error');
+  await screen.findByText('oops, something went wrong');
   expect(screen.queryByRole('button', { name: '18-29' })).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Go Home' })).toBeNull();
   fireEvent.press(continueButton());
   expect(isDisabled()).toBe(true);
   expect(screen.getByText('What is your age group ?')).toBeTruthy();
   expect(bodies).toEqual([]);
+
+  server.use(http.get(apiUrl('/age-groups'), () => HttpResponse.json(AGE_GROUPS)));
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  expect(await screen.findByRole('button', { name: '18-29' })).toBeOnTheScreen();
 });
 
 test('nothing missing: straight back to start-up routing without sending anything', async () => {
