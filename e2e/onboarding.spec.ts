@@ -119,3 +119,28 @@ test('without introduction pages the type choice opens at once, with no message'
   await choice.getByRole('button', { name: 'Back' }).click();
   await expect(choice.getByRole('button', { name: 'I want to make people smile' })).toBeVisible();
 });
+
+test('advice lost to the connection is said with Try again; once back it shows, and Continue leads on', async ({ page }) => {
+  const blocks = await introductionBlocks(page);
+  const advicePath = `${SERVICE_URL}/advices/ADVICE_FOR_IN_TREATMENT_PEOPLE`;
+  await page.route(advicePath, (route) => route.abort('internetdisconnected'));
+  await page.goto('/');
+  await passIntroduction(page, blocks);
+  await page.getByRole('button', { name: 'I have been affected by cancer' }).click();
+  const conditions = page.getByTestId('screen-choose-condition');
+  await conditions.getByRole('button', { name: 'I am in TREATMENT' }).click();
+  await conditions.getByRole('button', { name: 'Continue' }).click();
+
+  const advices = page.getByTestId('screen-advices');
+  const form = advices.getByRole('alert');
+  await expect(form.getByText('oops, something went wrong')).toBeVisible();
+  await expect(form.getByText(/No connection/)).toBeVisible();
+
+  await page.unroute(advicePath);
+  const [firstAdvice] = (await (await page.request.get(advicePath)).json()) as { title: string }[];
+  await form.getByRole('button', { name: 'Try again' }).click();
+  await expect(advices.getByText(firstAdvice.title)).toBeVisible();
+  await expect(advices.getByRole('alert')).toHaveCount(0);
+  await advices.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+});

@@ -92,3 +92,34 @@ test('the privacy policy opens from the settings in a frame of the site page', a
   await expect(frame).toHaveAttribute('src', `${SERVICE_URL}/privacy-policy?webView`);
   await expect(page.frameLocator('iframe[title="Privacy policy"]').getByRole('heading', { level: 1 })).toBeVisible();
 });
+
+test('a profile save lost to the connection keeps the answers: the failure form, then Try again sends them', async ({
+  page,
+  request,
+}) => {
+  const account = await createAccount(request, { completeProfile: false });
+  const ageGroups = (await (await request.get(`${SERVICE_URL}/age-groups`)).json()) as Named[];
+  const countries = (await (await request.get(`${SERVICE_URL}/countries`)).json()) as Named[];
+  await seedDeviceStorage(page, { jwt_token: account.token, data_collected_from_app_introduction: ONBOARDED });
+  const updates = profileUpdates(page);
+  await page.route(`${SERVICE_URL}/user`, (route) =>
+    route.request().method() === 'PATCH' ? route.abort('internetdisconnected') : route.fallback(),
+  );
+
+  await page.goto('/');
+  await page.getByRole('button', { name: String(ageGroups[0].groupName) }).click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('button', { name: 'Country' }).click();
+  await page.getByRole('button', { name: String(countries[0].name), exact: true }).click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+
+  const form = page.getByTestId('profile-data-save-failure').getByRole('alert');
+  await expect(form.getByText(/No connection/)).toBeVisible();
+  await expect(form.getByRole('button', { name: 'Go Home' })).toHaveCount(0);
+
+  await page.unroute(`${SERVICE_URL}/user`);
+  await form.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+  const body = { ageGroupId: ageGroups[0].id, countryId: countries[0].id };
+  expect(updates).toEqual([body, body]);
+});
