@@ -236,7 +236,8 @@ export const CASES: FailureCase[] = [
     },
     failed: async ({ page }) => {
       const step = page.getByTestId('screen-profile-data-collecting-ageGroup');
-      await expect(step.getByText('Error', { exact: true })).toBeVisible();
+      await expect(step.getByRole('alert').getByText('oops, something went wrong')).toBeVisible();
+      await expect(step.getByRole('alert').getByRole('button', { name: 'Try again' })).toBeVisible();
       await expect(step.getByRole('button', { name: 'Continue' })).toBeDisabled();
     },
     misshapen: async ({ page }) => {
@@ -488,7 +489,13 @@ export const CASES: FailureCase[] = [
       await conditions.getByRole('button', { name: 'I am in TREATMENT' }).click();
       await conditions.getByRole('button', { name: 'Continue' }).click();
     },
+    // Advice that may come back is said, with a way on; an answer with nothing in it leaves.
     failed: async ({ page }) => {
+      const advices = page.getByTestId('screen-advices');
+      await expect(advices.getByRole('alert').getByRole('button', { name: 'Try again' })).toBeVisible();
+      await expect(advices.getByRole('button', { name: 'Continue' })).toBeEnabled();
+    },
+    misshapen: async ({ page }) => {
       await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
     },
   },
