@@ -61,7 +61,11 @@ const SAMPLES: Record<string, (caller: Caller) => Sample | Promise<Sample>> = {
   register: () => ({ body: { email: unique(), password: 'Long-enough-1', haveBeenAffectedByCancer: true }, status: 201 }),
   changePassword: () => ({ body: { oldPassword: 'Long-enough-1', newPassword: 'Even-longer-2' }, status: 200 }),
   updateProfile: () => ({ body: { countryId: britain }, status: 200 }),
-  resetPassword: () => ({ body: { email: AFFECTED.email, email2: AFFECTED.email }, status: 200 }),
+  // A reset ends the account's sessions: one of its own, so that the demo user's token stays good for the walk.
+  resetPassword: async () => {
+    const { email } = await newUser(app, true);
+    return { body: { email, email2: email }, status: 200 };
+  },
   feedback: () => ({ body: { text: 'Clear and kind.', platform: 'android' }, status: 201 }),
   deleteAccount: () => ({ body: { password: 'Long-enough-1' }, status: 200 }),
   addDevice: () => ({ body: { token: `ExponentPushToken[${++serial}]`, deviceBrand: 'Pixel', deviceModelName: null }, status: 201 }),
