@@ -1,4 +1,4 @@
-import { createListenerMiddleware } from '@reduxjs/toolkit';
+import { createListenerMiddleware, isAnyOf } from '@reduxjs/toolkit';
 
 import { meApi } from '../api/meApi';
 import { writeToken } from './deviceStorage';
@@ -8,7 +8,8 @@ export function createAppListenerMiddleware() {
   const listener = createListenerMiddleware();
 
   listener.startListening({
-    matcher: meApi.endpoints.getToken.matchFulfilled,
+    // A sign-in, and a password change that answers the token that carries the session on.
+    matcher: isAnyOf(meApi.endpoints.getToken.matchFulfilled, meApi.endpoints.changePassword.matchFulfilled),
     effect: async (action) => {
       const token = accessTokenOf(action.payload);
       if (token === null) return;
