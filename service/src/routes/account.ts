@@ -174,7 +174,7 @@ export function accountRoutes(app: App, { db, tokens, uploadsDir, signInThrottle
       }
       // Table and column names come from the fixed map above, never from the request.
       if (!db.prepare(`SELECT 1 FROM ${ref.table} WHERE id = ?`).get(id)) {
-        throw badRequest(`Please choose a ${ref.label} from the list.`);
+        throw badRequest(`Please choose ${/^[aeiou]/.test(ref.label) ? 'an' : 'a'} ${ref.label} from the list.`);
       }
       sets.push(`${ref.column} = ?`);
       values.push(id);
