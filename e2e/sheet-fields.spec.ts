@@ -81,6 +81,7 @@ test('change password: typed with an inner blank, a wrong old password refused, 
   await page.getByRole('tab', { name: 'Settings' }).click();
   await expect(page.getByText(account.email)).toBeVisible();
   await expect(page.getByRole('button', { name: 'Edit Password' })).toBeVisible();
+  await page.screenshot({ path: '/tmp/shots-sheet-fields/password-changed-still-signed-in.png' });
 });
 
 test('reset password: an unknown address refused, a known one accepted, the sheet closed', async ({ page, request }) => {
