@@ -68,6 +68,20 @@ test('change password: typed with an inner blank, a wrong old password refused, 
     data: { email: account.email, password: 'correct horse 77' },
   });
   expect(signIn.ok()).toBeTruthy();
+
+  // The change ended the token held before it; the app carries on with the one the change answered, also
+  // after a reload.
+  const before = await request.get(`${SERVICE_URL}/auth`, { headers: { Authorization: `Bearer ${account.token}` } });
+  expect(before.status()).toBe(401);
+  const held = await page.evaluate(() => localStorage.getItem('jwt_token'));
+  expect(held).not.toBe(account.token);
+  const now = await request.get(`${SERVICE_URL}/auth`, { headers: { Authorization: `Bearer ${held}` } });
+  expect(now.status()).toBe(200);
+  await page.reload();
+  await page.getByRole('tab', { name: 'Settings' }).click();
+  await expect(page.getByText(account.email)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Edit Password' })).toBeVisible();
+  await page.screenshot({ path: '/tmp/shots-sheet-fields/password-changed-still-signed-in.png' });
 });
 
 test('reset password: an unknown address refused, a known one accepted, the sheet closed', async ({ page, request }) => {

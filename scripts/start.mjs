@@ -1,5 +1,6 @@
 // One command for a local run: the reference service (seeded on first start) and the web dev server.
-// Each child runs in a process group of its own, so that stopping this script stops everything it started.
+// Each child runs in a process group of its own, so that stopping this script stops everything it started;
+// the script also stops when the process that started it (npm) goes.
 import { spawn } from 'node:child_process';
 import net from 'node:net';
 
@@ -33,6 +34,7 @@ let stopping = false;
 function stopAll(code) {
   if (stopping) return;
   stopping = true;
+  clearInterval(parentWatch);
   for (const child of children) signalGroup(child, 'SIGTERM');
   // Whatever ignores the polite request is ended after a grace period.
   const force = setTimeout(() => {
@@ -65,6 +67,14 @@ function start(name, command, args, env) {
 }
 
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => stopAll(0));
+
+// A process manager signals npm, not this script. npm passes SIGINT and SIGTERM on to its script (package.json
+// starts this script with `exec`, so that no shell sits between them and keeps the signal to itself), but goes
+// on SIGHUP without a word: when whatever started this script is gone, everything stops as for a signal.
+const parentAtStart = process.ppid;
+const parentWatch = setInterval(() => {
+  if (process.ppid !== parentAtStart) stopAll(0);
+}, 250);
 
 start('service', 'npm', ['--prefix', 'service', 'start'], { PORT: String(servicePort) });
 start('app', 'npx', ['expo', 'start', '--web', '--port', String(webPort)], {

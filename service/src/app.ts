@@ -105,7 +105,18 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     maxAge: 600,
   });
   await app.register(multipart, { limits: { fileSize: SIZES.uploadBytes, files: 1, fields: 5, parts: 6 } });
-  await app.register(fastifyStatic, { root: uploadsDir, prefix: '/uploads/', index: false, dotfiles: 'deny' });
+  await app.register(fastifyStatic, {
+    root: uploadsDir,
+    prefix: '/uploads/',
+    index: false,
+    dotfiles: 'deny',
+    // Uploads come from users: a browser must never read one as anything but the picture it is served as,
+    // nor run anything from it.
+    setHeaders: (reply) => {
+      reply.header('X-Content-Type-Options', 'nosniff');
+      reply.header('Content-Security-Policy', "default-src 'none'");
+    },
+  });
   // Only sign-in and password reset are throttled; a refused caller stays refused until quiet for a while.
   await app.register(rateLimit, { global: false, continueExceeding: true });
   await app.register(swagger, openApiOptions(publicUrl));
@@ -130,8 +141,11 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       return reply.status(error.statusCode).headers(error.headers).send({ message: error.message });
     }
     if (error.validation) return reply.status(400).send({ message: validationMessage(error.validation, error.validationContext) });
-    if (error.code === 'FST_REQ_FILE_TOO_LARGE' || error.code === 'FST_ERR_CTP_BODY_TOO_LARGE') {
+    if (error.code === 'FST_REQ_FILE_TOO_LARGE') {
       return reply.status(413).send({ message: 'The file is too large. Pictures can be at most 10 MB.' });
+    }
+    if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE') {
+      return reply.status(413).send({ message: 'The request is too large: it can be at most 1 MB.' });
     }
     if (error.code === 'FST_INVALID_MULTIPART_CONTENT_TYPE') {
       return reply.status(400).send({ message: 'Please send the picture as multipart form data.' });

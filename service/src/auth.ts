@@ -50,7 +50,12 @@ export type UserRow = {
   diagnosis_id: number | null;
   current_condition_id: number | null;
   created_at: string;
+  /** Raised by a password change or reset; a token carries the value it was issued with. */
+  token_version: number;
 };
+
+/** What a token names: the account's id, its creation time and its token version when the token was issued. */
+export type TokenClaims = { id: number; since: string; version: number };
 
 export class Tokens {
   private readonly key: Uint8Array;
@@ -58,25 +63,37 @@ export class Tokens {
     this.key = new TextEncoder().encode(secret);
   }
 
-  sign(userId: number): Promise<string> {
-    return new SignJWT({})
+  sign(user: Pick<UserRow, 'id' | 'created_at' | 'token_version'>): Promise<string> {
+    return new SignJWT({ ver: user.token_version, since: user.created_at })
       .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
-      .setSubject(String(userId))
+      .setSubject(String(user.id))
       .setIssuedAt()
       .setExpirationTime(TOKEN_LIFETIME)
       .sign(this.key);
   }
 
-  /** The user id of a valid token, or null for anything forged, expired or malformed. */
-  async verify(token: string): Promise<number | null> {
+  /** The claims of a valid token, or null for anything forged, expired or malformed. */
+  async verify(token: string): Promise<TokenClaims | null> {
     try {
       const { payload } = await jwtVerify(token, this.key, { algorithms: ['HS256'] });
       const id = Number(payload.sub);
-      return Number.isSafeInteger(id) && id > 0 ? id : null;
+      const { ver, since } = payload as { ver?: unknown; since?: unknown };
+      if (!Number.isSafeInteger(id) || id <= 0) return null;
+      if (typeof ver !== 'number' || !Number.isSafeInteger(ver) || typeof since !== 'string') return null;
+      return { id, since, version: ver };
     } catch {
       return null;
     }
   }
+}
+
+/**
+ * Ends every token issued so far for the account (a password change or reset). Run it in the same
+ * transaction as the change it goes with.
+ */
+export function endSessions(db: DB, userId: number): UserRow {
+  db.prepare('UPDATE users SET token_version = token_version + 1 WHERE id = ?').run(userId);
+  return db.prepare('SELECT * FROM users WHERE id = ?').get(userId) as UserRow;
 }
 
 export function bearerToken(request: FastifyRequest): string | null {
@@ -90,9 +107,13 @@ export function bearerToken(request: FastifyRequest): string | null {
 export async function optionalUser(db: DB, tokens: Tokens, request: FastifyRequest): Promise<UserRow | null> {
   const token = bearerToken(request);
   if (!token) return null;
-  const id = await tokens.verify(token);
-  if (id === null) return null;
-  return (db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined) ?? null;
+  const claims = await tokens.verify(token);
+  if (claims === null) return null;
+  const user = db.prepare('SELECT * FROM users WHERE id = ?').get(claims.id) as UserRow | undefined;
+  // The id alone is not enough: the token must be of this very account and not older than its last
+  // password change or reset.
+  if (!user || user.created_at !== claims.since || user.token_version !== claims.version) return null;
+  return user;
 }
 
 export async function requireUser(db: DB, tokens: Tokens, request: FastifyRequest): Promise<UserRow> {

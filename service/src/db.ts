@@ -9,7 +9,7 @@ CREATE TABLE IF NOT EXISTS current_conditions (id INTEGER PRIMARY KEY, name TEXT
 CREATE TABLE IF NOT EXISTS diagnoses (id INTEGER PRIMARY KEY, name TEXT NOT NULL UNIQUE, treatment TEXT NOT NULL);
 
 CREATE TABLE IF NOT EXISTS users (
-  id INTEGER PRIMARY KEY,
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
   email TEXT NOT NULL UNIQUE COLLATE NOCASE,
   password_hash TEXT NOT NULL,
   unique_id TEXT NOT NULL UNIQUE,
@@ -18,16 +18,17 @@ CREATE TABLE IF NOT EXISTS users (
   country_id INTEGER REFERENCES countries(id),
   diagnosis_id INTEGER REFERENCES diagnoses(id),
   current_condition_id INTEGER REFERENCES current_conditions(id),
-  created_at TEXT NOT NULL
+  created_at TEXT NOT NULL,
+  token_version INTEGER NOT NULL DEFAULT 0
 );
 CREATE TABLE IF NOT EXISTS password_resets (
-  id INTEGER PRIMARY KEY,
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   token_hash TEXT NOT NULL,
   expires_at TEXT NOT NULL
 );
 CREATE TABLE IF NOT EXISTS feedback (
-  id INTEGER PRIMARY KEY,
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
   user_id INTEGER REFERENCES users(id) ON DELETE SET NULL,
   text TEXT NOT NULL,
   platform TEXT NOT NULL,
@@ -43,7 +44,7 @@ CREATE TABLE IF NOT EXISTS push_devices (
   updated_at TEXT NOT NULL
 );
 CREATE TABLE IF NOT EXISTS uploads (
-  id INTEGER PRIMARY KEY,
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
   user_id INTEGER REFERENCES users(id) ON DELETE SET NULL,
   file_name TEXT NOT NULL UNIQUE,
   mime TEXT NOT NULL,
@@ -51,7 +52,7 @@ CREATE TABLE IF NOT EXISTS uploads (
   created_at TEXT NOT NULL
 );
 CREATE TABLE IF NOT EXISTS smiles (
-  id INTEGER PRIMARY KEY,
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
   activity INTEGER NOT NULL,
   sending_user_id INTEGER REFERENCES users(id) ON DELETE SET NULL,
   receiving_user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
@@ -62,7 +63,7 @@ CREATE TABLE IF NOT EXISTS smiles (
   thanked_at TEXT
 );
 CREATE TABLE IF NOT EXISTS notifications (
-  id INTEGER PRIMARY KEY,
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   event TEXT NOT NULL,
   smile_id INTEGER REFERENCES smiles(id) ON DELETE CASCADE,
@@ -111,7 +112,7 @@ CREATE TABLE IF NOT EXISTS offered_answers (
   text TEXT NOT NULL, typeable INTEGER NOT NULL DEFAULT 0
 );
 CREATE TABLE IF NOT EXISTS survey_results (
-  id INTEGER PRIMARY KEY, survey_id INTEGER NOT NULL REFERENCES surveys(id),
+  id INTEGER PRIMARY KEY AUTOINCREMENT, survey_id INTEGER NOT NULL REFERENCES surveys(id),
   user_id INTEGER REFERENCES users(id) ON DELETE CASCADE,
   experience_percent REAL NOT NULL, created_at TEXT NOT NULL
 );
@@ -134,7 +135,7 @@ CREATE TABLE IF NOT EXISTS likes (
   PRIMARY KEY (node_id, user_id)
 );
 CREATE TABLE IF NOT EXISTS comments (
-  id INTEGER PRIMARY KEY, node_id INTEGER NOT NULL REFERENCES feed_items(id),
+  id INTEGER PRIMARY KEY AUTOINCREMENT, node_id INTEGER NOT NULL REFERENCES feed_items(id),
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   body TEXT NOT NULL, created_at TEXT NOT NULL
 );
@@ -152,13 +153,69 @@ CREATE TABLE IF NOT EXISTS article_references (
 CREATE TABLE IF NOT EXISTS gallery (id INTEGER PRIMARY KEY, position INTEGER NOT NULL, image TEXT NOT NULL, width INTEGER NOT NULL, height INTEGER NOT NULL);
 `;
 
+// Rows that people create, whose ids travel in tokens, links and notifications: an id given out once is never
+// given out again, even after its row is deleted (a deleted account's id must not name the next account).
+const NEVER_REUSED = ['users', 'password_resets', 'feedback', 'uploads', 'smiles', 'notifications', 'survey_results', 'comments'];
+
 export function openDatabase(file: string): DB {
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
-  db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   db.exec(SCHEMA);
+  upgradeTables(db);
+  db.pragma('foreign_keys = ON');
   return db;
+}
+
+function storedSql(db: DB, table: string): string {
+  return (db.prepare("SELECT sql FROM sqlite_master WHERE type = 'table' AND name = ?").get(table) as { sql: string }).sql;
+}
+
+function columnsOf(db: DB, table: string): string[] {
+  return (db.prepare(`SELECT name FROM pragma_table_info(?)`).all(table) as { name: string }[]).map((c) => c.name);
+}
+
+/**
+ * A data folder made by an earlier version keeps working: tables whose ids could be reused, or that lack a
+ * column added since, are rebuilt in the current form with their rows and ids kept, all in one transaction.
+ * Runs with foreign keys off (SQLite's way of rebuilding a referenced table) and checks them before committing.
+ */
+function upgradeTables(db: DB) {
+  const wanted = new Map<string, string>();
+  for (const statement of SCHEMA.split(';')) {
+    const match = /CREATE TABLE IF NOT EXISTS (\w+) \(/.exec(statement);
+    if (match && NEVER_REUSED.includes(match[1]!)) wanted.set(match[1]!, statement.trim());
+  }
+  const stale = [...wanted.keys()].filter((table) => {
+    if (!/AUTOINCREMENT/i.test(storedSql(db, table))) return true;
+    const now = columnsOf(db, table);
+    return !columnsInSchema(wanted.get(table)!).every((column) => now.includes(column));
+  });
+  if (stale.length === 0) return;
+  db.pragma('foreign_keys = OFF');
+  db.transaction(() => {
+    for (const table of stale) {
+      const kept = columnsOf(db, table).filter((column) => columnsInSchema(wanted.get(table)!).includes(column));
+      const list = kept.join(', ');
+      // Table and column names come from the fixed schema above, never from outside.
+      db.exec(wanted.get(table)!.replace(`CREATE TABLE IF NOT EXISTS ${table} (`, `CREATE TABLE ${table}_upgraded (`));
+      db.exec(`INSERT INTO ${table}_upgraded (${list}) SELECT ${list} FROM ${table}`);
+      db.exec(`DROP TABLE ${table}`);
+      db.exec(`ALTER TABLE ${table}_upgraded RENAME TO ${table}`);
+    }
+    // Indexes went with the old tables.
+    db.exec(SCHEMA);
+    const broken = db.prepare('PRAGMA foreign_key_check').all();
+    if (broken.length > 0) throw new Error(`Upgrading the database would break ${broken.length} references; nothing was changed.`);
+  })();
+}
+
+function columnsInSchema(statement: string): string[] {
+  const body = statement.slice(statement.indexOf('(') + 1, statement.lastIndexOf(')'));
+  return body
+    .split(',')
+    .map((part) => part.trim().split(/\s+/)[0]!)
+    .filter((name) => /^[a-z_]+$/.test(name));
 }
 
 export function nowIso(): string {

@@ -20,3 +20,6 @@ export const SIZES = {
   uploadBytes: 10 * 1024 * 1024,
   smileActivities: 16,
 } as const;
+
+/** The kinds of picture an upload may be; each is checked from its first byte to its last. */
+export const PICTURE_TYPES = ['image/jpeg', 'image/png', 'image/gif', 'image/webp', 'image/heic', 'image/heif', 'image/avif'] as const;

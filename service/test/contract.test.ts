@@ -6,6 +6,7 @@ import Database from 'better-sqlite3';
 import { Ajv, type ValidateFunction } from 'ajv';
 import { Validator } from '@seriousme/openapi-schema-validator';
 import { AFFECTED, call, dataDirOf, freshApp, login, newUser } from './helpers.js';
+import { png } from './pictures.js';
 
 const app = await freshApp();
 const doc = (await call(app, { method: 'GET', url: '/openapi.json' })).json;
@@ -39,7 +40,7 @@ const britain = countries.find((c) => c.code === 'GB')!.id;
 const diagnosis = (await call(app, { method: 'GET', url: '/cancer-diagnoses' })).json[0].id as number;
 const symptoms = (await call(app, { method: 'GET', url: '/advisor/symptoms' })).json as { id: number }[];
 const device = (await call(app, { method: 'POST', url: '/push-notification/device', payload: { token: 'ExponentPushToken[contract-walk]' } })).json.id as string;
-const PNG = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.alloc(64)]);
+const PNG = png();
 
 async function answersOf(surveyId: number, token?: string) {
   const def = (await call(app, { method: 'GET', url: `/survey/${surveyId}?user_id=0`, token })).json;
@@ -61,7 +62,11 @@ const SAMPLES: Record<string, (caller: Caller) => Sample | Promise<Sample>> = {
   register: () => ({ body: { email: unique(), password: 'Long-enough-1', haveBeenAffectedByCancer: true }, status: 201 }),
   changePassword: () => ({ body: { oldPassword: 'Long-enough-1', newPassword: 'Even-longer-2' }, status: 200 }),
   updateProfile: () => ({ body: { countryId: britain }, status: 200 }),
-  resetPassword: () => ({ body: { email: AFFECTED.email, email2: AFFECTED.email }, status: 200 }),
+  // A reset ends the account's sessions: one of its own, so that the demo user's token stays good for the walk.
+  resetPassword: async () => {
+    const { email } = await newUser(app, true);
+    return { body: { email, email2: email }, status: 200 };
+  },
   feedback: () => ({ body: { text: 'Clear and kind.', platform: 'android' }, status: 201 }),
   deleteAccount: () => ({ body: { password: 'Long-enough-1' }, status: 200 }),
   addDevice: () => ({ body: { token: `ExponentPushToken[${++serial}]`, deviceBrand: 'Pixel', deviceModelName: null }, status: 201 }),

@@ -2,6 +2,7 @@ import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { deflateSync } from 'node:zlib';
 import { AFFECTED, PUBLIC_URL, SUPPORTER, assertRefused, call, freshApp, login, newUser } from './helpers.js';
+import { JPEG, pngWithPadding } from './pictures.js';
 
 const app = await freshApp();
 
@@ -201,18 +202,17 @@ describe('picture uploads', () => {
 
   it('accepts a JPEG whatever its declared name and type', async () => {
     const user = await newUser(app, false);
-    const jpeg = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(64, 1)]);
-    const res = await call(app, { method: 'POST', url: '/images', token: user.token, ...multipart('image', 'noextension', 'application/octet-stream', jpeg) });
+    const res = await call(app, { method: 'POST', url: '/images', token: user.token, ...multipart('image', 'noextension', 'application/octet-stream', JPEG) });
     assert.equal(res.status, 201, res.body);
     assert.match(res.json.url, /\.jpg$/);
   });
 
   it('accepts a picture just under 10 MB and refuses one over 10 MB', async () => {
     const user = await newUser(app, false);
-    const large = Buffer.concat([tinyPng(), Buffer.alloc(10 * 1024 * 1024 - 200)]);
+    const large = pngWithPadding(10 * 1024 * 1024 - 200);
     const ok = await call(app, { method: 'POST', url: '/images', token: user.token, ...multipart('image', 'large.png', 'image/png', large) });
     assert.equal(ok.status, 201, ok.body);
-    const big = Buffer.concat([tinyPng(), Buffer.alloc(10 * 1024 * 1024 + 10)]);
+    const big = pngWithPadding(10 * 1024 * 1024 + 10);
     assertRefused(await call(app, { method: 'POST', url: '/images', token: user.token, ...multipart('image', 'big.png', 'image/png', big) }), 413);
   });
 

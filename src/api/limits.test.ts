@@ -1,6 +1,6 @@
-import { LIMITS as SERVICE_LIMITS } from '../../service/src/limits';
+import { LIMITS as SERVICE_LIMITS, PICTURE_TYPES, SIZES } from '../../service/src/limits';
 import { COMMENT_MAX_LENGTH } from '../features/my-space/comments/CommentInput';
-import { LIMITS } from './limits';
+import { LIMITS, PICTURE_UPLOAD } from './limits';
 
 // What a field lets the user type must be what the reference service accepts.
 test.each([
@@ -14,4 +14,9 @@ test.each([
   ['unique user ID', LIMITS.uniqueId, SERVICE_LIMITS.uniqueId],
 ])('the %s limit is the service’s', (_name, app, service) => {
   expect(app).toBe(service);
+});
+
+test('a picture upload is limited as the service limits it', () => {
+  expect(PICTURE_UPLOAD.maxBytes).toBe(SIZES.uploadBytes);
+  expect([...PICTURE_UPLOAD.types].sort()).toEqual([...PICTURE_TYPES].sort());
 });

@@ -10,6 +10,12 @@ export const LIMITS = {
   uniqueId: 32,
 } as const;
 
+/** What the reference service accepts as a picture upload: its size and kinds. */
+export const PICTURE_UPLOAD = {
+  maxBytes: 10 * 1024 * 1024,
+  types: ['image/jpeg', 'image/png', 'image/gif', 'image/webp', 'image/heic', 'image/heif', 'image/avif'],
+} as const;
+
 /** What a credential field sends: what was typed, without leading and trailing blanks (inner ones stay). */
 export function credentialToSend(text: string): string {
   return text.trim();

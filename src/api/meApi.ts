@@ -33,7 +33,8 @@ export const meApi = baseApi.injectEndpoints({
     register: build.mutation<MessageResponse, RegisterBody>({
       query: (body) => ({ url: '/auth/register', method: 'POST', body }),
     }),
-    changePassword: build.mutation<MessageResponse, ChangePasswordBody>({
+    // The change ends every session of the account; the answer's token carries this one on (see meSlice).
+    changePassword: build.mutation<MessageResponse & GetTokenResponse, ChangePasswordBody>({
       query: (body) => ({ url: '/auth/changePassword', method: 'PATCH', body }),
     }),
     updateProfile: build.mutation<unknown, UpdateProfileBody>({

@@ -97,6 +97,11 @@ export const meSlice = createSlice({
         state.token = token;
         state.isAuthenticated = true;
       })
+      .addMatcher(meApi.endpoints.changePassword.matchFulfilled, (state, action) => {
+        // Every earlier token has just been ended by the service, this one's included.
+        const token = accessTokenOf(action.payload);
+        if (token !== null) state.token = token;
+      })
       .addMatcher(meApi.endpoints.checkAuth.matchFulfilled, (state, action) => {
         state.isAuthenticated = true;
         state.profileMissingData = missingProfileItems(action.payload);

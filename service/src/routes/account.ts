@@ -3,7 +3,7 @@ import { unlink } from 'node:fs/promises';
 import { join } from 'node:path';
 import { Type } from '@sinclair/typebox';
 import type { App, Ctx } from '../app.js';
-import { hashPassword, optionalUser, requireUser, verifyPassword, type UserRow } from '../auth.js';
+import { endSessions, hashPassword, optionalUser, requireUser, verifyPassword, type UserRow } from '../auth.js';
 import { nowIso, type DB } from '../db.js';
 import { HttpError, badRequest } from '../http.js';
 import { LIMITS } from '../limits.js';
@@ -134,7 +134,7 @@ export function accountRoutes(app: App, { db, tokens, uploadsDir, signInThrottle
     const ok = await verifyPassword(request.body.password, user?.password_hash);
     if (!user || !ok) throw new HttpError(401, 'The email address or the password is not correct.');
     await attempt.succeeded();
-    return { access_token: await tokens.sign(user.id) };
+    return { access_token: await tokens.sign(user) };
   });
 
   app.get('/auth', {
@@ -174,7 +174,7 @@ export function accountRoutes(app: App, { db, tokens, uploadsDir, signInThrottle
       }
       // Table and column names come from the fixed map above, never from the request.
       if (!db.prepare(`SELECT 1 FROM ${ref.table} WHERE id = ?`).get(id)) {
-        throw badRequest(`Please choose a ${ref.label} from the list.`);
+        throw badRequest(`Please choose ${/^[aeiou]/.test(ref.label) ? 'an' : 'a'} ${ref.label} from the list.`);
       }
       sets.push(`${ref.column} = ?`);
       values.push(id);
@@ -188,9 +188,16 @@ export function accountRoutes(app: App, { db, tokens, uploadsDir, signInThrottle
     schema: {
       tags,
       summary: 'Change the password',
+      description: 'Ends every session of the account, this one included; the answer carries the token that carries on.',
       security: SIGNED_IN,
       body: Obj({ oldPassword: Password('Please enter your current password.'), newPassword: Password('Please enter a new password.') }),
-      response: { 200: Message, ...refusals(400, 401) },
+      response: {
+        200: Obj({
+          message: Type.String(),
+          access_token: Type.String({ description: 'A new bearer token (valid 30 days); every token issued before the change answers 401' }),
+        }),
+        ...refusals(400, 401),
+      },
     },
   }, async (request) => {
     const user = await requireUser(db, tokens, request);
@@ -199,15 +206,23 @@ export function accountRoutes(app: App, { db, tokens, uploadsDir, signInThrottle
       throw badRequest('The current password is not correct.');
     }
     checkNewPassword(newPassword);
-    db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(await hashPassword(newPassword), user.id);
-    return { message: 'Your password has been changed.' };
+    const hash = await hashPassword(newPassword);
+    const changed = db.transaction(() => {
+      // A session ended meanwhile (another change, a reset) must not be carried on by this one.
+      const current = db.prepare('SELECT token_version FROM users WHERE id = ?').get(user.id) as { token_version: number } | undefined;
+      if (!current || current.token_version !== user.token_version) return null;
+      db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, user.id);
+      return endSessions(db, user.id);
+    })();
+    if (!changed) throw new HttpError(401, 'Your session has expired. Please log in again.');
+    return { message: 'Your password has been changed.', access_token: await tokens.sign(changed) };
   });
 
   app.patch('/auth/resetPassword', {
     schema: {
       tags,
       summary: 'Ask for a password reset code (kept hashed for one hour; this service sends no mail)',
-      description: 'Failed attempts are counted per network address and per account; too many answer 429 until a quiet period has passed.',
+      description: 'Ends every session of the account. Failed attempts are counted per network address and per account; too many answer 429 until a quiet period has passed.',
       body: Obj({ email: Email, email2: Type.String({ maxLength: LIMITS.email, description: 'The same address again' }) }),
       response: { 200: Message, ...refusals(400, 404, 429) },
     },
@@ -220,12 +235,16 @@ export function accountRoutes(app: App, { db, tokens, uploadsDir, signInThrottle
     // Only a hash of the reset code is kept; delivering the code by mail is outside this service.
     const code = randomBytes(24).toString('base64url');
     const expires = new Date(Date.now() + 60 * 60 * 1000).toISOString();
-    db.prepare('DELETE FROM password_resets WHERE user_id = ?').run(user.id);
-    db.prepare('INSERT INTO password_resets (user_id, token_hash, expires_at) VALUES (?, ?, ?)').run(
-      user.id,
-      createHash('sha256').update(code).digest('hex'),
-      expires,
-    );
+    db.transaction(() => {
+      db.prepare('DELETE FROM password_resets WHERE user_id = ?').run(user.id);
+      db.prepare('INSERT INTO password_resets (user_id, token_hash, expires_at) VALUES (?, ?, ?)').run(
+        user.id,
+        createHash('sha256').update(code).digest('hex'),
+        expires,
+      );
+      // A reset is asked for when the password is lost or known to someone else: every session ends.
+      endSessions(db, user.id);
+    })();
     await attempt.succeeded();
     return { message: 'Password reset link successfully sent.' };
   });

@@ -13,7 +13,8 @@ import { STORAGE_KEYS } from '../../../state/deviceStorage';
 import { initialMeState } from '../../../state/meSlice';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { apiUrl, recordRequests, server, startTestServer } from '../../../test/server';
-import { AGE_GROUPS, COUNTRIES, currentRouteName, renderSettings, TOKEN, track, userHandler } from '../testing/harness';
+import { meApi } from '../../../api/meApi';
+import { AGE_GROUPS, COUNTRIES, currentRouteName, renderSettings, TOKEN, track, USER, userHandler } from '../testing/harness';
 import { ChangePassword } from './ChangePassword';
 import { CreateAnAccountToAccessThisSection } from './CreateAnAccountToAccessThisSection';
 import { DeleteAccount } from './DeleteAccount';
@@ -157,6 +158,36 @@ describe.each(FORMS)('$name', ({ Content, method, path, fill, body, success, fal
     await waitFor(() => expect(showSuccess).toHaveBeenCalled());
     expect(requests.filter((r) => r.url.pathname === path)).toHaveLength(1);
   });
+});
+
+it('ChangePassword carries the session on with the token the change answers, stored like a sign-in', async () => {
+  // As the service does: the change ends every earlier token and answers the one that carries on.
+  let current = TOKEN;
+  server.use(
+    http.patch(apiUrl('/auth/changePassword'), () => {
+      current = 'token-after-change';
+      return HttpResponse.json({ message: 'Your password has been changed.', access_token: current });
+    }),
+    http.get(apiUrl('/auth'), ({ request }) =>
+      request.headers.get('authorization') === `Bearer ${current}`
+        ? HttpResponse.json(USER)
+        : HttpResponse.json({ message: 'Your session has expired. Please log in again.' }, { status: 401 }),
+    ),
+  );
+  await SecureStore.setItemAsync(STORAGE_KEYS.token, TOKEN);
+  const { store, dismiss } = renderSheet(ChangePassword);
+  fireEvent.changeText(screen.getByLabelText('Old password'), 'old secret');
+  fireEvent.changeText(screen.getByLabelText('New password'), 'new secret 9');
+  submit();
+  await waitFor(() => expect(showSuccess).toHaveBeenCalledWith('Password has been successfully changed.'));
+  expect(dismiss).toHaveBeenCalled();
+  expect(store.getState().me.token).toBe('token-after-change');
+  await waitFor(async () => expect(await SecureStore.getItemAsync(STORAGE_KEYS.token)).toBe('token-after-change'));
+
+  // The next check goes with the new token: the user stays signed in.
+  const check = await store.dispatch(meApi.endpoints.checkAuth.initiate(undefined, { forceRefetch: true }));
+  expect(check.isSuccess).toBe(true);
+  expect(store.getState().me.isAuthenticated).toBe(true);
 });
 
 it('ChangePassword keeps the tick inert with only the old password', async () => {

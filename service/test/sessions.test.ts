@@ -1,0 +1,155 @@
+import { describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import Database from 'better-sqlite3';
+import { SignJWT } from 'jose';
+import { buildApp } from '../src/app.js';
+import { AFFECTED, PUBLIC_URL, TEST_SECRET, assertRefused, call, freshApp, login, newUser } from './helpers.js';
+
+const app = await freshApp();
+
+async function deleteAccount(token: string, password: string) {
+  const res = await call(app, { method: 'DELETE', url: '/auth', token, payload: { password } });
+  assert.equal(res.status, 200, res.body);
+}
+
+describe('a deleted account', () => {
+  it('its token opens no account registered after it, even one that would get its id', async () => {
+    const gone = await newUser(app, true);
+    await deleteAccount(gone.token, gone.password);
+    assertRefused(await call(app, { method: 'GET', url: '/auth', token: gone.token }), 401);
+
+    const next = await newUser(app, false);
+    assert.notEqual(next.id, gone.id, 'an id is never given out twice');
+    assertRefused(await call(app, { method: 'GET', url: '/auth', token: gone.token }), 401);
+    assertRefused(await call(app, { method: 'PATCH', url: '/user', token: gone.token, payload: { haveBeenAffectedByCancer: true } }), 401);
+    const me = await call(app, { method: 'GET', url: '/auth', token: next.token });
+    assert.equal(me.json.email, next.email);
+    assert.equal(me.json.profile.haveBeenAffectedByCancer, false, 'the old token changed nothing');
+  });
+
+  it('a token naming a live id without that account\'s version or creation is refused', async () => {
+    const user = await newUser(app, true);
+    const key = new TextEncoder().encode(TEST_SECRET);
+    const sign = (claims: Record<string, unknown>) =>
+      new SignJWT(claims).setProtectedHeader({ alg: 'HS256' }).setSubject(String(user.id)).setIssuedAt().setExpirationTime('1h').sign(key);
+    for (const claims of [{}, { ver: 0 }, { ver: 0, since: '2020-01-01T00:00:00.000Z' }, { ver: '0', since: 'x' }]) {
+      assertRefused(await call(app, { method: 'GET', url: '/auth', token: await sign(claims) }), 401);
+    }
+    assert.equal((await call(app, { method: 'GET', url: '/auth', token: user.token })).status, 200);
+  });
+});
+
+describe('a password change', () => {
+  it('ends every session issued before it and answers a fresh token that works', async () => {
+    const user = await newUser(app, true);
+    const otherDevice = await login(app, user.email, user.password);
+    const res = await call(app, {
+      method: 'PATCH',
+      url: '/auth/changePassword',
+      token: user.token,
+      payload: { oldPassword: user.password, newPassword: 'Changed-pass-77' },
+    });
+    assert.equal(res.status, 200, res.body);
+    assert.equal(typeof res.json.access_token, 'string');
+    assert.equal(typeof res.json.message, 'string');
+
+    for (const old of [user.token, otherDevice]) {
+      assertRefused(await call(app, { method: 'GET', url: '/auth', token: old }), 401);
+      assertRefused(await call(app, { method: 'PATCH', url: '/user', token: old, payload: { ageGroupId: 2 } }), 401);
+    }
+    const me = await call(app, { method: 'GET', url: '/auth', token: res.json.access_token });
+    assert.equal(me.status, 200, me.body);
+    assert.equal(me.json.email, user.email);
+    // A new sign-in with the new password works too.
+    assert.equal((await call(app, { method: 'GET', url: '/auth', token: await login(app, user.email, 'Changed-pass-77') })).status, 200);
+  });
+
+  it('a refused change ends nothing', async () => {
+    const user = await newUser(app, true);
+    const res = await call(app, { method: 'PATCH', url: '/auth/changePassword', token: user.token, payload: { oldPassword: 'not-the-one-1', newPassword: 'Changed-pass-77' } });
+    assertRefused(res, 400);
+    assert.equal((await call(app, { method: 'GET', url: '/auth', token: user.token })).status, 200);
+  });
+});
+
+describe('a password reset', () => {
+  it('ends every session issued before it; signing in again works', async () => {
+    const user = await newUser(app, true);
+    const bystander = await newUser(app, false);
+    const res = await call(app, { method: 'PATCH', url: '/auth/resetPassword', payload: { email: user.email, email2: user.email } });
+    assert.equal(res.status, 200, res.body);
+    assertRefused(await call(app, { method: 'GET', url: '/auth', token: user.token }), 401);
+    assert.equal((await call(app, { method: 'GET', url: '/auth', token: await login(app, user.email, user.password) })).status, 200);
+    assert.equal((await call(app, { method: 'GET', url: '/auth', token: bystander.token })).status, 200, 'other accounts keep their sessions');
+  });
+});
+
+describe('a data folder from before ids were kept unique', () => {
+  it('is migrated on start: its users keep their data and sign in, deleted ids are not given out again', async () => {
+    const dataDir = mkdtempSync(join(tmpdir(), 'service-migrate-'));
+    try {
+      const first = await buildApp({ dataDir, publicUrl: PUBLIC_URL, jwtSecret: TEST_SECRET });
+      await first.close();
+      // Turn the stored tables back into their earlier form: no AUTOINCREMENT, no token version.
+      const raw = new Database(join(dataDir, 'service.sqlite'));
+      raw.pragma('foreign_keys = OFF');
+      raw.exec(`
+        BEGIN;
+        CREATE TABLE users_old (
+          id INTEGER PRIMARY KEY, email TEXT NOT NULL UNIQUE COLLATE NOCASE, password_hash TEXT NOT NULL,
+          unique_id TEXT NOT NULL UNIQUE, have_been_affected INTEGER NOT NULL,
+          age_group_id INTEGER REFERENCES age_groups(id), country_id INTEGER REFERENCES countries(id),
+          diagnosis_id INTEGER REFERENCES diagnoses(id), current_condition_id INTEGER REFERENCES current_conditions(id),
+          created_at TEXT NOT NULL
+        );
+        INSERT INTO users_old SELECT id, email, password_hash, unique_id, have_been_affected, age_group_id, country_id, diagnosis_id, current_condition_id, created_at FROM users;
+        DROP TABLE users;
+        ALTER TABLE users_old RENAME TO users;
+        CREATE TABLE smiles_old AS SELECT * FROM smiles;
+        DROP TABLE smiles;
+        ALTER TABLE smiles_old RENAME TO smiles;
+        COMMIT;
+      `);
+      assert.doesNotMatch(tableSql(raw, 'users'), /AUTOINCREMENT/i);
+      const smilesBefore = raw.prepare('SELECT COUNT(*) AS n FROM smiles').get() as { n: number };
+      raw.close();
+
+      const second = await buildApp({ dataDir, publicUrl: PUBLIC_URL, jwtSecret: TEST_SECRET, checkResponses: true });
+      try {
+        const check = new Database(join(dataDir, 'service.sqlite'), { readonly: true });
+        assert.match(tableSql(check, 'users'), /AUTOINCREMENT/i);
+        assert.match(tableSql(check, 'users'), /token_version/);
+        assert.match(tableSql(check, 'smiles'), /AUTOINCREMENT/i);
+        assert.deepEqual(check.prepare('PRAGMA foreign_key_check').all(), []);
+        assert.equal((check.prepare('SELECT COUNT(*) AS n FROM smiles').get() as { n: number }).n, smilesBefore.n);
+        check.close();
+
+        const token = await login(second, AFFECTED.email, AFFECTED.password);
+        const smiles = await call(second, { method: 'GET', url: '/notifications', token });
+        assert.equal(smiles.status, 200, smiles.body);
+        assert.ok(smiles.json.length > 0, 'the demo user keeps the smiles received');
+
+        const register = async (email: string) => {
+          const res = await call(second, { method: 'POST', url: '/auth/register', payload: { email, password: 'Long-enough-1', haveBeenAffectedByCancer: true } });
+          assert.equal(res.status, 201, res.body);
+          return res.json.id as number;
+        };
+        const last = await register('last@example.net');
+        const lastToken = await login(second, 'last@example.net', 'Long-enough-1');
+        assert.equal((await call(second, { method: 'DELETE', url: '/auth', token: lastToken, payload: { password: 'Long-enough-1' } })).status, 200);
+        assert.ok((await register('after@example.net')) > last);
+      } finally {
+        await second.close();
+      }
+    } finally {
+      rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
+});
+
+function tableSql(db: Database.Database, name: string): string {
+  return (db.prepare("SELECT sql FROM sqlite_master WHERE type = 'table' AND name = ?").get(name) as { sql: string }).sql;
+}
