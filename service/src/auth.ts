@@ -54,8 +54,13 @@ export type UserRow = {
   token_version: number;
 };
 
-/** What a token names: the account's id, its creation time and its token version when the token was issued. */
-export type TokenClaims = { id: number; since: string; version: number };
+/**
+ * What a token names: the account's id, its creation time and its token version when the token was issued.
+ * A token issued before these were named (`legacy`) carries only the id and the time it was issued.
+ */
+export type TokenClaims =
+  | { id: number; since: string; version: number }
+  | { id: number; legacy: true; issuedAt: number };
 
 export class Tokens {
   private readonly key: Uint8Array;
@@ -79,6 +84,9 @@ export class Tokens {
       const id = Number(payload.sub);
       const { ver, since } = payload as { ver?: unknown; since?: unknown };
       if (!Number.isSafeInteger(id) || id <= 0) return null;
+      if (ver === undefined && since === undefined && typeof payload.iat === 'number') {
+        return { id, legacy: true, issuedAt: payload.iat };
+      }
       if (typeof ver !== 'number' || !Number.isSafeInteger(ver) || typeof since !== 'string') return null;
       return { id, since, version: ver };
     } catch {
@@ -110,9 +118,16 @@ export async function optionalUser(db: DB, tokens: Tokens, request: FastifyReque
   const claims = await tokens.verify(token);
   if (claims === null) return null;
   const user = db.prepare('SELECT * FROM users WHERE id = ?').get(claims.id) as UserRow | undefined;
+  if (!user) return null;
   // The id alone is not enough: the token must be of this very account and not older than its last
-  // password change or reset.
-  if (!user || user.created_at !== claims.since || user.token_version !== claims.version) return null;
+  // password change.
+  if ('legacy' in claims) {
+    // Issued before tokens named their account: good only for an account made before it and never
+    // changed since, so that an upgrade signs nobody out and an id given out again opens nothing.
+    const madeAt = Math.floor(Date.parse(user.created_at) / 1000);
+    return user.token_version === 0 && Number.isFinite(madeAt) && claims.issuedAt >= madeAt ? user : null;
+  }
+  if (user.created_at !== claims.since || user.token_version !== claims.version) return null;
   return user;
 }
 

@@ -35,10 +35,35 @@ describe('a deleted account', () => {
     const key = new TextEncoder().encode(TEST_SECRET);
     const sign = (claims: Record<string, unknown>) =>
       new SignJWT(claims).setProtectedHeader({ alg: 'HS256' }).setSubject(String(user.id)).setIssuedAt().setExpirationTime('1h').sign(key);
-    for (const claims of [{}, { ver: 0 }, { ver: 0, since: '2020-01-01T00:00:00.000Z' }, { ver: '0', since: 'x' }]) {
+    for (const claims of [{ ver: 0 }, { since: '2020-01-01T00:00:00.000Z' }, { ver: 0, since: '2020-01-01T00:00:00.000Z' }, { ver: '0', since: 'x' }]) {
       assertRefused(await call(app, { method: 'GET', url: '/auth', token: await sign(claims) }), 401);
     }
     assert.equal((await call(app, { method: 'GET', url: '/auth', token: user.token })).status, 200);
+  });
+});
+
+describe('a token issued before tokens named their account', () => {
+  const key = new TextEncoder().encode(TEST_SECRET);
+  const legacy = (id: number, issuedAt: number) =>
+    new SignJWT({}).setProtectedHeader({ alg: 'HS256' }).setSubject(String(id)).setIssuedAt(issuedAt).setExpirationTime('1h').sign(key);
+  const now = () => Math.floor(Date.now() / 1000);
+
+  it('keeps its account signed in across the upgrade', async () => {
+    const user = await newUser(app, true);
+    assert.equal((await call(app, { method: 'GET', url: '/auth', token: await legacy(user.id, now()) })).status, 200);
+  });
+
+  it('opens nothing when it is older than the account that now has its id', async () => {
+    const user = await newUser(app, true);
+    assertRefused(await call(app, { method: 'GET', url: '/auth', token: await legacy(user.id, now() - 3600) }), 401);
+  });
+
+  it('ends with a password change like any other', async () => {
+    const user = await newUser(app, true);
+    const old = await legacy(user.id, now());
+    const res = await call(app, { method: 'PATCH', url: '/auth/changePassword', token: user.token, payload: { oldPassword: user.password, newPassword: 'Changed-pass-78' } });
+    assert.equal(res.status, 200, res.body);
+    assertRefused(await call(app, { method: 'GET', url: '/auth', token: old }), 401);
   });
 });
 
@@ -75,15 +100,14 @@ describe('a password change', () => {
   });
 });
 
-describe('a password reset', () => {
-  it('ends every session issued before it; signing in again works', async () => {
+describe('asking for a password reset', () => {
+  // Anyone may ask for any address: asking must not let a stranger sign the owner out everywhere.
+  it('ends no session, of the account or of anyone else', async () => {
     const user = await newUser(app, true);
-    const bystander = await newUser(app, false);
     const res = await call(app, { method: 'PATCH', url: '/auth/resetPassword', payload: { email: user.email, email2: user.email } });
     assert.equal(res.status, 200, res.body);
-    assertRefused(await call(app, { method: 'GET', url: '/auth', token: user.token }), 401);
+    assert.equal((await call(app, { method: 'GET', url: '/auth', token: user.token })).status, 200);
     assert.equal((await call(app, { method: 'GET', url: '/auth', token: await login(app, user.email, user.password) })).status, 200);
-    assert.equal((await call(app, { method: 'GET', url: '/auth', token: bystander.token })).status, 200, 'other accounts keep their sessions');
   });
 });
 

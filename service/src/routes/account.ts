@@ -222,7 +222,7 @@ export function accountRoutes(app: App, { db, tokens, uploadsDir, signInThrottle
     schema: {
       tags,
       summary: 'Ask for a password reset code (kept hashed for one hour; this service sends no mail)',
-      description: 'Ends every session of the account. Failed attempts are counted per network address and per account; too many answer 429 until a quiet period has passed.',
+      description: 'Asking ends no session: anyone may ask for any address. Failed attempts are counted per network address and per account; too many answer 429 until a quiet period has passed.',
       body: Obj({ email: Email, email2: Type.String({ maxLength: LIMITS.email, description: 'The same address again' }) }),
       response: { 200: Message, ...refusals(400, 404, 429) },
     },
@@ -242,8 +242,6 @@ export function accountRoutes(app: App, { db, tokens, uploadsDir, signInThrottle
         createHash('sha256').update(code).digest('hex'),
         expires,
       );
-      // A reset is asked for when the password is lost or known to someone else: every session ends.
-      endSessions(db, user.id);
     })();
     await attempt.succeeded();
     return { message: 'Password reset link successfully sent.' };
