@@ -186,6 +186,8 @@ test('a like that does not reach the service goes back at once and says so', asy
   await expect(card.getByTestId('like-count')).toHaveText(String(item.likesCount));
   await expect(card.getByTestId('like-icon-outlined')).toHaveCount(1);
   await expect(card.getByRole('button', { name: 'Like' })).toHaveAttribute('aria-pressed', 'false');
+  // Let the message slide in before the picture.
+  await page.waitForTimeout(700);
   await page.screenshot({ path: `${KEPT}/like-taken-back.png` });
 
   // The service never saw it.
@@ -315,6 +317,8 @@ test('a blank comment is refused by the service, its words are shown and the fie
   expect((await posted).status()).toBe(400);
   await expect(page.getByText('Please enter a comment.')).toBeVisible();
   await expect(field).toHaveValue('   ');
+  // Let the message slide in before the picture.
+  await page.waitForTimeout(700);
   await page.screenshot({ path: `${KEPT}/comment-blank-refused.png` });
 });
 

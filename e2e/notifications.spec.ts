@@ -125,6 +125,8 @@ test('a thank-you that does not reach the service says so; the button stays and 
   await expect(page.getByTestId('smile-notification')).toHaveCount(2);
   await expect(page.getByText('oops, something went wrong')).toHaveCount(0);
   mkdirSync('/work/shots', { recursive: true });
+  // Let the message slide in before the picture.
+  await page.waitForTimeout(700);
   await page.screenshot({ path: '/work/shots/thank-you-not-sent.png' });
 
   await page.unroute(`${SERVICE_URL}/smile/thankYouForSmile/*`);
