@@ -322,6 +322,20 @@ test('a blank comment is refused by the service, its words are shown and the fie
   await page.screenshot({ path: `${KEPT}/comment-blank-refused.png` });
 });
 
+test('the comment field takes as many characters as the service: 2000 emoji are sent whole', async ({ page, request }) => {
+  const account = await createAccount(request);
+  const feed = await getJson<FeedEntry[]>(request, '/my-space/us', account.token);
+  await openMySpace(page, account.token);
+  await page.getByTestId(`feed-card-${feed[1].id}`).getByRole('button', { name: 'Comments' }).click();
+  const field = page.getByRole('textbox', { name: 'Add a comment' });
+  await field.fill('🌻'.repeat(2001));
+  await expect(field).toHaveValue('🌻'.repeat(2000));
+  const posted = page.waitForResponse((r) => r.url().endsWith(`/comments/node/${feed[1].id}`) && r.request().method() === 'POST');
+  await page.getByRole('button', { name: 'Send comment' }).click();
+  expect((await posted).status()).toBe(201);
+  await expect(field).toHaveValue('');
+});
+
 test('choosing a category filters the grid and "All Categories" restores it', async ({ page, request }) => {
   const categories = await getJson<Category[]>(request, '/my-space/info-room/articles/categories');
   const all = await getJson<ArticleSummary[]>(request, '/my-space/info-room/articles?category=0');

@@ -13,9 +13,17 @@ type Props = { nodeId: Id };
 
 export const FIELD_MIN_HEIGHT = scale(18);
 export const FIELD_MAX_HEIGHT = scale(160);
-// The service takes comments of at most this many characters. The field counts UTF-16 units and the
-// service counts characters, so a comment the field lets through is never too long for the service.
+// The service takes comments of at most this many characters, counted as it counts them: an emoji
+// is one, where a text field's own limit would count two.
 export const COMMENT_MAX_LENGTH = LIMITS.comment;
+
+/** The text cut to the characters the service takes. */
+export function clipComment(text: string): string {
+  // A text no longer in UTF-16 units than the limit has no more characters either.
+  if (text.length <= COMMENT_MAX_LENGTH) return text;
+  const characters = Array.from(text);
+  return characters.length <= COMMENT_MAX_LENGTH ? text : characters.slice(0, COMMENT_MAX_LENGTH).join('');
+}
 export const COMMENT_NOT_SENT = 'Your comment was not sent. Please try again.';
 
 /** The service takes a comment only with something other than blanks in it (and stores it trimmed). */
@@ -30,7 +38,8 @@ export function fieldHeight(contentHeight: number): number {
 export function CommentInput({ nodeId }: Props) {
   const [text, setTextState] = useState('');
   const latestText = useRef('');
-  const setText = (value: string) => {
+  const setText = (typed: string) => {
+    const value = clipComment(typed);
     latestText.current = value;
     setTextState(value);
   };
@@ -74,7 +83,6 @@ export function CommentInput({ nodeId }: Props) {
         accessibilityLabel="Add a comment"
         autoCorrect={false}
         multiline
-        maxLength={COMMENT_MAX_LENGTH}
         scrollEnabled={height >= FIELD_MAX_HEIGHT}
         onContentSizeChange={(event) => setHeight(fieldHeight(event.nativeEvent.contentSize.height))}
         testID="comment-field"

@@ -131,10 +131,19 @@ test.each([
   expect(field().props.value).toBe(typed);
 });
 
-test('the field stops where the service does', () => {
+test.each([
+  ['plain letters', 'a', 1],
+  // The service counts an emoji as one character; the field must not stop at half of them.
+  ['emoji', '😀', 2],
+])('the field takes as many characters as the service, %s included', async (_case, unit, units) => {
   answer('get', '/comments/node/4', []);
   openComments();
-  expect(field().props.maxLength).toBe(SERVICE_LIMITS.comment);
+  await screen.findByText('No Comments yet');
+  const limit = SERVICE_LIMITS.comment;
+  fireEvent.changeText(field(), unit.repeat(limit));
+  expect(field().props.value).toHaveLength(limit * units);
+  fireEvent.changeText(field(), unit.repeat(limit + 3));
+  expect(field().props.value).toBe(unit.repeat(limit));
 });
 
 test('an empty field is sent too; a press while a send runs does not send again, one after it does', async () => {
