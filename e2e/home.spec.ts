@@ -177,6 +177,73 @@ test('after a dedication the sent figure grows without reloading the app', async
   await expect(page.getByTestId('smiles-sent-figure')).toHaveText('1');
 });
 
+async function uniqueIdOf(request: APIRequestContext, token: string): Promise<string> {
+  const me = await request.get(`${SERVICE_URL}/auth`, { headers: { Authorization: `Bearer ${token}` } });
+  return ((await me.json()) as { uniqueId: string }).uniqueId;
+}
+
+// A smile dedicated from another phone, outside the app under test.
+async function dedicate(request: APIRequestContext, to: string, token?: string) {
+  const answer = await request.post(`${SERVICE_URL}/smile/dedicate`, {
+    headers: token ? { Authorization: `Bearer ${token}` } : {},
+    data: { activity: '3', receivingUserUniqueId: to, country: null, message: 'From afar', file: '' },
+  });
+  expect(answer.status(), await answer.text()).toBe(201);
+}
+
+test('a smile dedicated from elsewhere while Home is shown: the bell, the widget and the dashboard follow without a reload', async ({ page, request }) => {
+  const account = await createAccount(request, { affected: true });
+  const me = await uniqueIdOf(request, account.token);
+  await openHome(page, account.token);
+  await expect(cell(page, 'received')).toHaveText('0');
+
+  await dedicate(request, me);
+  // The bell's next poll sees the new notification; the figures follow it.
+  await expect(page.getByTestId('notifications-bell-badge')).toHaveText('1', { timeout: 15_000 });
+  await expect(cell(page, 'received')).toHaveText('1');
+  mkdirSync('/work/shots', { recursive: true });
+  await page.screenshot({ path: '/work/shots/home-received-follows.png' });
+
+  await widget(page).click();
+  const dashboard = page.getByTestId('screen-home-dashboard');
+  await expect(dashboard.getByTestId('smiles-received-figure')).toHaveText('1');
+  // On the dashboard too, while it is in view.
+  await dedicate(request, me);
+  await expect(dashboard.getByTestId('smiles-received-figure')).toHaveText('2', { timeout: 15_000 });
+  await page.screenshot({ path: '/work/shots/dashboard-received-follows.png' });
+
+  // Opening the notifications and coming back keeps the new figures.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Notifications' }).click();
+  await expect(page.getByTestId('smile-notification')).toHaveCount(2);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(cell(page, 'received')).toHaveText('2');
+});
+
+test('the dashboard and Home ask for their figures again when they come back into view', async ({ page, request }) => {
+  const account = await createAccount(request, { affected: true });
+  const other = await createAccount(request, { affected: true });
+  const otherId = await uniqueIdOf(request, other.token);
+  await openHome(page, account.token);
+  await expect(cell(page, 'sent')).toHaveText('0');
+  await widget(page).click();
+  const dashboard = page.getByTestId('screen-home-dashboard');
+  await expect(dashboard.getByTestId('smiles-sent-figure')).toHaveText('0');
+
+  // Sent from another phone of the same user: no notification tells this one.
+  await page.getByRole('tab', { name: 'My Space' }).click();
+  await expect(page.getByTestId('screen-my-space-tabs')).toBeVisible();
+  await dedicate(request, otherId, account.token);
+  const asked = page.waitForRequest((r) => r.url() === `${SERVICE_URL}/smile/amount`);
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await asked;
+  await expect(dashboard.getByTestId('smiles-sent-figure')).toHaveText('1');
+
+  await dedicate(request, otherId, account.token);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(cell(page, 'sent')).toHaveText('2');
+});
+
 test('a dedication begun while signed out is resumed on Home once signed in', async ({ page, request }) => {
   const account = await createAccount(request, { affected: false });
   const pending = {

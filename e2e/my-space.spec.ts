@@ -8,6 +8,11 @@ import { createAccount, ONBOARDED, seedDeviceStorage, SERVICE_URL } from './help
 
 const SHOTS = '/tmp/shots-myspace';
 mkdirSync(SHOTS, { recursive: true });
+// The pictures kept with the work: the failure forms, a like taken back, the counts after a comment.
+const KEPT = '/work/shots';
+mkdirSync(KEPT, { recursive: true });
+
+const NO_CONNECTION = 'No connection. Please check your internet connection and try again.';
 
 // Dates on the comments are read in UTC here, so the expected text does not depend on the machine.
 test.use({ timezoneId: 'UTC' });
@@ -97,19 +102,47 @@ test('the feed shows image and video cards; a video opens its address in a new t
   await page.screenshot({ path: `${SHOTS}/us-image.png` });
 });
 
-test('an info room that could not load shows "Error" and recovers when the tab is shown again', async ({ page }) => {
-  await page.route(`${SERVICE_URL}/my-space/info-room/articles?*`, (route) => route.abort());
+test('an info room that could not load shows the failure form; "Try again" and showing the tab again recover it', async ({ page }) => {
+  await page.route(`${SERVICE_URL}/my-space/info-room/articles?*`, (route) => route.abort('internetdisconnected'));
   await openMySpace(page);
   await page.getByRole('button', { name: 'Info Room' }).click();
-  await expect(page.getByTestId('screen-info-room').getByText('Error', { exact: true })).toBeVisible();
-  await settled(page.getByTestId('screen-info-room'));
-  await page.screenshot({ path: `${SHOTS}/info-room-error.png` });
+  const room = page.getByTestId('screen-info-room');
+  await expect(room.getByText('oops, something went wrong')).toBeVisible();
+  await expect(room.getByText(NO_CONNECTION)).toBeVisible();
+  await settled(room.getByRole('button', { name: 'Try again' }));
+  await page.screenshot({ path: `${KEPT}/failure-form-info-room.png` });
+
+  // Still down: "Try again" asks, and the form stays.
+  const asked = page.waitForRequest((r) => r.url().startsWith(`${SERVICE_URL}/my-space/info-room/articles?`));
+  await room.getByRole('button', { name: 'Try again' }).click();
+  await asked;
+  await expect(room.getByText('oops, something went wrong')).toBeVisible();
 
   await page.unroute(`${SERVICE_URL}/my-space/info-room/articles?*`);
   await page.getByRole('button', { name: 'Us' }).click();
   await page.getByRole('button', { name: 'Info Room' }).click();
   await expect(page.getByTestId('article-grid').getByTestId(/^article-card-/).first()).toBeVisible();
 });
+
+for (const [tab, path, shown, shot] of [
+  ['Us', '/my-space/us', /^feed-card-/, 'failure-form-feed'],
+  ['Sea of Tranquility', '/my-space/sea-of-tranquility', /^gallery-card-/, 'failure-form-gallery'],
+] as const) {
+  test(`the ${tab} tab that could not load shows the failure form and "Try again" brings it`, async ({ page }) => {
+    await page.route(`${SERVICE_URL}${path}`, (route) => route.abort('internetdisconnected'));
+    await openMySpace(page);
+    await page.getByRole('button', { name: tab }).click();
+    const form = page.getByRole('alert').filter({ hasText: 'oops, something went wrong' });
+    await expect(form).toBeVisible();
+    await expect(form.getByText(NO_CONNECTION)).toBeVisible();
+    await settled(form.getByRole('button', { name: 'Try again' }));
+    await page.screenshot({ path: `${KEPT}/${shot}.png` });
+    await page.unroute(`${SERVICE_URL}${path}`);
+    await form.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByTestId(shown).first()).toBeVisible();
+    await expect(page.getByText('oops, something went wrong')).toHaveCount(0);
+  });
+}
 
 test('a signed-in like counts at once and a reload shows the service figure', async ({ page, request }) => {
   const account = await createAccount(request);
@@ -135,6 +168,39 @@ test('a signed-in like counts at once and a reload shows the service figure', as
   const reloaded = page.getByTestId(`feed-card-${item.id}`);
   await expect(reloaded.getByTestId('like-count')).toHaveText(String(after.likesCount));
   await expect(reloaded.getByTestId('like-icon-filled')).toHaveCount(1);
+});
+
+test('a like that does not reach the service goes back at once and says so', async ({ page, request }) => {
+  const account = await createAccount(request);
+  const before = await getJson<FeedEntry[]>(request, '/my-space/us', account.token);
+  const item = before.find((entry) => entry.type === 'IMAGE')!;
+  await page.route(`${SERVICE_URL}/likes/node/${item.id}`, (route) => route.abort('internetdisconnected'));
+  await openMySpace(page, account.token);
+
+  const card = page.getByTestId(`feed-card-${item.id}`);
+  await expect(card.getByTestId('like-count')).toHaveText(String(item.likesCount));
+  const aborted = page.waitForEvent('requestfailed', (r) => r.url() === `${SERVICE_URL}/likes/node/${item.id}`);
+  await card.getByRole('button', { name: 'Like' }).click();
+  await aborted;
+  await expect(page.getByText(NO_CONNECTION)).toBeVisible();
+  await expect(card.getByTestId('like-count')).toHaveText(String(item.likesCount));
+  await expect(card.getByTestId('like-icon-outlined')).toHaveCount(1);
+  await expect(card.getByRole('button', { name: 'Like' })).toHaveAttribute('aria-pressed', 'false');
+  // Let the message slide in before the picture.
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: `${KEPT}/like-taken-back.png` });
+
+  // The service never saw it.
+  const after = (await getJson<FeedEntry[]>(request, '/my-space/us', account.token)).find((e) => e.id === item.id)!;
+  expect(after).toMatchObject({ likesCount: item.likesCount, isLiked: false });
+
+  // With the connection back, the same press is taken and stays.
+  await page.unroute(`${SERVICE_URL}/likes/node/${item.id}`);
+  const taken = page.waitForResponse((r) => r.url() === `${SERVICE_URL}/likes/node/${item.id}` && r.request().method() === 'POST');
+  await card.getByRole('button', { name: 'Like' }).click();
+  expect((await taken).ok()).toBeTruthy();
+  await expect(card.getByTestId('like-count')).toHaveText(String(item.likesCount + 1));
+  await expect(card.getByTestId('like-icon-filled')).toHaveCount(1);
 });
 
 test('a comment is sent and listed with the author ID and its date', async ({ page, request }) => {
@@ -167,12 +233,78 @@ test('a comment is sent and listed with the author ID and its date', async ({ pa
   await expect(listed.getByText(shownDate(mine.createdAt))).toBeVisible();
   await expect(field).toHaveValue('');
   await expect(field).not.toBeFocused();
-  // The badge keeps the count the feed showed.
-  await expect(page.getByTestId('header-title-badge')).toHaveText(String(item.commentsCount));
+  // The badge and the feed's count follow the comment, without a reload.
+  await expect(page.getByTestId('header-title-badge')).toHaveText(String(item.commentsCount + 1));
   await page.screenshot({ path: `${SHOTS}/comments.png` });
+  await page.screenshot({ path: `${KEPT}/comments-badge-after-send.png` });
+  await page.getByRole('button', { name: 'Back' }).click();
+  const card = page.getByTestId(`feed-card-${item.id}`);
+  await expect(card.getByTestId('comments-count')).toHaveText(String(item.commentsCount + 1));
+  await page.screenshot({ path: `${KEPT}/feed-count-after-comment.png` });
 });
 
-test('a blank comment is refused by the service and the field keeps what was typed', async ({ page, request }) => {
+test('the feed asks again when it comes back into view: a comment from someone else shows in its count', async ({ page, request }) => {
+  const account = await createAccount(request);
+  const other = await createAccount(request);
+  const feed = await getJson<FeedEntry[]>(request, '/my-space/us', account.token);
+  const item = feed[0];
+  await openMySpace(page, account.token);
+  const card = page.getByTestId(`feed-card-${item.id}`);
+  await expect(card.getByTestId('comments-count')).toHaveText(String(item.commentsCount));
+
+  const posted = await request.post(`${SERVICE_URL}/comments/node/${item.id}`, {
+    headers: { Authorization: `Bearer ${other.token}` },
+    data: { body: `From another phone ${Date.now()}` },
+  });
+  expect(posted.status()).toBe(201);
+  await page.getByRole('button', { name: 'Info Room' }).click();
+  await expect(page.getByTestId('article-grid')).toBeVisible();
+  await page.getByRole('button', { name: 'Us' }).click();
+  await expect(card.getByTestId('comments-count')).toHaveText(String(item.commentsCount + 1));
+});
+
+test('comments that could not load show the failure form, the typed text stays, and "Try again" lists them', async ({ page, request }) => {
+  const account = await createAccount(request);
+  const feed = await getJson<FeedEntry[]>(request, '/my-space/us', account.token);
+  const item = feed[0];
+  await openMySpace(page, account.token);
+  await page.route(`${SERVICE_URL}/comments/node/${item.id}`, (route) => route.abort('internetdisconnected'));
+  await page.getByTestId(`feed-card-${item.id}`).getByRole('button', { name: 'Comments' }).click();
+  const screen = page.getByTestId('screen-comments');
+  await expect(screen.getByText('oops, something went wrong')).toBeVisible();
+  const field = page.getByRole('textbox', { name: 'Add a comment' });
+  await field.fill('Still here');
+  await settled(screen.getByRole('button', { name: 'Try again' }));
+  await page.screenshot({ path: `${KEPT}/failure-form-comments.png` });
+  await page.unroute(`${SERVICE_URL}/comments/node/${item.id}`);
+  await screen.getByRole('button', { name: 'Try again' }).click();
+  await expect(screen.getByText('oops, something went wrong')).toHaveCount(0);
+  await expect(field).toHaveValue('Still here');
+});
+
+test('a comment that does not reach the service says so and the text stays for another try', async ({ page, request }) => {
+  const account = await createAccount(request);
+  const feed = await getJson<FeedEntry[]>(request, '/my-space/us', account.token);
+  const item = feed[0];
+  await openMySpace(page, account.token);
+  await page.getByTestId(`feed-card-${item.id}`).getByRole('button', { name: 'Comments' }).click();
+  const field = page.getByRole('textbox', { name: 'Add a comment' });
+  const text = `Typed on a bad line ${Date.now()}`;
+  await field.fill(text);
+  await page.route(`${SERVICE_URL}/comments/node/${item.id}`, (route) =>
+    route.request().method() === 'POST' ? route.abort('internetdisconnected') : route.continue(),
+  );
+  await page.getByRole('button', { name: 'Send comment' }).click();
+  await expect(page.getByText(NO_CONNECTION)).toBeVisible();
+  await expect(field).toHaveValue(text);
+  await expect(page.getByTestId('header-title-badge')).toHaveText(String(item.commentsCount));
+  await page.unroute(`${SERVICE_URL}/comments/node/${item.id}`);
+  await page.getByRole('button', { name: 'Send comment' }).click();
+  await expect(page.getByTestId('comment-list').getByText(text)).toBeVisible();
+  await expect(field).toHaveValue('');
+});
+
+test('a blank comment is refused by the service, its words are shown and the field keeps what was typed', async ({ page, request }) => {
   const account = await createAccount(request);
   const feed = await getJson<FeedEntry[]>(request, '/my-space/us', account.token);
   await openMySpace(page, account.token);
@@ -183,7 +315,25 @@ test('a blank comment is refused by the service and the field keeps what was typ
   const posted = page.waitForResponse((r) => r.url().endsWith(`/comments/node/${feed[0].id}`) && r.request().method() === 'POST');
   await page.getByRole('button', { name: 'Send comment' }).click();
   expect((await posted).status()).toBe(400);
+  await expect(page.getByText('Please enter a comment.')).toBeVisible();
   await expect(field).toHaveValue('   ');
+  // Let the message slide in before the picture.
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: `${KEPT}/comment-blank-refused.png` });
+});
+
+test('the comment field takes as many characters as the service: 2000 emoji are sent whole', async ({ page, request }) => {
+  const account = await createAccount(request);
+  const feed = await getJson<FeedEntry[]>(request, '/my-space/us', account.token);
+  await openMySpace(page, account.token);
+  await page.getByTestId(`feed-card-${feed[1].id}`).getByRole('button', { name: 'Comments' }).click();
+  const field = page.getByRole('textbox', { name: 'Add a comment' });
+  await field.fill('🌻'.repeat(2001));
+  await expect(field).toHaveValue('🌻'.repeat(2000));
+  const posted = page.waitForResponse((r) => r.url().endsWith(`/comments/node/${feed[1].id}`) && r.request().method() === 'POST');
+  await page.getByRole('button', { name: 'Send comment' }).click();
+  expect((await posted).status()).toBe(201);
+  await expect(field).toHaveValue('');
 });
 
 test('choosing a category filters the grid and "All Categories" restores it', async ({ page, request }) => {

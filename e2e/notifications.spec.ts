@@ -107,3 +107,62 @@ test('the list is kept for 4 seconds after the screen closes, then asked for ane
   await expect.poll(() => lists.length).toBe(2);
   await expect(page.getByTestId('smile-notification')).toHaveCount(2);
 });
+
+const NO_CONNECTION = 'No connection. Please check your internet connection and try again.';
+
+test('a thank-you that does not reach the service says so; the button stays and a second press is taken', async ({ page, request }) => {
+  const { recipient } = await recipientWithSmiles(request);
+  await openNotifications(page, recipient.token);
+  const item = page.getByTestId('smile-notification').nth(0);
+  const button = item.getByRole('button', { name: 'Say Thank You' });
+  await expect(button).toBeVisible();
+
+  await page.route(`${SERVICE_URL}/smile/thankYouForSmile/*`, (route) => route.abort('internetdisconnected'));
+  await button.click();
+  await expect(page.getByText(NO_CONNECTION)).toBeVisible();
+  await expect(button).toBeEnabled();
+  // The list stays as it was, with no form in its place.
+  await expect(page.getByTestId('smile-notification')).toHaveCount(2);
+  await expect(page.getByText('oops, something went wrong')).toHaveCount(0);
+  mkdirSync('/work/shots', { recursive: true });
+  // Let the message slide in before the picture.
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: '/work/shots/thank-you-not-sent.png' });
+
+  await page.unroute(`${SERVICE_URL}/smile/thankYouForSmile/*`);
+  const thanked = page.waitForResponse((r) => r.url().includes('/smile/thankYouForSmile/') && r.request().method() === 'PATCH');
+  await button.click();
+  expect((await thanked).ok()).toBeTruthy();
+  await expect(item.getByRole('button', { name: 'Say Thank You' })).toHaveCount(0);
+  await expect(page.getByTestId('smile-notification').nth(1).getByRole('button', { name: 'Say Thank You' })).toBeVisible();
+});
+
+test('a list that could not load shows the failure form and "Try again" brings the smiles', async ({ page, request }) => {
+  const { recipient } = await recipientWithSmiles(request);
+  await page.route(`${SERVICE_URL}/notifications`, (route) => route.abort('internetdisconnected'));
+  await openNotifications(page, recipient.token);
+  const screen = page.getByTestId('screen-notifications');
+  await expect(screen.getByText('oops, something went wrong')).toBeVisible();
+  await expect(screen.getByText(NO_CONNECTION)).toBeVisible();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${SHOTS}/notifications-failure.png` });
+  await page.unroute(`${SERVICE_URL}/notifications`);
+  await screen.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByTestId('smile-notification')).toHaveCount(2);
+});
+
+test('a smile that arrives while the list is open is listed, and the bell drops once the list has shown it', async ({ page, request }) => {
+  const { recipient } = await recipientWithSmiles(request);
+  const recipientId = await uniqueIdOf(request, recipient.token);
+  await openNotifications(page, recipient.token);
+  await expect(page.getByTestId('smile-notification')).toHaveCount(2);
+  await page.getByRole('button', { name: 'Back' }).click();
+  // Seen once listed: the bell shows no badge without waiting for its next poll.
+  await expect(page.getByTestId('notifications-bell-badge')).toHaveCount(0, { timeout: 3000 });
+
+  await page.getByRole('button', { name: 'Notifications' }).click();
+  await dedicate(request, recipientId, 'A third one, while you look');
+  // The bell keeps polling under the list; its rise asks the open list again.
+  await expect(page.getByTestId('smile-notification')).toHaveCount(3, { timeout: 15_000 });
+  await expect(page.getByText('A third one, while you look')).toBeVisible();
+});

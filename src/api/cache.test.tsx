@@ -6,10 +6,12 @@ import { Provider } from 'react-redux';
 import { makeStore, type AppStore } from '../state/store';
 import { recordRequests, server, startTestServer, type RecordedRequest } from '../test/server';
 import { baseApi, UNUSED_DATA_LIFETIME_S } from './baseApi';
+import { commentsLikesApi } from './commentsLikesApi';
 import { countriesApi } from './countriesApi';
 import { introductionApi } from './introductionApi';
 import { makeSmileApi } from './makeSmileApi';
 import { meApi } from './meApi';
+import { mySpaceApi } from './mySpaceApi';
 import { notificationsApi } from './notificationsApi';
 import { surveyApi, useGetSurveyQuery } from './surveyApi';
 
@@ -19,7 +21,7 @@ let store: AppStore;
 let requests: RecordedRequest[];
 let failMutations = false;
 
-const count = (path: string) => requests.filter((r) => r.url.pathname === path).length;
+const count = (path: string) => requests.filter((r) => r.method === 'GET' && r.url.pathname === path).length;
 
 beforeEach(() => {
   store = makeStore();
@@ -31,6 +33,8 @@ beforeEach(() => {
       }
       const path = new URL(request.url).pathname;
       if (path === '/auth') return HttpResponse.json({ id: 1, email: 'a@b.c', uniqueId: 'U1', profile: { ageGroup: null, country: null, haveBeenAffectedByCancer: true } });
+      if (path === '/my-space/us') return HttpResponse.json([{ id: 4, type: 'TEXT', text: 'a' }, { id: 11, type: 'TEXT', text: 'b' }]);
+      if (path.startsWith('/comments/node/')) return HttpResponse.json([]);
       return HttpResponse.json(path.startsWith('/survey/list') ? [] : { ok: true });
     }),
   );
@@ -103,23 +107,32 @@ const SUBSCRIPTIONS: Record<string, Subscribe> = {
   '/notifications': (s) => s.dispatch(notificationsApi.endpoints.getNotifications.initiate()),
   '/notifications/count/new': (s) => s.dispatch(notificationsApi.endpoints.getNewNotificationsCount.initiate()),
   '/countries': (s) => s.dispatch(countriesApi.endpoints.getCountries.initiate()),
+  '/my-space/us': (s) => s.dispatch(mySpaceApi.endpoints.us.initiate()),
+  '/comments/node/4': (s) => s.dispatch(commentsLikesApi.endpoints.getComments.initiate({ nodeId: 4 })),
+  '/comments/node/5': (s) => s.dispatch(commentsLikesApi.endpoints.getComments.initiate({ nodeId: 5 })),
 };
 
 type Mutate = (s: AppStore) => PromiseLike<unknown>;
 
-const MUTATIONS: [string, Mutate, string[]][] = [
-  ['saveSurveyResult', (s) => s.dispatch(surveyApi.endpoints.saveSurveyResult.initiate({ surveyId: 3, questions: [] })), ['/survey/list', '/survey/info/3', '/survey/3', '/survey/count-of-done', '/survey/experience-as-you']],
-  ['getToken', (s) => s.dispatch(meApi.endpoints.getToken.initiate({ email: 'a@b.c', password: 'pw' })), ['/survey/list']],
-  ['updateProfile', (s) => s.dispatch(meApi.endpoints.updateProfile.initiate({ countryId: 1 })), ['/auth']],
-  ['sayThankYouForSmile', (s) => s.dispatch(makeSmileApi.endpoints.sayThankYouForSmile.initiate(5)), ['/notifications', '/notifications/count/new']],
-  ['dedicateSmile', (s) => s.dispatch(makeSmileApi.endpoints.dedicateSmile.initiate({ activity: '1', receivingUserUniqueId: '', country: null, message: '', file: '' })), ['/smile/amount']],
+// What each send asks again for when it succeeds, and when it fails (a server fault here). Sends whose
+// failure would only turn the lists on screen into failures ask nothing again then.
+const MUTATIONS: [string, Mutate, string[], string[]][] = [
+  ['saveSurveyResult', (s) => s.dispatch(surveyApi.endpoints.saveSurveyResult.initiate({ surveyId: 3, questions: [] })), ['/survey/list', '/survey/info/3', '/survey/3', '/survey/count-of-done', '/survey/experience-as-you'], ['/survey/list', '/survey/info/3', '/survey/3', '/survey/count-of-done', '/survey/experience-as-you']],
+  ['getToken', (s) => s.dispatch(meApi.endpoints.getToken.initiate({ email: 'a@b.c', password: 'pw' })), ['/survey/list'], ['/survey/list']],
+  ['updateProfile', (s) => s.dispatch(meApi.endpoints.updateProfile.initiate({ countryId: 1 })), ['/auth'], ['/auth']],
+  ['sayThankYouForSmile', (s) => s.dispatch(makeSmileApi.endpoints.sayThankYouForSmile.initiate(5)), ['/notifications', '/notifications/count/new'], []],
+  ['dedicateSmile', (s) => s.dispatch(makeSmileApi.endpoints.dedicateSmile.initiate({ activity: '1', receivingUserUniqueId: '', country: null, message: '', file: '' })), ['/smile/amount'], ['/smile/amount']],
+  // The node's own comments and the feed that counts them; another node's comments stay.
+  ['createComment', (s) => s.dispatch(commentsLikesApi.endpoints.createComment.initiate({ nodeId: 4, body: 'Hello' })), ['/comments/node/4', '/my-space/us'], []],
+  ['likeUnlike', (s) => s.dispatch(commentsLikesApi.endpoints.likeUnlike.initiate({ nodeId: 11 })), ['/my-space/us'], []],
 ];
 
 describe.each([
   ['succeeds', false],
   ['fails', true],
 ])('when a mutation %s', (_title, fails) => {
-  it.each(MUTATIONS)('%s refetches exactly the subscribed queries of its tags', async (_name, mutate, refetched) => {
+  it.each(MUTATIONS)('%s refetches exactly the subscribed queries of its tags', async (_name, mutate, onSuccess, onFailure) => {
+    const refetched = fails ? onFailure : onSuccess;
     const subscriptions = Object.entries(SUBSCRIPTIONS).map(([path, subscribe]) => ({ path, sub: subscribe(store) }));
     await Promise.all(subscriptions.map(({ sub }) => sub));
     const before = Object.fromEntries(subscriptions.map(({ path }) => [path, count(path)]));
@@ -130,6 +143,8 @@ describe.each([
     await waitFor(() => {
       for (const path of refetched) expect(count(path)).toBe(before[path] + 1);
     });
+    // A refetch that should not happen would start a moment after the send ends.
+    await new Promise((resolve) => setTimeout(resolve, 50));
     for (const { path } of subscriptions) {
       if (!refetched.includes(path)) expect(count(path)).toBe(before[path]);
     }

@@ -1,18 +1,50 @@
 import { baseApi, urlPath } from './baseApi';
-import type { CommentRecord, CreateCommentArg, NodeArg } from './types';
+import { mySpaceApi, nodeTag } from './mySpaceApi';
+import type { CommentRecord, CreateCommentArg, Id, NodeArg } from './types';
+
+function commentsTag(nodeId: Id) {
+  return { type: 'Comments' as const, id: String(nodeId) };
+}
+
+function count(value: unknown): number {
+  return typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : 0;
+}
 
 export const commentsLikesApi = baseApi.injectEndpoints({
   endpoints: (build) => ({
     getComments: build.query<CommentRecord[], NodeArg>({
       query: ({ nodeId }) => urlPath`/comments/node/${nodeId}`,
-      providesTags: ['Comments'],
+      providesTags: (_result, _error, { nodeId }) => [commentsTag(nodeId)],
     }),
+    // A comment sent asks again for the node's comments and for the feed that counts them. A failed send
+    // asks nothing again: with the service away, the lists on screen would turn into failures too.
     createComment: build.mutation<unknown, CreateCommentArg>({
       query: ({ nodeId, body }) => ({ url: urlPath`/comments/node/${nodeId}`, method: 'POST', body: { body } }),
-      invalidatesTags: ['Comments'],
+      invalidatesTags: (_result, error, { nodeId }) => (error ? [] : [commentsTag(nodeId), nodeTag(nodeId)]),
     }),
+    // The feed shows the like at once; a like that fails is taken back at once, and one that is taken
+    // brings the service's figures.
     likeUnlike: build.mutation<unknown, NodeArg>({
       query: ({ nodeId }) => ({ url: urlPath`/likes/node/${nodeId}`, method: 'POST' }),
+      invalidatesTags: (_result, error, { nodeId }) => (error ? [] : [nodeTag(nodeId)]),
+      async onQueryStarted({ nodeId }, { dispatch, queryFulfilled }) {
+        const patch = dispatch(
+          mySpaceApi.util.updateQueryData('us', undefined, (feed) => {
+            if (!Array.isArray(feed)) return;
+            for (const item of feed) {
+              if (typeof item !== 'object' || item === null || String(item.id) !== String(nodeId)) continue;
+              const liked = item.isLiked === true;
+              item.isLiked = !liked;
+              item.likesCount = Math.max(0, count(item.likesCount) + (liked ? -1 : 1));
+            }
+          }),
+        );
+        try {
+          await queryFulfilled;
+        } catch {
+          patch.undo();
+        }
+      },
     }),
   }),
 });

@@ -1,4 +1,5 @@
 import { baseApi, urlPath } from './baseApi';
+import { isPassingFailure } from './failureText';
 import type { AffectedUserExists, DedicateSmileBody, Id, LooseRecord } from './types';
 
 export const makeSmileApi = baseApi.injectEndpoints({
@@ -9,7 +10,9 @@ export const makeSmileApi = baseApi.injectEndpoints({
     }),
     sayThankYouForSmile: build.mutation<unknown, Id>({
       query: (id) => ({ url: urlPath`/smile/thankYouForSmile/${id}`, method: 'PATCH' }),
-      invalidatesTags: ['Notifications'],
+      // The list and the bell's count follow the thanks, and a refusal ("already thanked") too; after a
+      // lost connection they stay as they are rather than turn into failures themselves.
+      invalidatesTags: (_result, error) => (error && isPassingFailure(error) ? [] : ['Notifications']),
     }),
     checkDoesAffectedUserExistsByUniqueId: build.query<AffectedUserExists, string>({
       query: (uniqueId) => urlPath`/user/${uniqueId}/exists/affected`,

@@ -1,10 +1,25 @@
 import { baseApi, urlPath } from './baseApi';
 import type { Article, ArticleCategory, ArticleSummary, FeedItem, GalleryItem, Id } from './types';
 
+/** The feed's tag of one item: its likes and comments counts are asked again when it is invalidated. */
+export function nodeTag(nodeId: Id) {
+  return { type: 'Nodes' as const, id: String(nodeId) };
+}
+
+// Each item of the feed is provided under its own id, so a send on one item asks the feed again.
+function feedTags(result: unknown) {
+  const items = Array.isArray(result) ? (result as unknown[]) : [];
+  const ids = items
+    .map((item) => (typeof item === 'object' && item !== null ? (item as { id?: unknown }).id : undefined))
+    .filter((id): id is Id => (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== ''));
+  return [{ type: 'Nodes' as const, id: 'LIST' }, ...ids.map(nodeTag)];
+}
+
 export const mySpaceApi = baseApi.injectEndpoints({
   endpoints: (build) => ({
     us: build.query<FeedItem[], void>({
       query: () => '/my-space/us',
+      providesTags: (result) => feedTags(result),
     }),
     infoRoomArticles: build.query<ArticleSummary[], Id>({
       query: (category) => ({ url: '/my-space/info-room/articles', params: { category } }),

@@ -4,16 +4,21 @@ import type { NewNotificationsCount, NotificationItem } from './types';
 // The bell polls every few seconds; a result nobody shows is not worth keeping.
 const NOTIFICATIONS_LIFETIME_S = 4;
 
+// The list and the count under one type, each with its own id: "Notifications" alone asks both again,
+// a tag with an id only the one.
+export const NOTIFICATIONS_LIST_TAG = { type: 'Notifications', id: 'LIST' } as const;
+export const NEW_NOTIFICATIONS_COUNT_TAG = { type: 'Notifications', id: 'COUNT' } as const;
+
 export const notificationsApi = baseApi.injectEndpoints({
   endpoints: (build) => ({
     getNotifications: build.query<NotificationItem[], void>({
       query: () => '/notifications',
-      providesTags: ['Notifications'],
+      providesTags: [NOTIFICATIONS_LIST_TAG],
       keepUnusedDataFor: NOTIFICATIONS_LIFETIME_S,
     }),
     getNewNotificationsCount: build.query<NewNotificationsCount, void>({
       query: () => '/notifications/count/new',
-      providesTags: ['Notifications'],
+      providesTags: [NEW_NOTIFICATIONS_COUNT_TAG],
       keepUnusedDataFor: NOTIFICATIONS_LIFETIME_S,
     }),
   }),

@@ -1,6 +1,8 @@
 import { createListenerMiddleware } from '@reduxjs/toolkit';
 
+import { baseApi } from '../api/baseApi';
 import { meApi } from '../api/meApi';
+import { NEW_NOTIFICATIONS_COUNT_TAG, NOTIFICATIONS_LIST_TAG, notificationsApi } from '../api/notificationsApi';
 import { writeToken } from './deviceStorage';
 import { accessTokenOf } from './meSlice';
 
@@ -15,6 +17,20 @@ async function keepToken(payload: unknown) {
   }
 }
 
+type CountHolder = Parameters<ReturnType<typeof notificationsApi.endpoints.getNewNotificationsCount.select>>[0];
+
+function countIn(state: unknown): number | null {
+  const { data } = notificationsApi.endpoints.getNewNotificationsCount.select()(state as CountHolder);
+  return typeof data === 'number' && Number.isFinite(data) ? data : null;
+}
+
+function hasUnseen(list: unknown): boolean {
+  return (
+    Array.isArray(list) &&
+    list.some((item) => typeof item === 'object' && item !== null && (item as { seen?: unknown }).seen === false)
+  );
+}
+
 export function createAppListenerMiddleware() {
   const listener = createListenerMiddleware();
 
@@ -26,6 +42,27 @@ export function createAppListenerMiddleware() {
   listener.startListening({
     matcher: meApi.endpoints.changePassword.matchFulfilled,
     effect: (action) => keepToken(action.payload),
+  });
+
+  // A rising count of new notifications means smiles have arrived: the figures that count them and an
+  // open list are asked again, wherever they are shown. The first count after a start or a sign-in
+  // rises from nothing and asks nothing: the screens have just asked for themselves.
+  listener.startListening({
+    matcher: notificationsApi.endpoints.getNewNotificationsCount.matchFulfilled,
+    effect: (action, api) => {
+      const before = countIn(api.getOriginalState());
+      const now = countIn(api.getState());
+      if (before === null || now === null || now <= before) return;
+      api.dispatch(baseApi.util.invalidateTags(['SmilesAmount', NOTIFICATIONS_LIST_TAG]));
+    },
+  });
+
+  // The service takes the list as seen when it answers: the bell's count drops at once, not at its next poll.
+  listener.startListening({
+    matcher: notificationsApi.endpoints.getNotifications.matchFulfilled,
+    effect: (action, api) => {
+      if (hasUnseen(action.payload)) api.dispatch(baseApi.util.invalidateTags([NEW_NOTIFICATIONS_COUNT_TAG]));
+    },
   });
 
   return listener;

@@ -4,14 +4,14 @@ import { useGetExperienceAsYouQuery } from '../../api/introductionApi';
 import { ACCENT_ORANGE, FONT_STYLES, scale, THEMES } from '../../ui/theme';
 import { HOME_IMAGES } from './images';
 import { readPercent } from './readers';
-import { useRefetchOnFocusIfFailed } from '../../navigation/useRefetchOnFocusIfFailed';
+import { useRefetchOnReturn } from './useRefetchOnReturn';
 
 const LIGHT_BLUE = '#E1F6FF';
 const PICTURE = 56;
 
 export function ExperienceBlock() {
   const experience = useGetExperienceAsYouQuery();
-  useRefetchOnFocusIfFailed(experience);
+  useRefetchOnReturn(experience);
   const percent = readPercent(experience.data);
 
   if (percent === null) {

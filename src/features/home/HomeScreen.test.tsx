@@ -4,6 +4,8 @@ import { http, HttpResponse } from 'msw';
 import { StyleSheet } from 'react-native';
 
 import { meApi } from '../../api/meApi';
+import { notificationsApi } from '../../api/notificationsApi';
+import type { AppStore } from '../../state/store';
 import { openUrl } from '../../platform/openUrl';
 import { STORAGE_KEYS } from '../../state/deviceStorage';
 import { apiUrl, recordRequests, server, startTestServer } from '../../test/server';
@@ -111,6 +113,82 @@ describe('the dashboard widget', () => {
     });
     expect(await screen.findByText('3/3')).toBeOnTheScreen();
     expect(within(screen.getByTestId('widget-cell-sent')).getByText('2')).toBeOnTheScreen();
+  });
+});
+
+describe('figures that stay fresh', () => {
+  const received = () => within(screen.getByTestId('widget-cell-received')).getByText(/^\d+$/).props.children;
+
+  // Another person dedicates a smile: the service's figures and its count of new notifications grow.
+  function serviceWithSmiles() {
+    const service = { received: 4, unseen: 0 };
+    answerAll();
+    server.use(
+      http.get(apiUrl('/smile/amount'), () => HttpResponse.json({ sent: 1, received: service.received })),
+      http.get(apiUrl('/notifications/count/new'), () => HttpResponse.json(service.unseen)),
+    );
+    return {
+      service,
+      smileArrives() {
+        service.received += 1;
+        service.unseen += 1;
+      },
+    };
+  }
+
+  // The bell's next poll, without waiting six seconds for it.
+  const bellPolls = (store: AppStore) =>
+    act(async () => {
+      await store.dispatch(notificationsApi.endpoints.getNewNotificationsCount.initiate(undefined, { forceRefetch: true }));
+    });
+
+  test('when the bell’s count rises, the widget asks for the figures again and shows the new one', async () => {
+    const { smileArrives } = serviceWithSmiles();
+    const { store } = renderHome(signedIn);
+    await waitFor(() => expect(received()).toBe('4'));
+    await bellPolls(store);
+    const requests = recordRequests();
+    smileArrives();
+    await bellPolls(store);
+    await waitFor(() => expect(received()).toBe('5'));
+    expect(requests.filter((r) => r.url.pathname === '/smile/amount')).toHaveLength(1);
+    // The same count again asks nothing more.
+    await bellPolls(store);
+    await settle();
+    expect(requests.filter((r) => r.url.pathname === '/smile/amount')).toHaveLength(1);
+  });
+
+  test('the dashboard follows a rising count too', async () => {
+    const { smileArrives } = serviceWithSmiles();
+    const { store } = renderHome(signedIn);
+    await waitFor(() => expect(received()).toBe('4'));
+    fireEvent.press(screen.getByRole('button', { name: 'Your Dashboard' }));
+    await screen.findByTestId('screen-home-dashboard');
+    await bellPolls(store);
+    smileArrives();
+    await bellPolls(store);
+    await waitFor(() => expect(screen.getByTestId('smiles-received-figure')).toHaveTextContent('5'));
+  });
+
+  test('Home asks for the figures again when it comes back into view, not when it first shows', async () => {
+    const { service } = serviceWithSmiles();
+    const requests = recordRequests();
+    renderHome(signedIn);
+    await waitFor(() => expect(received()).toBe('4'));
+    await settle();
+    expect(requests.filter((r) => r.url.pathname === '/smile/amount')).toHaveLength(1);
+    expect(requests.filter((r) => r.url.pathname === '/survey/count-of-done')).toHaveLength(1);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Your Dashboard' }));
+    await screen.findByTestId('screen-home-dashboard');
+    await settle();
+    // The dashboard serves the cached figures.
+    expect(requests.filter((r) => r.url.pathname === '/smile/amount')).toHaveLength(1);
+    service.received = 6;
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(received()).toBe('6'));
+    expect(requests.filter((r) => r.url.pathname === '/smile/amount')).toHaveLength(2);
+    expect(requests.filter((r) => r.url.pathname === '/survey/count-of-done')).toHaveLength(2);
   });
 });
 

@@ -6,7 +6,7 @@ import { useCheckAuthQuery } from '../../api/meApi';
 import { useIsAuth } from '../../state/meSlice';
 import { isAffected, readCount } from './readers';
 import { smileLevel, type SmileLevel } from './smileLevel';
-import { useRefetchOnFocusIfFailed } from '../../navigation/useRefetchOnFocusIfFailed';
+import { useRefetchOnReturn } from './useRefetchOnReturn';
 
 export type FigureState<T> = { value: T | null; loading: boolean; failed: boolean };
 
@@ -38,7 +38,9 @@ export function useDashboardFigures({ fresh }: { fresh: boolean }): DashboardFig
   // Asks only when no answer is cached; the start-up check normally has one.
   const { data: user } = useCheckAuthQuery(undefined, { skip: !isAuthenticated });
 
-  useRefetchOnFocusIfFailed(smiles, surveys);
+  // New smiles and completed surveys happen elsewhere too (another person's dedication, another device):
+  // Home and the dashboard ask again each time they come back into view. Signed out, nothing is shown.
+  useRefetchOnReturn(...(isAuthenticated ? [smiles, surveys] : []));
 
   // Answers of a signed-out moment are refusals: ask again once the user is signed in, when this screen
   // is the one in view. A sign-in from the Settings tab hands over to start-up routing, which builds the

@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { baseApi } from '../../api/baseApi';
 import { initialMeState } from '../../state/meSlice';
@@ -17,8 +17,13 @@ export const signedIn: Partial<RootState> = { me: { ...initialMeState, token: 't
 
 const Stack = createNativeStackNavigator();
 
-function RouteProbe({ route }: { route: { name: string; params?: unknown } }) {
-  return <Text testID={`probe-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
+function RouteProbe({ route, navigation }: { route: { name: string; params?: unknown }; navigation: { goBack(): void } }) {
+  return (
+    <>
+      <Text testID={`probe-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>
+      <Pressable accessibilityRole="button" accessibilityLabel="Probe back" onPress={() => navigation.goBack()} />
+    </>
+  );
 }
 
 const PROBES = ['comments', 'info-room-article', 'sea-of-tranquility-image', 'main-tabs'];

@@ -4,6 +4,7 @@ import { delay, http, HttpResponse } from 'msw';
 
 import { showError, showSuccess } from '../../app/toast';
 import { baseApi } from '../../api/baseApi';
+import { NETWORK_FAILURE, SERVICE_FAILURE } from '../../api/failureText';
 import { downloadToDocuments, fileSize } from '../../platform/download';
 import { requestWritePermission, saveToLibrary } from '../../platform/mediaLibrary';
 import { initialMeState } from '../../state/meSlice';
@@ -135,9 +136,15 @@ test('an empty list shows no text', async () => {
   expect(screen.queryAllByTestId('smile-notification')).toHaveLength(0);
 });
 
-test('a failed list shows the error block; pulling down asks again', async () => {
+test('a failed list shows the failure form; "Try again" and pulling down ask again', async () => {
   listAnswers({ message: 'boom' }, 500);
   open();
+  expect(await screen.findByText('oops, something went wrong')).toBeOnTheScreen();
+  expect(screen.getByText(SERVICE_FAILURE)).toBeOnTheScreen();
+  listAnswers({ message: 'boom' }, 503);
+  const requests = recordRequests();
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  await waitFor(() => expect(requests).toHaveLength(1));
   expect(await screen.findByText('oops, something went wrong')).toBeOnTheScreen();
   listAnswers([smile()]);
   await act(async () => {
@@ -167,13 +174,37 @@ test('thanking sends the smile id once, and the refreshed list and count follow'
   expect(requests.filter((r) => r.method === 'PATCH').map((r) => r.url.pathname)).toEqual(['/smile/thankYouForSmile/11']);
 });
 
-test('a failed thank-you shows nothing and the button can be pressed again', async () => {
+test.each([
+  ['the service is down', () => HttpResponse.json({ message: 'Internal details' }, { status: 500 }), SERVICE_FAILURE],
+  ['there is no connection', () => HttpResponse.error(), NETWORK_FAILURE],
+])('a thank-you that fails because %s says so; the list stays and the button can be pressed again', async (_case, reply, said) => {
   listAnswers([smile()]);
-  server.use(http.patch(apiUrl('/smile/thankYouForSmile/:id'), () => HttpResponse.json({ message: 'no' }, { status: 500 })));
+  server.use(http.patch(apiUrl('/smile/thankYouForSmile/:id'), reply));
+  const requests = recordRequests();
   open();
   fireEvent.press(await screen.findByRole('button', { name: 'Say Thank You' }));
+  await waitFor(() => expect(showError).toHaveBeenCalledWith(said));
+  expect(showError).toHaveBeenCalledTimes(1);
   await waitFor(() => expect(screen.getByRole('button', { name: 'Say Thank You' })).toBeEnabled());
-  expect(showError).not.toHaveBeenCalled();
+  expect(screen.queryByText(/oops/)).toBeNull();
+  expect(requests.filter((r) => r.url.pathname === '/notifications')).toHaveLength(1);
+});
+
+test('a refused thank-you shows the service’s words and the list loads again with what the service knows', async () => {
+  let answered = 0;
+  server.use(
+    http.get(apiUrl('/notifications'), () => {
+      answered += 1;
+      return HttpResponse.json([smile({}, { receivingUserThankedAt: answered > 1 ? '2024-05-01T10:00:00.000Z' : '' })]);
+    }),
+    http.patch(apiUrl('/smile/thankYouForSmile/:id'), () =>
+      HttpResponse.json({ message: 'You have already said thank you for this smile.' }, { status: 409 }),
+    ),
+  );
+  open();
+  fireEvent.press(await screen.findByRole('button', { name: 'Say Thank You' }));
+  await waitFor(() => expect(showError).toHaveBeenCalledWith('You have already said thank you for this smile.'));
+  await waitFor(() => expect(screen.queryByRole('button', { name: 'Say Thank You' })).toBeNull());
 });
 
 describe('the picture row', () => {

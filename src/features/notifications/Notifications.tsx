@@ -25,7 +25,7 @@ function keyOf(item: unknown, index: number): string {
 
 export function Notifications(_props: Props) {
   const query = useGetNotificationsQuery();
-  const { data, isFetching, isError, refetch } = query;
+  const { data, isFetching, isError, error, refetch } = query;
   useRefetchOnFocusIfFailed(query);
 
   // A list of the wrong shape counts as absent.
@@ -36,7 +36,7 @@ export function Notifications(_props: Props) {
   if (list === undefined) {
     empty =
       isError || data !== undefined ? (
-        <ErrorMessage />
+        <ErrorMessage error={error} onRetry={() => void refetch()} />
       ) : (
         <ActivityIndicator color={THEMES.BLACK} style={styles.loading} accessibilityLabel="Loading" />
       );

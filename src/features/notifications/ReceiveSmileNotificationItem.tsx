@@ -2,8 +2,10 @@ import { Image } from '../../ui/Picture';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { sendFailureText } from '../../api/failureText';
 import { useSayThankYouForSmileMutation } from '../../api/makeSmileApi';
 import type { Id } from '../../api/types';
+import { showError } from '../../app/toast';
 import { Button } from '../../ui/Button';
 import { Divider } from '../../ui/Divider';
 import { Space } from '../../ui/Space';
@@ -16,6 +18,8 @@ const GREY = '#707070';
 const THANK_GREEN = '#3C9D00';
 
 type Props = { notification: Record<string, unknown> };
+
+export const THANKS_NOT_SENT = 'Your thank-you was not sent. Please try again.';
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
@@ -52,7 +56,10 @@ export function ReceiveSmileNotificationItem({ notification }: Props) {
     inFlight.current = true;
     try {
       const result = await sayThankYou(smileId);
-      if (!('error' in result)) setThanked(true);
+      // A failure is said; the button stays for another try (a refusal reloads the list, which shows
+      // whether the smile was thanked after all).
+      if ('error' in result) showError(sendFailureText(result.error, THANKS_NOT_SENT));
+      else setThanked(true);
     } finally {
       inFlight.current = false;
     }

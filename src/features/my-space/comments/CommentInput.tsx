@@ -2,7 +2,10 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useCreateCommentMutation } from '../../../api/commentsLikesApi';
+import { sendFailureText } from '../../../api/failureText';
+import { LIMITS } from '../../../api/limits';
 import type { Id } from '../../../api/types';
+import { showError } from '../../../app/toast';
 import { SendIcon } from '../../../ui/icons';
 import { FONT_STYLES, scale, THEMES } from '../../../ui/theme';
 
@@ -10,8 +13,23 @@ type Props = { nodeId: Id };
 
 export const FIELD_MIN_HEIGHT = scale(18);
 export const FIELD_MAX_HEIGHT = scale(160);
-// The service takes comments of at most this many characters.
-export const COMMENT_MAX_LENGTH = 2000;
+// The service takes comments of at most this many characters, counted as it counts them: an emoji
+// is one, where a text field's own limit would count two.
+export const COMMENT_MAX_LENGTH = LIMITS.comment;
+
+/** The text cut to the characters the service takes. */
+export function clipComment(text: string): string {
+  // A text no longer in UTF-16 units than the limit has no more characters either.
+  if (text.length <= COMMENT_MAX_LENGTH) return text;
+  const characters = Array.from(text);
+  return characters.length <= COMMENT_MAX_LENGTH ? text : characters.slice(0, COMMENT_MAX_LENGTH).join('');
+}
+export const COMMENT_NOT_SENT = 'Your comment was not sent. Please try again.';
+
+/** The service takes a comment only with something other than blanks in it (and stores it trimmed). */
+export function hasWords(text: string): boolean {
+  return text.trim() !== '';
+}
 
 export function fieldHeight(contentHeight: number): number {
   return Math.min(FIELD_MAX_HEIGHT, Math.max(FIELD_MIN_HEIGHT, Math.ceil(contentHeight)));
@@ -20,7 +38,8 @@ export function fieldHeight(contentHeight: number): number {
 export function CommentInput({ nodeId }: Props) {
   const [text, setTextState] = useState('');
   const latestText = useRef('');
-  const setText = (value: string) => {
+  const setText = (typed: string) => {
+    const value = clipComment(typed);
     latestText.current = value;
     setTextState(value);
   };
@@ -29,7 +48,8 @@ export function CommentInput({ nodeId }: Props) {
   // Two taps land before the control shows it is busy: the comment is posted once.
   const inFlight = useRef(false);
 
-  // Every press sends the text as it stands, empty or not: the service decides what it takes.
+  // Every press sends the text as it stands, empty or not: the service decides what it takes, and its
+  // refusal ("Please enter a comment.") is what the user reads.
   const send = async () => {
     if (inFlight.current) return;
     inFlight.current = true;
@@ -40,8 +60,11 @@ export function CommentInput({ nodeId }: Props) {
     } finally {
       inFlight.current = false;
     }
-    // A failure keeps the text for another try.
-    if ('error' in result) return;
+    // A failure keeps the text for another try, and says why.
+    if ('error' in result) {
+      showError(sendFailureText(result.error, COMMENT_NOT_SENT));
+      return;
+    }
     // Words typed while the comment was on its way are kept.
     if (latestText.current !== sent) return;
     setText('');
@@ -60,7 +83,6 @@ export function CommentInput({ nodeId }: Props) {
         accessibilityLabel="Add a comment"
         autoCorrect={false}
         multiline
-        maxLength={COMMENT_MAX_LENGTH}
         scrollEnabled={height >= FIELD_MAX_HEIGHT}
         onContentSizeChange={(event) => setHeight(fieldHeight(event.nativeEvent.contentSize.height))}
         testID="comment-field"
@@ -77,7 +99,7 @@ export function CommentInput({ nodeId }: Props) {
         {isLoading ? (
           <ActivityIndicator color={THEMES.BLACK} accessibilityLabel="Sending" />
         ) : (
-          <SendIcon size={22} color={text !== '' ? THEMES.DARK_YELLOW : THEMES.DARK_GRAY} testID="send-icon" />
+          <SendIcon size={22} color={hasWords(text) ? THEMES.DARK_YELLOW : THEMES.DARK_GRAY} testID="send-icon" />
         )}
       </Pressable>
     </View>

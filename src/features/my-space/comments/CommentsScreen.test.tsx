@@ -2,15 +2,23 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
 import { Keyboard, StyleSheet } from 'react-native';
 
+import { NETWORK_FAILURE, SERVICE_FAILURE } from '../../../api/failureText';
+import { showError } from '../../../app/toast';
 import { apiUrl, recordRequests, server, startTestServer } from '../../../test/server';
 import { THEMES } from '../../../ui/theme';
 import { dateFormat } from '../dateFormat';
 import { answer, renderScreen, resetCurrentStore, settle, signedIn, signedOut } from '../testKit';
+import { LIMITS as SERVICE_LIMITS } from '../../../../service/src/limits';
 import { CommentsScreen } from './CommentsScreen';
+
+jest.mock('../../../app/toast', () => ({ showError: jest.fn(), showSuccess: jest.fn() }));
 
 startTestServer();
 afterEach(resetCurrentStore);
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.mocked(showError).mockClear();
+});
 
 const EARLIER = { id: 1, userUniqueId: 'SUNN-7753', createdAt: '2024-03-05T09:05:07Z', body: 'Thank you for this.' };
 
@@ -64,26 +72,78 @@ test('a sent comment goes as typed; on success the field empties, the keyboard c
   expect(dismiss).toHaveBeenCalled();
   const posted = requests.find((r) => r.method === 'POST');
   expect(JSON.parse(await posted!.body)).toEqual({ body: '  Sending love  ' });
-  // The badge keeps the count the feed gave.
+  // The badge follows the list as it loaded again.
+  expect(screen.getByTestId('header-title-badge')).toHaveTextContent('2');
+  expect(showError).not.toHaveBeenCalled();
+});
+
+test('the badge shows the feed’s count until the list has loaded, then the list’s own', async () => {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  server.use(
+    http.get(apiUrl('/comments/node/4'), async () => {
+      await held;
+      return HttpResponse.json([EARLIER, { ...EARLIER, id: 2 }, { ...EARLIER, id: 3 }]);
+    }),
+  );
+  openComments(signedIn, { nodeId: 4, commentsCount: 1 });
   expect(screen.getByTestId('header-title-badge')).toHaveTextContent('1');
+  release();
+  await waitFor(() => expect(screen.getByTestId('header-title-badge')).toHaveTextContent('3'));
 });
 
 test.each([
-  ['refused by the service', () => HttpResponse.json({ message: 'Please enter a comment.' }, { status: 400 })],
-  ['a server failure', () => HttpResponse.json({ message: 'down' }, { status: 503 })],
-  ['no answer', () => HttpResponse.error()],
-])('a send that fails (%s) keeps the text and shows nothing', async (_case, reply) => {
+  ['refused by the service', () => HttpResponse.json({ message: 'Please enter a comment.' }, { status: 400 }), 'Please enter a comment.'],
+  ['a server failure', () => HttpResponse.json({ message: 'Internal details' }, { status: 503 }), SERVICE_FAILURE],
+  ['no answer', () => HttpResponse.error(), NETWORK_FAILURE],
+])('a send that fails (%s) says why and keeps the text', async (_case, reply, said) => {
   answer('get', '/comments/node/4', []);
   server.use(http.post(apiUrl('/comments/node/4'), reply));
   const dismiss = jest.spyOn(Keyboard, 'dismiss');
+  const requests = recordRequests();
   openComments();
   await screen.findByText('No Comments yet');
   fireEvent.changeText(field(), 'Try again later');
   send();
-  await settle(60);
+  await waitFor(() => expect(showError).toHaveBeenCalledWith(said));
+  expect(showError).toHaveBeenCalledTimes(1);
   expect(field().props.value).toBe('Try again later');
   expect(dismiss).not.toHaveBeenCalled();
-  expect(screen.queryByText(/oops/)).toBeNull();
+  // The list stays as it was: not asked again, no form in its place.
+  expect(screen.getByText('No Comments yet')).toBeOnTheScreen();
+  expect(requests.filter((r) => r.method === 'GET')).toHaveLength(1);
+});
+
+test.each([
+  ['an empty field', ''],
+  ['blanks and line breaks only', '  \n\t '],
+])('%s: grey send icon; the service’s refusal is what the user reads, the text stays', async (_case, typed) => {
+  answer('get', '/comments/node/4', []);
+  answer('post', '/comments/node/4', { message: 'Please enter a comment.' }, 400);
+  openComments();
+  await screen.findByText('No Comments yet');
+  fireEvent.changeText(field(), typed);
+  expect(sendIconColour()).toBe(THEMES.DARK_GRAY);
+  send();
+  await waitFor(() => expect(showError).toHaveBeenCalledWith('Please enter a comment.'));
+  expect(field().props.value).toBe(typed);
+});
+
+test.each([
+  ['plain letters', 'a', 1],
+  // The service counts an emoji as one character; the field must not stop at half of them.
+  ['emoji', '😀', 2],
+])('the field takes as many characters as the service, %s included', async (_case, unit, units) => {
+  answer('get', '/comments/node/4', []);
+  openComments();
+  await screen.findByText('No Comments yet');
+  const limit = SERVICE_LIMITS.comment;
+  fireEvent.changeText(field(), unit.repeat(limit));
+  expect(field().props.value).toHaveLength(limit * units);
+  fireEvent.changeText(field(), unit.repeat(limit + 3));
+  expect(field().props.value).toBe(unit.repeat(limit));
 });
 
 test('an empty field is sent too; a press while a send runs does not send again, one after it does', async () => {
@@ -125,11 +185,14 @@ test('words typed while a comment is on its way are kept', async () => {
   expect(field().props.value).toBe('First and more');
 });
 
-test('a list that cannot be loaded shows the error message and the field stays usable', async () => {
+test('a list that cannot be loaded shows the failure form, the field stays usable, and "Try again" loads it', async () => {
   answer('get', '/comments/node/4', { message: 'down' }, 500);
   openComments();
   expect(await screen.findByText('oops, something went wrong')).toBeOnTheScreen();
   expect(field()).toBeOnTheScreen();
+  answer('get', '/comments/node/4', [EARLIER]);
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  expect(await screen.findByText('Thank you for this.')).toBeOnTheScreen();
 });
 
 test('signed out: only "Please Create Account", though the list is still asked for', async () => {

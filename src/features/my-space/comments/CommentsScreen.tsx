@@ -26,6 +26,11 @@ function readBadge(value: unknown): number | string | null {
   return null;
 }
 
+/** The number of comments as the loaded list has it (it loads again after each comment sent), else the feed's. */
+export function commentsBadge(list: unknown, fromFeed: unknown): number | string | null {
+  return Array.isArray(list) ? list.length : readBadge(fromFeed);
+}
+
 export function CommentsScreen({ route }: Props) {
   const isAuthenticated = useIsAuth();
   const nodeId = readId(route.params?.nodeId);
@@ -43,7 +48,8 @@ export function CommentsScreen({ route }: Props) {
     );
   } else {
     let empty;
-    if (nodeId === null || query.isError) empty = <ErrorMessage />;
+    if (nodeId === null) empty = <ErrorMessage />;
+    else if (query.isError) empty = <ErrorMessage error={query.error} onRetry={() => void query.refetch()} />;
     else if (query.isLoading) empty = <ActivityIndicator style={styles.loading} color={THEMES.BLACK} accessibilityLabel="Loading" />;
     else empty = <NoCommentYet />;
     content = (
@@ -72,7 +78,7 @@ export function CommentsScreen({ route }: Props) {
       <CustomStatusBar backgroundColor={COMMENTS_GREY} style="dark" />
       <Header
         backgroundColor={COMMENTS_GREY}
-        leftContent={{ backArrow: true, title: 'Comments', titleBadge: readBadge(route.params?.commentsCount) }}
+        leftContent={{ backArrow: true, title: 'Comments', titleBadge: commentsBadge(query.data, route.params?.commentsCount) }}
         rightContent={null}
       />
       {content}

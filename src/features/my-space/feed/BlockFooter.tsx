@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLikeUnlikeMutation } from '../../../api/commentsLikesApi';
+import { sendFailureText } from '../../../api/failureText';
 import type { Id } from '../../../api/types';
+import { showError } from '../../../app/toast';
 import type { RootStackParamList } from '../../../navigation/types';
 import { tapFeedback } from '../../../platform/haptics';
 import { useAppDispatch } from '../../../state/hooks';
@@ -20,11 +21,9 @@ type Props = {
   likesCount?: number;
   commentsCount?: number;
   nodeId: Id;
-  /** When the feed was last loaded: each load replaces the local like state, even with equal figures. */
-  loadedAt?: number;
 };
 
-type LikeState = { count: number; done: boolean };
+export const LIKE_NOT_SAVED = 'Your like was not saved. Please try again.';
 
 export function BlockFooter({
   lightContent = false,
@@ -32,19 +31,15 @@ export function BlockFooter({
   likesCount = 0,
   commentsCount = 0,
   nodeId,
-  loadedAt,
 }: Props) {
   const dispatch = useAppDispatch();
   const isAuthenticated = useIsAuth();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const [likeUnlike] = useLikeUnlikeMutation();
 
-  const [source, setSource] = useState({ likesCount, isLiked, loadedAt });
-  const [like, setLike] = useState<LikeState>({ count: likesCount, done: isLiked });
-  if (source.likesCount !== likesCount || source.isLiked !== isLiked || source.loadedAt !== loadedAt) {
-    setSource({ likesCount, isLiked, loadedAt });
-    setLike({ count: likesCount, done: isLiked });
-  }
+  // The figures are the feed's own: a like flips them in the cached feed at once, and takes the flip
+  // back if the service did not take it.
+  const like = { count: likesCount, done: isLiked };
 
   const color = lightContent ? THEMES.WHITE : FOOTER_DARK;
 
@@ -54,9 +49,9 @@ export function BlockFooter({
       return;
     }
     tapFeedback();
-    // Not awaited and not read: the next load of the feed brings the service's figures.
-    void likeUnlike({ nodeId });
-    setLike((current) => ({ count: current.done ? current.count - 1 : current.count + 1, done: !current.done }));
+    likeUnlike({ nodeId })
+      .unwrap()
+      .catch((error: unknown) => showError(sendFailureText(error, LIKE_NOT_SAVED)));
   };
 
   const onComments = () => {

@@ -6,11 +6,11 @@ import { BlockFooter } from './BlockFooter';
 import { cardStyles, FEED_GREY } from './cardStyles';
 import type { ImageItem } from './readFeed';
 
-type Props = { item: ImageItem; loadedAt?: number };
+type Props = { item: ImageItem };
 
 export const LINK_BLUE = '#1A73E8';
 
-export function ImageBlock({ item, loadedAt }: Props) {
+export function ImageBlock({ item }: Props) {
   const hasTitle = item.title !== '';
   return (
     <View style={[cardStyles.card, styles.card]} testID={`feed-card-${item.id}`}>
@@ -37,7 +37,6 @@ export function ImageBlock({ item, loadedAt }: Props) {
         isLiked={item.isLiked}
         likesCount={item.likesCount}
         commentsCount={item.commentsCount}
-        loadedAt={loadedAt}
       />
     </View>
   );

@@ -6,9 +6,9 @@ import { BlockFooter } from './BlockFooter';
 import { cardStyles } from './cardStyles';
 import type { QuoteItem } from './readFeed';
 
-type Props = { item: QuoteItem; loadedAt?: number };
+type Props = { item: QuoteItem };
 
-export function QuoteBlock({ item, loadedAt }: Props) {
+export function QuoteBlock({ item }: Props) {
   return (
     <View style={[cardStyles.card, styles.card]} testID={`feed-card-${item.id}`}>
       <Image source={MY_SPACE_IMAGES.quote} style={styles.mark} resizeMode="contain" accessible={false} aria-hidden />
@@ -19,7 +19,6 @@ export function QuoteBlock({ item, loadedAt }: Props) {
         isLiked={item.isLiked}
         likesCount={item.likesCount}
         commentsCount={item.commentsCount}
-        loadedAt={loadedAt}
       />
     </View>
   );

@@ -1,16 +1,21 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { http, HttpResponse } from 'msw';
+
+import { NETWORK_FAILURE, SERVICE_FAILURE } from '../../../api/failureText';
 import { mySpaceApi } from '../../../api/mySpaceApi';
+import { showError } from '../../../app/toast';
 import { tapFeedback } from '../../../platform/haptics';
 import { scale } from '../../../ui/theme';
 import { openUrl } from '../../../platform/openUrl';
-import { recordRequests, startTestServer } from '../../../test/server';
+import { apiUrl, recordRequests, server, startTestServer } from '../../../test/server';
 import { answer, probeParams, renderScreen, resetCurrentStore, settle, signedIn, signedOut } from '../testKit';
 import { UsScreen } from './UsScreen';
 
 jest.mock('../../../platform/haptics', () => ({ tapFeedback: jest.fn() }));
 jest.mock('../../../platform/openUrl', () => ({ openUrl: jest.fn(async () => true) }));
+jest.mock('../../../app/toast', () => ({ showError: jest.fn(), showSuccess: jest.fn() }));
 
 startTestServer();
 afterEach(resetCurrentStore);
@@ -77,55 +82,113 @@ test.each([
   else expect(body).toMatchObject({ color: '#000000' });
 });
 
-test('two quick likes send two requests and end where they started', async () => {
-  answer('get', '/my-space/us', FEED);
-  answer('post', '/likes/node/11', { isLiked: true });
+const liked = (id: number) => within(card(id)).queryByTestId('like-icon-filled', { includeHiddenElements: true }) !== null;
+
+/** The service's likes: each POST toggles, and is answered once `release` is called. */
+function likingService() {
+  const state = new Map(FEED.map((item: { id: number; likesCount?: number; isLiked?: boolean }) => [item.id, { likesCount: item.likesCount ?? 0, isLiked: item.isLiked ?? false }]));
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  server.use(
+    http.get(apiUrl('/my-space/us'), () => HttpResponse.json(FEED.map((item) => ({ ...item, ...state.get(item.id) })))),
+    http.post(apiUrl('/likes/node/:id'), async ({ params }) => {
+      const entry = state.get(Number(params.id))!;
+      entry.isLiked = !entry.isLiked;
+      entry.likesCount += entry.isLiked ? 1 : -1;
+      await held;
+      return HttpResponse.json(entry);
+    }),
+  );
+  return { state, release: () => release() };
+}
+
+test('two quick likes send two requests, end where they started, and then ask the feed once for its figures', async () => {
+  const service = likingService();
   openFeed();
   await screen.findByText(QUOTE.text);
   const requests = recordRequests();
   const like = within(card(11)).getByRole('button', { name: 'Like' });
   fireEvent.press(like);
-  expect(likeCount(11)).toBe(6);
-  expect(within(card(11)).getByTestId('like-icon-filled', { includeHiddenElements: true })).toBeTruthy();
+  await waitFor(() => expect(likeCount(11)).toBe(6));
+  expect(liked(11)).toBe(true);
   fireEvent.press(like);
-  expect(likeCount(11)).toBe(5);
-  expect(within(card(11)).getByTestId('like-icon-outlined', { includeHiddenElements: true })).toBeTruthy();
-  await settle();
+  await waitFor(() => expect(likeCount(11)).toBe(5));
+  expect(liked(11)).toBe(false);
+  service.release();
+  await settle(100);
   const likes = requests.filter((r) => r.url.pathname === '/likes/node/11');
   expect(likes.map((r) => r.method)).toEqual(['POST', 'POST']);
   expect(tapFeedback).toHaveBeenCalledTimes(2);
-  // Likes do not reload the feed.
-  expect(requests.filter((r) => r.url.pathname === '/my-space/us')).toHaveLength(0);
+  // Both taken: the feed is asked once, after both.
+  expect(requests.filter((r) => r.url.pathname === '/my-space/us')).toHaveLength(1);
+  expect(likeCount(11)).toBe(5);
+  expect(showError).not.toHaveBeenCalled();
 });
 
-test('a failed like stays flipped, silently', async () => {
-  answer('get', '/my-space/us', FEED);
-  answer('post', '/likes/node/12', { message: 'down' }, 503);
+test('a taken like shows at once, then the service figures that the feed brings', async () => {
+  const service = likingService();
   openFeed();
   await screen.findByText(QUOTE.text);
   fireEvent.press(within(card(12)).getByRole('button', { name: 'Like' }));
-  await settle();
-  expect(likeCount(12)).toBe(2);
+  await waitFor(() => expect(likeCount(12)).toBe(2));
+  expect(liked(12)).toBe(false);
+  // Others liked it meanwhile.
+  service.state.get(12)!.likesCount = 7;
+  service.release();
+  await waitFor(() => expect(likeCount(12)).toBe(7));
+  expect(liked(12)).toBe(false);
+});
+
+test.each([
+  ['the service is down', () => HttpResponse.json({ message: 'Internal details' }, { status: 503 }), SERVICE_FAILURE],
+  ['there is no connection', () => HttpResponse.error(), NETWORK_FAILURE],
+  ['the service refuses it', () => HttpResponse.json({ message: 'This item was not found.' }, { status: 404 }), 'This item was not found.'],
+])('a like that fails because %s goes back at once and says why', async (_case, reply, said) => {
+  answer('get', '/my-space/us', FEED);
+  server.use(http.post(apiUrl('/likes/node/12'), reply));
+  const requests = recordRequests();
+  openFeed();
+  await screen.findByText(QUOTE.text);
+  expect(liked(12)).toBe(true);
+  fireEvent.press(within(card(12)).getByRole('button', { name: 'Like' }));
+  await waitFor(() => expect(showError).toHaveBeenCalledWith(said));
+  expect(likeCount(12)).toBe(3);
+  expect(liked(12)).toBe(true);
+  expect(showError).toHaveBeenCalledTimes(1);
+  // The feed stays as it is: no form in place of the cards, no new request for it.
   expect(screen.queryByText(/oops/)).toBeNull();
+  expect(requests.filter((r) => r.url.pathname === '/my-space/us')).toHaveLength(1);
 });
 
 test.each([
   ['the service figures changed', { likesCount: 9, isLiked: true }, 9],
-  // The like never reached the service: the same figures as before must still replace the flip.
   ['the service figures are the same as before', { likesCount: 5, isLiked: false }, 5],
-])('a reload replaces the local like state when %s', async (_case, reloaded, shown) => {
+])('a reload replaces a like still on its way when %s', async (_case, reloaded, shown) => {
   answer('get', '/my-space/us', FEED);
-  answer('post', '/likes/node/11', { message: 'down' }, 500);
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  server.use(
+    http.post(apiUrl('/likes/node/11'), async () => {
+      await held;
+      return HttpResponse.json({ message: 'down' }, { status: 500 });
+    }),
+  );
   const { store } = openFeed();
   await screen.findByText(QUOTE.text);
   fireEvent.press(within(card(11)).getByRole('button', { name: 'Like' }));
-  expect(likeCount(11)).toBe(6);
+  await waitFor(() => expect(likeCount(11)).toBe(6));
 
   answer('get', '/my-space/us', [{ ...QUOTE, ...reloaded }]);
   await act(async () => {
     await store.dispatch(mySpaceApi.endpoints.us.initiate(undefined, { forceRefetch: true }));
   });
   await waitFor(() => expect(likeCount(11)).toBe(shown));
+  release();
+  await waitFor(() => expect(showError).toHaveBeenCalled());
 });
 
 test.each([['Like'], ['Comments']])('signed out, %s raises the account sheet and sends nothing', async (control) => {
@@ -150,6 +213,22 @@ test('signed in, the comment control opens the comments with the node and its co
   expect(probeParams('comments', screen.getByTestId)).toEqual({ nodeId: 11, commentsCount: 2 });
 });
 
+test('the feed asks again for its figures each time it comes back into view, not on its first view', async () => {
+  answer('get', '/my-space/us', FEED);
+  const requests = recordRequests();
+  openFeed();
+  await screen.findByText(QUOTE.text);
+  await settle();
+  expect(requests.filter((r) => r.url.pathname === '/my-space/us')).toHaveLength(1);
+  // Back from the comments, where a comment was added.
+  answer('get', '/my-space/us', [{ ...QUOTE, commentsCount: 3 }]);
+  fireEvent.press(within(card(11)).getByRole('button', { name: 'Comments' }));
+  await screen.findByTestId('probe-comments');
+  fireEvent.press(screen.getByRole('button', { name: 'Probe back' }));
+  await waitFor(() => expect(within(card(11)).getByTestId('comments-count').props.children).toBe(3));
+  expect(requests.filter((r) => r.url.pathname === '/my-space/us')).toHaveLength(2);
+});
+
 test.each([
   ['a web address is handed to the system', 'https://v.example.org/stretch', ['https://v.example.org/stretch']],
   ['another scheme is not', 'javascript:alert(1)', []],
@@ -161,11 +240,15 @@ test.each([
   expect(jest.mocked(openUrl).mock.calls.map(([u]) => u)).toEqual(opened);
 });
 
-test('a failed load shows the error message in place of the cards', async () => {
+test('a failed load shows the failure form in place of the cards; "Try again" brings them', async () => {
   answer('get', '/my-space/us', { message: 'down' }, 500);
   openFeed();
   expect(await screen.findByText('oops, something went wrong')).toBeOnTheScreen();
+  expect(screen.getByText(SERVICE_FAILURE)).toBeOnTheScreen();
   expect(screen.queryByTestId(/^feed-card-/)).toBeNull();
+  answer('get', '/my-space/us', FEED);
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  expect(await screen.findByText(QUOTE.text)).toBeOnTheScreen();
 });
 
 test('fields of the wrong type read as absent and entries without an id are left out', async () => {

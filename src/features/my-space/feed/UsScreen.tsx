@@ -4,35 +4,36 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'r
 import { useUsQuery } from '../../../api/mySpaceApi';
 import { ErrorMessage } from '../../../ui/ErrorMessage';
 import { scale, THEMES } from '../../../ui/theme';
-import { useRefetchOnFocusIfFailed } from '../../../navigation/useRefetchOnFocusIfFailed';
+import { useRefetchOnReturn } from '../../home/useRefetchOnReturn';
 import { ImageBlock } from './ImageBlock';
 import { QuoteBlock } from './QuoteBlock';
 import { readFeed, type FeedCard } from './readFeed';
 import { VideoBlock } from './VideoBlock';
 
-function Card({ item, loadedAt }: { item: FeedCard; loadedAt?: number }) {
+function Card({ item }: { item: FeedCard }) {
   switch (item.type) {
     case 'TEXT':
-      return <QuoteBlock item={item} loadedAt={loadedAt} />;
+      return <QuoteBlock item={item} />;
     case 'IMAGE':
-      return <ImageBlock item={item} loadedAt={loadedAt} />;
+      return <ImageBlock item={item} />;
     case 'VIDEO':
-      return <VideoBlock item={item} loadedAt={loadedAt} />;
+      return <VideoBlock item={item} />;
   }
 }
 
 export function UsScreen() {
   // Asked for anew each time the feed is created; a cached copy shows meanwhile.
   const query = useUsQuery(undefined, { refetchOnMountOrArgChange: true });
-  const { data, isLoading, isFetching, isError, refetch, fulfilledTimeStamp } = query;
-  useRefetchOnFocusIfFailed(query);
+  const { data, isLoading, isFetching, isError, error, refetch } = query;
+  // Others like and comment too: the counts are asked again each time the feed comes back into view.
+  useRefetchOnReturn(query);
   const cards = useMemo(() => readFeed(data), [data]);
 
   let empty = null;
   if (isError) {
     empty = (
       <View style={styles.failure}>
-        <ErrorMessage />
+        <ErrorMessage error={error} onRetry={() => void refetch()} />
       </View>
     );
   } else if (isLoading) {
@@ -46,7 +47,7 @@ export function UsScreen() {
       contentContainerStyle={styles.content}
       data={isError ? [] : cards}
       keyExtractor={(item) => String(item.id)}
-      renderItem={({ item }) => <Card item={item} loadedAt={fulfilledTimeStamp} />}
+      renderItem={({ item }) => <Card item={item} />}
       ListEmptyComponent={empty}
       refreshControl={<RefreshControl refreshing={isFetching} onRefresh={() => void refetch()} />}
     />

@@ -8,14 +8,14 @@ import { BlockFooter } from './BlockFooter';
 import { cardStyles, FEED_GREY } from './cardStyles';
 import type { VideoItem } from './readFeed';
 
-type Props = { item: VideoItem; loadedAt?: number };
+type Props = { item: VideoItem };
 
 // Only web addresses go to the system: a service answer must not hand over other schemes.
 export function isWebAddress(url: string): boolean {
   return /^https?:\/\/[^\s]+$/i.test(url);
 }
 
-export function VideoBlock({ item, loadedAt }: Props) {
+export function VideoBlock({ item }: Props) {
   const play = () => {
     // A video the system cannot open is not reported.
     if (isWebAddress(item.url)) void openUrl(item.url);
@@ -44,7 +44,6 @@ export function VideoBlock({ item, loadedAt }: Props) {
         isLiked={item.isLiked}
         likesCount={item.likesCount}
         commentsCount={item.commentsCount}
-        loadedAt={loadedAt}
       />
     </View>
   );

@@ -59,10 +59,13 @@ test('pressing a picture opens it alone', async () => {
   expect(probeParams('sea-of-tranquility-image', screen.getByTestId)).toEqual({ imageUrl: 'https://p.example.org/2.png' });
 });
 
-test('a gallery that cannot be loaded shows the error message', async () => {
+test('a gallery that cannot be loaded shows the failure form; "Try again" loads it', async () => {
   answer('get', '/my-space/sea-of-tranquility', { message: 'down' }, 500);
   openGallery();
   expect(await screen.findByText('oops, something went wrong')).toBeOnTheScreen();
+  answer('get', '/my-space/sea-of-tranquility', [picture(1, 100, 100), picture(2, 100, 150)]);
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  expect(await screen.findByRole('button', { name: 'Picture 2' })).toBeOnTheScreen();
 });
 
 test('the picture stays hidden under the loader until it has loaded', async () => {

@@ -39,7 +39,7 @@ export function SeaOfTranquilityScreen() {
   if (query.isError) {
     return (
       <View style={styles.screen}>
-        <ErrorMessage />
+        <ErrorMessage error={query.error} onRetry={() => void query.refetch()} />
       </View>
     );
   }

@@ -1,5 +1,6 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
+import { SERVICE_FAILURE } from '../../../api/failureText';
 import { recordRequests, startTestServer } from '../../../test/server';
 import { answer, renderScreen, resetCurrentStore } from '../testKit';
 import { ARTICLE_NOTICE, InfoRoomArticleScreen } from './InfoRoomArticleScreen';
@@ -52,10 +53,14 @@ test('an id from a push notification goes into the path as one encoded segment',
   expect(requests[0].url.pathname).toBe('/my-space/info-room/articles/6');
 });
 
-test('a failure shows only "Error", without the back button', async () => {
-  answer('get', '/my-space/info-room/articles/6', { message: 'This article was not found.' }, 404);
+test('a failure shows the failure form in place of the article; "Try again" loads it', async () => {
+  answer('get', '/my-space/info-room/articles/6', { message: 'Internal details' }, 503);
   openArticle();
-  expect(await screen.findByText('Error')).toBeOnTheScreen();
-  expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+  expect(await screen.findByText('oops, something went wrong')).toBeOnTheScreen();
+  expect(screen.getByText(SERVICE_FAILURE)).toBeOnTheScreen();
+  expect(screen.queryByText('Internal details')).toBeNull();
   expect(screen.queryByText(ARTICLE_NOTICE)).toBeNull();
+  answer('get', '/my-space/info-room/articles/6', ARTICLE);
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  expect(await screen.findByText(ARTICLE_NOTICE)).toBeOnTheScreen();
 });

@@ -6,6 +6,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { useInfoRoomArticleQuery } from '../../../api/mySpaceApi';
 import type { MySpaceStackParamList } from '../../../navigation/types';
 import { CustomStatusBar } from '../../../ui/CustomStatusBar';
+import { ErrorMessage } from '../../../ui/ErrorMessage';
 import { BackArrowIcon } from '../../../ui/icons';
 import { NoticeBlock } from '../../../ui/NoticeBlock';
 import { FONT_STYLES, scale, THEMES } from '../../../ui/theme';
@@ -34,8 +35,11 @@ export function InfoRoomArticleScreen({ navigation, route }: Props) {
   }
   if (articleId === null || query.isError || query.data === undefined) {
     return (
-      <View style={styles.centre} testID="screen-info-room-article">
-        <Text style={styles.error}>Error</Text>
+      <View style={styles.failure} testID="screen-info-room-article">
+        <ErrorMessage
+          error={query.error}
+          onRetry={articleId !== null && query.isError ? () => void query.refetch() : undefined}
+        />
       </View>
     );
   }
@@ -88,9 +92,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: THEMES.WHITE,
   },
-  error: {
-    ...FONT_STYLES.POPPINS_REGULAR(14),
-    color: THEMES.BLACK,
+  failure: {
+    flex: 1,
+    backgroundColor: THEMES.WHITE,
   },
   body: {
     flex: 1,

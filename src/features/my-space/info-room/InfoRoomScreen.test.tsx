@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { delay, http, HttpResponse } from 'msw';
 import { StyleSheet } from 'react-native';
 
+import { SERVICE_FAILURE } from '../../../api/failureText';
 import { apiUrl, recordRequests, server, startTestServer } from '../../../test/server';
 import { answer, probeParams, quietBell, renderScreen, resetCurrentStore, settle } from '../testKit';
 import { InfoRoomScreen } from './InfoRoomScreen';
@@ -60,15 +61,26 @@ test('only a loading indicator while the first loads run; the first list asks fo
 test.each([
   ['the categories', '/my-space/info-room/articles/categories'],
   ['the article list', '/my-space/info-room/articles'],
-])('when %s cannot be loaded the tab shows only "Error"', async (_case, failing) => {
+])('when %s cannot be loaded the tab shows the failure form; "Try again" asks only for what failed', async (_case, failing) => {
   answer('get', '/my-space/info-room/articles/categories', CATEGORIES);
   articlesAnswer();
-  answer('get', failing, { message: 'down' }, 500);
+  answer('get', failing, { message: 'Internal details' }, 500);
   openRoom();
-  expect(await screen.findByText('Error')).toBeOnTheScreen();
+  expect(await screen.findByText('oops, something went wrong')).toBeOnTheScreen();
+  expect(screen.getByText(SERVICE_FAILURE)).toBeOnTheScreen();
+  expect(screen.queryByText('Internal details')).toBeNull();
   expect(screen.queryByTestId('article-grid')).toBeNull();
   const inSheet = within(screen.getByTestId('category-sheet')).queryAllByLabelText('Loading');
   expect(screen.queryAllByLabelText('Loading')).toHaveLength(inSheet.length);
+
+  server.resetHandlers();
+  quietBell();
+  answer('get', '/my-space/info-room/articles/categories', CATEGORIES);
+  articlesAnswer();
+  const requests = recordRequests();
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  expect(await screen.findByText('Eating well')).toBeOnTheScreen();
+  expect(requests.map((r) => r.url.pathname)).toEqual([failing]);
 });
 
 test('a badge only for a known category, in its colour on the colour with "1a" appended', async () => {

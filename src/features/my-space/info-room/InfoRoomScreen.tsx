@@ -1,11 +1,12 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useInfoRoomArticleCategoriesQuery, useInfoRoomArticlesQuery } from '../../../api/mySpaceApi';
 import type { MySpaceStackParamList } from '../../../navigation/types';
-import { FONT_STYLES, scale, THEMES } from '../../../ui/theme';
+import { ErrorMessage } from '../../../ui/ErrorMessage';
+import { scale, THEMES } from '../../../ui/theme';
 import { useRefetchOnFocusIfFailed } from '../../../navigation/useRefetchOnFocusIfFailed';
 import { ArticleCard } from './ArticleCard';
 import { CategorySelector } from './CategorySelector';
@@ -55,9 +56,14 @@ export function InfoRoomScreen() {
       </View>
     );
   } else if (articles.isError || categoriesQuery.isError) {
+    // Only what failed is asked again; the selection stays.
+    const retry = () => {
+      if (articles.isError) void articles.refetch();
+      if (categoriesQuery.isError) void categoriesQuery.refetch();
+    };
     body = (
-      <View style={styles.centre}>
-        <Text style={styles.error}>Error</Text>
+      <View style={styles.failure}>
+        <ErrorMessage error={articles.isError ? articles.error : categoriesQuery.error} onRetry={retry} />
       </View>
     );
   } else {
@@ -115,9 +121,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  error: {
-    ...FONT_STYLES.POPPINS_REGULAR(14),
-    color: THEMES.BLACK,
+  failure: {
+    flex: 1,
+    backgroundColor: THEMES.WHITE,
   },
   list: {
     flex: 1,
