@@ -32,7 +32,7 @@ function readSymptoms(data: unknown): ShownSymptom[] {
 const keyOf = (symptom: ShownSymptom, index: number) => `${String(symptom.id)}-${index}`;
 
 export function AdvisorSymptomsScreen({ navigation }: Props) {
-  const { data, isError, refetch } = useGetSymptomsQuery();
+  const { data, error, isError, refetch } = useGetSymptomsQuery();
   useRefetchOnFocusIfFailed({ isError, refetch });
   const symptoms = useMemo(() => readSymptoms(data), [data]);
 
@@ -55,7 +55,7 @@ export function AdvisorSymptomsScreen({ navigation }: Props) {
 
   const loaded = data !== undefined;
   let empty = null;
-  if (!loaded) empty = isError ? <ErrorMessage /> : <LoadingIndicator />;
+  if (!loaded) empty = isError ? <ErrorMessage error={error} onRetry={() => void refetch()} /> : <LoadingIndicator />;
 
   return (
     <ScreenBackground testID="screen-advisor-symptoms">
