@@ -10,6 +10,9 @@ export const LIMITS = {
   uniqueId: 32,
 } as const;
 
+/** The largest picture the service takes, in bytes. */
+export const PICTURE_MAX_BYTES = 10 * 1024 * 1024;
+
 /** What a credential field sends: what was typed, without leading and trailing blanks (inner ones stay). */
 export function credentialToSend(text: string): string {
   return text.trim();
