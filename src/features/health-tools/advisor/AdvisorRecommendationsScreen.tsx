@@ -1,5 +1,5 @@
 import { useCallback, useMemo } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useGetSymptomDetailsQuery } from '../../../api/advisorApi';
 import type { Id } from '../../../api/types';
@@ -38,8 +38,15 @@ export function AdvisorRecommendationsScreen({ navigation, route }: Props) {
   // The failure form has its own "Go Home": the footer's would be a second way out drawn under it.
   const failed = data === undefined && isError;
   let empty = null;
-  if (failed) empty = <ErrorMessage error={error} onRetry={() => void refetch()} />;
-  else if (data === undefined) empty = <LoadingIndicator />;
+  if (failed) {
+    empty = (
+      <View style={styles.fullWidth}>
+        <ErrorMessage error={error} onRetry={() => void refetch()} />
+      </View>
+    );
+  } else if (data === undefined) {
+    empty = <LoadingIndicator />;
+  }
 
   return (
     <ScreenBackground testID="screen-advisor-recommendations">
@@ -80,5 +87,9 @@ const styles = StyleSheet.create({
   },
   listContent: {
     paddingHorizontal: scale(16),
+  },
+  // The failure form keeps its own side margins, not the list's as well.
+  fullWidth: {
+    marginHorizontal: -scale(16),
   },
 });
