@@ -374,3 +374,43 @@ test('symptom advisor: failed recommendations show one failure form with one way
   await expect(page.getByRole('button', { name: 'Go to Home' })).toBeVisible();
   await expect(form).toHaveCount(0);
 });
+
+test('clinical trial: a lost connection shows the failure form with Try again; once back, the clinics', async ({ page, request }) => {
+  const countries = await getJson<(Named & { code: string })[]>(request, '/countries');
+  const country = countries.find((c) => c.code === 'AU')!;
+  const [diagnosis] = await getJson<Named[]>(request, '/cancer-diagnoses');
+  const clinics = await getJson<Clinic[]>(request, `/clinics?country=${country.id}&diagnosis=${diagnosis.id}`);
+
+  await openTool(page, 'Clinical trial');
+  await page.getByRole('button', { name: 'Select country' }).click();
+  await page.getByRole('button', { name: country.name, exact: true }).click();
+  await page.getByRole('button', { name: 'Select diagnosis' }).click();
+  await page.getByRole('button', { name: diagnosis.name, exact: true }).click();
+  const failing = await failPath(page, '/clinics', 'network');
+  await page.getByRole('button', { name: 'Search' }).click();
+
+  const form = failureForm(page, 'screen-clinical-trial-result');
+  await expect(form.getByText(NETWORK_FAILURE)).toBeVisible();
+  await shot(page, 'clinical-trial-failure');
+  await failing.stop();
+  await form.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByText(`${clinics.length} CLINICAL TRIALS FOUND`, { exact: true })).toBeVisible();
+});
+
+test('symptom advisor: a failed symptom list shows the failure form and keeps "See the recommendations" disabled', async ({
+  page,
+  request,
+}) => {
+  const [symptom] = await getJson<Named[]>(request, '/advisor/symptoms');
+  await openTool(page, 'Your Advisor');
+  const failing = await failPath(page, '/advisor/symptoms', 500);
+  await page.getByRole('button', { name: 'Start' }).click();
+
+  const form = failureForm(page, 'screen-advisor-symptoms');
+  await expect(form.getByText(SERVICE_FAILURE)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'See the recommendations' })).toBeDisabled();
+  await shot(page, 'advisor-symptoms-failure');
+  await failing.stop();
+  await form.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByRole('checkbox', { name: symptom.name })).toBeVisible();
+});

@@ -115,6 +115,7 @@ const styles = StyleSheet.create({
   // The failure form keeps its own side margins, not the list's as well.
   fullWidth: {
     marginHorizontal: -scale(16),
+    paddingTop: scale(16),
   },
   intro: {
     ...FONT_STYLES.POPPINS_REGULAR(14),
