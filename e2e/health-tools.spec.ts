@@ -218,3 +218,199 @@ test('symptom advisor: three ticked and the first unticked send the other two in
   await page.getByRole('button', { name: 'Go to Home' }).click();
   await expect(page.getByRole('button', { name: 'Your Advisor' })).toBeVisible();
 });
+
+// The one failure form, its screenshot for the record, and recovery once the service answers again.
+const FAILURE_SHOTS = '/work/shots';
+mkdirSync(FAILURE_SHOTS, { recursive: true });
+const NETWORK_FAILURE = 'No connection. Please check your internet connection and try again.';
+const SERVICE_FAILURE = 'The service is not available at the moment. Please try again in a moment.';
+
+type Failing = { stop: () => Promise<void>; hits: () => number };
+
+/** Every request to the service path `path` fails as told, until `stop()`; the other requests go through. */
+async function failPath(page: Page, path: string, how: 'network' | 500): Promise<Failing> {
+  let hits = 0;
+  const matches = (url: URL) => url.origin === SERVICE_URL && url.pathname === path;
+  const handler = async (route: import('@playwright/test').Route) => {
+    hits += 1;
+    if (how === 'network') await route.abort('internetdisconnected');
+    else await route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ message: 'Internal details' }) });
+  };
+  await page.route(matches, handler);
+  return { stop: () => page.unroute(matches, handler), hits: () => hits };
+}
+
+function failureForm(page: Page, screenTestId: string) {
+  return page.getByTestId(screenTestId).getByRole('alert').filter({ hasText: 'oops, something went wrong' });
+}
+
+async function failureShot(page: Page, name: string) {
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${FAILURE_SHOTS}/${name}.png` });
+}
+
+test('treatment finder: a lost connection shows the failure form, never "Not found"; Try again shows the treatment', async ({
+  page,
+  request,
+}) => {
+  const diagnoses = await getJson<Named[]>(request, '/cancer-diagnoses');
+  let chosen: (Named & { treatment: string }) | undefined;
+  for (const d of diagnoses) {
+    const { treatment } = await getJson<{ treatment: string }>(request, `/treatment?diagnosisId=${d.id}`);
+    if (treatment !== '') {
+      chosen = { ...d, treatment };
+      break;
+    }
+  }
+  expect(chosen).toBeTruthy();
+
+  await openTool(page, 'Treatment finder');
+  await page.getByRole('button', { name: 'Select diagnosis' }).click();
+  await page.getByRole('button', { name: chosen!.name, exact: true }).click();
+  const failing = await failPath(page, '/treatment', 'network');
+  await page.getByRole('button', { name: 'Search' }).click();
+
+  const form = failureForm(page, 'screen-treatment-finder-result');
+  await expect(form).toBeVisible();
+  await expect(form.getByText(NETWORK_FAILURE)).toBeVisible();
+  await expect(page.getByText('Not found', { exact: true })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: chosen!.name })).toBeVisible();
+  await failureShot(page, 'treatment-finder-failure');
+
+  await failing.stop();
+  await form.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByText(chosen!.treatment)).toBeVisible();
+  await expect(form).toHaveCount(0);
+});
+
+test('side-effect checker: a fault of the service shows the failure form in place of the list; Try again lists the methods', async ({
+  page,
+  request,
+}) => {
+  const methods = await getJson<Method[]>(request, '/side-effect/treatments');
+  await seedDeviceStorage(page, { data_collected_from_app_introduction: ONBOARDED });
+  await page.goto('/');
+  const failing = await failPath(page, '/side-effect/treatments', 500);
+  await page.getByRole('button', { name: 'Side-effect checker' }).click();
+
+  const form = failureForm(page, 'screen-side-effect-checker');
+  await expect(form).toBeVisible();
+  await expect(form.getByText(SERVICE_FAILURE)).toBeVisible();
+  await expect(page.getByText('Internal details')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Please select your treatment method' })).toHaveCount(0);
+  await failureShot(page, 'side-effect-checker-failure');
+
+  await failing.stop();
+  await form.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByRole('heading', { name: 'Please select your treatment method' })).toBeVisible();
+  for (const m of methods) await expect(page.getByRole('button', { name: m.treatment_method, exact: true })).toBeVisible();
+  await expect(form).toHaveCount(0);
+});
+
+test('side-effect checker: offline, the failure form; the list comes by itself when the browser is back online', async ({
+  page,
+  request,
+}) => {
+  const [first] = await getJson<Method[]>(request, '/side-effect/treatments');
+  // The tools' screens come in a bundle of their own: fetched while online, by opening another tool.
+  await openTool(page, 'Treatment finder');
+  await expect(page.getByTestId('screen-treatment-finder')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('button', { name: 'Side-effect checker' })).toBeVisible();
+  await page.context().setOffline(true);
+  await page.getByRole('button', { name: 'Side-effect checker' }).click();
+  await expect(failureForm(page, 'screen-side-effect-checker')).toBeVisible();
+
+  await page.context().setOffline(false);
+  await expect(page.getByRole('button', { name: first.treatment_method, exact: true })).toBeVisible();
+  await expect(failureForm(page, 'screen-side-effect-checker')).toHaveCount(0);
+});
+
+test('symptom advisor: a failed introduction shows the failure form and holds "Start"; Try again brings the text', async ({
+  page,
+  request,
+}) => {
+  const intro = await getJson<{ text: string }>(request, '/advisor/introduction');
+  await seedDeviceStorage(page, { data_collected_from_app_introduction: ONBOARDED });
+  await page.goto('/');
+  const failing = await failPath(page, '/advisor/introduction', 'network');
+  await page.getByRole('button', { name: 'Your Advisor' }).click();
+
+  const form = failureForm(page, 'screen-advisor-intro');
+  await expect(form).toBeVisible();
+  await expect(form.getByText(NETWORK_FAILURE)).toBeVisible();
+  const start = page.getByRole('button', { name: 'Start' });
+  await expect(start).toBeDisabled();
+  await failureShot(page, 'advisor-failure');
+
+  await failing.stop();
+  await form.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByText(intro.text)).toBeVisible();
+  await expect(start).toBeEnabled();
+  await start.click();
+  await expect(page.getByTestId('screen-advisor-symptoms')).toBeVisible();
+});
+
+test('symptom advisor: failed recommendations show one failure form with one way home; Try again brings them', async ({
+  page,
+  request,
+}) => {
+  const [symptom] = await getJson<Named[]>(request, '/advisor/symptoms');
+  await openTool(page, 'Your Advisor');
+  await page.getByRole('button', { name: 'Start' }).click();
+  await page.getByRole('checkbox', { name: symptom.name }).click();
+  const failing = await failPath(page, '/advisor/symptom-details', 500);
+  await page.getByRole('button', { name: 'See the recommendations' }).click();
+
+  const form = failureForm(page, 'screen-advisor-recommendations');
+  await expect(form).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Go Home' })).toHaveCount(1);
+  await expect(page.getByRole('button', { name: 'Go to Home' })).toHaveCount(0);
+  await failureShot(page, 'advisor-recommendations-failure');
+
+  await failing.stop();
+  await form.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByRole('heading', { name: symptom.name })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Go to Home' })).toBeVisible();
+  await expect(form).toHaveCount(0);
+});
+
+test('clinical trial: a lost connection shows the failure form with Try again; once back, the clinics', async ({ page, request }) => {
+  const countries = await getJson<(Named & { code: string })[]>(request, '/countries');
+  const country = countries.find((c) => c.code === 'AU')!;
+  const [diagnosis] = await getJson<Named[]>(request, '/cancer-diagnoses');
+  const clinics = await getJson<Clinic[]>(request, `/clinics?country=${country.id}&diagnosis=${diagnosis.id}`);
+
+  await openTool(page, 'Clinical trial');
+  await page.getByRole('button', { name: 'Select country' }).click();
+  await page.getByRole('button', { name: country.name, exact: true }).click();
+  await page.getByRole('button', { name: 'Select diagnosis' }).click();
+  await page.getByRole('button', { name: diagnosis.name, exact: true }).click();
+  const failing = await failPath(page, '/clinics', 'network');
+  await page.getByRole('button', { name: 'Search' }).click();
+
+  const form = failureForm(page, 'screen-clinical-trial-result');
+  await expect(form.getByText(NETWORK_FAILURE)).toBeVisible();
+  await shot(page, 'clinical-trial-failure');
+  await failing.stop();
+  await form.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByText(`${clinics.length} CLINICAL TRIALS FOUND`, { exact: true })).toBeVisible();
+});
+
+test('symptom advisor: a failed symptom list shows the failure form and keeps "See the recommendations" disabled', async ({
+  page,
+  request,
+}) => {
+  const [symptom] = await getJson<Named[]>(request, '/advisor/symptoms');
+  await openTool(page, 'Your Advisor');
+  const failing = await failPath(page, '/advisor/symptoms', 500);
+  await page.getByRole('button', { name: 'Start' }).click();
+
+  const form = failureForm(page, 'screen-advisor-symptoms');
+  await expect(form.getByText(SERVICE_FAILURE)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'See the recommendations' })).toBeDisabled();
+  await shot(page, 'advisor-symptoms-failure');
+  await failing.stop();
+  await form.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByRole('checkbox', { name: symptom.name })).toBeVisible();
+});

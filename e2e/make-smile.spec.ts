@@ -190,3 +190,129 @@ test('a signed-out dedication to a random user of a country is kept at every cha
   await expect(page.getByTestId('screen-home-index')).toBeVisible();
   await expect(page.getByRole('textbox', { name: 'Message' })).toHaveCount(0);
 });
+
+const NETWORK_FAILURE = 'No connection. Please check your internet connection and try again.';
+const UPLOAD_FAILED = 'Selected file not uploaded!';
+
+/** Signed in, on the message screen for a known affected recipient, with a message typed. */
+async function openMessageSignedIn(page: Page, request: APIRequestContext, message: string) {
+  const sender = await createAccount(request, { affected: false });
+  const recipient = await createAccount(request, { affected: true });
+  const recipientId = await uniqueIdOf(request, recipient.token);
+  await openHome(page, sender.token);
+  await page.getByRole('button', { name: 'Make smile' }).click();
+  await page.getByRole('button', { name: 'Bake', exact: true }).click();
+  await page.getByRole('switch', { name: 'Someone you know' }).click();
+  await page.getByRole('textbox', { name: 'Please enter User ID' }).fill(recipientId);
+  await continueButton(page).click();
+  await page.getByRole('textbox', { name: 'Message' }).fill(message);
+  return { recipientId };
+}
+
+/** Every request to `path` of the service (with `method`) gets no answer until `stop()`. */
+async function cutOff(page: Page, method: string, path: string) {
+  const matches = (url: URL) => url.origin === SERVICE_URL && url.pathname === path;
+  const handler = (route: import('@playwright/test').Route) =>
+    route.request().method() === method ? route.abort('internetdisconnected') : route.fallback();
+  await page.route(matches, handler);
+  return () => page.unroute(matches, handler);
+}
+
+async function choosePicture(page: Page, file: { name: string; mimeType: string; buffer: Buffer }) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Attach an image' }).click();
+  const dialog = await chooser;
+  await dialog.setFiles(file);
+  return dialog;
+}
+
+test('an upload lost to the connection says so and holds Continue; Try again uploads it and the smile carries it', async ({
+  page,
+  request,
+}) => {
+  await openMessageSignedIn(page, request, 'Baked a lemon cake for you');
+  const restore = await cutOff(page, 'POST', '/images');
+  const dialog = await choosePicture(page, { name: 'cake.png', mimeType: 'image/png', buffer: PICTURE });
+  // The dialog offers the picture kinds the service stores, and no videos.
+  const accept = (await dialog.element().getAttribute('accept')) ?? '';
+  expect(accept.split(',')).toEqual(expect.arrayContaining(['image/jpeg', 'image/png', 'image/webp', 'image/heic']));
+  expect(accept).not.toContain('video');
+
+  const error = page.getByTestId('upload-error');
+  await expect(error.getByText(UPLOAD_FAILED)).toBeVisible();
+  await expect(error.getByText(NETWORK_FAILURE)).toBeVisible();
+  await expect(continueButton(page)).toBeDisabled();
+  await expect(page.getByRole('textbox', { name: 'Message' })).toHaveValue('Baked a lemon cake for you');
+  await page.screenshot({ path: `${SHOTS}/upload-offline.png` });
+
+  await restore();
+  const upload = page.waitForResponse((r) => r.url().endsWith('/images') && r.request().method() === 'POST');
+  await error.getByRole('button', { name: 'Try again' }).click();
+  const { url } = (await (await upload).json()) as { url: string };
+  await expect(error).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Remove image' })).toBeVisible();
+  await expect(continueButton(page)).toBeEnabled();
+
+  const dedication = page.waitForRequest((r: Request) => r.url().endsWith('/smile/dedicate'));
+  await continueButton(page).click();
+  expect((await dedication).postDataJSON()).toMatchObject({ message: 'Baked a lemon cake for you', file: url });
+  await expect(page.getByText('We have successfully received your gift.')).toBeVisible();
+});
+
+test('a picture too large and a file that is no picture are said before any upload; removed, Continue sends without them', async ({
+  page,
+  request,
+}) => {
+  await openMessageSignedIn(page, request, 'A walk for you');
+  const uploads: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().endsWith('/images')) uploads.push(r.url());
+  });
+  const error = page.getByTestId('upload-error');
+
+  const tooLarge = Buffer.concat([PICTURE, Buffer.alloc(10 * 1024 * 1024)]);
+  await choosePicture(page, { name: 'huge.png', mimeType: 'image/png', buffer: tooLarge });
+  await expect(error.getByText(UPLOAD_FAILED)).toBeVisible();
+  await expect(error.getByText('The picture is too large. Pictures can be at most 10 MB.')).toBeVisible();
+  await expect(error.getByRole('button', { name: 'Try again' })).toHaveCount(0);
+  await expect(continueButton(page)).toBeDisabled();
+  await page.screenshot({ path: `${SHOTS}/upload-too-large.png` });
+  await page.getByRole('button', { name: 'Remove image' }).click();
+  await expect(continueButton(page)).toBeEnabled();
+
+  await choosePicture(page, { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('not a picture') });
+  await expect(error.getByText('This file is not a picture. Please choose a JPEG, PNG, GIF, WebP or HEIC picture.')).toBeVisible();
+  await expect(continueButton(page)).toBeDisabled();
+  await page.getByRole('button', { name: 'Remove image' }).click();
+  await expect(error).toHaveCount(0);
+  expect(uploads).toEqual([]);
+
+  const dedication = page.waitForRequest((r: Request) => r.url().endsWith('/smile/dedicate'));
+  await continueButton(page).click();
+  expect((await dedication).postDataJSON()).toMatchObject({ message: 'A walk for you', file: '' });
+  await expect(page.getByText('We have successfully received your gift.')).toBeVisible();
+});
+
+test('a picture the service refuses shows its own message', async ({ page, request }) => {
+  await openMessageSignedIn(page, request, 'Hello');
+  // Named and typed as a picture, but the bytes are not one: only the service can tell.
+  await choosePicture(page, { name: 'fake.png', mimeType: 'image/png', buffer: Buffer.from('<html>not a picture</html>') });
+  const error = page.getByTestId('upload-error');
+  await expect(error.getByText(UPLOAD_FAILED)).toBeVisible();
+  await expect(error.getByText('Only pictures (JPEG, PNG, GIF, WebP or HEIC) can be uploaded.')).toBeVisible();
+  await expect(continueButton(page)).toBeDisabled();
+});
+
+test('a dedication sent without a connection says so and keeps the message; sent again, it goes', async ({ page, request }) => {
+  await openMessageSignedIn(page, request, 'Thinking of you');
+  const restore = await cutOff(page, 'POST', '/smile/dedicate');
+  await continueButton(page).click();
+  await expect(page.getByTestId('send-error')).toHaveText(NETWORK_FAILURE);
+  await expect(page.getByText('Unknown Error')).toHaveCount(0);
+  await expect(page.getByRole('textbox', { name: 'Message' })).toHaveValue('Thinking of you');
+  await page.screenshot({ path: `${SHOTS}/send-offline.png` });
+
+  await restore();
+  await continueButton(page).click();
+  await expect(page.getByText('We have successfully received your gift.')).toBeVisible();
+});

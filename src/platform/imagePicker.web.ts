@@ -6,11 +6,11 @@ export type { PickedImage } from './imagePicker';
 // name and the bytes for the upload.
 const files = new Map<string, File>();
 
-export function pickFromLibrary(): Promise<PickedImage | null> {
+export function pickFromLibrary(accept: readonly string[]): Promise<PickedImage | null> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
-    input.accept = 'image/*,video/*';
+    input.accept = accept.join(',');
     input.style.display = 'none';
     let settled = false;
     const finish = (picked: PickedImage | null) => {
@@ -24,7 +24,7 @@ export function pickFromLibrary(): Promise<PickedImage | null> {
       if (!file) return finish(null);
       const uri = URL.createObjectURL(file);
       files.set(uri, file);
-      finish({ uri, fileAddress: file.name });
+      finish({ uri, fileAddress: file.name, size: file.size, mimeType: file.type || undefined });
     });
     input.addEventListener('cancel', () => finish(null));
     document.body.appendChild(input);

@@ -1,9 +1,10 @@
 // Shared pieces of the health tools' screen tests: a root stack around the screens under test.
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { act } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { baseApi } from '../../api/baseApi';
 import type { RootStackParamList } from '../../navigation/types';
@@ -101,4 +102,25 @@ export function serveLater(path: string, body: unknown): { release: () => Promis
 
 export function failNetwork(path: string): void {
   server.use(http.get(apiUrl(path), () => HttpResponse.error()));
+}
+
+/** The one failure form (the block read out as an alert), inside the screen whose request failed, with its "Try again". */
+export async function findFailureForm(screenTestId: string): Promise<ReactTestInstance> {
+  const lead = await within(screen.getByTestId(screenTestId)).findByText('oops, something went wrong');
+  let form: ReactTestInstance | null = lead;
+  while (form && form.props.accessibilityRole !== 'alert') form = form.parent;
+  if (!form) throw new Error('the failure text is not inside the failure form');
+  expect(within(form).getByRole('button', { name: 'Try again' })).toBeOnTheScreen();
+  return form;
+}
+
+/** The failures a screen meets on a bad network; each must end in the failure form, never in a result. */
+export const FAILURES: [string, (path: string) => void][] = [
+  ['a server failure', (path) => void serve(path, { message: 'Internal details' }, 500)],
+  ['no connection', (path) => failNetwork(path)],
+];
+
+/** Presses "Try again" on the failure form. */
+export async function tryAgain(form: ReactTestInstance): Promise<void> {
+  await act(async () => fireEvent.press(within(form).getByRole('button', { name: 'Try again' })));
 }

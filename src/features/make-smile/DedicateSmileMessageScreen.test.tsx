@@ -1,13 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
 
 import { appendImageFile, pickFromLibrary } from '../../platform/imagePicker';
 import { STORAGE_KEYS } from '../../state/deviceStorage';
 import { apiUrl, recordRequests, server, startTestServer } from '../../test/server';
+import { NETWORK_FAILURE, SERVICE_FAILURE, UNREADABLE_FAILURE } from '../../api/failureText';
 import { UNKNOWN_ERROR } from './DedicateSmileMessageScreen';
 import { probeParams, renderFlow, resetCurrentStore, signedIn, signedOut } from './makeSmileTestKit';
 import { smileActivities } from './smileActivities';
+import { NOT_A_PICTURE, PICTURE_ACCEPT, PICTURE_TOO_LARGE } from './pictureRules';
 import { UPLOAD_FAILED } from './useImageUpload';
 
 jest.mock('../../platform/imagePicker', () => ({
@@ -16,6 +18,18 @@ jest.mock('../../platform/imagePicker', () => ({
     form.append(field, new Blob(['picture-bytes'], { type }), name),
   ),
 }));
+
+jest.mock('../../platform/connectivity', () => {
+  const listeners: (() => void)[] = [];
+  return {
+    onConnectionRegained: (callback: () => void) => {
+      listeners.push(callback);
+      return () => listeners.splice(listeners.indexOf(callback), 1);
+    },
+    __regain: () => [...listeners].forEach((listener) => listener()),
+  };
+});
+const connectivity = jest.requireMock('../../platform/connectivity') as { __regain: () => void };
 
 const pick = pickFromLibrary as jest.MockedFunction<typeof pickFromLibrary>;
 const append = appendImageFile as jest.MockedFunction<typeof appendImageFile>;
@@ -55,8 +69,8 @@ function dedicateAnswers(answer: unknown, status = 201) {
   server.use(http.post(apiUrl('/smile/dedicate'), () => HttpResponse.json(answer as never, { status })));
 }
 
-async function attach(address = 'file:///cache/ImagePicker/photo.jpeg') {
-  pick.mockResolvedValueOnce({ uri: address, fileAddress: address });
+async function attach(address = 'file:///cache/ImagePicker/photo.jpeg', more: { size?: number; mimeType?: string } = {}) {
+  pick.mockResolvedValueOnce({ uri: address, fileAddress: address, ...more });
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Attach an image' })));
 }
 
@@ -106,24 +120,33 @@ test('a random recipient of a country sends empty text and the country id', asyn
 });
 
 test.each([
-  ['the service message', { message: 'You cannot dedicate a smile to yourself.' }, 400, 'You cannot dedicate a smile to yourself.'],
-  ['Unknown Error without one', {}, 500, UNKNOWN_ERROR],
+  ['the service message for a refusal', { message: 'You cannot dedicate a smile to yourself.' }, 400, 'You cannot dedicate a smile to yourself.'],
+  ['the app’s words for a fault of the service, not its text', { message: 'Internal details' }, 500, SERVICE_FAILURE],
+  ['the app’s words for a fault without a body', {}, 503, SERVICE_FAILURE],
+  ['Unknown Error for a refusal without a message', {}, 400, UNKNOWN_ERROR],
   ['Unknown Error for an empty success body', null, 200, UNKNOWN_ERROR],
 ])('a failed dedication shows %s and keeps the message', async (_case, answer, status, text) => {
   dedicateAnswers(answer, status);
   open(signedIn, { message: 'Keep me' });
   await act(async () => fireEvent.press(continueButton()));
   expect(await screen.findByText(text)).toBeOnTheScreen();
+  expect(screen.queryByText('Internal details')).toBeNull();
   expect(field().props.value).toBe('Keep me');
   expect(continueButton()).toBeEnabled();
   expect(screen.queryByTestId('probe-dedicate-smile-success')).toBeNull();
 });
 
-test('no answer at all shows Unknown Error', async () => {
+test('no answer at all says there is no connection; the next try goes through', async () => {
   server.use(http.post(apiUrl('/smile/dedicate'), () => HttpResponse.error()));
   open(signedIn, { message: 'Keep me' });
   await act(async () => fireEvent.press(continueButton()));
-  expect(await screen.findByText(UNKNOWN_ERROR)).toBeOnTheScreen();
+  expect(await screen.findByText(NETWORK_FAILURE)).toBeOnTheScreen();
+  expect(screen.queryByText(UNKNOWN_ERROR)).toBeNull();
+  expect(field().props.value).toBe('Keep me');
+
+  dedicateAnswers({ id: 9 });
+  await act(async () => fireEvent.press(continueButton()));
+  expect(await screen.findByTestId('probe-dedicate-smile-success')).toBeOnTheScreen();
 });
 
 test('a picked picture is uploaded at once as the single part "image" with its name and type', async () => {
@@ -175,23 +198,128 @@ test('while uploading: "Attaching file", the picture faded, Continue disabled', 
   expect(continueButton()).toBeEnabled();
 });
 
-test.each([
-  ['a refusal', { message: 'Only pictures' }, 415],
-  ['an answer without url', {}, 201],
-  ['an empty url', { url: '' }, 201],
-])('an upload ending in %s shows the error; the dedication goes without a picture', async (_case, answer, status) => {
-  uploadAnswers(answer, status);
-  dedicateAnswers({ id: 9 });
-  const requests = recordRequests();
-  open(signedIn, { message: 'Still sending' });
+test('the picker offers only the picture kinds the service takes', async () => {
+  open();
   await attach();
+  expect(pick).toHaveBeenCalledWith(PICTURE_ACCEPT);
+  expect(PICTURE_ACCEPT.some((kind) => kind.startsWith('video'))).toBe(false);
+  expect(PICTURE_ACCEPT).toEqual(expect.arrayContaining(['image/jpeg', 'image/png', 'image/heic']));
+});
 
-  expect(await screen.findByText(UPLOAD_FAILED)).toBeOnTheScreen();
-  expect(screen.getByTestId('picture-thumbnail')).toBeOnTheScreen();
-  await act(async () => fireEvent.press(continueButton()));
-  await screen.findByTestId('probe-dedicate-smile-success');
-  const sent = JSON.parse(await requests.find((r) => r.url.pathname === '/smile/dedicate')!.body);
-  expect(sent.file).toBe('');
+const uploadError = () => screen.getByTestId('upload-error');
+
+describe('a failed upload', () => {
+  test.each([
+    ['a refusal', () => uploadAnswers({ message: 'Only pictures (JPEG, PNG, GIF, WebP or HEIC) can be uploaded.' }, 415), 'Only pictures (JPEG, PNG, GIF, WebP or HEIC) can be uploaded.', false],
+    ['the service’s size refusal', () => uploadAnswers({ message: 'The file is too large. Pictures can be at most 10 MB.' }, 413), 'The file is too large. Pictures can be at most 10 MB.', false],
+    ['a fault of the service', () => uploadAnswers({ message: 'Internal details' }, 500), SERVICE_FAILURE, true],
+    ['no connection', () => server.use(http.post(apiUrl('/images'), () => HttpResponse.error())), NETWORK_FAILURE, true],
+    ['an answer without url', () => uploadAnswers({}), UNREADABLE_FAILURE, true],
+    ['an empty url', () => uploadAnswers({ url: '' }), UNREADABLE_FAILURE, true],
+  ])('ending in %s says why under "Selected file not uploaded!"; Continue waits until the picture is removed', async (_case, answer, reason, canRetry) => {
+    answer();
+    dedicateAnswers({ id: 9 });
+    const requests = recordRequests();
+    open(signedIn, { message: 'Still sending' });
+    await attach();
+
+    expect(await screen.findByText(UPLOAD_FAILED)).toBeOnTheScreen();
+    expect(within(uploadError()).getByText(reason)).toBeOnTheScreen();
+    expect(screen.queryByText('Internal details')).toBeNull();
+    expect(screen.getByTestId('picture-thumbnail')).toBeOnTheScreen();
+    expect(screen.queryAllByRole('button', { name: 'Try again' })).toHaveLength(canRetry ? 1 : 0);
+    expect(continueButton()).toBeDisabled();
+    expect(field().props.value).toBe('Still sending');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Remove image' }));
+    expect(screen.queryByText(UPLOAD_FAILED)).toBeNull();
+    expect(continueButton()).toBeEnabled();
+    await act(async () => fireEvent.press(continueButton()));
+    await screen.findByTestId('probe-dedicate-smile-success');
+    const sent = JSON.parse(await requests.find((r) => r.url.pathname === '/smile/dedicate')!.body);
+    expect(sent.file).toBe('');
+  });
+
+  test.each([
+    ['that is too large', { size: 10 * 1024 * 1024 + 1, mimeType: 'image/jpeg' }, PICTURE_TOO_LARGE],
+    ['that is a video', { size: 2000, mimeType: 'video/mp4' }, NOT_A_PICTURE],
+    ['that is a document', { mimeType: 'application/pdf' }, NOT_A_PICTURE],
+  ])('a file %s is said at once, without sending it', async (_case, more, reason) => {
+    const requests = recordRequests();
+    open(signedIn, { message: 'Hello' });
+    await attach('file:///cache/picked.file', more);
+    expect(await screen.findByText(UPLOAD_FAILED)).toBeOnTheScreen();
+    expect(screen.getByText(reason)).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    expect(continueButton()).toBeDisabled();
+    expect(requests.filter((r) => r.url.pathname === '/images')).toHaveLength(0);
+  });
+
+  test('a picture at the limit is sent', async () => {
+    uploadAnswers({ url: UPLOADED });
+    open(signedIn, { message: 'Hello' });
+    await attach('file:///cache/big.jpg', { size: 10 * 1024 * 1024, mimeType: 'image/jpeg' });
+    expect(await screen.findByRole('button', { name: 'Remove image' })).toBeOnTheScreen();
+    expect(screen.queryByText(UPLOAD_FAILED)).toBeNull();
+    expect(continueButton()).toBeEnabled();
+  });
+
+  test('Try again sends the same file again; once uploaded, the dedication carries it', async () => {
+    server.use(http.post(apiUrl('/images'), () => HttpResponse.error()));
+    dedicateAnswers({ id: 9 });
+    const requests = recordRequests();
+    open(signedIn, { message: 'With a picture' });
+    await attach('file:///cache/ImagePicker/cake.png');
+    await screen.findByText(NETWORK_FAILURE);
+    expect(continueButton()).toBeDisabled();
+
+    uploadAnswers({ url: UPLOADED });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    await waitFor(() => expect(screen.queryByText(UPLOAD_FAILED)).toBeNull());
+    expect(pick).toHaveBeenCalledTimes(1);
+    expect(append).toHaveBeenLastCalledWith(expect.any(FormData), 'image', expect.anything(), 'cake.png', 'image/png');
+    expect(continueButton()).toBeEnabled();
+    await act(async () => fireEvent.press(continueButton()));
+    await screen.findByTestId('probe-dedicate-smile-success');
+    const sent = JSON.parse(await requests.find((r) => r.url.pathname === '/smile/dedicate')!.body);
+    expect(sent.file).toBe(UPLOADED);
+  });
+
+  test('an upload lost to the connection goes again by itself when the connection returns', async () => {
+    server.use(http.post(apiUrl('/images'), () => HttpResponse.error()));
+    open(signedIn, { message: 'With a picture' });
+    await attach();
+    await screen.findByText(NETWORK_FAILURE);
+
+    uploadAnswers({ url: UPLOADED });
+    await act(async () => connectivity.__regain());
+    await waitFor(() => expect(screen.queryByText(UPLOAD_FAILED)).toBeNull());
+    expect(screen.getByRole('button', { name: 'Remove image' })).toBeOnTheScreen();
+    expect(continueButton()).toBeEnabled();
+  });
+
+  test('a refused file is not sent again when the connection returns', async () => {
+    uploadAnswers({ message: 'Only pictures' }, 415);
+    const requests = recordRequests();
+    open(signedIn, { message: 'Hello' });
+    await attach();
+    await screen.findByText('Only pictures');
+    await act(async () => connectivity.__regain());
+    expect(requests.filter((r) => r.url.pathname === '/images')).toHaveLength(1);
+  });
+
+  test('picking another picture after a failure replaces it and clears the error', async () => {
+    uploadAnswers({}, 500);
+    open(signedIn, { message: 'Hello' });
+    await attach('file:///cache/first.png');
+    await screen.findByText(SERVICE_FAILURE);
+    fireEvent.press(screen.getByRole('button', { name: 'Remove image' }));
+    uploadAnswers({ url: UPLOADED });
+    await attach('file:///cache/second.png');
+    expect(await screen.findByRole('button', { name: 'Remove image' })).toBeOnTheScreen();
+    expect(screen.queryByText(UPLOAD_FAILED)).toBeNull();
+    expect(continueButton()).toBeEnabled();
+  });
 });
 
 test('"Remove image" clears the picture, the error and the address', async () => {

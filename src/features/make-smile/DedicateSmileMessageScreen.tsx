@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 
-import { apiErrorMessage } from '../../api/baseApi';
+import { sendFailureText } from '../../api/failureText';
 import { useDedicateSmileMutation } from '../../api/makeSmileApi';
 import type { RootScreenProps } from '../../navigation/types';
 import { setBottomSheetModal, useIsAuth } from '../../state/meSlice';
@@ -60,6 +60,7 @@ export function DedicateSmileMessageScreen({ navigation, route }: Props) {
   const send = async () => {
     if (inFlight.current) return;
     inFlight.current = true;
+    setSendError(null);
     let result;
     try {
       result = await dedicateSmile({
@@ -85,7 +86,8 @@ export function DedicateSmileMessageScreen({ navigation, route }: Props) {
       });
       return;
     }
-    setSendError(('error' in result ? apiErrorMessage(result.error) : undefined) ?? UNKNOWN_ERROR);
+    // No connection, a time-out or a fault of the service in the app's words; a refusal in the service's.
+    setSendError('error' in result ? sendFailureText(result.error, UNKNOWN_ERROR) : UNKNOWN_ERROR);
   };
 
   // Blanks alone are no message: the service refuses them.
@@ -119,9 +121,10 @@ export function DedicateSmileMessageScreen({ navigation, route }: Props) {
               <PictureRow
                 previewUri={upload.previewUri}
                 uploading={upload.uploading}
-                uploadError={upload.uploadError}
+                failure={upload.failure}
                 onAttach={() => void upload.pickImage()}
                 onRemove={upload.removeImage}
+                onRetry={() => void upload.retryUpload()}
               />
             ) : (
               <NoticeBlock backgroundColor={THEMES.WHITE}>
@@ -131,14 +134,18 @@ export function DedicateSmileMessageScreen({ navigation, route }: Props) {
                 </Text>
               </NoticeBlock>
             )}
-            {sendError !== null ? <Text style={styles.sendError}>{sendError}</Text> : null}
+            {sendError !== null ? (
+              <Text style={styles.sendError} accessibilityLiveRegion="polite" testID="send-error">
+                {sendError}
+              </Text>
+            ) : null}
             <Space size={24} />
           </HorizontalMargin>
         </ScrollView>
         <FooterFixedComponent>
           <Button
             label="Continue"
-            disabled={!hasContent || upload.uploading}
+            disabled={!hasContent || !upload.pictureSettled}
             loading={sending}
             onPress={() => void send()}
           />

@@ -3,13 +3,15 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { FONT_STYLES, scale, THEMES } from '../../ui/theme';
 import { ERROR_RED } from './colors';
+import { UPLOAD_FAILED, type UploadFailure } from './useImageUpload';
 
 type Props = {
   previewUri: string | null;
   uploading: boolean;
-  uploadError: string | null;
+  failure: UploadFailure | null;
   onAttach: () => void;
   onRemove: () => void;
+  onRetry: () => void;
 };
 
 function Control({ uploading, attached, onAttach, onRemove }: { uploading: boolean; attached: boolean; onAttach: () => void; onRemove: () => void }) {
@@ -34,8 +36,23 @@ function Control({ uploading, attached, onAttach, onRemove }: { uploading: boole
   );
 }
 
+/** What went wrong with the upload, and another try where the same file may go through. */
+function UploadError({ failure, onRetry }: { failure: UploadFailure; onRetry: () => void }) {
+  return (
+    <View style={styles.errorBlock} accessibilityLiveRegion="polite" testID="upload-error">
+      <Text style={styles.error}>{UPLOAD_FAILED}</Text>
+      {failure.reason ? <Text style={styles.error}>{failure.reason}</Text> : null}
+      {failure.canRetry ? (
+        <Text accessibilityRole="button" accessibilityLabel="Try again" onPress={onRetry} suppressHighlighting style={styles.retry}>
+          Try again
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
 /** The signed-in user's picture: one control, the thumbnail, and the upload error. */
-export function PictureRow({ previewUri, uploading, uploadError, onAttach, onRemove }: Props) {
+export function PictureRow({ previewUri, uploading, failure, onAttach, onRemove, onRetry }: Props) {
   return (
     <View style={styles.row}>
       <Control uploading={uploading} attached={previewUri !== null} onAttach={onAttach} onRemove={onRemove} />
@@ -51,7 +68,7 @@ export function PictureRow({ previewUri, uploading, uploadError, onAttach, onRem
           {uploading ? <ActivityIndicator style={styles.spinner} color={THEMES.BLACK} accessibilityLabel="Uploading" /> : null}
         </View>
       ) : null}
-      {uploadError !== null ? <Text style={styles.error}>{uploadError}</Text> : null}
+      {failure !== null && !uploading ? <UploadError failure={failure} onRetry={onRetry} /> : null}
     </View>
   );
 }
@@ -90,9 +107,19 @@ const styles = StyleSheet.create({
   spinner: {
     position: 'absolute', top: 0, left: 0, right: 0, bottom: 0,
   },
+  errorBlock: {
+    flexShrink: 1,
+    flexBasis: scale(160),
+    flexGrow: 1,
+  },
   error: {
     ...FONT_STYLES.POPPINS_REGULAR(12),
     color: ERROR_RED,
-    flexShrink: 1,
+  },
+  retry: {
+    ...FONT_STYLES.POPPINS_SEMI_BOLD(12),
+    color: THEMES.BLACK,
+    textDecorationLine: 'underline',
+    paddingVertical: scale(4),
   },
 });

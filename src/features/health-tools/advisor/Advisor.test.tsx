@@ -2,7 +2,17 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { openUrl } from '../../../platform/openUrl';
 import { startTestServer } from '../../../test/server';
-import { failNetwork, probeParams, renderTool, resetToolStore, serve, serveLater, settle } from '../toolTestKit';
+import {
+  FAILURES,
+  findFailureForm,
+  probeParams,
+  renderTool,
+  resetToolStore,
+  serve,
+  serveLater,
+  settle,
+  tryAgain,
+} from '../toolTestKit';
 import { AdvisorIntroScreen } from './AdvisorIntroScreen';
 import { AdvisorRecommendationsScreen } from './AdvisorRecommendationsScreen';
 import { AdvisorSymptomsScreen } from './AdvisorSymptomsScreen';
@@ -58,16 +68,31 @@ describe('introduction', () => {
     expect(screen.getByTestId('probe-advisor-symptoms')).toBeOnTheScreen();
   });
 
-  test.each<[string, () => void]>([
-    ['a server failure', () => void serve('/advisor/introduction', {}, 500)],
-    ['no connection', () => failNetwork('/advisor/introduction')],
-    ['a text of the wrong type', () => void serve('/advisor/introduction', { text: ['x'] })],
-  ])('%s leaves the introduction empty and "Start" working', async (_case, answer) => {
-    answer();
+  test('a text of the wrong type leaves the introduction empty and "Start" working', async () => {
+    serve('/advisor/introduction', { text: ['x'] });
     renderTool('advisor-intro', undefined, { 'advisor-intro': AdvisorIntroScreen }, { probes: ['advisor-symptoms'] });
     await screen.findByTestId('screen-advisor-intro');
     await settle();
     expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.queryByText('oops, something went wrong')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Start' }));
+    expect(screen.getByTestId('probe-advisor-symptoms')).toBeOnTheScreen();
+  });
+
+  test.each(FAILURES)('%s shows the failure form and "Start" does not go on; Try again brings the text', async (_case, fail) => {
+    fail('/advisor/introduction');
+    renderTool('advisor-intro', undefined, { 'advisor-intro': AdvisorIntroScreen }, { probes: ['advisor-symptoms'] });
+    const form = await findFailureForm('screen-advisor-intro');
+    expect(screen.queryByText('Internal details')).toBeNull();
+    const start = screen.getByRole('button', { name: 'Start' });
+    expect(start).toBeDisabled();
+    fireEvent.press(start);
+    expect(screen.queryByTestId('probe-advisor-symptoms')).toBeNull();
+
+    serve('/advisor/introduction', { text: 'Tell us which symptoms you notice.' });
+    await tryAgain(form);
+    expect(await screen.findByText('Tell us which symptoms you notice.')).toBeOnTheScreen();
+    expect(screen.queryByText('oops, something went wrong')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Start' }));
     expect(screen.getByTestId('probe-advisor-symptoms')).toBeOnTheScreen();
   });
@@ -127,16 +152,18 @@ describe('symptoms', () => {
     expect(seeRecommendations()).toBeEnabled();
   });
 
-  test.each<[string, () => void]>([
-    ['a server failure', () => void serve('/advisor/symptoms', {}, 502)],
-    ['no connection', () => failNetwork('/advisor/symptoms')],
-  ])('%s shows the failure block and keeps the button disabled', async (_case, answer) => {
-    answer();
+  test.each(FAILURES)('%s shows the failure form and keeps the button disabled; Try again brings the rows', async (_case, fail) => {
+    fail('/advisor/symptoms');
     renderTool('advisor-symptoms', undefined, screens);
-    expect(await screen.findByText('oops, something went wrong')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Go Home' })).toBeOnTheScreen();
+    const form = await findFailureForm('screen-advisor-symptoms');
+    expect(within(form).getByRole('button', { name: 'Go Home' })).toBeOnTheScreen();
     expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
     expect(seeRecommendations()).toBeDisabled();
+
+    serve('/advisor/symptoms', SYMPTOMS);
+    await tryAgain(form);
+    expect(await screen.findAllByRole('checkbox')).toHaveLength(3);
+    expect(screen.queryByText('oops, something went wrong')).toBeNull();
   });
 });
 
@@ -199,15 +226,20 @@ describe('recommendations', () => {
     expect(probeParams('main-tabs', screen.getByTestId)).toBeNull();
   });
 
-  test.each<[string, () => void]>([
-    ['a server failure', () => void serve('/advisor/symptom-details', {}, 500)],
-    ['a refusal', () => void serve('/advisor/symptom-details', { message: 'Bad id' }, 400)],
-    ['no connection', () => failNetwork('/advisor/symptom-details')],
-  ])('%s shows the failure block', async (_case, answer) => {
-    answer();
+  test.each([
+    ...FAILURES,
+    ['a refusal', (path: string) => void serve(path, { message: 'Bad id' }, 400)] as const,
+  ])('%s shows one failure form with one way home; Try again brings the blocks', async (_case, fail) => {
+    fail('/advisor/symptom-details');
     renderTool('advisor-recommendations', { symptoms: [2] }, screens);
-    expect(await screen.findByText('oops, something went wrong')).toBeOnTheScreen();
+    const form = await findFailureForm('screen-advisor-recommendations');
     expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.getAllByRole('button', { name: /Home/ })).toEqual([within(form).getByRole('button', { name: 'Go Home' })]);
+
+    serve('/advisor/symptom-details', DETAILS);
+    await tryAgain(form);
+    expect(await screen.findByText('Feeling sick is common.')).toBeOnTheScreen();
+    expect(screen.queryByText('oops, something went wrong')).toBeNull();
     expect(screen.getByRole('button', { name: 'Go to Home' })).toBeOnTheScreen();
   });
 

@@ -5,6 +5,7 @@ import { useGetAdvisorIntroQuery } from '../../../api/advisorApi';
 import type { RootScreenProps } from '../../../navigation/types';
 import { Button } from '../../../ui/Button';
 import { CustomStatusBar } from '../../../ui/CustomStatusBar';
+import { ErrorMessage } from '../../../ui/ErrorMessage';
 import { FooterFixedComponent } from '../../../ui/FooterFixedComponent';
 import { Header } from '../../../ui/Header';
 import { ScreenBackground } from '../../../ui/ScreenBackground';
@@ -19,10 +20,16 @@ import { ADVISOR_GROUND } from './advisorLook';
 type Props = RootScreenProps<'advisor-intro'>;
 
 export function AdvisorIntroScreen({ navigation }: Props) {
-  const { data, isError, refetch } = useGetAdvisorIntroQuery();
+  const { data, error, isError, refetch } = useGetAdvisorIntroQuery();
   useRefetchOnFocusIfFailed({ isError, refetch });
-  // A failed request leaves the introduction empty; "Start" still works.
   const text = readText((data as { text?: unknown } | undefined)?.text) ?? '';
+  // "Start" goes on only from an introduction that was read: a failed one shows the failure form instead.
+  const loaded = data !== undefined;
+
+  let content;
+  if (loaded) content = <Text style={styles.text}>{text}</Text>;
+  else if (isError) content = <ErrorMessage error={error} onRetry={() => void refetch()} />;
+  else content = <LoadingIndicator />;
 
   return (
     <ScreenBackground testID="screen-advisor-intro">
@@ -49,10 +56,10 @@ export function AdvisorIntroScreen({ navigation }: Props) {
           Your Advisor
         </Text>
         <Space size={10} />
-        {data === undefined && !isError ? <LoadingIndicator /> : <Text style={styles.text}>{text}</Text>}
+        {content}
       </ScrollView>
       <FooterFixedComponent>
-        <Button label="Start" onPress={() => navigation.navigate('advisor-symptoms')} />
+        <Button label="Start" disabled={!loaded} onPress={() => navigation.navigate('advisor-symptoms')} />
       </FooterFixedComponent>
     </ScreenBackground>
   );
@@ -81,18 +88,20 @@ const styles = StyleSheet.create({
   body: {
     flex: 1,
   },
+  // The failure form brings its own side margins; the texts take theirs.
   bodyContent: {
-    paddingHorizontal: scale(16),
-    alignItems: 'center',
+    alignItems: 'stretch',
   },
   title: {
     ...FONT_STYLES.PLAY_EXTRA_BOLD(24),
     color: THEMES.BLACK,
     textAlign: 'center',
+    paddingHorizontal: scale(16),
   },
   text: {
     ...FONT_STYLES.POPPINS_REGULAR(14),
     color: THEMES.BLACK,
     textAlign: 'center',
+    paddingHorizontal: scale(16),
   },
 });

@@ -1,5 +1,5 @@
 import { useCallback, useMemo } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useGetSymptomDetailsQuery } from '../../../api/advisorApi';
 import type { Id } from '../../../api/types';
@@ -29,14 +29,24 @@ export function AdvisorRecommendationsScreen({ navigation, route }: Props) {
   const symptoms = useMemo<Id[]>(() => (Array.isArray(given) ? given.filter(isId) : []), [given]);
 
   // Details the cache still holds for the same choice are shown at once.
-  const { data, isError, refetch } = useGetSymptomDetailsQuery(symptoms);
+  const { data, error, isError, refetch } = useGetSymptomDetailsQuery(symptoms);
   useRefetchOnFocusIfFailed({ isError, refetch });
   const blocks = useMemo(() => readSymptomDetails(data), [data]);
 
   const renderItem = useCallback(({ item }: { item: ShownSymptomDetails }) => <SymptomsListItem details={item} />, []);
 
+  // The failure form has its own "Go Home": the footer's would be a second way out drawn under it.
+  const failed = data === undefined && isError;
   let empty = null;
-  if (data === undefined) empty = isError ? <ErrorMessage /> : <LoadingIndicator />;
+  if (failed) {
+    empty = (
+      <View style={styles.fullWidth}>
+        <ErrorMessage error={error} onRetry={() => void refetch()} />
+      </View>
+    );
+  } else if (data === undefined) {
+    empty = <LoadingIndicator />;
+  }
 
   return (
     <ScreenBackground testID="screen-advisor-recommendations">
@@ -57,14 +67,16 @@ export function AdvisorRecommendationsScreen({ navigation, route }: Props) {
         contentContainerStyle={styles.listContent}
         testID="recommendation-list"
       />
-      <FooterFixedComponent>
-        <Button
-          label="Go to Home"
-          backgroundColor={THEMES.LIGHT_GRAY}
-          labelColor={THEMES.BLACK}
-          onPress={() => navigation.popTo('main-tabs')}
-        />
-      </FooterFixedComponent>
+      {failed ? null : (
+        <FooterFixedComponent>
+          <Button
+            label="Go to Home"
+            backgroundColor={THEMES.LIGHT_GRAY}
+            labelColor={THEMES.BLACK}
+            onPress={() => navigation.popTo('main-tabs')}
+          />
+        </FooterFixedComponent>
+      )}
     </ScreenBackground>
   );
 }
@@ -75,5 +87,9 @@ const styles = StyleSheet.create({
   },
   listContent: {
     paddingHorizontal: scale(16),
+  },
+  // The failure form keeps its own side margins, not the list's as well.
+  fullWidth: {
+    marginHorizontal: -scale(16),
   },
 });

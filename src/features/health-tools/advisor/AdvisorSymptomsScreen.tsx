@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, Text } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useGetSymptomsQuery } from '../../../api/advisorApi';
 import type { Id } from '../../../api/types';
@@ -32,7 +32,7 @@ function readSymptoms(data: unknown): ShownSymptom[] {
 const keyOf = (symptom: ShownSymptom, index: number) => `${String(symptom.id)}-${index}`;
 
 export function AdvisorSymptomsScreen({ navigation }: Props) {
-  const { data, isError, refetch } = useGetSymptomsQuery();
+  const { data, error, isError, refetch } = useGetSymptomsQuery();
   useRefetchOnFocusIfFailed({ isError, refetch });
   const symptoms = useMemo(() => readSymptoms(data), [data]);
 
@@ -55,7 +55,15 @@ export function AdvisorSymptomsScreen({ navigation }: Props) {
 
   const loaded = data !== undefined;
   let empty = null;
-  if (!loaded) empty = isError ? <ErrorMessage /> : <LoadingIndicator />;
+  if (!loaded && isError) {
+    empty = (
+      <View style={styles.fullWidth}>
+        <ErrorMessage error={error} onRetry={() => void refetch()} />
+      </View>
+    );
+  } else if (!loaded) {
+    empty = <LoadingIndicator />;
+  }
 
   return (
     <ScreenBackground testID="screen-advisor-symptoms">
@@ -103,6 +111,11 @@ const styles = StyleSheet.create({
   },
   listContent: {
     paddingHorizontal: scale(16),
+  },
+  // The failure form keeps its own side margins, not the list's as well.
+  fullWidth: {
+    marginHorizontal: -scale(16),
+    paddingTop: scale(16),
   },
   intro: {
     ...FONT_STYLES.POPPINS_REGULAR(14),

@@ -4,7 +4,7 @@ import { openUrl } from '../../../platform/openUrl';
 import { startTestServer } from '../../../test/server';
 import { SelectCountryFromOptionsScreen } from '../pickers/SelectCountryFromOptionsScreen';
 import { SelectDiagnosisFromOptionsScreen } from '../pickers/SelectDiagnosisFromOptionsScreen';
-import { failNetwork, probeParams, renderTool, resetToolStore, serve, serveLater } from '../toolTestKit';
+import { FAILURES, findFailureForm, probeParams, renderTool, resetToolStore, serve, serveLater, tryAgain } from '../toolTestKit';
 import { ClinicalTrialIndexScreen } from './ClinicalTrialIndexScreen';
 import { ClinicalTrialResultScreen } from './ClinicalTrialResultScreen';
 
@@ -145,17 +145,20 @@ describe('result screen', () => {
     expect(screen.queryAllByTestId('clinic-card')).toHaveLength(0);
   });
 
-  test.each<[string, () => void]>([
-    ['a refusal', () => void serve('/clinics', { message: 'Please choose a country and a diagnosis.' }, 400)],
-    ['a server failure', () => void serve('/clinics', {}, 500)],
-    ['no connection', () => failNetwork('/clinics')],
-  ])('%s shows the failure block whose "Go Home" is offered, and the back arrow', async (_case, answer) => {
-    answer();
+  test.each([
+    ...FAILURES,
+    ['a refusal', (path: string) => void serve(path, { message: 'Please choose a country and a diagnosis.' }, 400)] as const,
+  ])('%s shows the failure form with Try again, "Go Home" and the back arrow; Try again brings the list', async (_case, fail) => {
+    fail('/clinics');
     renderTool('clinical-trial-result', params, screens);
-    expect(await screen.findByText('oops, something went wrong')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Go Home' })).toBeOnTheScreen();
+    const form = await findFailureForm('screen-clinical-trial-result');
+    expect(within(form).getByRole('button', { name: 'Go Home' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
     expect(screen.queryByText(/CLINICAL TRIALS FOUND/)).toBeNull();
+
+    serve('/clinics', CLINICS);
+    await tryAgain(form);
+    expect(await screen.findByText('3 CLINICAL TRIALS FOUND')).toBeOnTheScreen();
   });
 
   test('opened again for the same pair: the cached list at once, without a new request', async () => {

@@ -27,7 +27,7 @@ export function ClinicalTrialResultScreen({ route }: Props) {
   const pair = isId(countryId) && isId(diagnosisId) ? { countryId, diagnosisId } : undefined;
 
   // An answer the cache still holds for the same pair is shown without a new request.
-  const { data, isError, refetch } = useGetClinicsQuery(pair ?? skipToken);
+  const { data, error, isError, refetch } = useGetClinicsQuery(pair ?? skipToken);
   useRefetchOnFocusIfFailed({ isError, refetch });
   const clinics = useMemo(() => readClinics(data), [data]);
 
@@ -54,8 +54,11 @@ export function ClinicalTrialResultScreen({ route }: Props) {
         testID="clinic-list"
       />
     );
-  } else if (isError || pair === undefined) {
+  } else if (pair === undefined) {
+    // Nothing to ask for: there is nothing to try again either.
     body = <ErrorMessage />;
+  } else if (isError) {
+    body = <ErrorMessage error={error} onRetry={() => void refetch()} />;
   } else {
     body = <LoadingIndicator />;
   }

@@ -2,7 +2,17 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
 import { startTestServer } from '../../../test/server';
-import { failNetwork, probeParams, renderTool, resetToolStore, serve, serveLater, settle } from '../toolTestKit';
+import {
+  FAILURES,
+  findFailureForm,
+  probeParams,
+  renderTool,
+  resetToolStore,
+  serve,
+  serveLater,
+  settle,
+  tryAgain,
+} from '../toolTestKit';
 import { SideEffectCheckerIndexScreen } from './SideEffectCheckerIndexScreen';
 import { SideEffectCheckerResultScreen } from './SideEffectCheckerResultScreen';
 import { SideEffectCheckerTherapyScreen } from './SideEffectCheckerTherapyScreen';
@@ -54,18 +64,22 @@ describe('index screen', () => {
     expect(probeParams('side-effect-checker-therapy', screen.getByTestId)).toEqual({ treatmentMethodId: 2 });
   });
 
-  test.each<[string, () => void]>([
-    ['a server failure', () => void serve('/side-effect/treatments', {}, 500)],
-    ['no connection', () => failNetwork('/side-effect/treatments')],
-  ])('%s leaves the title and nothing under it', async (_case, answer) => {
-    answer();
+  test.each(FAILURES)('%s shows the failure form in place of the question and the list; Try again brings them', async (_case, fail) => {
+    fail('/side-effect/treatments');
     renderTool('side-effect-checker', undefined, screens);
-    await screen.findByTestId('screen-side-effect-checker');
-    await settle();
-    expect(screen.getByText('Please select your treatment method')).toBeOnTheScreen();
+    const form = await findFailureForm('screen-side-effect-checker');
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(screen.queryByTestId('treatment-method-list')).toBeNull();
-    expect(screen.queryByText(/wrong|Error/)).toBeNull();
+    expect(screen.queryByText('Please select your treatment method')).toBeNull();
+    expect(screen.queryByText('Internal details')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
+
+    serve('/side-effect/treatments', METHODS);
+    await tryAgain(form);
+    const list = within(await screen.findByTestId('treatment-method-list'));
+    expect(list.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Chemotherapy', 'Radiotherapy']);
+    expect(screen.getByRole('header', { name: 'Please select your treatment method' })).toBeOnTheScreen();
+    expect(screen.queryByText('oops, something went wrong')).toBeNull();
   });
 
   test('an empty answer shows the title and no methods', async () => {
@@ -155,16 +169,24 @@ describe('therapy screen', () => {
     expect(await screen.findByText('Medicines that stop cells dividing.')).toBeOnTheScreen();
   });
 
-  test.each<[string, () => void]>([
-    ['no method with that identifier', () => void serve('/side-effect/treatments', METHODS)],
-    ['a failed request', () => void serve('/side-effect/treatments', {}, 503)],
-  ])('%s: the header only', async (_case, answer) => {
-    answer();
+  test('no method with that identifier: the header only', async () => {
+    serve('/side-effect/treatments', METHODS);
     renderTool('side-effect-checker-therapy', { treatmentMethodId: 99 }, screens);
     await settle();
     expect(screen.getByText('Side-effect checker')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Check medication')).toBeNull();
     expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.queryByText('oops, something went wrong')).toBeNull();
+  });
+
+  test('a failed request shows the failure form; Try again brings the method', async () => {
+    serve('/side-effect/treatments', {}, 503);
+    renderTool('side-effect-checker-therapy', { treatmentMethodId: 1 }, screens);
+    const form = await findFailureForm('screen-side-effect-checker-therapy');
+    expect(screen.queryByLabelText('Check medication')).toBeNull();
+    serve('/side-effect/treatments', METHODS);
+    await tryAgain(form);
+    expect(await screen.findByText('Medicines that stop cells dividing.')).toBeOnTheScreen();
   });
 
   test('a spinner while the list has never been loaded', async () => {

@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native
 import { useGetSideEffectsQuery } from '../../../api/treatmentApi';
 import type { RootScreenProps } from '../../../navigation/types';
 import { Divider } from '../../../ui/Divider';
+import { ErrorMessage } from '../../../ui/ErrorMessage';
 import { ScreenBackground } from '../../../ui/ScreenBackground';
 import { Space } from '../../../ui/Space';
 import { FONT_STYLES, scale, THEMES } from '../../../ui/theme';
@@ -18,7 +19,7 @@ type Props = RootScreenProps<'side-effect-checker'>;
 const keyOf = (method: ShownMethod, index: number) => `${String(method.id)}-${index}`;
 
 export function SideEffectCheckerIndexScreen({ navigation }: Props) {
-  const { data, isError, refetch } = useGetSideEffectsQuery();
+  const { data, error, isError, refetch } = useGetSideEffectsQuery();
   useRefetchOnFocusIfFailed({ isError, refetch });
 
   const renderItem = useCallback(
@@ -37,6 +38,8 @@ export function SideEffectCheckerIndexScreen({ navigation }: Props) {
     [navigation],
   );
 
+  // Without the list, the question has nothing to choose from: the failure form stands alone.
+  const failed = data === undefined && isError;
   let body = null;
   if (data !== undefined) {
     body = (
@@ -50,7 +53,9 @@ export function SideEffectCheckerIndexScreen({ navigation }: Props) {
         testID="treatment-method-list"
       />
     );
-  } else if (!isError) {
+  } else if (failed) {
+    body = <ErrorMessage error={error} onRetry={() => void refetch()} />;
+  } else {
     body = <LoadingIndicator />;
   }
 
@@ -61,13 +66,15 @@ export function SideEffectCheckerIndexScreen({ navigation }: Props) {
         title={SIDE_EFFECTS_TITLE}
         illustration={SIDE_EFFECT_ILLUSTRATION}
       />
-      <View style={styles.titleBox}>
-        <Space size={12} />
-        <Text style={styles.title} accessibilityRole="header">
-          Please select your treatment method
-        </Text>
-        <Space size={4} />
-      </View>
+      {failed ? null : (
+        <View style={styles.titleBox}>
+          <Space size={12} />
+          <Text style={styles.title} accessibilityRole="header">
+            Please select your treatment method
+          </Text>
+          <Space size={4} />
+        </View>
+      )}
       {body}
     </ScreenBackground>
   );

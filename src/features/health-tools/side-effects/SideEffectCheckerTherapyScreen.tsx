@@ -13,6 +13,7 @@ import {
 
 import { useGetSideEffectsQuery } from '../../../api/treatmentApi';
 import type { RootScreenProps } from '../../../navigation/types';
+import { ErrorMessage } from '../../../ui/ErrorMessage';
 import { ScreenBackground } from '../../../ui/ScreenBackground';
 import { Space } from '../../../ui/Space';
 import { FONT_STYLES, scale, THEMES } from '../../../ui/theme';
@@ -32,7 +33,7 @@ const keyOf = (name: string, index: number) => `${index}-${name}`;
 
 export function SideEffectCheckerTherapyScreen({ navigation, route }: Props) {
   const treatmentMethodId: unknown = route.params?.treatmentMethodId;
-  const { data, isError, refetch } = useGetSideEffectsQuery();
+  const { data, error, isError, refetch } = useGetSideEffectsQuery();
   useRefetchOnFocusIfFailed({ isError, refetch });
 
   const method = useMemo(
@@ -66,8 +67,8 @@ export function SideEffectCheckerTherapyScreen({ navigation, route }: Props) {
   const renderItem = useCallback(({ item }: { item: string }) => <MedicationRow name={item} onPress={choose} />, [choose]);
 
   let body = null;
-  if (data === undefined && !isError) {
-    body = <LoadingIndicator />;
+  if (data === undefined) {
+    body = isError ? <ErrorMessage error={error} onRetry={() => void refetch()} /> : <LoadingIndicator />;
   } else if (method) {
     body = (
       <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>

@@ -2,7 +2,17 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { startTestServer } from '../../../test/server';
 import { SelectDiagnosisFromOptionsScreen } from '../pickers/SelectDiagnosisFromOptionsScreen';
-import { failNetwork, probeParams, renderTool, resetToolStore, serve, serveLater } from '../toolTestKit';
+import {
+  FAILURES,
+  failNetwork,
+  findFailureForm,
+  probeParams,
+  renderTool,
+  resetToolStore,
+  serve,
+  serveLater,
+  tryAgain,
+} from '../toolTestKit';
 import { TreatmentFinderIndexScreen } from './TreatmentFinderIndexScreen';
 import { TreatmentFinderResultScreen } from './TreatmentFinderResultScreen';
 
@@ -96,15 +106,43 @@ describe('result screen', () => {
     ['a blank treatment', () => void serve('/treatment', { treatment: '   ' })],
     ['a treatment of the wrong type', () => void serve('/treatment', { treatment: 42 })],
     ['an answer without content', () => void serve('/treatment', null)],
-    ['a refusal', () => void serve('/treatment', { message: 'This diagnosis was not found.' }, 404)],
-    ['a server failure', () => void serve('/treatment', {}, 500)],
-    ['no connection', () => failNetwork('/treatment')],
-  ])('%s shows "Not found"', async (_case, answer) => {
+  ])('%s shows "Not found", and no failure form', async (_case, answer) => {
     answer();
     renderTool('treatment-finder-result', params, screens);
     expect(await screen.findByText('Not found')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.queryByText('oops, something went wrong')).toBeNull();
+  });
+
+  test.each([
+    ...FAILURES,
+    ['a refusal', (path: string) => void serve(path, { message: 'This diagnosis was not found.' }, 404)] as const,
+  ])('%s shows the failure form, never "Not found"; Try again brings the treatment', async (_case, fail) => {
+    fail('/treatment');
+    renderTool('treatment-finder-result', params, screens);
+    const form = await findFailureForm('screen-treatment-finder-result');
+    expect(screen.queryByText('Not found')).toBeNull();
     expect(screen.queryByText('This diagnosis was not found.')).toBeNull();
+    expect(screen.queryByText('Internal details')).toBeNull();
+    expect(screen.getByRole('header', { name: 'Breast cancer' })).toBeOnTheScreen();
+
+    serve('/treatment', { treatment: 'Surgery, then radiotherapy.' });
+    await tryAgain(form);
+    expect(await screen.findByText('Surgery, then radiotherapy.')).toBeOnTheScreen();
+    expect(screen.queryByText('oops, something went wrong')).toBeNull();
+  });
+
+  test('after a failure, the back arrow returns to the index with the choice kept', async () => {
+    serve('/cancer-diagnoses', DIAGNOSES);
+    failNetwork('/treatment');
+    renderTool('treatment-finder', undefined, screens);
+    fireEvent.press(screen.getByRole('button', { name: 'Select diagnosis' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'bone sarcoma' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Search' }));
+    await findFailureForm('screen-treatment-finder-result');
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(await screen.findByRole('button', { name: 'bone sarcoma' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Search' })).toBeEnabled();
   });
 
   test('opened again for the same diagnosis: the cached treatment at once, without a new request', async () => {

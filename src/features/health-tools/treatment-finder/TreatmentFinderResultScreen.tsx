@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { useGetTreatmentByDiagnosisQuery } from '../../../api/treatmentApi';
 import type { RootScreenProps } from '../../../navigation/types';
 import { Divider } from '../../../ui/Divider';
+import { ErrorMessage } from '../../../ui/ErrorMessage';
 import { HorizontalMargin } from '../../../ui/HorizontalMargin';
 import { ScreenBackground } from '../../../ui/ScreenBackground';
 import { Space } from '../../../ui/Space';
@@ -22,11 +23,13 @@ export function TreatmentFinderResultScreen({ route }: Props) {
   const diagnosisName = readText(params.diagnosisName) ?? '';
 
   // A copy the cache still holds for this diagnosis is shown at once.
-  const { data, isError, isFetching, refetch } = useGetTreatmentByDiagnosisQuery(diagnosisId ?? skipToken);
+  const { data, error, isError, isFetching, refetch } = useGetTreatmentByDiagnosisQuery(diagnosisId ?? skipToken);
   useRefetchOnFocusIfFailed({ isError, refetch });
 
   const treatment = readFilledText((data as { treatment?: unknown } | undefined)?.treatment);
   const neverLoaded = data === undefined && !isError && diagnosisId !== undefined;
+  // "Not found" says that nothing is known about the diagnosis: only an answer may say that, never a failure.
+  const failed = data === undefined && isError && !isFetching;
 
   let content;
   if (treatment !== undefined) {
@@ -49,11 +52,17 @@ export function TreatmentFinderResultScreen({ route }: Props) {
           <Space size={12} />
           <Divider />
           <Space size={16} />
-          <Text style={styles.label}>Treatment</Text>
-          <Space size={8} />
-          {content}
-          <Space size={32} />
         </HorizontalMargin>
+        {failed ? (
+          <ErrorMessage error={error} onRetry={() => void refetch()} />
+        ) : (
+          <HorizontalMargin space={16}>
+            <Text style={styles.label}>Treatment</Text>
+            <Space size={8} />
+            {content}
+          </HorizontalMargin>
+        )}
+        <Space size={32} />
       </ScrollView>
     </ScreenBackground>
   );
