@@ -14,7 +14,7 @@ async function lastLineAndTabBar(page: Page, screenTestId: string) {
   return page.getByTestId(screenTestId).evaluate(async (screen) => {
     const scrollers = [screen, ...screen.querySelectorAll('*')].filter((el) => {
       const style = getComputedStyle(el);
-      return /(auto|scroll)/.test(style.overflowY) && el.scrollHeight > el.clientHeight;
+      return /(auto|scroll)/.test(style.overflowY) && el.clientHeight > 0;
     });
     // The screen's own scroll area: the tallest one (carousels and the like scroll sideways).
     const scroller = scrollers.sort((a, b) => b.clientHeight - a.clientHeight)[0];
@@ -39,7 +39,8 @@ async function lastLineAndTabBar(page: Page, screenTestId: string) {
       }
     }
     const bar = document.querySelector('[role="tablist"]')!.getBoundingClientRect();
-    return { lastLine, tabBarTop: bar.top, scrolled: scroller !== undefined };
+    // The scroll area itself ends above the bar, or a longer content would end under it.
+    return { lastLine, tabBarTop: bar.top, scrolled: scroller !== undefined, areaBottom: area.bottom };
   });
 }
 
@@ -53,8 +54,9 @@ test("Home's last line scrolls fully into view above the tab bar", async ({ page
   const account = await createAccount(request);
   await openHome(page, account.token);
   await expect(page.getByTestId('home-footer')).toBeAttached();
-  const { lastLine, tabBarTop, scrolled } = await lastLineAndTabBar(page, 'screen-home-index');
+  const { lastLine, tabBarTop, scrolled, areaBottom } = await lastLineAndTabBar(page, 'screen-home-index');
   expect(scrolled).toBe(true);
+  expect(areaBottom).toBeLessThanOrEqual(tabBarTop);
   expect(lastLine).toBeGreaterThan(0);
   expect(lastLine).toBeLessThanOrEqual(tabBarTop);
   await page.screenshot({ path: `${SHOTS}/home-bottom-above-tab-bar.png` });
@@ -65,19 +67,21 @@ test("the dashboard's last sentence scrolls fully into view above the tab bar", 
   await openHome(page, account.token);
   await page.getByRole('button', { name: 'Your Dashboard' }).click();
   await expect(page.getByTestId('experience-sentence')).toBeAttached();
-  const { lastLine, tabBarTop } = await lastLineAndTabBar(page, 'screen-home-dashboard');
+  const { lastLine, tabBarTop, areaBottom } = await lastLineAndTabBar(page, 'screen-home-dashboard');
+  expect(areaBottom).toBeLessThanOrEqual(tabBarTop);
   const sentence = await page.getByTestId('experience-sentence').boundingBox();
   expect(sentence!.y + sentence!.height).toBeLessThanOrEqual(tabBarTop);
   expect(lastLine).toBeLessThanOrEqual(tabBarTop);
   await page.screenshot({ path: `${SHOTS}/dashboard-bottom-above-tab-bar.png` });
 });
 
-test("Studies' last survey scrolls fully into view above the tab bar", async ({ page, request }) => {
+test("Studies' last survey scrolls fully into view above the tab bar, and the list ends there", async ({ page, request }) => {
   const account = await createAccount(request);
   await openHome(page, account.token);
   await page.getByRole('tab', { name: 'Studies' }).click();
   await expect(page.locator('[data-testid^="survey-tile-"]').first()).toBeVisible();
-  const { lastLine, tabBarTop } = await lastLineAndTabBar(page, 'screen-studies');
+  const { lastLine, tabBarTop, areaBottom } = await lastLineAndTabBar(page, 'screen-studies');
+  expect(areaBottom).toBeLessThanOrEqual(tabBarTop);
   const tiles = page.locator('[data-testid^="survey-tile-"]');
   const last = await tiles.nth((await tiles.count()) - 1).boundingBox();
   expect(last!.y + last!.height).toBeLessThanOrEqual(tabBarTop);
