@@ -12,7 +12,7 @@ mkdirSync(SHOTS, { recursive: true });
  */
 async function lastLineAndTabBar(page: Page, screenTestId: string) {
   return page.getByTestId(screenTestId).evaluate(async (screen) => {
-    const scrollers = [screen, ...screen.querySelectorAll('*')].filter((el) => {
+    const scrollers = [screen, ...Array.from(screen.querySelectorAll('*'))].filter((el) => {
       const style = getComputedStyle(el);
       return /(auto|scroll)/.test(style.overflowY) && el.clientHeight > 0;
     });
@@ -32,7 +32,7 @@ async function lastLineAndTabBar(page: Page, screenTestId: string) {
       if (!node.textContent?.trim()) continue;
       const range = document.createRange();
       range.selectNodeContents(node);
-      for (const rect of range.getClientRects()) {
+      for (const rect of Array.from(range.getClientRects())) {
         // Lines beside the scroll area (a carousel's other slides) do not count; lines under its end do.
         if (rect.width === 0 || rect.right <= area.left || rect.left >= area.right) continue;
         lastLine = Math.max(lastLine, rect.bottom);

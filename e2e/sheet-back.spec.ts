@@ -1,6 +1,8 @@
 import { mkdirSync } from 'node:fs';
 
-import { expect, type Locator, type Page, test } from './fixtures';
+import type { Locator } from '@playwright/test';
+
+import { expect, type Page, test } from './fixtures';
 import { createAccount, ONBOARDED, seedDeviceStorage } from './helpers';
 
 const SHOTS = '/work/shots';

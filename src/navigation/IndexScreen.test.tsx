@@ -249,3 +249,14 @@ describe('a held token whose check gets no answer', () => {
     expect(screen.queryByText('oops, something went wrong')).toBeNull();
   });
 });
+
+it('with an introduction record, a held token whose check gets no answer goes on to the tabs, still holding the token', async () => {
+  await AsyncStorage.setItem(STORAGE_KEYS.onboarding, JSON.stringify({ have_been_affected: true, current_condition: 2 }));
+  server.use(
+    http.post(apiUrl('/push-notification/device'), () => HttpResponse.json({ id: 41 })),
+    http.get(apiUrl('/auth'), () => HttpResponse.error()),
+  );
+  const { store } = start('token-7');
+  expect(await screen.findByText(/^at main-tabs/)).toBeTruthy();
+  expect(store.getState().me.token).toBe('token-7');
+});

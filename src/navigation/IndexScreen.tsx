@@ -27,11 +27,13 @@ export function IndexScreen({ navigation }: RootScreenProps<'index'>) {
   const hasToken = useAppSelector((state) => state.me.token !== null);
   const isAuthenticated = useIsAuth();
   // A held token whose check got no answer (no connection, a time-out, a server fault) says nothing
-  // about the user: a refusal would have dropped the token. Deciding now would send a signed-in user
-  // into the introduction, so the decision waits for an answer.
+  // about the user: a refusal would have dropped the token. Without an introduction record, deciding
+  // now would send a signed-in user into the introduction, so the decision waits for an answer. With
+  // one it goes on to the tabs, whose screens say what failed and recover, still signed in.
+  const onboarded = useOnboardingRecordHeld();
   const unanswered = hasToken && !isAuthenticated && isError;
-  const waitingForCheck = hasToken && (isLoading || unanswered);
-  const failure = useShownFailure(unanswered, error, hasToken && !isAuthenticated);
+  const waitingForCheck = hasToken && (isLoading || (unanswered && onboarded !== true));
+  const failure = useShownFailure(unanswered && onboarded === false, error, hasToken && !isAuthenticated);
   useRetryWhileShown(failure !== null, refetch);
   const hasMissingProfileData = useProfileMissingData().length > 0;
   const [addDevice] = useAddDeviceMutation();
@@ -90,6 +92,21 @@ export function IndexScreen({ navigation }: RootScreenProps<'index'>) {
     );
   }
   return <ScreenLoading />;
+}
+
+/** Whether the device holds the introduction's answers; null until read. */
+function useOnboardingRecordHeld(): boolean | null {
+  const [held, setHeld] = useState<boolean | null>(null);
+  useEffect(() => {
+    let mounted = true;
+    getDataCollectedFromAppIntroduction()
+      .then((record) => mounted && setHeld(record !== null))
+      .catch(() => mounted && setHeld(false));
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return held;
 }
 
 /** The failure stays on screen while it is asked again, until an answer or the token goes. */
