@@ -82,3 +82,17 @@ it('Forward onto the entry of a closed layer is undone without opening or moving
   await back();
   expect(nav.goBack).toHaveBeenCalledTimes(1);
 });
+
+it('after a reload on an entry of the earlier run, Back still goes one screen back', async () => {
+  detach();
+  window.history.replaceState({ pelloryDepth: 2 }, '');
+  let fresh: typeof import('./browserBack.web') | undefined;
+  jest.isolateModules(() => {
+    fresh = jest.requireActual<typeof import('./browserBack.web')>('./browserBack.web');
+  });
+  const nav = fakeNavigator(1);
+  detach = fresh!.attachBrowserBack(nav).detach;
+  await settle();
+  await back();
+  expect(nav.goBack).toHaveBeenCalledTimes(1);
+});

@@ -19,6 +19,8 @@ const layers: Layer[] = [];
 // Our own history.go calls whose popstate is not the user's.
 let ownMoves = 0;
 let listening = false;
+// The depth of the entry the page was loaded on: after a reload it may be one of the earlier run's.
+let base = 0;
 
 function depth(): number {
   return (guarded ? 1 : 0) + layers.length;
@@ -33,7 +35,7 @@ function depthOf(state: unknown): number {
 }
 
 function push() {
-  window.history.pushState({ [DEPTH_KEY]: depth() + 1 }, '');
+  window.history.pushState({ [DEPTH_KEY]: base + depth() + 1 }, '');
 }
 
 function move(delta: number) {
@@ -61,7 +63,7 @@ function onPopState(event: PopStateEvent) {
     if (ownMoves === 0) sync();
     return;
   }
-  const reached = depthOf(event.state);
+  const reached = depthOf(event.state) - base;
   const current = depth();
   if (reached > current) {
     move(current - reached);
@@ -95,13 +97,14 @@ function listen() {
   if (listening || typeof window === 'undefined' || !window.history) return false;
   window.addEventListener('popstate', onPopState);
   listening = true;
+  if (!navigator && layers.length === 0 && !guarded) base = depthOf(window.history.state);
   return true;
 }
 
 export function attachBrowserBack(ref: BackNavigator): { sync: () => void; detach: () => void } {
   if (typeof window === 'undefined' || !window.history) return { sync: () => {}, detach: () => {} };
-  navigator = ref;
   listen();
+  navigator = ref;
   sync();
   return {
     sync,
