@@ -69,3 +69,36 @@ test('a survey link opened signed out reaches that survey', async ({ page, reque
   await expect(page.getByTestId('screen-survey-start')).toBeVisible();
   await expect(page.getByText(survey.name).first()).toBeVisible();
 });
+
+test('an offline start with a held token and no introduction record waits behind the failure form, then reaches Home by itself', async ({
+  page,
+  request,
+}) => {
+  // Signed in through "Login" on the type choice: the device has the token and no introduction record.
+  const account = await createAccount(request);
+  await seedDeviceStorage(page, { jwt_token: account.token });
+  await page.goto('/');
+  await expect(page.getByTestId('screen-home-index')).toBeVisible();
+
+  const service = `${SERVICE_URL}/**`;
+  await page.route(service, (route) => route.abort('connectionrefused'));
+  await page.reload();
+  const failure = page.getByTestId('index-failure');
+  await expect(failure.getByText('oops, something went wrong')).toBeVisible();
+  await expect(failure.getByRole('button', { name: 'Try again' })).toBeVisible();
+  // The tabs are not there yet: no way "Home" from here.
+  await expect(failure.getByRole('button', { name: 'Go Home' })).toHaveCount(0);
+  await page.screenshot({ path: '/work/shots/startup-failure-form.png' });
+  // Trying again while the service is still away keeps the form, never the introduction.
+  await failure.getByRole('button', { name: 'Try again' }).click();
+  await page.waitForTimeout(1500);
+  await expect(page.getByTestId('screen-app-introduction')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'I have been affected by cancer' })).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('jwt_token'))).toBe(account.token);
+
+  await page.unroute(service);
+  // Back by itself, without a press: signed in on Home, the introduction never shown.
+  await expect(page.getByTestId('screen-home-index')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('screen-app-introduction')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Notifications' }).first()).toBeEnabled();
+});

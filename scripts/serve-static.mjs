@@ -1,4 +1,6 @@
-// Serves a web export, answering unknown paths with index.html so deep links such as /survey/3 load the app.
+// Serves a web export. The app's own addresses (the root and survey links such as /survey/3) get
+// index.html; any other unknown path is a 404, so that an address meant for another site (a legal page)
+// never starts the app in its place, inside a frame of the app itself for instance.
 import { createReadStream, statSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
@@ -36,9 +38,21 @@ function fileFor(urlPath) {
   return null;
 }
 
+const APP_PATHS = /^\/(index\.html)?$|^\/survey\/\d+\/?$/;
+
+function isAppAddress(urlPath) {
+  return APP_PATHS.test(urlPath.split('?')[0]);
+}
+
 http
   .createServer((req, res) => {
-    const file = fileFor(req.url ?? '/') ?? path.join(root, 'index.html');
+    const url = req.url ?? '/';
+    const file = fileFor(url) ?? (isAppAddress(url) ? path.join(root, 'index.html') : null);
+    if (!file) {
+      res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
+      res.end('Not found');
+      return;
+    }
     res.writeHead(200, { 'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
     createReadStream(file)
       .on('error', () => res.end())

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Text } from 'react-native';
 
@@ -10,7 +10,7 @@ import { initialMeState } from '../state/meSlice';
 import type { AppStore } from '../state/store';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { apiUrl, server } from '../test/server';
-import { IndexScreen } from './IndexScreen';
+import { IndexScreen, START_RETRY_MS } from './IndexScreen';
 
 jest.mock('../platform/push', () => ({
   pushSupported: true,
@@ -186,4 +186,77 @@ describe('waiting for the user check', () => {
     check.answer();
     expect(await screen.findByText(/^at main-tabs/)).toBeTruthy();
   });
+});
+
+describe('a held token whose check gets no answer', () => {
+  // Signed in through "Login" on the type choice: no introduction record on the device.
+  const unreachable = (failure: () => Response) => {
+    let reachable = false;
+    server.use(
+      http.post(apiUrl('/push-notification/device'), () => HttpResponse.json({ id: 41 })),
+      http.patch(apiUrl('/push-notification/user-to-device/:id'), () => HttpResponse.json({ ok: true })),
+      http.get(apiUrl('/auth'), () => (reachable ? HttpResponse.json(USER_7) : failure())),
+    );
+    return { comeBack: () => (reachable = true) };
+  };
+
+  it.each([
+    ['no connection', () => HttpResponse.error()],
+    ['a server fault', () => HttpResponse.json({ message: 'down' }, { status: 503 })],
+  ])('after %s shows the failure form, never the introduction, and goes on once the service answers', async (_name, failure) => {
+    const service = unreachable(failure as () => Response);
+    const { store } = start('token-7');
+    expect(await screen.findByText('oops, something went wrong')).toBeTruthy();
+    expect(screen.getByTestId('index-failure')).toBeTruthy();
+    // The tabs are not there yet: no way "Home".
+    expect(screen.queryByRole('button', { name: 'Go Home' })).toBeNull();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(screen.queryByText(/^at /)).toBeNull();
+    expect(store.getState().me.token).toBe('token-7');
+
+    service.comeBack();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText(/^at main-tabs/)).toBeTruthy();
+    expect(await AsyncStorage.getItem(STORAGE_KEYS.onboarding)).toBeNull();
+  });
+
+  it('keeps the form while it asks again, and asks again by itself', async () => {
+    // Fake timers that still run on their own, so the requests go on while the retry timer can be moved.
+    jest.useFakeTimers({ advanceTimers: true });
+    const service = unreachable(() => HttpResponse.error());
+    start('token-7');
+    expect(await screen.findByText('oops, something went wrong')).toBeTruthy();
+    // A retry that fails again leaves the form where it is, with no introduction in between.
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(screen.getByText('oops, something went wrong')).toBeTruthy();
+    expect(screen.queryByText(/^at /)).toBeNull();
+
+    service.comeBack();
+    try {
+      act(() => jest.advanceTimersByTime(START_RETRY_MS));
+      expect(await screen.findByText(/^at main-tabs/)).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('a refusal of the held token is a sign-out: the decision goes on signed out', async () => {
+    serviceWith({ status: 401, body: { message: 'Sign in again' } });
+    const { store } = start('stale-token');
+    expect(await screen.findByText(/^at app-introduction/)).toBeTruthy();
+    expect(store.getState().me.token).toBeNull();
+    expect(screen.queryByText('oops, something went wrong')).toBeNull();
+  });
+});
+
+it('with an introduction record, a held token whose check gets no answer goes on to the tabs, still holding the token', async () => {
+  await AsyncStorage.setItem(STORAGE_KEYS.onboarding, JSON.stringify({ have_been_affected: true, current_condition: 2 }));
+  server.use(
+    http.post(apiUrl('/push-notification/device'), () => HttpResponse.json({ id: 41 })),
+    http.get(apiUrl('/auth'), () => HttpResponse.error()),
+  );
+  const { store } = start('token-7');
+  expect(await screen.findByText(/^at main-tabs/)).toBeTruthy();
+  expect(store.getState().me.token).toBe('token-7');
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { meApi, useCheckAuthQuery } from '../api/meApi';
@@ -12,6 +12,8 @@ import {
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { setAppIndex, useIsAuth, useProfileMissingData } from '../state/meSlice';
 import type { RootState } from '../state/store';
+import { ErrorMessage } from '../ui/ErrorMessage';
+import { ScreenBackground } from '../ui/ScreenBackground';
 import { registerForPushNotificationsAsync } from './registerForPushNotifications';
 import { runIndexDecision } from './runIndexDecision';
 import { ScreenLoading } from './ScreenLoading';
@@ -20,11 +22,19 @@ import type { RootScreenProps } from './types';
 export function IndexScreen({ navigation }: RootScreenProps<'index'>) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const { isLoading } = useCheckAuthQuery();
+  const { isLoading, isError, error, refetch } = useCheckAuthQuery();
   // With no token the check can only say "not signed in": the decision goes ahead without its answer.
   const hasToken = useAppSelector((state) => state.me.token !== null);
-  const waitingForCheck = isLoading && hasToken;
   const isAuthenticated = useIsAuth();
+  // A held token whose check got no answer (no connection, a time-out, a server fault) says nothing
+  // about the user: a refusal would have dropped the token. Without an introduction record, deciding
+  // now would send a signed-in user into the introduction, so the decision waits for an answer. With
+  // one it goes on to the tabs, whose screens say what failed and recover, still signed in.
+  const onboarded = useOnboardingRecordHeld();
+  const unanswered = hasToken && !isAuthenticated && isError;
+  const waitingForCheck = hasToken && (isLoading || (unanswered && onboarded !== true));
+  const failure = useShownFailure(unanswered && onboarded === false, error, hasToken && !isAuthenticated);
+  useRetryWhileShown(failure !== null, refetch);
   const hasMissingProfileData = useProfileMissingData().length > 0;
   const [addDevice] = useAddDeviceMutation();
   const [assignUserToDevice] = useAssignUserToDeviceMutation();
@@ -73,5 +83,52 @@ export function IndexScreen({ navigation }: RootScreenProps<'index'>) {
     };
   }, [waitingForCheck, isAuthenticated, hasMissingProfileData, dispatch, store, addDevice, assignUserToDevice, navigation]);
 
+  if (failure !== null) {
+    return (
+      <ScreenBackground testID="index-failure">
+        {/* The tabs are not there yet: trying again is the only way on. */}
+        <ErrorMessage error={failure.error} onRetry={() => void refetch()} goHome={false} />
+      </ScreenBackground>
+    );
+  }
   return <ScreenLoading />;
+}
+
+/** Whether the device holds the introduction's answers; null until read. */
+function useOnboardingRecordHeld(): boolean | null {
+  const [held, setHeld] = useState<boolean | null>(null);
+  useEffect(() => {
+    let mounted = true;
+    getDataCollectedFromAppIntroduction()
+      .then((record) => mounted && setHeld(record !== null))
+      .catch(() => mounted && setHeld(false));
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return held;
+}
+
+/** The failure stays on screen while it is asked again, until an answer or the token goes. */
+function useShownFailure(failed: boolean, error: unknown, stillUnknown: boolean): { error: unknown } | null {
+  const [shown, setShown] = useState<{ error: unknown } | null>(null);
+  if (failed && shown?.error !== error) setShown({ error });
+  else if (!stillUnknown && shown !== null) setShown(null);
+  return stillUnknown ? shown : null;
+}
+
+// Not every way back of a connection is reported (a service that returns, a network that drops
+// requests silently): the check is asked again now and then while its failure is shown.
+export const START_RETRY_MS = 5000;
+
+function useRetryWhileShown(shown: boolean, retry: () => unknown) {
+  const latest = useRef(retry);
+  useEffect(() => {
+    latest.current = retry;
+  });
+  useEffect(() => {
+    if (!shown) return undefined;
+    const timer = setInterval(() => latest.current(), START_RETRY_MS);
+    return () => clearInterval(timer);
+  }, [shown]);
 }

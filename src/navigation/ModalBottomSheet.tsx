@@ -7,6 +7,7 @@ import { selectBottomSheetModal, setBottomSheetModal } from '../state/meSlice';
 import { DEFAULT_SNAP_POINT, ModalRegistry, type ModalRegistryTable } from './ModalRegistry';
 import { resetToMainTabs } from './resetToMainTabs';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
+import { SheetModal } from './SheetModal';
 
 type Props = { registry?: ModalRegistryTable };
 
@@ -44,7 +45,7 @@ export function ModalBottomSheet({ registry = ModalRegistry }: Props) {
 
   const Content = entry?.component;
   return (
-    <BottomSheetModal
+    <SheetModal
       ref={bottomSheetModalRef}
       snapPoints={snapPoints}
       enableDynamicSizing={false}
@@ -68,7 +69,7 @@ export function ModalBottomSheet({ registry = ModalRegistry }: Props) {
           </ScreenErrorBoundary>
         ) : null}
       </BottomSheetView>
-    </BottomSheetModal>
+    </SheetModal>
   );
 }
 

@@ -8,4 +8,6 @@ test('on the web the twin shows the address in a sandboxed, titled iframe', () =
   expect(frame.props.src).toBe('https://site.example/privacy-policy?webView');
   expect(frame.props.title).toBe('Privacy policy');
   expect(frame.props.sandbox).not.toContain('allow-same-origin');
+  // Whatever document lands in the frame, no script of it runs (the app's own page included).
+  expect(frame.props.sandbox).not.toContain('allow-scripts');
 });

@@ -11,8 +11,10 @@ export function AppWebView({ uri, title, style, testID }: AppWebViewProps) {
       <iframe
         src={uri}
         title={title}
-        // Scripts of the page may run, but it stays in its own origin and cannot steer the app.
-        sandbox="allow-scripts allow-popups"
+        // The pages shown here are documents: nothing in the frame runs a script, whatever lands there
+        // (a server that answers an unknown address with this app's own page would start the app inside
+        // it, without storage). The page stays in an origin of its own and cannot steer the app.
+        sandbox="allow-popups"
         referrerPolicy="no-referrer"
         style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
       />

@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
+import { type ReactNode, useContext } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { SCREEN_CONFIG, THEMES } from './theme';
@@ -10,9 +11,13 @@ type Props = {
   testID?: string;
 };
 
+// At least as high as the space the screen is drawn in: the whole screen, less the tab bar inside a tab.
+// The full height there would push the screen's last lines under the bar, out of reach of its scrolling.
 export function ScreenBackground({ children, backgroundColor = THEMES.WHITE, style, testID }: Props) {
+  const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
+  const minHeight = Math.max(0, SCREEN_CONFIG.screenHeight - tabBarHeight);
   return (
-    <View testID={testID} style={[styles.background, { backgroundColor }, style]}>
+    <View testID={testID} style={[styles.background, { backgroundColor, minHeight }, style]}>
       {children}
     </View>
   );
@@ -21,6 +26,5 @@ export function ScreenBackground({ children, backgroundColor = THEMES.WHITE, sty
 const styles = StyleSheet.create({
   background: {
     flex: 1,
-    minHeight: SCREEN_CONFIG.screenHeight,
   },
 });

@@ -11,6 +11,7 @@ import { Divider } from '../../ui/Divider';
 import { FONT_STYLES, scale, THEMES } from '../../ui/theme';
 import { HOME_IMAGES } from './images';
 import { LEVELS } from './smileLevel';
+import { SheetModal } from '../../navigation/SheetModal';
 
 type Props = { raised: boolean; onClosed: () => void };
 
@@ -32,7 +33,7 @@ export function LevelSystemSheet({ raised, onClosed }: Props) {
   }, [raised]);
 
   return (
-    <BottomSheetModal
+    <SheetModal
       ref={ref}
       snapPoints={snapPoints}
       enableDynamicSizing={false}
@@ -71,7 +72,7 @@ export function LevelSystemSheet({ raised, onClosed }: Props) {
           </View>
         ) : null}
       </BottomSheetView>
-    </BottomSheetModal>
+    </SheetModal>
   );
 }
 

@@ -377,7 +377,7 @@ describe('signed out', () => {
     fireEvent.press(screen.getByRole('link', { name: 'Register' }));
     expect(probeParams('main-tabs', screen.getByTestId)).toEqual({
       screen: 'Settings',
-      params: { screen: 'register-form', initial: false },
+      params: { screen: 'register-form' },
     });
   });
 

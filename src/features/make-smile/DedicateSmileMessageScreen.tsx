@@ -51,10 +51,12 @@ export function DedicateSmileMessageScreen({ navigation, route }: Props) {
 
   if (!activity) return <ErrorMessage />;
 
+  // The registration form alone in the Settings stack: under it, the profile screen of a signed-out
+  // user would replace the focused route, the form, with the login form.
   const toRegister = () =>
     navigation.reset({
       index: 0,
-      routes: [{ name: 'main-tabs', params: { screen: 'Settings', params: { screen: 'register-form', initial: false } } }],
+      routes: [{ name: 'main-tabs', params: { screen: 'Settings', params: { screen: 'register-form' } } }],
     });
 
   const send = async () => {

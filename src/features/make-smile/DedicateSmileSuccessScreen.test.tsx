@@ -31,8 +31,8 @@ test('Ok leaves only the main tabs', () => {
   expect(probeParams('main-tabs', screen.getByTestId)).toBeNull();
 });
 
-test('Register opens the Settings tab', () => {
+test('Register opens the registration form in the Settings tab', () => {
   renderFlow('dedicate-smile-success', { receivingUserUniqueId: '' }, signedOut);
   fireEvent.press(screen.getByRole('button', { name: 'Register' }));
-  expect(probeParams('main-tabs', screen.getByTestId)).toEqual({ screen: 'Settings' });
+  expect(probeParams('main-tabs', screen.getByTestId)).toEqual({ screen: 'Settings', params: { screen: 'register-form' } });
 });

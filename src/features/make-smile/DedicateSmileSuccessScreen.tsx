@@ -49,7 +49,7 @@ export function DedicateSmileSuccessScreen({ navigation, route }: Props) {
               backgroundColor={THEMES.WHITE}
               labelColor={THEMES.BLACK}
               style={styles.outlined}
-              onPress={() => navigation.popTo('main-tabs', { screen: 'Settings' })}
+              onPress={() => navigation.popTo('main-tabs', { screen: 'Settings', params: { screen: 'register-form' } })}
             />
           ) : null}
         </View>

@@ -10,6 +10,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { Divider } from '../../../ui/Divider';
 import { FONT_STYLES, scale, THEMES } from '../../../ui/theme';
 import { ALL_CATEGORIES, ALL_CATEGORIES_LABEL, type Category } from './readInfoRoom';
+import { SheetModal } from '../../../navigation/SheetModal';
 
 type Props = {
   sheetRef: RefObject<BottomSheetModal | null>;
@@ -32,7 +33,7 @@ export function CategorySheet({ sheetRef, categories, onChoose, onOpenChange }: 
   );
 
   return (
-    <BottomSheetModal
+    <SheetModal
       ref={sheetRef}
       snapPoints={snapPoints}
       enableDynamicSizing={false}
@@ -64,7 +65,7 @@ export function CategorySheet({ sheetRef, categories, onChoose, onOpenChange }: 
           <ActivityIndicator color={THEMES.BLACK} accessibilityLabel="Loading" />
         )}
       </View>
-    </BottomSheetModal>
+    </SheetModal>
   );
 }
 

@@ -10,6 +10,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { ACCENT_ORANGE, FONT_STYLES, scale, THEMES } from '../../../../ui/theme';
 import { openAddress } from '../../openAddress';
 import type { ShownReference } from '../readSymptomDetails';
+import { SheetModal } from '../../../../navigation/SheetModal';
 
 const GREY = '#666666';
 
@@ -51,7 +52,7 @@ export const ReferencesSheet = forwardRef<BottomSheetModal, Props>(function Refe
   const snapPoints = useMemo(() => [scale(420)], []);
   const renderItem = useCallback(({ item }: { item: ShownReference }) => <ReferenceRow item={item} />, []);
   return (
-    <BottomSheetModal
+    <SheetModal
       ref={ref}
       snapPoints={snapPoints}
       enableDynamicSizing={false}
@@ -67,7 +68,7 @@ export const ReferencesSheet = forwardRef<BottomSheetModal, Props>(function Refe
         contentContainerStyle={styles.list}
         testID="references-list"
       />
-    </BottomSheetModal>
+    </SheetModal>
   );
 });
 

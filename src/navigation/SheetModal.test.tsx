@@ -1,0 +1,107 @@
+import { BottomSheetModal } from '@gorhom/bottom-sheet';
+import { act, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { BackHandler, DeviceEventEmitter, Text } from 'react-native';
+
+import { setBottomSheetModal } from '../state/meSlice';
+import { renderWithProviders } from '../test/renderWithProviders';
+import { scale } from '../ui/theme';
+import { ModalBottomSheet } from './ModalBottomSheet';
+import type { ModalRegistryTable } from './ModalRegistry';
+import { SheetModal } from './SheetModal';
+
+// Android's own back button handling (the test runner resolves the iOS file, which ignores listeners).
+jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
+  jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
+);
+
+// What lies under the sheet: the navigation container's own listener, added before any sheet opens.
+let screenBack: jest.Mock;
+let removeScreenBack: () => void;
+let dismiss: jest.SpyInstance;
+
+beforeEach(() => {
+  screenBack = jest.fn(() => true);
+  removeScreenBack = BackHandler.addEventListener('hardwareBackPress', screenBack).remove;
+  dismiss = jest.spyOn(BottomSheetModal.prototype as unknown as { dismiss: () => void }, 'dismiss');
+});
+afterEach(() => {
+  removeScreenBack();
+  dismiss.mockRestore();
+});
+
+const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+const library = () => screen.UNSAFE_getByType(BottomSheetModal);
+// The library reports its position; the mock never moves, so the test says where it went.
+const reach = (index: number) => act(() => library().props.onChange(index, 0, 0));
+
+function renderSheet(extra: { onChange?: jest.Mock; onDismiss?: jest.Mock } = {}) {
+  const ref = createRef<BottomSheetModal>();
+  const utils = render(
+    <SheetModal ref={ref} snapPoints={[200]} {...extra}>
+      <Text>Level System</Text>
+    </SheetModal>,
+  );
+  return { ref, ...utils };
+}
+
+it('leaves Back to the screen while the sheet is closed', () => {
+  renderSheet();
+  pressBack();
+  expect(screenBack).toHaveBeenCalledTimes(1);
+  expect(dismiss).not.toHaveBeenCalled();
+});
+
+it('closes the open sheet on Back and nothing else, then gives Back to the screen again', () => {
+  const onChange = jest.fn();
+  const onDismiss = jest.fn();
+  const { ref } = renderSheet({ onChange, onDismiss });
+  expect(ref.current).toBeInstanceOf(BottomSheetModal);
+
+  act(() => library().props.onAnimate(-1, 0, 0, 0));
+  pressBack();
+  expect(dismiss).toHaveBeenCalledTimes(1);
+  expect(screenBack).not.toHaveBeenCalled();
+
+  act(() => library().props.onDismiss());
+  expect(onDismiss).toHaveBeenCalledTimes(1);
+  reach(-1);
+  expect(onChange).toHaveBeenLastCalledWith(-1, 0, 0);
+  pressBack();
+  expect(screenBack).toHaveBeenCalledTimes(1);
+  expect(dismiss).toHaveBeenCalledTimes(1);
+});
+
+it('gives Back to the screen once the sheet was closed by other means', () => {
+  renderSheet();
+  reach(0);
+  reach(-1);
+  pressBack();
+  expect(dismiss).not.toHaveBeenCalled();
+  expect(screenBack).toHaveBeenCalledTimes(1);
+});
+
+it('lets go of Back when the screen holding an open sheet goes away', () => {
+  const { unmount } = renderSheet();
+  reach(0);
+  unmount();
+  pressBack();
+  expect(screenBack).toHaveBeenCalledTimes(1);
+  expect(dismiss).not.toHaveBeenCalled();
+});
+
+it('closes a sheet of the modal host on Back, with the key cleared once it has closed', () => {
+  const registry: ModalRegistryTable = { ChangePassword: { component: () => <Text>Form</Text>, snapPoint: scale(270) } };
+  const { store } = renderWithProviders(<ModalBottomSheet registry={registry} />, { withNavigation: false });
+  act(() => {
+    store.dispatch(setBottomSheetModal('ChangePassword'));
+  });
+  reach(0);
+  pressBack();
+  expect(dismiss).toHaveBeenCalledTimes(1);
+  expect(screenBack).not.toHaveBeenCalled();
+  act(() => library().props.onDismiss());
+  expect(store.getState().me.bottomSheetModal).toBeNull();
+  pressBack();
+  expect(screenBack).toHaveBeenCalledTimes(1);
+});
