@@ -1,13 +1,18 @@
 import { type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ErrorMessage } from '../ui/ErrorMessage';
+import { ScreenBackground } from '../ui/ScreenBackground';
 import { THEMES } from '../ui/theme';
+
+// A chunk that does not arrive is, in practice, a lost connection.
+const LOST_CONNECTION = { status: 'FETCH_ERROR' };
 
 /**
  * A screen whose code is loaded the first time it is shown, so that the start of the app reads only
  * what the first screens need (on the web its code is a chunk of its own). A load that fails (no
- * answer from the web server) reaches the error boundary and is tried again the next time the screen
- * is created.
+ * answer from the web server) shows the failure form, which asks again by hand and when the
+ * connection returns; the screen then appears in place.
  *
  * Not React.lazy, which keeps a failed load for good: the screen shows a plain ground until its code
  * is in and then mounts once, without suspending the navigator around it.
@@ -29,9 +34,11 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   function LazyScreen(props: P) {
     const [Screen, setScreen] = useState<ComponentType<P> | null>(() => loaded);
     const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+    const [attempt, setAttempt] = useState(0);
     useEffect(() => {
       if (Screen) return;
       let mounted = true;
+      setFailure(null);
       fetchOnce().then(
         (component) => mounted && setScreen(() => component),
         (error: unknown) => mounted && setFailure({ error }),
@@ -39,8 +46,14 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
       return () => {
         mounted = false;
       };
-    }, [Screen]);
-    if (failure) throw failure.error;
+    }, [Screen, attempt]);
+    if (failure) {
+      return (
+        <ScreenBackground testID="screen-load-failure">
+          <ErrorMessage error={LOST_CONNECTION} onRetry={() => setAttempt((n) => n + 1)} />
+        </ScreenBackground>
+      );
+    }
     return Screen ? <Screen {...props} /> : <View style={styles.ground} />;
   }
   return LazyScreen;

@@ -29,3 +29,6 @@ export { StudiesScreen } from '../features/surveys/StudiesScreen';
 export { SurveyCompletionScreen } from '../features/surveys/SurveyCompletionScreen';
 export { SurveyQuestionScreens } from '../features/surveys/SurveyQuestionScreens';
 export { SurveyStartScreen } from '../features/surveys/SurveyStartScreen';
+
+/** On the phone every screen is in the one bundle already. */
+export function prefetchLaterScreens(): void {}

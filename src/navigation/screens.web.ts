@@ -12,6 +12,14 @@ export { SurveyStartScreen } from '../features/surveys/SurveyStartScreen';
 
 // Read the first time one of them is shown (all in one chunk): the start of the app loads only the
 // start-up route and Home.
+
+/** Reads the later screens' chunk while the app is idle after start, so that a connection lost later cannot keep them out. */
+export function prefetchLaterScreens(): void {
+  import('./laterScreens').catch(() => {
+    // The screen asked for later tries again, and says so if it still cannot.
+  });
+}
+
 // Navigators whose screens only ask for data when they open: built once their code is in.
 export const MySpaceScreens = lazyScreen(() => import('./laterScreens').then((m) => m.MySpaceScreens));
 export const AppIntroductionWizardScreens = lazyScreen(() => import('./laterScreens').then((m) => m.AppIntroductionWizardScreens));
