@@ -1,13 +1,20 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { FONT_STYLES, scale, THEMES } from '../../../ui/theme';
+import { ErrorMessage } from '../../../ui/ErrorMessage';
+import { scale, THEMES } from '../../../ui/theme';
 
-// What stands in place of a picker's list while no copy of it exists.
-export function PickerStatus({ failed }: { failed: boolean }) {
+type Props = {
+  /** The list failed: what went wrong and how to ask again. */
+  failure?: { error: unknown; retry: () => void };
+};
+
+// What stands in place of a picker's list while no copy of it exists. The cross still closes the
+// picker, so the form offers only to try again.
+export function PickerStatus({ failure }: Props) {
   return (
     <View style={styles.status}>
-      {failed ? (
-        <Text style={styles.error}>Error</Text>
+      {failure ? (
+        <ErrorMessage error={failure.error} onRetry={failure.retry} goHome={false} />
       ) : (
         <ActivityIndicator color={THEMES.BLACK} accessibilityLabel="Loading" testID="picker-loading" />
       )}
@@ -18,10 +25,6 @@ export function PickerStatus({ failed }: { failed: boolean }) {
 const styles = StyleSheet.create({
   status: {
     paddingTop: scale(24),
-    alignItems: 'center',
-  },
-  error: {
-    ...FONT_STYLES.POPPINS_REGULAR(14),
-    color: THEMES.BLACK,
+    alignItems: 'stretch',
   },
 });

@@ -16,7 +16,7 @@ const keyOf = (item: CountryOption, index: number) => `${String(item.id)}-${inde
 
 export function SelectCountryFromOptionsScreen({ route }: Props) {
   const eventName = readEventName(route.params);
-  const { data, isError } = useGetCountriesQuery();
+  const { data, error, isError, refetch } = useGetCountriesQuery();
   const { close, choose } = useClosePicker();
 
   const renderItem = useCallback(
@@ -32,7 +32,13 @@ export function SelectCountryFromOptionsScreen({ route }: Props) {
   return (
     <PickerFrame title="Select Country" onClose={close} testID="screen-select-country-from-options">
       {countries === undefined ? (
-        <PickerStatus failed={isError || data !== undefined} />
+        <PickerStatus
+          failure={
+            isError || data !== undefined
+              ? { error: error ?? { status: 'PARSING_ERROR' }, retry: () => void refetch() }
+              : undefined
+          }
+        />
       ) : (
         <FlatList
           data={countries}

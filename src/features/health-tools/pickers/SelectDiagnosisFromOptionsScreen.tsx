@@ -19,7 +19,7 @@ const keyOf = (item: DiagnosisOption, index: number) => `${String(item.id)}-${in
 export function SelectDiagnosisFromOptionsScreen({ route }: Props) {
   const eventName = readEventName(route.params);
   // A copy the cache still holds is shown at once, without asking again.
-  const { data, isError } = useGetCancerDiagnosisOptionsQuery();
+  const { data, error, isError, refetch } = useGetCancerDiagnosisOptionsQuery();
   const { close, choose } = useClosePicker();
 
   const renderItem = useCallback(
@@ -44,7 +44,7 @@ export function SelectDiagnosisFromOptionsScreen({ route }: Props) {
   return (
     <PickerFrame title="Select Diagnosis" onClose={close} testID="screen-select-diagnosis-from-options">
       {data === undefined ? (
-        <PickerStatus failed={isError} />
+        <PickerStatus failure={isError ? { error, retry: () => void refetch() } : undefined} />
       ) : (
         <SectionList
           sections={data}

@@ -83,10 +83,21 @@ describe('diagnosis picker', () => {
     expect(requests.filter((r) => r.url.pathname === '/cancer-diagnoses')).toHaveLength(1);
   });
 
-  test('a failed request shows "Error"; the cross still closes without publishing', async () => {
+  test('a failed request shows the failure form; Try again brings the list', async () => {
     serve('/cancer-diagnoses', { message: 'down' }, 500);
     open('select-diagnosis-from-options', { selectEventName: 'testEvent' });
-    await screen.findByText('Error');
+    expect(await screen.findByText(/not available at the moment/)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Go Home' })).toBeNull();
+
+    serve('/cancer-diagnoses', DIAGNOSES);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('button', { name: 'Anal cancer' })).toBeTruthy();
+  });
+
+  test('a failed request: the cross still closes without publishing', async () => {
+    serve('/cancer-diagnoses', { message: 'down' }, 500);
+    open('select-diagnosis-from-options', { selectEventName: 'testEvent' });
+    await screen.findByText('oops, something went wrong');
 
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
 
