@@ -6,6 +6,7 @@ import { useCheckAuthQuery } from '../../api/meApi';
 import type { ModalKey } from '../../navigation/ModalRegistry';
 import { ScreenLoading } from '../../navigation/ScreenLoading';
 import type { SettingsStackParamList } from '../../navigation/types';
+import { useRefetchOnFocusIfFailed } from '../../navigation/useRefetchOnFocusIfFailed';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { logOut } from '../../state/logOut';
 import { selectToken, setBottomSheetModal, useIsAuth } from '../../state/meSlice';
@@ -39,7 +40,9 @@ export function ProfileSettingsComponent({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const isAuthenticated = useIsAuth();
   const token = useAppSelector(selectToken);
-  const { data, isError } = useCheckAuthQuery(undefined, { refetchOnMountOrArgChange: true });
+  const auth = useCheckAuthQuery(undefined, { refetchOnMountOrArgChange: true });
+  const { data, isError, error, refetch } = auth;
+  useRefetchOnFocusIfFailed(auth);
   // A held token whose check got no answer (at a start without network) is not a sign-out: a refusal
   // would have cleared the token. The login form would only ask for an account the user still has.
   const unconfirmed = !isAuthenticated && token !== null && token !== '';
@@ -51,12 +54,14 @@ export function ProfileSettingsComponent({ navigation }: Props) {
   if (!isAuthenticated && !(unconfirmed && isError)) return <ScreenLoading />;
 
   // The service could not be reached: still signed in, and the profile comes back with the next answer.
-  if (isError) {
+  // A copy already shown stays (with whatever is being typed below it); only no copy at all is a failure.
+  if (isError && data === undefined) {
     return (
       <ScreenBackground testID="settings-failure" style={styles.frame}>
         <CustomStatusBar backgroundColor={THEMES.WHITE} style="dark" />
         <Header />
-        <ErrorMessage />
+        {/* The tab's own first screen: the tabs are already behind it, so only a new try. */}
+        <ErrorMessage error={error} onRetry={() => void refetch()} goHome={false} />
       </ScreenBackground>
     );
   }
