@@ -278,6 +278,7 @@ test.each<[string, () => Response, string | null]>([
   expect(within(form).queryByText('Database down')).toBeNull();
   expect(within(form).queryByText('Bad id')).toBeNull();
   expect(within(form).getByRole('button', { name: 'Go Home' })).toBeOnTheScreen();
+  expect(within(form).getByRole('button', { name: 'Back' })).toBeOnTheScreen();
   down = false;
   fireEvent.press(within(form).getByRole('button', { name: 'Try again' }));
   expect(await screen.findByText('How do you feel today?')).toBeOnTheScreen();

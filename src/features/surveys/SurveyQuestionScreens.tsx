@@ -6,8 +6,11 @@ import { ScreenLoading } from '../../navigation/ScreenLoading';
 import type { RootScreenProps } from '../../navigation/types';
 import { useRefetchOnFocusIfFailed } from '../../navigation/useRefetchOnFocusIfFailed';
 import { useAppDispatch } from '../../state/hooks';
+import { CustomStatusBar } from '../../ui/CustomStatusBar';
 import { ErrorMessage } from '../../ui/ErrorMessage';
+import { Header } from '../../ui/Header';
 import { ScreenBackground } from '../../ui/ScreenBackground';
+import { THEMES } from '../../ui/theme';
 import { questionRouteName, readDefinition } from './answerRules';
 import { SelectBoxScreen } from './SelectBoxScreen';
 import { SurveyFlowContext } from './SurveyFlowContext';
@@ -43,6 +46,9 @@ export function SurveyQuestionScreens({ route }: RootScreenProps<'survey-questio
   if (flow !== null && definition === null && isError) {
     return (
       <ScreenBackground testID="survey-questions-failure">
+        <CustomStatusBar backgroundColor={THEMES.WHITE} style="dark" />
+        {/* Back to the start screen, as from the first question. */}
+        <Header leftContent={{ backArrow: true }} rightContent={null} />
         <ErrorMessage error={error} onRetry={() => void refetch()} />
       </ScreenBackground>
     );
