@@ -106,14 +106,17 @@ it('a failed check is asked again when the tab comes back into view', async () =
   expect(await screen.findByText(USER.email)).toBeTruthy();
 });
 
-it('a profile already shown stays, with the feedback typed, when a later check fails', async () => {
+it('a later check that fails shows the failure form, and the feedback typed comes back with the profile', async () => {
   const { store } = await openProfile();
   fireEvent.changeText(screen.getByLabelText('Feedback'), 'Half written');
   server.use(http.get(apiUrl('/auth'), () => HttpResponse.error()));
   await act(async () => {
     await store.dispatch(meApi.endpoints.checkAuth.initiate(undefined, { forceRefetch: true }));
   });
-  expect(screen.getByText(USER.email)).toBeTruthy();
+  expect(await screen.findByTestId('settings-failure')).toBeTruthy();
+  server.use(userHandler(USER));
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  expect(await screen.findByText(USER.email)).toBeTruthy();
   expect(screen.getByLabelText('Feedback').props.value).toBe('Half written');
 });
 

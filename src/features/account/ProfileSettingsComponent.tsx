@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Fragment, useEffect } from 'react';
+import { Fragment, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { useCheckAuthQuery } from '../../api/meApi';
@@ -40,6 +40,7 @@ export function ProfileSettingsComponent({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const isAuthenticated = useIsAuth();
   const token = useAppSelector(selectToken);
+  const [feedback, setFeedback] = useState('');
   const auth = useCheckAuthQuery(undefined, { refetchOnMountOrArgChange: true });
   const { data, isError, error, refetch } = auth;
   useRefetchOnFocusIfFailed(auth);
@@ -53,9 +54,9 @@ export function ProfileSettingsComponent({ navigation }: Props) {
 
   if (!isAuthenticated && !(unconfirmed && isError)) return <ScreenLoading />;
 
-  // The service could not be reached: still signed in, and the profile comes back with the next answer.
-  // A copy already shown stays (with whatever is being typed below it); only no copy at all is a failure.
-  if (isError && data === undefined) {
+  // The service could not be reached: still signed in, and the profile comes back with the next answer
+  // (with the feedback typed so far, which this screen holds).
+  if (isError) {
     return (
       <ScreenBackground testID="settings-failure" style={styles.frame}>
         <CustomStatusBar backgroundColor={THEMES.WHITE} style="dark" />
@@ -91,7 +92,7 @@ export function ProfileSettingsComponent({ navigation }: Props) {
         <Space size={24} />
         <AccountTypeSwitch haveBeenAffectedByCancer={profile.haveBeenAffectedByCancer} />
         <Space size={36} />
-        <FeedbackForm navigation={navigation} />
+        <FeedbackForm navigation={navigation} text={feedback} onChangeText={setFeedback} />
         <Space size={38} />
         <TouchableOpacity
           accessibilityRole="button"
