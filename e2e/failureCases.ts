@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 
-import { type APIRequestContext, expect, type Page } from '@playwright/test';
+import { type APIRequestContext, expect, type Locator, type Page } from '@playwright/test';
 
 import { createAccount, SERVICE_URL } from './helpers';
 import { consentAndStart, definitionOf, findSurvey } from './surveyHelpers';
@@ -9,8 +9,20 @@ import { consentAndStart, definitionOf, findSurvey } from './surveyHelpers';
 export const FAULTS = ['500 with message', '500 without body', 'HTML with 200', 'network failure', 'hang', 'wrong shape'] as const;
 export type Fault = (typeof FAULTS)[number];
 
-/** What the faulty service says when it gives a reason. */
+/** What the faulty service says when it gives a reason: a fault's own text, never for users. */
 export const FAULT_MESSAGE = 'The service is resting, try again soon';
+
+/** What the app says, in its own words, for each fault that may pass. */
+export const SAID: Record<Exclude<Fault, 'wrong shape'>, string> = {
+  '500 with message': 'The service is not available at the moment. Please try again in a moment.',
+  '500 without body': 'The service is not available at the moment. Please try again in a moment.',
+  'HTML with 200': 'The answer could not be read. Please try again.',
+  'network failure': 'No connection. Please check your internet connection and try again.',
+  hang: 'The connection is too slow: the service did not answer in time. Please try again.',
+};
+
+// Texts that read as an answer of the service; a failed load must never show them in place of the failure.
+const RESULT_LOOKING = ['Not found', 'Error', 'Error!', 'Unknown Error', 'unknown error', 'No Comments yet'];
 
 const PICTURE = readFileSync('src/assets/images/make-smile/bake.png');
 
@@ -35,17 +47,64 @@ export type FailureCase = {
   user?: 'new' | 'signed-out' | 'signed-in' | 'incomplete';
   /** Service-side preparation through the API (never faulted). */
   prepare?: (ctx: CaseContext) => Promise<void>;
+  /** Set where one endpoint has two rows; the test's name. */
+  name?: string;
+  /** A signed-in start without the introduction's answers on the device (signed in through "Login" on the type choice). */
+  noIntroductionRecord?: boolean;
   /** Extra device storage for the start. */
   storage?: (ctx: CaseContext) => Record<string, string>;
   /** Reaches the screen and sets off the request; types whatever the screen takes first. */
   open: (ctx: CaseContext) => Promise<void>;
-  /** The failure form, checked once the fault has been served (or the time-out has passed). */
+  /** The failure as the screen says it, checked once the fault has been served (or the time-out has passed). */
   failed: (ctx: CaseContext) => Promise<void>;
+  /**
+   * A load that can be asked again: where its failure form stands, and the real answer that it shows once
+   * the fault is gone and "Try again" has been pressed.
+   */
+  retry?: { form: (page: Page) => Locator; recovered: (ctx: CaseContext) => Promise<void> };
   /** What the screen shows when the answer is JSON of the wrong shape; the failure form when not given. */
   misshapen?: (ctx: CaseContext) => Promise<void>;
   /** The request cannot be set off in the browser build (stated in the report); the screen must still work. */
   unreachable?: string;
 };
+
+// ---- the shared checks -------------------------------------------------------------------------
+
+function saidFor(fault: Fault): string {
+  if (fault === 'wrong shape') throw new Error('a misshapen answer is no failure to say');
+  return SAID[fault];
+}
+
+/** The fault's own text reaches no one. */
+async function expectNoFaultText(page: Page) {
+  await expect(page.getByText(FAULT_MESSAGE)).toHaveCount(0);
+}
+
+/**
+ * The one failure form: role alert holding "oops, something went wrong" and the app's words for the fault;
+ * "Try again" for a load that can be repeated; one way home at most (none on a tab's own first screen).
+ */
+export async function expectFailureForm(ctx: CaseContext, scope: Locator, options: { retry?: boolean; goHome?: boolean } = {}) {
+  const form = scope.getByRole('alert').filter({ hasText: 'oops, something went wrong' });
+  await expect(form).toBeVisible();
+  await expect(form.getByText(saidFor(ctx.fault), { exact: true })).toBeVisible();
+  if (options.retry !== false) await expect(form.getByRole('button', { name: 'Try again', exact: true })).toBeVisible();
+  const home = scope.getByRole('button', { name: /^Go (to )?Home$/ });
+  if (options.goHome === false) await expect(home).toHaveCount(0);
+  else expect(await home.count(), 'ways home in the failure form').toBeLessThanOrEqual(1);
+  await expectNoFaultText(ctx.page);
+}
+
+/** Nothing that reads as an answer stands in place of the failure: the usual ones and the screen's own. */
+export async function expectNoResult(scope: Locator, ...texts: string[]) {
+  for (const text of [...RESULT_LOOKING, ...texts]) await expect(scope.getByText(text, { exact: true })).toHaveCount(0);
+}
+
+/** A send that failed says what went wrong: the service's refusal, or the app's words for a fault (never its own text). */
+export async function expectSaid(ctx: CaseContext, text: string = saidFor(ctx.fault)) {
+  await expect(ctx.page.getByText(text, { exact: true }).first()).toBeVisible();
+  await expectNoFaultText(ctx.page);
+}
 
 // ---- small steps shared by the cases ----------------------------------------------------------
 
@@ -53,7 +112,6 @@ const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: t
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
 const sheet = (page: Page) => page.getByTestId('bottom-sheet');
-const withMessage = (ctx: CaseContext, fallback: string) => (ctx.fault === '500 with message' ? FAULT_MESSAGE : fallback);
 
 async function openHome(page: Page) {
   await page.goto('/');
@@ -159,12 +217,21 @@ async function openSettingsWithFeedback(ctx: CaseContext) {
 const feedbackKept = (page: Page) => expect(field(page, 'Feedback')).toHaveValue('More surveys, please');
 
 async function pickFirst(page: Page, opener: string, listPath: string, request: APIRequestContext) {
-  const options = await getJson<{ name: string }[]>(request, listPath);
+  const options = await getJson<{ id: number; name: string }[]>(request, listPath);
   await button(page, opener).click();
   await button(page, options[0].name).click();
   await expect(button(page, options[0].name)).toBeVisible();
-  return options[0].name;
+  return options[0];
 }
+
+const byTestId = (id: string) => (page: Page) => page.getByTestId(id);
+
+async function articlesShown({ page }: CaseContext) {
+  const screen = page.getByTestId('screen-info-room');
+  await expect(screen.getByRole('alert')).toHaveCount(0);
+  await expect(screen.getByTestId('article-grid').getByTestId(/^article-card-/).first()).toBeVisible();
+}
+const whole = (page: Page) => page.locator('#root');
 
 /** Finds the app's store through React's own records on the page, for a sheet that no screen opens. */
 async function setModal(page: Page, key: string) {
@@ -198,8 +265,9 @@ export const CASES: FailureCase[] = [
       await button(page, 'Login').click();
     },
     failed: async (ctx) => {
-      await expect(ctx.page.getByText(withMessage(ctx, 'Something went wrong'))).toBeVisible();
+      await expectSaid(ctx);
       await expect(field(ctx.page, 'Email')).toHaveValue(String(ctx.data.email));
+      await expect(field(ctx.page, 'Password')).toHaveValue(String(ctx.data.password));
       await expect(button(ctx.page, 'Login')).toBeEnabled();
     },
     misshapen: async ({ page, data }) => {
@@ -218,8 +286,16 @@ export const CASES: FailureCase[] = [
       await setModal(page, 'SetCurrentCondition');
       await expect(sheet(page).getByText('Select your current condition')).toBeVisible();
     },
-    failed: async ({ page }) => {
-      await expect(sheet(page).getByText('oops, something went wrong')).toBeVisible();
+    failed: async (ctx) => {
+      await expectFailureForm(ctx, sheet(ctx.page));
+      await expectNoResult(sheet(ctx.page));
+    },
+    retry: {
+      form: sheet,
+      recovered: async ({ page, request }) => {
+        const options = await getJson<{ name: string }[]>(request, '/current-conditions');
+        await expect(sheet(page).getByRole('button', { name: options[0].name, exact: true })).toBeVisible();
+      },
     },
     misshapen: async ({ page }) => {
       await expect(sheet(page).getByText('Select your current condition')).toBeVisible();
@@ -234,11 +310,19 @@ export const CASES: FailureCase[] = [
       await page.goto('/');
       await expect(page.getByTestId('screen-profile-data-collecting-ageGroup')).toBeVisible();
     },
-    failed: async ({ page }) => {
-      const step = page.getByTestId('screen-profile-data-collecting-ageGroup');
-      await expect(step.getByRole('alert').getByText('oops, something went wrong')).toBeVisible();
-      await expect(step.getByRole('alert').getByRole('button', { name: 'Try again' })).toBeVisible();
-      await expect(step.getByRole('button', { name: 'Continue' })).toBeDisabled();
+    failed: async (ctx) => {
+      const step = ctx.page.getByTestId('screen-profile-data-collecting-ageGroup');
+      await expectFailureForm(ctx, step);
+      await expectNoResult(step);
+      const next = step.getByRole('button', { name: 'Continue' });
+      if ((await next.count()) > 0) await expect(next).toBeDisabled();
+    },
+    retry: {
+      form: byTestId('screen-profile-data-collecting-ageGroup'),
+      recovered: async ({ page, request }) => {
+        const groups = await getJson<{ groupName: string }[]>(request, '/age-groups');
+        await expect(page.getByTestId('screen-profile-data-collecting-ageGroup').getByText(groups[0].groupName, { exact: true })).toBeVisible();
+      },
     },
     misshapen: async ({ page }) => {
       const step = page.getByTestId('screen-profile-data-collecting-ageGroup');
@@ -253,17 +337,57 @@ export const CASES: FailureCase[] = [
     open: async ({ page }) => {
       await openSettings(page);
     },
-    failed: async ({ page, account }) => {
-      await expect(page.getByTestId('settings-failure').getByText('oops, something went wrong')).toBeVisible();
+    failed: async (ctx) => {
+      const { page, account } = ctx;
+      // The tab's own first screen: a new try, no way home.
+      await expectFailureForm(ctx, page.getByTestId('settings-failure'), { goHome: false });
+      await expectNoResult(page.getByTestId('settings-failure'), 'User Profile');
       // Still signed in: the token stays and no login form shows.
       await expect(button(page, 'Login')).toHaveCount(0);
       expect(await page.evaluate(() => localStorage.getItem('jwt_token'))).toBe(account!.token);
+    },
+    retry: {
+      form: byTestId('settings-failure'),
+      recovered: async ({ page, account }) => {
+        await expect(page.getByTestId('settings-screen').getByText(account!.email)).toBeVisible();
+      },
     },
     misshapen: async ({ page, account }) => {
       // Fields of the wrong type are left blank; the profile and its controls stay.
       await expect(page.getByTestId('settings-screen').getByText('User Profile')).toBeVisible();
       await expect(button(page, 'Log out')).toBeVisible();
       expect(await page.evaluate(() => localStorage.getItem('jwt_token'))).toBe(account!.token);
+    },
+  },
+  {
+    // Signed in through "Login" on the type choice: a held token, no introduction answers on the device.
+    endpoint: 'checkAuth',
+    name: 'checkAuth at start without introduction answers',
+    method: 'GET',
+    path: /^\/auth$/,
+    user: 'signed-in',
+    noIntroductionRecord: true,
+    open: async ({ page }) => {
+      await page.goto('/');
+    },
+    // The start waits for the answer: the failure form, never the introduction.
+    failed: async (ctx) => {
+      const { page, account } = ctx;
+      await expectFailureForm(ctx, whole(page));
+      await expect(page.getByTestId(/^screen-introduction-/)).toHaveCount(0);
+      await expect(page.getByTestId('screen-choose-type')).toHaveCount(0);
+      expect(await page.evaluate(() => localStorage.getItem('jwt_token'))).toBe(account!.token);
+    },
+    retry: {
+      form: whole,
+      recovered: async ({ page }) => {
+        await expect(page.getByTestId('screen-home-index')).toBeVisible();
+        await expect(page.getByTestId('screen-choose-type')).toHaveCount(0);
+      },
+    },
+    misshapen: async ({ page }) => {
+      await expect(page.getByTestId('screen-choose-type')).toHaveCount(0);
+      await expect(page.getByTestId(/^screen-introduction-/)).toHaveCount(0);
     },
   },
   {
@@ -280,8 +404,9 @@ export const CASES: FailureCase[] = [
       await button(page, 'Continue').click();
     },
     failed: async (ctx) => {
-      await expect(ctx.page.getByText(withMessage(ctx, 'Something went wrong'))).toBeVisible();
+      await expectSaid(ctx);
       await expect(field(ctx.page, 'Email')).toHaveValue(String(ctx.data.email));
+      await expect(field(ctx.page, 'Password')).toHaveValue('Long-enough-4');
       await expect(ctx.page.getByRole('radio', { name: 'I have been affected by cancer' })).toHaveAttribute('aria-checked', 'true');
       await expect(button(ctx.page, 'Continue')).toBeEnabled();
     },
@@ -303,7 +428,7 @@ export const CASES: FailureCase[] = [
       await button(ctx.page, 'Submit').click();
     },
     failed: async (ctx) => {
-      await expect(ctx.page.getByText(withMessage(ctx, 'Something went wrong'))).toBeVisible();
+      await expectSaid(ctx);
       await expect(field(ctx.page, 'Old password')).toHaveValue(ctx.account!.password);
       await expect(field(ctx.page, 'New password')).toHaveValue('A-new-password-9');
     },
@@ -320,10 +445,10 @@ export const CASES: FailureCase[] = [
       await openSettingsWithFeedback(ctx);
       await ctx.page.getByRole('switch', { name: /^Switch your account type/ }).click();
     },
-    failed: async ({ page }) => {
-      await expect(page.getByText('Something went wrong')).toBeVisible();
-      await expect(page.getByRole('switch', { name: 'Switch your account type to "I want to make people smile"' })).toBeVisible();
-      await feedbackKept(page);
+    failed: async (ctx) => {
+      await expectSaid(ctx);
+      await expect(ctx.page.getByRole('switch', { name: 'Switch your account type to "I want to make people smile"' })).toBeVisible();
+      await feedbackKept(ctx.page);
     },
     misshapen: async ({ page }) => {
       await expect(page.getByText('Account type has been successfully changed')).toBeVisible();
@@ -342,7 +467,7 @@ export const CASES: FailureCase[] = [
       await sheet(page).getByRole('button', { name: 'Submit' }).click();
     },
     failed: async (ctx) => {
-      await expect(ctx.page.getByText(withMessage(ctx, 'Something went wrong'))).toBeVisible();
+      await expectSaid(ctx);
       await expect(sheet(ctx.page).getByRole('textbox', { name: 'Email' })).toHaveValue('someone@example.org');
     },
     misshapen: async ({ page }) => {
@@ -358,9 +483,10 @@ export const CASES: FailureCase[] = [
       await openSettingsWithFeedback(ctx);
       await button(ctx.page, 'Send').click();
     },
-    failed: async ({ page }) => {
-      await feedbackKept(page);
-      await expect(button(page, 'Send')).toBeEnabled();
+    failed: async (ctx) => {
+      await expectSaid(ctx);
+      await feedbackKept(ctx.page);
+      await expect(button(ctx.page, 'Send')).toBeEnabled();
     },
     misshapen: async ({ page }) => {
       await expect(page.getByText('Your feedback has been successfully submitted')).toBeVisible();
@@ -378,7 +504,7 @@ export const CASES: FailureCase[] = [
       await sheet(ctx.page).getByRole('button', { name: 'Submit' }).click();
     },
     failed: async (ctx) => {
-      await expect(ctx.page.getByText(withMessage(ctx, 'Something went wrong'))).toBeVisible();
+      await expectSaid(ctx);
       await expect(sheet(ctx.page).getByRole('textbox', { name: 'Password' })).toHaveValue(ctx.account!.password);
       expect(await ctx.page.evaluate(() => localStorage.getItem('jwt_token'))).toBe(ctx.account!.token);
     },
@@ -432,9 +558,17 @@ export const CASES: FailureCase[] = [
     user: 'signed-in',
     prepare: receiveSmile,
     open: openNotifications,
-    failed: async ({ page }) => {
-      await expect(page.getByTestId('screen-notifications').getByText('oops, something went wrong')).toBeVisible();
-      await expect(button(page, 'Go Home')).toBeVisible();
+    failed: async (ctx) => {
+      const screen = ctx.page.getByTestId('screen-notifications');
+      await expectFailureForm(ctx, screen);
+      await expectNoResult(screen);
+      await expect(screen.getByTestId('smile-notification')).toHaveCount(0);
+    },
+    retry: {
+      form: byTestId('screen-notifications'),
+      recovered: async ({ page }) => {
+        await expect(page.getByTestId('smile-notification')).toHaveCount(1);
+      },
     },
     misshapen: async ({ page }) => {
       await expect(page.getByTestId('screen-notifications')).toBeVisible();
@@ -490,10 +624,18 @@ export const CASES: FailureCase[] = [
       await conditions.getByRole('button', { name: 'Continue' }).click();
     },
     // Advice that may come back is said, with a way on; an answer with nothing in it leaves.
-    failed: async ({ page }) => {
-      const advices = page.getByTestId('screen-advices');
-      await expect(advices.getByRole('alert').getByRole('button', { name: 'Try again' })).toBeVisible();
+    failed: async (ctx) => {
+      const advices = ctx.page.getByTestId('screen-advices');
+      await expectFailureForm(ctx, advices, { goHome: false });
+      await expectNoResult(advices);
       await expect(advices.getByRole('button', { name: 'Continue' })).toBeEnabled();
+    },
+    retry: {
+      form: byTestId('screen-advices'),
+      recovered: async ({ page, request }) => {
+        const [first] = await getJson<{ title: string }[]>(request, '/advices/ADVICE_FOR_IN_TREATMENT_PEOPLE');
+        await expect(page.getByTestId('screen-advices').getByText(first.title, { exact: true })).toBeVisible();
+      },
     },
     misshapen: async ({ page }) => {
       await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
@@ -508,10 +650,19 @@ export const CASES: FailureCase[] = [
       await button(page, 'Select diagnosis').click();
       await expect(page.getByTestId('screen-select-diagnosis-from-options')).toBeVisible();
     },
-    failed: async ({ page }) => {
-      await expect(page.getByTestId('screen-select-diagnosis-from-options').getByText('Error', { exact: true })).toBeVisible();
-      await button(page, 'Close').click();
-      await expect(page.getByTestId('screen-treatment-finder')).toBeVisible();
+    failed: async (ctx) => {
+      const picker = ctx.page.getByTestId('screen-select-diagnosis-from-options');
+      await expectFailureForm(ctx, picker);
+      await expectNoResult(picker);
+    },
+    retry: {
+      form: byTestId('screen-select-diagnosis-from-options'),
+      recovered: async ({ page, request }) => {
+        const options = await getJson<{ name: string }[]>(request, '/cancer-diagnoses');
+        await expect(button(page, options[0].name)).toBeVisible();
+        await button(page, 'Close').click();
+        await expect(page.getByTestId('screen-treatment-finder')).toBeVisible();
+      },
     },
     misshapen: async ({ page }) => {
       await button(page, 'Close').click();
@@ -527,12 +678,29 @@ export const CASES: FailureCase[] = [
       ctx.data.diagnosis = await pickFirst(ctx.page, 'Select diagnosis', '/cancer-diagnoses', ctx.request);
       await button(ctx.page, 'Search').click();
     },
-    // A treatment that is not a text counts as none.
-    failed: async ({ page, data }) => {
+    // A failed request is no "nothing is known about this diagnosis".
+    failed: async (ctx) => {
+      const result = ctx.page.getByTestId('screen-treatment-finder-result');
+      await expectFailureForm(ctx, result);
+      await expectNoResult(result);
+    },
+    retry: {
+      form: byTestId('screen-treatment-finder-result'),
+      recovered: async ({ page, request, data }) => {
+        const diagnosis = data.diagnosis as { id: number; name: string };
+        const answer = await getJson<{ treatment: string }>(request, `/treatment?diagnosisId=${diagnosis.id}`);
+        const result = page.getByTestId('screen-treatment-finder-result');
+        await expect(result.getByText(answer.treatment.trim() === '' ? 'Not found' : answer.treatment, { exact: true })).toBeVisible();
+        await result.getByRole('button', { name: 'Back' }).click();
+        await expect(button(page, diagnosis.name)).toBeVisible();
+      },
+    },
+    // A treatment that is not a text is an answer without content.
+    misshapen: async ({ page, data }) => {
       const result = page.getByTestId('screen-treatment-finder-result');
       await expect(result.getByText('Not found', { exact: true })).toBeVisible();
       await result.getByRole('button', { name: 'Back' }).click();
-      await expect(button(page, String(data.diagnosis))).toBeVisible();
+      await expect(button(page, (data.diagnosis as { name: string }).name)).toBeVisible();
     },
   },
   {
@@ -542,9 +710,22 @@ export const CASES: FailureCase[] = [
     open: async ({ page }) => {
       await openTool(page, 'Side-effect checker');
     },
-    failed: async ({ page }) => {
-      await expect(page.getByRole('heading', { name: 'Please select your treatment method' })).toBeVisible();
-      await expect(page.getByTestId('treatment-method-list').getByRole('button')).toHaveCount(0);
+    failed: async (ctx) => {
+      const screen = ctx.page.getByTestId('screen-side-effect-checker');
+      await expectFailureForm(ctx, screen);
+      await expectNoResult(screen);
+      // No empty list of methods stands as the answer (the form may stand inside the list's place).
+      await expect(screen.getByTestId('treatment-method-list').filter({ hasNot: ctx.page.getByRole('alert') })).toHaveCount(0);
+    },
+    retry: {
+      form: byTestId('screen-side-effect-checker'),
+      recovered: async ({ page, request }) => {
+        const methods = await getJson<{ treatment_method: string }[]>(request, '/side-effect/treatments');
+        await expect(page.getByTestId('treatment-method-list').getByRole('button', { name: methods[0].treatment_method })).toBeVisible();
+      },
+    },
+    misshapen: async ({ page }) => {
+      await expect(page.getByTestId('screen-side-effect-checker')).toBeVisible();
     },
   },
   {
@@ -557,12 +738,25 @@ export const CASES: FailureCase[] = [
       ctx.data.diagnosis = await pickFirst(ctx.page, 'Select diagnosis', '/cancer-diagnoses', ctx.request);
       await button(ctx.page, 'Search').click();
     },
-    failed: async ({ page, data }) => {
-      const result = page.getByTestId('screen-clinical-trial-result');
-      await expect(result.getByText('oops, something went wrong')).toBeVisible();
-      await result.getByRole('button', { name: 'Back' }).click();
-      await expect(button(page, String(data.country))).toBeVisible();
-      await expect(button(page, String(data.diagnosis))).toBeVisible();
+    failed: async (ctx) => {
+      const result = ctx.page.getByTestId('screen-clinical-trial-result');
+      await expectFailureForm(ctx, result);
+      await expectNoResult(result);
+      await expect(result.getByTestId('clinic-card')).toHaveCount(0);
+    },
+    retry: {
+      form: byTestId('screen-clinical-trial-result'),
+      recovered: async ({ page, request, data }) => {
+        const country = data.country as { id: number; name: string };
+        const diagnosis = data.diagnosis as { id: number; name: string };
+        const clinics = await getJson<{ name: string }[]>(request, `/clinics?country=${country.id}&diagnosis=${diagnosis.id}`);
+        const result = page.getByTestId('screen-clinical-trial-result');
+        await expect(result.getByRole('alert')).toHaveCount(0);
+        await expect(result.getByTestId('clinic-card')).toHaveCount(clinics.length);
+        await result.getByRole('button', { name: 'Back' }).click();
+        await expect(button(page, country.name)).toBeVisible();
+        await expect(button(page, diagnosis.name)).toBeVisible();
+      },
     },
     misshapen: async ({ page }) => {
       await expect(page.getByTestId('screen-clinical-trial-result')).toBeVisible();
@@ -579,10 +773,19 @@ export const CASES: FailureCase[] = [
       await button(page, 'Select country').click();
       await expect(page.getByTestId('screen-select-country-from-options')).toBeVisible();
     },
-    failed: async ({ page }) => {
-      await expect(page.getByTestId('screen-select-country-from-options').getByText('Error', { exact: true })).toBeVisible();
-      await button(page, 'Close').click();
-      await expect(page.getByTestId('screen-clinical-trial')).toBeVisible();
+    failed: async (ctx) => {
+      const picker = ctx.page.getByTestId('screen-select-country-from-options');
+      await expectFailureForm(ctx, picker);
+      await expectNoResult(picker);
+    },
+    retry: {
+      form: byTestId('screen-select-country-from-options'),
+      recovered: async ({ page, request }) => {
+        const options = await getJson<{ name: string }[]>(request, '/countries');
+        await expect(button(page, options[0].name)).toBeVisible();
+        await button(page, 'Close').click();
+        await expect(page.getByTestId('screen-clinical-trial')).toBeVisible();
+      },
     },
     misshapen: async ({ page }) => {
       await button(page, 'Close').click();
@@ -599,7 +802,8 @@ export const CASES: FailureCase[] = [
       await button(ctx.page, 'Continue').click();
     },
     failed: async (ctx) => {
-      await expect(ctx.page.getByText(withMessage(ctx, 'Unknown Error'))).toBeVisible();
+      await expectSaid(ctx);
+      await expect(ctx.page.getByText('Unknown Error', { exact: true })).toHaveCount(0);
       await messageKept(ctx.page);
     },
     misshapen: async ({ page }) => {
@@ -616,8 +820,9 @@ export const CASES: FailureCase[] = [
       await openNotifications(ctx);
       await ctx.page.getByTestId('smile-notification').getByRole('button', { name: 'Say Thank You' }).click();
     },
-    failed: async ({ page }) => {
-      await expect(page.getByTestId('smile-notification').getByRole('button', { name: 'Say Thank You' })).toBeEnabled();
+    failed: async (ctx) => {
+      await expectSaid(ctx);
+      await expect(ctx.page.getByTestId('smile-notification').getByRole('button', { name: 'Say Thank You' })).toBeEnabled();
     },
     misshapen: async ({ page }) => {
       await expect(page.getByTestId('screen-notifications')).toBeVisible();
@@ -637,6 +842,9 @@ export const CASES: FailureCase[] = [
     // A check without an answer is not "no such user": the screen says so and the ID stays for another try.
     failed: async ({ page, data }) => {
       await expect(page.getByText('The ID could not be checked. Please try again.')).toBeVisible();
+      // Not an answer about the user.
+      await expect(page.getByText('There is no user with this Unique Id')).toHaveCount(0);
+      await expectNoFaultText(page);
       await expect(field(page, 'Please enter User ID')).toHaveValue(String(data.recipientId));
       await expect(button(page, 'Continue')).toBeEnabled();
     },
@@ -657,10 +865,14 @@ export const CASES: FailureCase[] = [
       await button(ctx.page, 'Attach an image').click();
       await (await chooser).setFiles({ name: 'cake.png', mimeType: 'image/png', buffer: PICTURE });
     },
-    failed: async ({ page }) => {
-      await expect(page.getByText('Selected file not uploaded!')).toBeVisible();
+    // Which failure it was, and the smile does not go without the picture chosen.
+    failed: async (ctx) => {
+      await expectSaid(ctx);
+      await messageKept(ctx.page);
+      await expect(button(ctx.page, 'Continue')).toBeDisabled();
+    },
+    misshapen: async ({ page }) => {
       await messageKept(page);
-      await expect(button(page, 'Continue')).toBeEnabled();
     },
   },
   {
@@ -671,8 +883,19 @@ export const CASES: FailureCase[] = [
       await page.goto('/');
       await tab(page, 'Studies');
     },
-    failed: async ({ page }) => {
-      await expect(page.getByTestId('screen-studies').getByText('Error', { exact: true })).toBeVisible();
+    failed: async (ctx) => {
+      const screen = ctx.page.getByTestId('screen-studies');
+      // The tab's own first screen: a new try, no way home.
+      await expectFailureForm(ctx, screen, { goHome: false });
+      await expectNoResult(screen);
+      await expect(screen.getByTestId(/^survey-tile-/)).toHaveCount(0);
+    },
+    retry: {
+      form: byTestId('screen-studies'),
+      recovered: async ({ page, request }) => {
+        const list = await getJson<{ id: number }[]>(request, '/survey/list');
+        await expect(page.getByTestId(`survey-tile-${list[0].id}`)).toBeVisible();
+      },
     },
     misshapen: async ({ page }) => {
       await expect(page.getByTestId('screen-studies')).toBeVisible();
@@ -687,7 +910,17 @@ export const CASES: FailureCase[] = [
       await page.goto(`/survey/${String(data.surveyId)}`);
     },
     failed: async (ctx) => {
-      await expect(ctx.page.getByTestId('screen-survey-start').getByText(withMessage(ctx, 'Error!'), { exact: true })).toBeVisible();
+      const screen = ctx.page.getByTestId('screen-survey-start');
+      await expectFailureForm(ctx, screen);
+      await expectNoResult(screen);
+      await expect(screen.getByRole('button', { name: 'Back' })).toBeVisible();
+    },
+    retry: {
+      form: byTestId('screen-survey-start'),
+      recovered: async ({ page, request, data }) => {
+        const info = await getJson<{ name: string }>(request, `/survey/info/${String(data.surveyId)}`);
+        await expect(page.getByTestId('screen-survey-start').getByRole('heading', { name: info.name })).toBeVisible();
+      },
     },
     misshapen: async ({ page }) => {
       await expect(page.getByTestId('screen-survey-start')).toBeVisible();
@@ -702,8 +935,22 @@ export const CASES: FailureCase[] = [
       await page.goto(`/survey/${String(data.surveyId)}`);
       await consentAndStart(page);
     },
-    failed: async ({ page }) => {
-      await expect(page.getByTestId('screen-survey-question').or(page.getByText('oops, something went wrong'))).toBeVisible();
+    failed: async (ctx) => {
+      await expectFailureForm(ctx, whole(ctx.page));
+      await expectNoResult(whole(ctx.page));
+      await expect(ctx.page.getByTestId('screen-survey-question')).toHaveCount(0);
+    },
+    retry: {
+      form: whole,
+      recovered: async ({ page, data }) => {
+        const definition = data.definition as Awaited<ReturnType<typeof definitionOf>>;
+        await expect(page.getByText(definition.questions[0].text)).toBeVisible();
+      },
+    },
+    // Questions that cannot be read are a survey without questions: the failure form with the way home.
+    misshapen: async ({ page }) => {
+      await expect(page.getByText('oops, something went wrong')).toBeVisible();
+      await expect(button(page, 'Go Home')).toBeVisible();
     },
   },
   {
@@ -723,8 +970,9 @@ export const CASES: FailureCase[] = [
         await button(page, 'Continue').click();
       }
     },
-    failed: async ({ page, data }) => {
-      await expect(page.getByText(/Your answers were not sent/)).toBeVisible();
+    failed: async (ctx) => {
+      const { page, data } = ctx;
+      await expectSaid(ctx, `Your answers were not sent. ${saidFor(ctx.fault)}`);
       const name = String(data.lastAnswer);
       await expect(page.getByRole('radio', { name, exact: true }).or(page.getByRole('checkbox', { name, exact: true }))).toBeChecked();
     },
@@ -738,10 +986,23 @@ export const CASES: FailureCase[] = [
     path: /^\/comments\/node\/[^/]+$/,
     user: 'signed-in',
     open: openComments,
-    failed: async ({ page }) => {
-      await expect(page.getByTestId('screen-comments').getByText('oops, something went wrong')).toBeVisible();
-      await commentKept(page);
-      await expect(button(page, 'Send comment')).toBeEnabled();
+    failed: async (ctx) => {
+      const screen = ctx.page.getByTestId('screen-comments');
+      await expectFailureForm(ctx, screen);
+      await expectNoResult(screen);
+      await commentKept(ctx.page);
+      await expect(button(ctx.page, 'Send comment')).toBeEnabled();
+    },
+    retry: {
+      form: byTestId('screen-comments'),
+      recovered: async ({ page, request, account, data }) => {
+        const comments = await getJson<{ body: string }[]>(request, `/comments/node/${String(data.feedId)}`, account?.token);
+        const screen = page.getByTestId('screen-comments');
+        await expect(screen.getByRole('alert')).toHaveCount(0);
+        if (comments.length === 0) await expect(screen.getByText('No Comments yet', { exact: true })).toBeVisible();
+        else await expect(screen.getByTestId('comment-list')).toBeVisible();
+        await commentKept(page);
+      },
     },
     misshapen: async ({ page }) => {
       await commentKept(page);
@@ -756,8 +1017,10 @@ export const CASES: FailureCase[] = [
       await openComments(ctx);
       await button(ctx.page, 'Send comment').click();
     },
-    failed: async ({ page }) => {
-      await commentKept(page);
+    failed: async (ctx) => {
+      await expectSaid(ctx);
+      await commentKept(ctx.page);
+      await expect(button(ctx.page, 'Send comment')).toBeEnabled();
     },
     misshapen: async ({ page }) => {
       await expect(page.getByTestId('screen-comments')).toBeVisible();
@@ -774,10 +1037,14 @@ export const CASES: FailureCase[] = [
       ctx.data.likes = Number(await card.getByTestId('like-count').textContent());
       await card.getByRole('button', { name: 'Like' }).click();
     },
-    failed: async ({ page, data }) => {
-      // The flipped state stays, silently.
-      const card = page.getByTestId(`feed-card-${String(data.feedId)}`);
-      await expect(card.getByTestId('like-count')).toHaveText(String(Number(data.likes) + 1));
+    // Back at once, and said.
+    failed: async (ctx) => {
+      const card = ctx.page.getByTestId(`feed-card-${String(ctx.data.feedId)}`);
+      await expectSaid(ctx);
+      await expect(card.getByTestId('like-count')).toHaveText(String(ctx.data.likes));
+    },
+    misshapen: async ({ page, data }) => {
+      await expect(page.getByTestId(`feed-card-${String(data.feedId)}`)).toBeVisible();
     },
   },
   {
@@ -847,10 +1114,20 @@ export const CASES: FailureCase[] = [
     open: async ({ page }) => {
       await openMySpace(page);
     },
-    failed: async ({ page }) => {
-      await expect(page.getByTestId('screen-my-space-tabs').getByText('oops, something went wrong')).toBeVisible();
-      await button(page, 'Info Room').click();
-      await expect(page.getByTestId('article-grid')).toBeVisible();
+    failed: async (ctx) => {
+      const tabs = ctx.page.getByTestId('screen-my-space-tabs');
+      await expectFailureForm(ctx, tabs);
+      await expectNoResult(tabs);
+      await expect(tabs.getByTestId(/^feed-card-/)).toHaveCount(0);
+    },
+    retry: {
+      form: byTestId('screen-my-space-tabs'),
+      recovered: async (ctx) => {
+        await expect(await firstFeedCard(ctx)).toBeVisible();
+        // The other top tabs never depended on the feed.
+        await button(ctx.page, 'Info Room').click();
+        await expect(ctx.page.getByTestId('article-grid')).toBeVisible();
+      },
     },
     misshapen: async ({ page }) => {
       await button(page, 'Info Room').click();
@@ -865,9 +1142,12 @@ export const CASES: FailureCase[] = [
       await openMySpace(page);
       await button(page, 'Info Room').click();
     },
-    failed: async ({ page }) => {
-      await expect(page.getByTestId('screen-info-room').getByText('Error', { exact: true })).toBeVisible();
+    failed: async (ctx) => {
+      const screen = ctx.page.getByTestId('screen-info-room');
+      await expectFailureForm(ctx, screen);
+      await expectNoResult(screen);
     },
+    retry: { form: byTestId('screen-info-room'), recovered: articlesShown },
     misshapen: async ({ page }) => {
       await expect(page.getByTestId('screen-info-room')).toBeVisible();
     },
@@ -880,9 +1160,12 @@ export const CASES: FailureCase[] = [
       await openMySpace(page);
       await button(page, 'Info Room').click();
     },
-    failed: async ({ page }) => {
-      await expect(page.getByTestId('screen-info-room').getByText('Error', { exact: true })).toBeVisible();
+    failed: async (ctx) => {
+      const screen = ctx.page.getByTestId('screen-info-room');
+      await expectFailureForm(ctx, screen);
+      await expectNoResult(screen);
     },
+    retry: { form: byTestId('screen-info-room'), recovered: articlesShown },
     misshapen: async ({ page }) => {
       await expect(page.getByTestId('article-grid')).toBeVisible();
     },
@@ -891,13 +1174,24 @@ export const CASES: FailureCase[] = [
     endpoint: 'infoRoomArticle',
     method: 'GET',
     path: /^\/my-space\/info-room\/articles\/\d+$/,
-    open: async ({ page }) => {
+    open: async ({ page, data }) => {
       await openMySpace(page);
       await button(page, 'Info Room').click();
-      await page.getByTestId('article-grid').getByTestId(/^article-card-/).first().click();
+      const card = page.getByTestId('article-grid').getByTestId(/^article-card-/).first();
+      data.articleId = (await card.getAttribute('data-testid'))?.replace('article-card-', '');
+      await card.click();
     },
-    failed: async ({ page }) => {
-      await expect(page.getByTestId('screen-info-room-article').getByText('Error', { exact: true })).toBeVisible();
+    failed: async (ctx) => {
+      const screen = ctx.page.getByTestId('screen-info-room-article');
+      await expectFailureForm(ctx, screen);
+      await expectNoResult(screen);
+    },
+    retry: {
+      form: byTestId('screen-info-room-article'),
+      recovered: async ({ page, request, data }) => {
+        const article = await getJson<{ title: string }>(request, `/my-space/info-room/articles/${String(data.articleId)}`);
+        await expect(page.getByTestId('screen-info-room-article').getByRole('heading', { name: article.title })).toBeVisible();
+      },
     },
     misshapen: async ({ page }) => {
       await expect(page.getByTestId('screen-info-room-article')).toBeVisible();
@@ -911,8 +1205,17 @@ export const CASES: FailureCase[] = [
       await openMySpace(page);
       await button(page, 'Sea of Tranquility').click();
     },
-    failed: async ({ page }) => {
-      await expect(page.getByText('oops, something went wrong')).toBeVisible();
+    failed: async (ctx) => {
+      const tabs = ctx.page.getByTestId('screen-my-space-tabs');
+      await expectFailureForm(ctx, tabs);
+      await expectNoResult(tabs);
+      await expect(tabs.getByTestId(/^gallery-card-/)).toHaveCount(0);
+    },
+    retry: {
+      form: byTestId('screen-my-space-tabs'),
+      recovered: async ({ page }) => {
+        await expect(page.getByTestId('gallery-card-0')).toBeVisible();
+      },
     },
     misshapen: async ({ page }) => {
       await expect(page.getByTestId('screen-my-space-tabs')).toBeVisible();
@@ -926,11 +1229,19 @@ export const CASES: FailureCase[] = [
       await openTool(page, 'Your Advisor');
       await button(page, 'Start').click();
     },
-    failed: async ({ page }) => {
-      const screen = page.getByTestId('screen-advisor-symptoms');
-      await expect(screen.getByText('oops, something went wrong')).toBeVisible();
+    failed: async (ctx) => {
+      const screen = ctx.page.getByTestId('screen-advisor-symptoms');
+      await expectFailureForm(ctx, screen);
+      await expectNoResult(screen);
       const see = screen.getByRole('button', { name: 'See the recommendations' });
       if ((await see.count()) > 0) await expect(see).toBeDisabled();
+    },
+    retry: {
+      form: byTestId('screen-advisor-symptoms'),
+      recovered: async ({ page, request }) => {
+        const symptoms = await getJson<{ name: string }[]>(request, '/advisor/symptoms');
+        await expect(page.getByRole('checkbox', { name: symptoms[0].name })).toBeVisible();
+      },
     },
     misshapen: async ({ page }) => {
       const see = page.getByTestId('screen-advisor-symptoms').getByRole('button', { name: 'See the recommendations' });
@@ -941,15 +1252,25 @@ export const CASES: FailureCase[] = [
     endpoint: 'getSymptomDetails',
     method: 'GET',
     path: /^\/advisor\/symptom-details$/,
-    open: async ({ page, request }) => {
+    open: async ({ page, request, data }) => {
       const symptoms = await getJson<{ name: string }[]>(request, '/advisor/symptoms');
       await openTool(page, 'Your Advisor');
       await button(page, 'Start').click();
       await page.getByRole('checkbox', { name: symptoms[0].name }).click();
       await button(page, 'See the recommendations').click();
+      data.symptom = symptoms[0].name;
     },
-    failed: async ({ page }) => {
-      await expect(page.getByTestId('screen-advisor-recommendations').getByText('oops, something went wrong')).toBeVisible();
+    failed: async (ctx) => {
+      const screen = ctx.page.getByTestId('screen-advisor-recommendations');
+      // One form: not "Go Home" and "Go to Home" stacked.
+      await expectFailureForm(ctx, screen);
+      await expectNoResult(screen);
+    },
+    retry: {
+      form: byTestId('screen-advisor-recommendations'),
+      recovered: async ({ page, data }) => {
+        await expect(page.getByTestId('screen-advisor-recommendations').getByRole('heading', { name: String(data.symptom) })).toBeVisible();
+      },
     },
     misshapen: async ({ page }) => {
       await expect(page.getByTestId('screen-advisor-recommendations')).toBeVisible();
@@ -962,10 +1283,26 @@ export const CASES: FailureCase[] = [
     open: async ({ page }) => {
       await openTool(page, 'Your Advisor');
     },
-    failed: async ({ page }) => {
+    // Not an introduction without its text, with "Start" under it.
+    failed: async (ctx) => {
+      const screen = ctx.page.getByTestId('screen-advisor-intro');
+      await expectFailureForm(ctx, screen);
+      await expectNoResult(screen);
+      await expect(screen.getByRole('button', { name: 'Start', exact: true })).toHaveCount(0);
+    },
+    retry: {
+      form: byTestId('screen-advisor-intro'),
+      recovered: async ({ page, request }) => {
+        const intro = await getJson<{ text: string }>(request, '/advisor/introduction');
+        const firstLine = intro.text.split('\n')[0].trim().slice(0, 40);
+        const screen = page.getByTestId('screen-advisor-intro');
+        await expect(screen.getByText(firstLine, { exact: false }).first()).toBeVisible();
+        await screen.getByRole('button', { name: 'Start', exact: true }).click();
+        await expect(page.getByTestId('screen-advisor-symptoms')).toBeVisible();
+      },
+    },
+    misshapen: async ({ page }) => {
       await expect(page.getByTestId('screen-advisor-intro')).toBeVisible();
-      await button(page, 'Start').click();
-      await expect(page.getByTestId('screen-advisor-symptoms')).toBeVisible();
     },
   },
 ];

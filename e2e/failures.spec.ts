@@ -55,14 +55,25 @@ async function installFault(page: Page, entry: FailureCase, fault: Fault, hung: 
   let served = 0;
   let first: (() => void) | undefined;
   const hit = new Promise<void>((resolve) => (first = resolve));
-  await page.route(`${SERVICE_URL}/**`, async (route) => {
+  const handler = async (route: Route) => {
     const request = route.request();
     if (request.method() !== entry.method || !entry.path.test(new URL(request.url()).pathname)) return route.fallback();
     served += 1;
     first?.();
     await answerWith(route, fault, hung);
-  });
-  return { hit, served: () => served };
+  };
+  const url = `${SERVICE_URL}/**`;
+  await page.route(url, handler);
+  return { hit, served: () => served, remove: () => page.unroute(url, handler) };
+}
+
+/** The fault is gone: "Try again" in the failure form asks anew and the real answer shows. */
+async function expectRecovery(ctx: CaseContext, entry: FailureCase, removeFault: () => Promise<void>) {
+  const retry = entry.retry!;
+  await removeFault();
+  await retry.form(ctx.page).getByRole('alert').getByRole('button', { name: 'Try again', exact: true }).click();
+  await retry.recovered(ctx);
+  await expect(ctx.page.getByText('oops, something went wrong')).toHaveCount(0);
 }
 
 /** Something of the app is on screen: not a blank page. */
@@ -75,12 +86,12 @@ test.describe.configure({ mode: 'parallel' });
 
 let count = 0;
 test.afterAll(() => {
-  console.log(`Failure cases in this worker: ${count} (table: ${CASES.length} endpoints x ${FAULTS.length} faults = ${CASES.length * FAULTS.length})`);
+  console.log(`Failure cases in this worker: ${count} (table: ${CASES.length} rows x ${FAULTS.length} faults = ${CASES.length * FAULTS.length})`);
 });
 
 for (const entry of CASES) {
   for (const fault of FAULTS) {
-    test(`${entry.endpoint}: ${fault}`, async ({ page, request }) => {
+    test(`${entry.name ?? entry.endpoint}: ${fault}`, async ({ page, request }) => {
       test.setTimeout(90_000);
       count += 1;
       const ctx: CaseContext = { page, request, fault, data: {} };
@@ -90,7 +101,7 @@ for (const entry of CASES) {
       }
       await entry.prepare?.(ctx);
       const storage: Record<string, string> = {};
-      if (user !== 'new') storage.data_collected_from_app_introduction = ONBOARDED;
+      if (user !== 'new' && !entry.noIntroductionRecord) storage.data_collected_from_app_introduction = ONBOARDED;
       if (ctx.account) storage.jwt_token = ctx.account.token;
       Object.assign(storage, entry.storage?.(ctx));
       await seedDeviceStorage(page, storage);
@@ -108,7 +119,16 @@ for (const entry of CASES) {
           if (fault === 'hang') await page.waitForTimeout(REQUEST_TIMEOUT_MS + 500);
         }
         if (fault === 'wrong shape' && entry.misshapen) await entry.misshapen(ctx);
-        else await entry.failed(ctx);
+        else {
+          await entry.failed(ctx);
+          if (entry.retry) {
+            // Hanging answers are let go first: they belong to the fault that is being removed.
+            await expectRecovery(ctx, entry, async () => {
+              await fault$.remove();
+              for (const route of hung.splice(0)) await route.abort('timedout').catch(() => undefined);
+            });
+          }
+        }
         await expectNotBlank(page);
       } finally {
         for (const route of hung) await route.abort('timedout').catch(() => undefined);

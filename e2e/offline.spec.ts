@@ -20,7 +20,7 @@ test('signed in, the service stops and starts again: failure forms, the token ke
     await page.getByRole('tab', { name: 'Settings' }).click();
     await expect(page.getByTestId('settings-failure').getByText('oops, something went wrong')).toBeVisible();
     await page.getByRole('tab', { name: 'Studies' }).click();
-    await expect(page.getByTestId('screen-studies').getByText('Error', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('screen-studies').getByText('oops, something went wrong')).toBeVisible();
     // Still signed in: no login form, and the token stays on the device.
     await page.getByRole('tab', { name: 'Settings' }).click();
     await expect(page.getByRole('button', { name: 'Login' })).toHaveCount(0);
@@ -33,7 +33,7 @@ test('signed in, the service stops and starts again: failure forms, the token ke
     });
     // Coming back to each tab asks again.
     await page.getByRole('tab', { name: 'Studies' }).click();
-    await expect(page.getByTestId('screen-studies').getByText('Error', { exact: true })).toBeHidden();
+    await expect(page.getByTestId('screen-studies').getByText('oops, something went wrong')).toBeHidden();
     await expect(page.locator('[data-testid^="survey-tile-"]').first()).toBeVisible();
     await page.getByRole('tab', { name: 'Settings' }).click();
     await expect(page.getByText(account.email)).toBeVisible();

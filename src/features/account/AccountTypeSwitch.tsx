@@ -5,7 +5,7 @@ import { useUpdateProfileMutation } from '../../api/meApi';
 import { showError, showSuccess } from '../../app/toast';
 import { FONT_STYLES, scale } from '../../ui/theme';
 import { MUTED_GREY } from './colors';
-import { SOMETHING_WENT_WRONG } from './failureText';
+import { failureText } from './failureText';
 
 type Props = {
   /** The current account type; an absent value counts as a make-smile account. */
@@ -25,8 +25,8 @@ export function AccountTypeSwitch({ haveBeenAffectedByCancer }: Props) {
     try {
       await updateProfile({ haveBeenAffectedByCancer: !haveBeenAffectedByCancer }).unwrap();
       showSuccess('Account type has been successfully changed');
-    } catch {
-      showError(SOMETHING_WENT_WRONG);
+    } catch (error) {
+      showError(failureText(error));
     } finally {
       inFlight.current = false;
     }

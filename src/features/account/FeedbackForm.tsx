@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { LIMITS } from '../../api/limits';
@@ -13,10 +13,12 @@ import { TextLink } from './TextLink';
 
 type Props = {
   navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
+  /** The feedback as typed; held by the screen so that it outlives a failure form shown in the form's place. */
+  text: string;
+  onChangeText: (text: string) => void;
 };
 
-export function FeedbackForm({ navigation }: Props) {
-  const [text, setText] = useState('');
+export function FeedbackForm({ navigation, text, onChangeText: setText }: Props) {
   const [sendFeedback, { isLoading }] = useFeedbackMutation();
   const inFlight = useRef(false);
 

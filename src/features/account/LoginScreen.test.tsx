@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { http, HttpResponse } from 'msw';
 
+import { NETWORK_FAILURE, SERVICE_FAILURE } from '../../api/failureText';
 import { showError } from '../../app/toast';
 import { navigationRef } from '../../navigation/navigationRef';
 import { recordRequests, server, apiUrl, startTestServer } from '../../test/server';
@@ -36,9 +37,11 @@ it('enables "Login" only with both fields filled', async () => {
 
 it.each([
   ['the service’s message', HttpResponse.json({ message: 'The email address or the password is not correct.' }, { status: 401 }), 'The email address or the password is not correct.'],
-  ['the fallback without a readable body', new HttpResponse('bad gateway', { status: 502 }), 'Something went wrong'],
-  ['the fallback when the network fails', HttpResponse.error(), 'Something went wrong'],
-])('a refused sign-in shows %s and keeps what was typed', async (_case, answer, shown) => {
+  ['the fallback for a refusal without a message', new HttpResponse('', { status: 400 }), 'Something went wrong'],
+  ['the app’s words for a server fault', new HttpResponse('', { status: 502 }), SERVICE_FAILURE],
+  ['the app’s words for a server fault with its own text', HttpResponse.json({ message: 'db locked' }, { status: 500 }), SERVICE_FAILURE],
+  ['the app’s words when the network fails', HttpResponse.error(), NETWORK_FAILURE],
+])('a failed sign-in shows %s and keeps what was typed', async (_case, answer, shown) => {
   server.use(
     userHandler(undefined, 401),
     http.post(apiUrl('/auth/getToken'), () => answer),

@@ -1,10 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { http, HttpResponse } from 'msw';
 
+import { NETWORK_FAILURE, SERVICE_FAILURE } from '../../api/failureText';
 import { meApi } from '../../api/meApi';
 import { showError, showSuccess } from '../../app/toast';
+import { navigationRef } from '../../navigation/navigationRef';
 import { STORAGE_KEYS } from '../../state/deviceStorage';
 import { apiUrl, recordRequests, server, startTestServer } from '../../test/server';
 import { currentRouteName, renderSettings, SIGNED_IN, USER, userHandler } from './testing/harness';
@@ -81,6 +83,43 @@ it.each<[string, () => Response]>([
   expect(await screen.findByText(USER.email)).toBeTruthy();
 });
 
+it('the failure form of the tab offers Try again, not the way home, and Try again brings the profile', async () => {
+  server.use(http.get(apiUrl('/auth'), () => HttpResponse.error()));
+  renderSettings(SIGNED_IN);
+  const form = await screen.findByTestId('settings-failure');
+  expect(within(form).getByText('oops, something went wrong')).toBeTruthy();
+  expect(within(form).getByText(NETWORK_FAILURE)).toBeTruthy();
+  expect(within(form).queryByRole('button', { name: 'Go Home' })).toBeNull();
+  server.use(userHandler(USER));
+  fireEvent.press(within(form).getByRole('button', { name: 'Try again' }));
+  expect(await screen.findByText(USER.email)).toBeTruthy();
+  expect(screen.queryByTestId('settings-failure')).toBeNull();
+});
+
+it('a failed check is asked again when the tab comes back into view', async () => {
+  server.use(http.get(apiUrl('/auth'), () => HttpResponse.error()));
+  renderSettings(SIGNED_IN);
+  await screen.findByText('oops, something went wrong');
+  server.use(userHandler(USER));
+  await act(async () => navigationRef.navigate('main-tabs', { screen: 'Home' }));
+  await act(async () => navigationRef.navigate('main-tabs', { screen: 'Settings' }));
+  expect(await screen.findByText(USER.email)).toBeTruthy();
+});
+
+it('a later check that fails shows the failure form, and the feedback typed comes back with the profile', async () => {
+  const { store } = await openProfile();
+  fireEvent.changeText(screen.getByLabelText('Feedback'), 'Half written');
+  server.use(http.get(apiUrl('/auth'), () => HttpResponse.error()));
+  await act(async () => {
+    await store.dispatch(meApi.endpoints.checkAuth.initiate(undefined, { forceRefetch: true }));
+  });
+  expect(await screen.findByTestId('settings-failure')).toBeTruthy();
+  server.use(userHandler(USER));
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  expect(await screen.findByText(USER.email)).toBeTruthy();
+  expect(screen.getByLabelText('Feedback').props.value).toBe('Half written');
+});
+
 it('hands over to the login form when a held token is refused', async () => {
   server.use(userHandler({ message: 'Unauthorized' }, 401));
   renderSettings({ token: SIGNED_IN.token });
@@ -121,13 +160,17 @@ it('switches the account type, then shows the other phrase from the refreshed pr
   expect(JSON.parse(await patch!.body)).toEqual({ haveBeenAffectedByCancer: false });
 });
 
-it('sends true for a profile without a type, and reports a failed switch without changing anything', async () => {
+it.each<[string, () => Response, string]>([
+  ['a server fault', () => HttpResponse.json({ message: 'no' }, { status: 500 }), SERVICE_FAILURE],
+  ['no answer', () => HttpResponse.error(), NETWORK_FAILURE],
+  ['a refusal without a message', () => new HttpResponse('', { status: 400 }), 'Something went wrong'],
+])('sends true for a profile without a type, and reports a switch that gets %s without changing anything', async (_case, answer, shown) => {
   const untyped = { ...USER, profile: { ...USER.profile, haveBeenAffectedByCancer: undefined } };
-  server.use(http.patch(apiUrl('/user'), () => HttpResponse.json({ message: 'no' }, { status: 500 })));
+  server.use(http.patch(apiUrl('/user'), answer));
   await openProfile(untyped);
   const requests = recordRequests();
   fireEvent.press(screen.getByRole('switch'));
-  await waitFor(() => expect(showError).toHaveBeenCalledWith('Something went wrong'));
+  await waitFor(() => expect(showError).toHaveBeenCalledWith(shown));
   expect(JSON.parse(await requests.find((r) => r.method === 'PATCH')!.body)).toEqual({ haveBeenAffectedByCancer: true });
   expect(screen.getByText('"I have been affected by cancer"')).toBeTruthy();
   expect(showSuccess).not.toHaveBeenCalled();
@@ -170,7 +213,8 @@ describe('feedback', () => {
   });
 
   it.each<[string, () => Response, string]>([
-    ['no answer', () => HttpResponse.error(), 'Something went wrong'],
+    ['no answer', () => HttpResponse.error(), NETWORK_FAILURE],
+    ['a server fault', () => HttpResponse.json({ message: 'stack trace' }, { status: 500 }), SERVICE_FAILURE],
     [
       'a refusal with a message',
       () => HttpResponse.json({ message: 'The field "text" is too long (at most 5000 characters).' }, { status: 400 }),

@@ -1,11 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Fragment, useEffect } from 'react';
+import { Fragment, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { useCheckAuthQuery } from '../../api/meApi';
 import type { ModalKey } from '../../navigation/ModalRegistry';
 import { ScreenLoading } from '../../navigation/ScreenLoading';
 import type { SettingsStackParamList } from '../../navigation/types';
+import { useRefetchOnFocusIfFailed } from '../../navigation/useRefetchOnFocusIfFailed';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { logOut } from '../../state/logOut';
 import { selectToken, setBottomSheetModal, useIsAuth } from '../../state/meSlice';
@@ -39,7 +40,10 @@ export function ProfileSettingsComponent({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const isAuthenticated = useIsAuth();
   const token = useAppSelector(selectToken);
-  const { data, isError } = useCheckAuthQuery(undefined, { refetchOnMountOrArgChange: true });
+  const [feedback, setFeedback] = useState('');
+  const auth = useCheckAuthQuery(undefined, { refetchOnMountOrArgChange: true });
+  const { data, isError, error, refetch } = auth;
+  useRefetchOnFocusIfFailed(auth);
   // A held token whose check got no answer (at a start without network) is not a sign-out: a refusal
   // would have cleared the token. The login form would only ask for an account the user still has.
   const unconfirmed = !isAuthenticated && token !== null && token !== '';
@@ -50,13 +54,15 @@ export function ProfileSettingsComponent({ navigation }: Props) {
 
   if (!isAuthenticated && !(unconfirmed && isError)) return <ScreenLoading />;
 
-  // The service could not be reached: still signed in, and the profile comes back with the next answer.
+  // The service could not be reached: still signed in, and the profile comes back with the next answer
+  // (with the feedback typed so far, which this screen holds).
   if (isError) {
     return (
       <ScreenBackground testID="settings-failure" style={styles.frame}>
         <CustomStatusBar backgroundColor={THEMES.WHITE} style="dark" />
         <Header />
-        <ErrorMessage />
+        {/* The tab's own first screen: the tabs are already behind it, so only a new try. */}
+        <ErrorMessage error={error} onRetry={() => void refetch()} goHome={false} />
       </ScreenBackground>
     );
   }
@@ -86,7 +92,7 @@ export function ProfileSettingsComponent({ navigation }: Props) {
         <Space size={24} />
         <AccountTypeSwitch haveBeenAffectedByCancer={profile.haveBeenAffectedByCancer} />
         <Space size={36} />
-        <FeedbackForm navigation={navigation} />
+        <FeedbackForm navigation={navigation} text={feedback} onChangeText={setFeedback} />
         <Space size={38} />
         <TouchableOpacity
           accessibilityRole="button"

@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { StyleSheet } from 'react-native';
 
+import { NETWORK_FAILURE } from '../../api/failureText';
 import { showError } from '../../app/toast';
 import { navigationRef } from '../../navigation/navigationRef';
 import { STORAGE_KEYS } from '../../state/deviceStorage';
@@ -125,7 +126,7 @@ it('shows the failed automatic sign-in and lets the user try again', async () =>
   await waitFor(() => expect(checked(AFFECTED)).toBe(true));
   fill();
   fireEvent.press(continueButton());
-  await waitFor(() => expect(showError).toHaveBeenCalledWith('Something went wrong'));
+  await waitFor(() => expect(showError).toHaveBeenCalledWith(NETWORK_FAILURE));
   await waitFor(() => expect(continueButton()).toBeEnabled());
   expect(currentRouteName()).toBe('register-form');
 });

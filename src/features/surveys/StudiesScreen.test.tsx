@@ -1,9 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { http, HttpResponse } from 'msw';
+import { useEffect } from 'react';
 
 import { baseApi, UNUSED_DATA_LIFETIME_S } from '../../api/baseApi';
+import { NETWORK_FAILURE, SERVICE_FAILURE } from '../../api/failureText';
 import { meApi } from '../../api/meApi';
 import { surveyApi } from '../../api/surveyApi';
+import type { RootStackParamList } from '../../navigation/types';
 import { loggedOut } from '../../state/meSlice';
 import { apiUrl, recordRequests, server, startTestServer } from '../../test/server';
 import { StudiesScreen } from './StudiesScreen';
@@ -34,6 +39,24 @@ const LIST = [
 
 function listAnswers(body: unknown, status = 200) {
   server.use(http.get(apiUrl('/survey/list'), () => HttpResponse.json(body as never, { status })));
+}
+
+// The tab with a handle on its navigation, to leave it and come back.
+const tab: { navigation?: NativeStackNavigationProp<RootStackParamList> } = {};
+function StudiesWithHandle() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  useEffect(() => {
+    tab.navigation = navigation;
+  }, [navigation]);
+  return <StudiesScreen />;
+}
+
+function openStudiesInTabs() {
+  renderRoot('main-tabs', undefined, { 'main-tabs': StudiesWithHandle as never }, { preloadedState: signedOut });
+  return {
+    leave: () => tab.navigation?.navigate('survey-start', { surveyId: 1 }),
+    comeBack: () => tab.navigation?.popTo('main-tabs'),
+  };
 }
 
 function openStudies(preloadedState = signedOut) {
@@ -134,19 +157,36 @@ test('a tap on any tile, locked ones included, opens its start screen', async ()
   expect(probeParams('survey-start', screen.getByTestId)).toEqual({ surveyId: 3 });
 });
 
-test('a failed request shows only "Error"', async () => {
+test('a failed request shows the failure form with Try again and no way home; Try again brings the list', async () => {
   listAnswers({ message: 'down' }, 500);
   openStudies();
-  expect(await screen.findByText('Error')).toBeOnTheScreen();
+  expect(await screen.findByText('oops, something went wrong')).toBeOnTheScreen();
+  expect(screen.getByText(SERVICE_FAILURE)).toBeOnTheScreen();
+  expect(screen.queryByText('down')).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Go Home' })).toBeNull();
   expect(screen.queryByRole('button', { name: 'For everyone' })).toBeNull();
   expect(screen.getByRole('button', { name: 'Notifications' })).toBeOnTheScreen();
+  listAnswers(LIST);
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  expect(await screen.findByRole('button', { name: 'For everyone' })).toBeOnTheScreen();
+  expect(screen.queryByText('oops, something went wrong')).toBeNull();
+});
+
+test('a list that failed is asked again when the tab comes back into view', async () => {
+  server.use(http.get(apiUrl('/survey/list'), () => HttpResponse.error()));
+  const { leave, comeBack } = openStudiesInTabs();
+  expect(await screen.findByText(NETWORK_FAILURE)).toBeOnTheScreen();
+  listAnswers(LIST);
+  await act(async () => leave());
+  await act(async () => comeBack());
+  expect(await screen.findByRole('button', { name: 'For everyone' })).toBeOnTheScreen();
 });
 
 test('an empty list shows an empty area without a message', async () => {
   listAnswers([]);
   openStudies();
   await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
-  expect(screen.queryByText('Error')).toBeNull();
+  expect(screen.queryByText('oops, something went wrong')).toBeNull();
   expect(screen.queryByTestId(/^survey-tile-/)).toBeNull();
 });
 

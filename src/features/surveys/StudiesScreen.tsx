@@ -1,16 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { useCheckAuthQuery } from '../../api/meApi';
 import { useGetAllSurveysQuery } from '../../api/surveyApi';
 import type { RootStackParamList } from '../../navigation/types';
+import { useRefetchOnFocusIfFailed } from '../../navigation/useRefetchOnFocusIfFailed';
 import { useIsAuth } from '../../state/meSlice';
 import { CustomStatusBar } from '../../ui/CustomStatusBar';
+import { ErrorMessage } from '../../ui/ErrorMessage';
 import { Header } from '../../ui/Header';
 import { ScreenBackground } from '../../ui/ScreenBackground';
-import { FONT_STYLES, scale, THEMES } from '../../ui/theme';
+import { scale, THEMES } from '../../ui/theme';
 import { isSurveyOpen, readSurveySummary, viewerOf, type SurveySummary } from './surveyAccess';
 import { SurveyListItem } from './SurveyListItem';
 
@@ -29,38 +31,41 @@ export function StudiesScreen() {
   // The affected flag comes from the cached user record. The subscription keeps that record from being
   // dropped while the tab is shown; it asks the service only when nothing is cached.
   const { data: user } = useCheckAuthQuery(undefined, { skip: !isAuthenticated });
-  const { data, isError, isLoading } = useGetAllSurveysQuery(undefined, { refetchOnMountOrArgChange: true });
+  const list = useGetAllSurveysQuery(undefined, { refetchOnMountOrArgChange: true });
+  const { data, isError, isLoading, error, refetch } = list;
   const tiles = useMemo(() => readList(data), [data]);
   const viewer = viewerOf(isAuthenticated, user);
-
-  let empty = null;
-  if (isError) empty = <Text style={styles.error}>Error</Text>;
-  else if (isLoading) empty = <ActivityIndicator color={THEMES.BLACK} accessibilityLabel="Loading" />;
+  useRefetchOnFocusIfFailed(list);
 
   return (
     <ScreenBackground testID="screen-studies">
       <CustomStatusBar backgroundColor={THEMES.WHITE} style="dark" />
       <Header />
-      <FlatList
-        style={styles.list}
-        contentContainerStyle={styles.content}
-        data={isError ? [] : tiles}
-        numColumns={2}
-        keyExtractor={(tile) => String(tile.surveyId)}
-        ListEmptyComponent={empty}
-        renderItem={({ item, index }) => (
-          <View style={[styles.cell, index % 2 === 0 ? styles.leftCell : styles.rightCell]}>
-            <SurveyListItem
-              name={item.name}
-              image={item.image}
-              completed={item.passed !== null}
-              locked={!isSurveyOpen(item.accessibleFor, viewer)}
-              onPress={() => navigation.navigate('survey-start', { surveyId: item.surveyId })}
-              testID={`survey-tile-${item.surveyId}`}
-            />
-          </View>
-        )}
-      />
+      {isError ? (
+        // The tabs are what lies behind: no way home, only a new try.
+        <ErrorMessage error={error} onRetry={() => void refetch()} goHome={false} />
+      ) : (
+        <FlatList
+          style={styles.list}
+          contentContainerStyle={styles.content}
+          data={tiles}
+          numColumns={2}
+          keyExtractor={(tile) => String(tile.surveyId)}
+          ListEmptyComponent={isLoading ? <ActivityIndicator color={THEMES.BLACK} accessibilityLabel="Loading" /> : null}
+          renderItem={({ item, index }) => (
+            <View style={[styles.cell, index % 2 === 0 ? styles.leftCell : styles.rightCell]}>
+              <SurveyListItem
+                name={item.name}
+                image={item.image}
+                completed={item.passed !== null}
+                locked={!isSurveyOpen(item.accessibleFor, viewer)}
+                onPress={() => navigation.navigate('survey-start', { surveyId: item.surveyId })}
+                testID={`survey-tile-${item.surveyId}`}
+              />
+            </View>
+          )}
+        />
+      )}
     </ScreenBackground>
   );
 }
@@ -82,9 +87,5 @@ const styles = StyleSheet.create({
   },
   rightCell: {
     paddingLeft: scale(4),
-  },
-  error: {
-    ...FONT_STYLES.POPPINS_REGULAR(14),
-    color: THEMES.BLACK,
   },
 });

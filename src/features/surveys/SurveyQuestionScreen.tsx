@@ -3,7 +3,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { apiErrorMessage, isApiError } from '../../api/baseApi';
+import { isApiError } from '../../api/baseApi';
+import { isPassingFailure, passingFailureText, sendFailureText } from '../../api/failureText';
 import { useGetSurveyQuery, useSaveSurveyResultMutation } from '../../api/surveyApi';
 import type { ChosenAnswer } from '../../api/types';
 import { showError } from '../../app/toast';
@@ -29,12 +30,18 @@ type Props = NativeStackScreenProps<ParamListBase, string>;
 
 type CompletionParams = RootStackParamList['survey-complete'];
 
-export const NOT_SENT = 'Your answers were not sent. Check the connection and press "Continue" to send them again.';
+export const NOT_SENT = 'Your answers were not sent.';
+
+/** What the toast says when the answers did not reach the service: that they stay, and why. */
+export function notSentText(error: unknown): string {
+  return `${NOT_SENT} ${passingFailureText(error) ?? 'Press "Continue" to send them again.'}`;
+}
 
 // Only an answer of the service that turns the result down ends the flow; a lost connection, a
 // time-out or a server fault leaves the answers for another try.
 function isRefusal(error: unknown): boolean {
-  return isApiError(error) && typeof error.status === 'number' && error.status >= 400 && error.status < 500;
+  const { status } = isApiError(error) ? error : { status: 0 };
+  return typeof status === 'number' && status >= 400 && status < 500 && !isPassingFailure(error);
 }
 
 export function SurveyQuestionScreen({ route, navigation }: Props) {
@@ -63,10 +70,10 @@ export function SurveyQuestionScreen({ route, navigation }: Props) {
       sendingRef.current = false;
       if (!isRefusal(error)) {
         // No word from the service: every answer stays, and "Continue" sends them again.
-        showError(NOT_SENT);
+        showError(notSentText(error));
         return;
       }
-      params = { success: false, error: apiErrorMessage(error) ?? 'unknown error' };
+      params = { success: false, error: sendFailureText(error, 'unknown error') };
     }
     sendingRef.current = false;
     // Closing the flow (and with it the survey state) happens through this reset.

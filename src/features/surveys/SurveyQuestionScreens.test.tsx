@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { Share, Text } from 'react-native';
 
 import { WEB_SITE_URL } from '../../api/config';
+import { NETWORK_FAILURE, SERVICE_FAILURE, UNREADABLE_FAILURE } from '../../api/failureText';
 
 import { apiUrl, recordRequests, server, startTestServer } from '../../test/server';
 import { SurveyCompletionScreen } from './SurveyCompletionScreen';
@@ -218,11 +219,12 @@ test.each([
   expect(store.getState().survey.selectedSurveyId).toBeNull();
 });
 
-test.each<[string, () => Response]>([
-  ['no answer', () => HttpResponse.error()],
-  ['a server fault', () => HttpResponse.json({ message: 'Database down' }, { status: 500 })],
-  ['a gateway page', () => new HttpResponse('<html>Bad gateway</html>', { status: 502 })],
-])('a send that gets %s keeps every answer on the last question, and "Continue" sends them again', async (_case, failure) => {
+test.each<[string, () => Response, string]>([
+  ['no answer', () => HttpResponse.error(), NETWORK_FAILURE],
+  // The fault's own text is not for users.
+  ['a server fault', () => HttpResponse.json({ message: 'Database down' }, { status: 500 }), SERVICE_FAILURE],
+  ['a gateway page', () => new HttpResponse('<html>Bad gateway</html>', { status: 502 }), UNREADABLE_FAILURE],
+])('a send that gets %s keeps every answer on the last question, says why, and "Continue" sends them again', async (_case, failure, said) => {
   const toast = jest.requireActual('../../app/toast') as typeof import('../../app/toast');
   const showError = jest.spyOn(toast, 'showError');
   definitionAnswers([Q1, Q2]);
@@ -238,7 +240,7 @@ test.each<[string, () => Response]>([
   const requests = recordRequests();
   fireEvent.press(continueButton());
 
-  await waitFor(() => expect(showError).toHaveBeenCalledWith(expect.stringContaining('not sent')));
+  await waitFor(() => expect(showError).toHaveBeenCalledWith(`Your answers were not sent. ${said}`));
   expect(screen.queryByTestId('probe-survey-complete')).toBeNull();
   expect(screen.getByText('What bothers you?')).toBeOnTheScreen();
   expect(screen.getByRole('checkbox', { name: 'Something else' })).toBeChecked();
@@ -258,18 +260,36 @@ test.each<[string, () => Response]>([
   expect(JSON.parse(await sent[1].body)).toEqual(JSON.parse(await sent[0].body));
 });
 
-test('questions that cannot be loaded show the error block with the way home, not a spinner', async () => {
-  server.use(http.get(apiUrl('/survey/4'), () => HttpResponse.error()));
+test.each<[string, () => Response, string | null]>([
+  ['no answer', () => HttpResponse.error(), NETWORK_FAILURE],
+  ['a server fault', () => HttpResponse.json({ message: 'Database down' }, { status: 500 }), SERVICE_FAILURE],
+  ['a refusal', () => HttpResponse.json({ message: 'Bad id' }, { status: 400 }), null],
+])('questions that get %s show the failure form with Try again and the way home; Try again brings them', async (_case, failure, said) => {
+  let down = true;
+  server.use(
+    http.get(apiUrl('/survey/:id'), () =>
+      down ? failure() : HttpResponse.json({ id: 4, name: 'Living with treatment', questions: [Q1] }),
+    ),
+  );
   openFlow(4);
-  expect(await screen.findByText('oops, something went wrong')).toBeOnTheScreen();
-  expect(screen.getByRole('button', { name: 'Go Home' })).toBeOnTheScreen();
+  const form = await screen.findByTestId('survey-questions-failure');
+  expect(within(form).getByText('oops, something went wrong')).toBeOnTheScreen();
+  if (said) expect(within(form).getByText(said)).toBeOnTheScreen();
+  expect(within(form).queryByText('Database down')).toBeNull();
+  expect(within(form).queryByText('Bad id')).toBeNull();
+  expect(within(form).getByRole('button', { name: 'Go Home' })).toBeOnTheScreen();
+  expect(within(form).getByRole('button', { name: 'Back' })).toBeOnTheScreen();
+  down = false;
+  fireEvent.press(within(form).getByRole('button', { name: 'Try again' }));
+  expect(await screen.findByText('How do you feel today?')).toBeOnTheScreen();
 });
 
-test('a definition without questions shows the error block', async () => {
+test('a definition without questions shows the error block with only the way home', async () => {
   definitionAnswers([]);
   openFlow(4);
   expect(await screen.findByText('oops, something went wrong')).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: 'Go Home' })).toBeOnTheScreen();
+  expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
 });
 
 function Opener({ navigation }: { navigation: { navigate: (name: string, params: object) => void } }) {

@@ -4,9 +4,13 @@ import { useEffect, useMemo, useRef } from 'react';
 import { useGetSurveyQuery } from '../../api/surveyApi';
 import { ScreenLoading } from '../../navigation/ScreenLoading';
 import type { RootScreenProps } from '../../navigation/types';
+import { useRefetchOnFocusIfFailed } from '../../navigation/useRefetchOnFocusIfFailed';
 import { useAppDispatch } from '../../state/hooks';
+import { CustomStatusBar } from '../../ui/CustomStatusBar';
 import { ErrorMessage } from '../../ui/ErrorMessage';
+import { Header } from '../../ui/Header';
 import { ScreenBackground } from '../../ui/ScreenBackground';
+import { THEMES } from '../../ui/theme';
 import { questionRouteName, readDefinition } from './answerRules';
 import { SelectBoxScreen } from './SelectBoxScreen';
 import { SurveyFlowContext } from './SurveyFlowContext';
@@ -19,10 +23,12 @@ const Stack = createNativeStackNavigator();
 export function SurveyQuestionScreens({ route }: RootScreenProps<'survey-questions'>) {
   const surveyId = toSurveyId(route.params?.surveyId);
   const dispatch = useAppDispatch();
-  const { data, isError } = useGetSurveyQuery(surveyId === null ? { surveyId: '', userId: 0 } : { surveyId, userId: 0 }, {
+  const query = useGetSurveyQuery(surveyId === null ? { surveyId: '', userId: 0 } : { surveyId, userId: 0 }, {
     skip: surveyId === null,
   });
+  const { data, isError, error, refetch } = query;
   const definition = useMemo(() => (data === undefined ? null : readDefinition(data)), [data]);
+  useRefetchOnFocusIfFailed(query);
   const selected = useRef(false);
   const flow = useMemo(() => (surveyId === null ? null : { surveyId }), [surveyId]);
 
@@ -35,9 +41,19 @@ export function SurveyQuestionScreens({ route }: RootScreenProps<'survey-questio
 
   useEffect(() => () => void dispatch(surveyUnselected()), [dispatch]);
 
-  // Questions that could not be loaded end like a survey without questions: with the way home.
-  const unavailable = definition === null ? isError : definition.questions.length === 0;
-  if (flow === null || unavailable) {
+  // Questions that could not be loaded can be asked for again; a survey without questions has nothing to
+  // ask again for, only the way home.
+  if (flow !== null && definition === null && isError) {
+    return (
+      <ScreenBackground testID="survey-questions-failure">
+        <CustomStatusBar backgroundColor={THEMES.WHITE} style="dark" />
+        {/* Back to the start screen, as from the first question. */}
+        <Header leftContent={{ backArrow: true }} rightContent={null} />
+        <ErrorMessage error={error} onRetry={() => void refetch()} />
+      </ScreenBackground>
+    );
+  }
+  if (flow === null || (definition !== null && definition.questions.length === 0)) {
     return (
       <ScreenBackground>
         <ErrorMessage />

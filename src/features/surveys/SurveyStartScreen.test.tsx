@@ -2,6 +2,7 @@ import { act, fireEvent, isHiddenFromAccessibility, screen, waitFor } from '@tes
 import { http, HttpResponse } from 'msw';
 import { Text } from 'react-native';
 
+import { NETWORK_FAILURE, SERVICE_FAILURE } from '../../api/failureText';
 import { surveyApi } from '../../api/surveyApi';
 import type { RootScreenProps } from '../../navigation/types';
 
@@ -66,16 +67,26 @@ test('shows a spinner until the information arrives, then the survey', async () 
   expect(screen.queryByLabelText('Loading')).toBeNull();
 });
 
-test.each([
-  [{ message: '' }, 500, 'Error!'],
-  [{}, 500, 'Error!'],
-])('a failed request %p (%p) shows %p with header and footer usable', async (body, status, text) => {
+test.each<[string, () => Response, string | null]>([
+  ['a server fault with its own text', () => HttpResponse.json({ message: 'Pool exhausted' }, { status: 500 }), SERVICE_FAILURE],
+  ['a server fault without a body', () => new HttpResponse('', { status: 503 }), SERVICE_FAILURE],
+  ['no answer', () => HttpResponse.error(), NETWORK_FAILURE],
+  ['a refusal without a message', () => HttpResponse.json({ message: '' }, { status: 400 }), null],
+])('a request that gets %s shows the failure form, header and footer usable, and Try again brings the survey', async (_case, failure, said) => {
   authAnswers(null);
-  infoAnswers(body, status);
+  let down = true;
+  server.use(http.get(apiUrl('/survey/info/:id'), () => (down ? failure() : HttpResponse.json(info()))));
   openStart();
-  expect(await screen.findByText(text)).toBeOnTheScreen();
+  expect(await screen.findByText('oops, something went wrong')).toBeOnTheScreen();
+  if (said) expect(screen.getByText(said)).toBeOnTheScreen();
+  expect(screen.queryByText('Pool exhausted')).toBeNull();
+  expect(screen.queryByText('Error!')).toBeNull();
   expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: 'Register' })).toBeOnTheScreen();
+  down = false;
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  expect(await screen.findByText('Sleep during treatment')).toBeOnTheScreen();
+  expect(screen.queryByText('oops, something went wrong')).toBeNull();
 });
 
 test.each([true, false])('a survey that does not exist offers only the way back to Studies (signed in: %p)', async (isSignedIn) => {

@@ -3,12 +3,15 @@ import { useEffect, useRef } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { apiErrorMessage, isApiError } from '../../api/baseApi';
+import { isPassingFailure } from '../../api/failureText';
 import { useCheckAuthQuery } from '../../api/meApi';
 import { useGetSurveyInfoQuery } from '../../api/surveyApi';
 import type { RootScreenProps } from '../../navigation/types';
+import { useRefetchOnFocusIfFailed } from '../../navigation/useRefetchOnFocusIfFailed';
 import { useAppDispatch } from '../../state/hooks';
 import { setAppIndex, useIsAuth } from '../../state/meSlice';
 import { CustomStatusBar } from '../../ui/CustomStatusBar';
+import { ErrorMessage } from '../../ui/ErrorMessage';
 import { FooterFixedComponent } from '../../ui/FooterFixedComponent';
 import { Header } from '../../ui/Header';
 import { NoticeBlock } from '../../ui/NoticeBlock';
@@ -75,6 +78,8 @@ export function SurveyStartScreen({ route, navigation }: RootScreenProps<'survey
     refetchAuth();
   }, [surveyId, refetchAuth]);
 
+  useRefetchOnFocusIfFailed(info, auth);
+
   const viewer = viewerOf(isAuthenticated, auth.data);
   // Only this survey's copy: `data` would keep showing the previous survey while the new one loads.
   const summary = info.currentData === undefined ? null : readSurveySummary(info.currentData, 'surveyId');
@@ -93,9 +98,21 @@ export function SurveyStartScreen({ route, navigation }: RootScreenProps<'survey
     dispatch(setAppIndex({ name: 'survey-start', params: { surveyId: pendingId } }));
   };
 
+  // The service's own word on a survey it turns down ("not found") is its answer; anything else that
+  // went wrong is said by the failure form, with a new try.
+  const refusal = info.isError && !isPassingFailure(info.error) ? apiErrorMessage(info.error) : undefined;
+  const retry = () => {
+    void info.refetch();
+    if (auth.isError) void auth.refetch();
+  };
+
   let body;
-  if (info.isError || surveyId === null) {
-    body = <Text style={styles.failure}>{apiErrorMessage(info.error) ?? 'Error!'}</Text>;
+  if (surveyId === null) {
+    body = <Text style={styles.failure}>This survey could not be found.</Text>;
+  } else if (refusal !== undefined) {
+    body = <Text style={styles.failure}>{refusal}</Text>;
+  } else if (info.isError) {
+    body = null;
   } else if (summary === null) {
     body = <ActivityIndicator color={THEMES.BLACK} style={styles.spinner} accessibilityLabel="Loading" />;
   } else {
@@ -106,9 +123,13 @@ export function SurveyStartScreen({ route, navigation }: RootScreenProps<'survey
     <ScreenBackground testID="screen-survey-start">
       <CustomStatusBar backgroundColor={THEMES.WHITE} style="dark" />
       <Header leftContent={{ backArrow: true, backOnPress: toStudies }} />
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-        {body}
-      </ScrollView>
+      {body === null ? (
+        <ErrorMessage error={info.error} onRetry={retry} />
+      ) : (
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+          {body}
+        </ScrollView>
+      )}
       <FooterFixedComponent>
         {/* Keyed by survey so the consent box starts unchecked for every survey shown here. */}
         <SurveyStartFooter

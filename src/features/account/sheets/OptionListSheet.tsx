@@ -12,12 +12,16 @@ type Props = {
   busy: boolean;
   loading: boolean;
   failed: boolean;
+  /** What went wrong with the options, said by the failure form. */
+  error?: unknown;
+  /** Asks for the options again. */
+  onRetry: () => void;
   children: ReactNode;
 };
 
-export function OptionListSheet({ title, busy, loading, failed, children }: Props) {
+export function OptionListSheet({ title, busy, loading, failed, error, onRetry, children }: Props) {
   let body: ReactNode = children;
-  if (failed) body = <ErrorMessage />;
+  if (failed) body = <ErrorMessage error={error} onRetry={onRetry} />;
   else if (loading) {
     body = (
       <View style={styles.loading}>

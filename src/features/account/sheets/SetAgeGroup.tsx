@@ -6,7 +6,7 @@ import { listOptions } from './listOptions';
 import { SimpleOptionList } from './SimpleOptionList';
 
 export function SetAgeGroup(props: ModalContentProps) {
-  const { data, isLoading, isError } = useGetAgeGroupsQuery();
+  const { data, isLoading, isError, error, refetch } = useGetAgeGroupsQuery();
   const options = useMemo(() => listOptions(data, 'groupName'), [data]);
   return (
     <SimpleOptionList
@@ -17,6 +17,8 @@ export function SetAgeGroup(props: ModalContentProps) {
       options={options}
       loading={isLoading}
       failed={isError}
+      error={error}
+      onRetry={() => void refetch()}
     />
   );
 }

@@ -6,7 +6,7 @@ import { listOptions } from './listOptions';
 import { SimpleOptionList } from './SimpleOptionList';
 
 export function SetCurrentCondition(props: ModalContentProps) {
-  const { data, isLoading, isError } = useGetConditionOptionsQuery();
+  const { data, isLoading, isError, error, refetch } = useGetConditionOptionsQuery();
   const options = useMemo(() => listOptions(data, 'name'), [data]);
   return (
     <SimpleOptionList
@@ -17,6 +17,8 @@ export function SetCurrentCondition(props: ModalContentProps) {
       options={options}
       loading={isLoading}
       failed={isError}
+      error={error}
+      onRetry={() => void refetch()}
     />
   );
 }

@@ -28,12 +28,19 @@ function readSections(data: unknown): Section[] {
 }
 
 export function SetDiagnosis(props: ModalContentProps) {
-  const { data, isLoading, isError } = useGetCancerDiagnosisOptionsQuery();
+  const { data, isLoading, isError, error, refetch } = useGetCancerDiagnosisOptionsQuery();
   const sections = useMemo(() => readSections(data), [data]);
   const { busy, select } = useProfileOptionUpdate(props, 'diagnosisId', 'Diagnosis has been successfully changed');
 
   return (
-    <OptionListSheet title="Select diagnosis" busy={busy} loading={isLoading} failed={isError}>
+    <OptionListSheet
+      title="Select diagnosis"
+      busy={busy}
+      loading={isLoading}
+      failed={isError}
+      error={error}
+      onRetry={() => void refetch()}
+    >
       <BottomSheetSectionList
         sections={sections}
         stickySectionHeadersEnabled

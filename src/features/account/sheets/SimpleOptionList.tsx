@@ -15,13 +15,15 @@ type Props = ModalContentProps & {
   options: ListOption[];
   loading: boolean;
   failed: boolean;
+  error?: unknown;
+  onRetry: () => void;
 };
 
 /** A flat list of options that sets one profile item. */
-export function SimpleOptionList({ title, field, successText, options, loading, failed, ...sheet }: Props) {
+export function SimpleOptionList({ title, field, successText, options, loading, failed, error, onRetry, ...sheet }: Props) {
   const { busy, select } = useProfileOptionUpdate(sheet, field, successText);
   return (
-    <OptionListSheet title={title} busy={busy} loading={loading} failed={failed}>
+    <OptionListSheet title={title} busy={busy} loading={loading} failed={failed} error={error} onRetry={onRetry}>
       <BottomSheetFlatList
         data={options}
         keyExtractor={(option: ListOption) => String(option.id)}

@@ -5,6 +5,7 @@ import * as SecureStore from 'expo-secure-store';
 import { http, HttpResponse } from 'msw';
 import type { ComponentType, RefObject } from 'react';
 
+import { NETWORK_FAILURE, SERVICE_FAILURE } from '../../../api/failureText';
 import { showError, showSuccess } from '../../../app/toast';
 import type { ModalContentProps } from '../../../navigation/ModalRegistry';
 import { ModalRegistry } from '../../../navigation/ModalRegistry';
@@ -131,8 +132,11 @@ describe.each(FORMS)('$name', ({ Content, method, path, fill, body, success, fal
   });
 
   it.each([
-    ['the service’s message', () => HttpResponse.json({ message: 'Not today.' }, { status: 400 }), 'Not today.'],
-    ['its fallback', () => HttpResponse.error(), fallback],
+    ['the service’s message for a refusal', () => HttpResponse.json({ message: 'Not today.' }, { status: 400 }), 'Not today.'],
+    ['its fallback for a refusal without a message', () => new HttpResponse('', { status: 400 }), fallback],
+    ['the app’s words for no connection', () => HttpResponse.error(), NETWORK_FAILURE],
+    // A fault's own text may carry internals: the app says it in its words instead.
+    ['the app’s words for a server fault', () => HttpResponse.json({ message: 'pool exhausted' }, { status: 503 }), SERVICE_FAILURE],
   ])('shows %s on failure and stays open with the values', async (_case, answer, shown) => {
     server.use(http[method](apiUrl(path), answer));
     const { dismiss } = renderSheet(Content);
@@ -350,18 +354,35 @@ describe.each(LISTS)('$name', ({ Content, path, answer, title, first, second, bo
     );
     const { dismiss } = renderSheet(Content);
     fireEvent.press(await screen.findByRole('button', { name: first }));
-    await waitFor(() => expect(showError).toHaveBeenCalledWith('Something went wrong'));
+    await waitFor(() => expect(showError).toHaveBeenCalledWith('Please choose from the list.'));
     expect(dismiss).not.toHaveBeenCalled();
     await waitFor(() => expect(screen.queryByLabelText('Saving')).toBeNull());
     expect(screen.getByRole('button', { name: second })).toBeTruthy();
   });
 
-  it('shows the failure block when the options cannot be loaded', async () => {
-    server.use(http.get(apiUrl(path), () => HttpResponse.error()));
+  it('says the update that got no answer in the app’s words', async () => {
+    server.use(
+      http.get(apiUrl(path), () => HttpResponse.json(answer as never)),
+      http.patch(apiUrl('/user'), () => HttpResponse.error()),
+    );
+    renderSheet(Content);
+    fireEvent.press(await screen.findByRole('button', { name: first }));
+    await waitFor(() => expect(showError).toHaveBeenCalledWith(NETWORK_FAILURE));
+  });
+
+  it('shows the failure form when the options cannot be loaded, and Try again brings them', async () => {
+    let down = true;
+    server.use(http.get(apiUrl(path), () => (down ? HttpResponse.error() : HttpResponse.json(answer as never))));
     renderSheet(Content);
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(await screen.findByText('oops, something went wrong')).toBeTruthy();
+    expect(screen.getByText(NETWORK_FAILURE)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Go Home' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: first })).toBeNull();
+    down = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('button', { name: first })).toBeTruthy();
+    expect(screen.queryByText('oops, something went wrong')).toBeNull();
   });
 });
 

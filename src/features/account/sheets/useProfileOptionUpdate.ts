@@ -8,7 +8,7 @@ export type ProfileOptionField = 'diagnosisId' | 'ageGroupId' | 'countryId' | 'c
 /** Sets one profile item from a list; taps while an update is in flight are ignored. */
 export function useProfileOptionUpdate(props: ModalContentProps, field: ProfileOptionField, successText: string) {
   const [updateProfile] = useUpdateProfileMutation();
-  const { busy, run } = useSheetRequest(props, { successText, serviceMessage: false });
+  const { busy, run } = useSheetRequest(props, { successText });
   const select = (id: Id) => {
     const body: UpdateProfileBody = { [field]: id };
     void run(() => updateProfile(body).unwrap());

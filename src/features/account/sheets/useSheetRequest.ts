@@ -9,8 +9,6 @@ type Options = {
   successText: string;
   /** Shown when the service gave no message of its own. */
   fallback?: string;
-  /** Whether a refusal shows the service's own message. */
-  serviceMessage?: boolean;
   afterSuccess?: () => Promise<unknown> | void;
 };
 
@@ -29,8 +27,7 @@ export function useSheetRequest(props: ModalContentProps, options: Options) {
       await request();
     } catch (error) {
       failed = true;
-      const fallback = options.fallback ?? SOMETHING_WENT_WRONG;
-      showError(options.serviceMessage === false ? fallback : failureText(error, fallback));
+      showError(failureText(error, options.fallback ?? SOMETHING_WENT_WRONG));
     } finally {
       inFlight.current = false;
       setBusy(false);
