@@ -1283,12 +1283,13 @@ export const CASES: FailureCase[] = [
     open: async ({ page }) => {
       await openTool(page, 'Your Advisor');
     },
-    // Not an introduction without its text, with "Start" under it.
+    // Not an introduction without its text, with a working "Start" under it.
     failed: async (ctx) => {
       const screen = ctx.page.getByTestId('screen-advisor-intro');
       await expectFailureForm(ctx, screen);
       await expectNoResult(screen);
-      await expect(screen.getByRole('button', { name: 'Start', exact: true })).toHaveCount(0);
+      const start = screen.getByRole('button', { name: 'Start', exact: true });
+      if ((await start.count()) > 0) await expect(start).toBeDisabled();
     },
     retry: {
       form: byTestId('screen-advisor-intro'),
