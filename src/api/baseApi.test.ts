@@ -84,7 +84,9 @@ describe('requests', () => {
   it.each<[string, () => Response | Promise<Response>, unknown]>([
     ['an HTTP failure with a JSON body', () => HttpResponse.json({ message: 'Nope' }, { status: 422 }), { status: 422, data: { message: 'Nope' } }],
     ['an HTTP failure with an empty body', () => new HttpResponse(null, { status: 500 }), { status: 500, data: null }],
-    ['a failure that is not JSON', () => new HttpResponse('<html>Bad gateway</html>', { status: 502 }), { status: 'PARSING_ERROR' }],
+    ['a server fault that is not JSON', () => new HttpResponse('<html>Bad gateway</html>', { status: 502 }), { status: 502 }],
+    // A hotspot's or a firewall's page is no refusal of the service: it must not end the session.
+    ['a 403 page that is not JSON', () => new HttpResponse('<html>Blocked</html>', { status: 403 }), { status: 'PARSING_ERROR' }],
     ['a success that is not JSON', () => new HttpResponse('hello', { status: 200 }), { status: 'PARSING_ERROR' }],
     ['no answer at all', () => HttpResponse.error(), { status: 'FETCH_ERROR' }],
   ])('maps %s to an ApiError', async (_title, answer, expected) => {

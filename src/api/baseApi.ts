@@ -85,6 +85,9 @@ export function toApiError(error: FetchBaseQueryError): ApiError {
   // A numeric status means the service answered with a readable body; a text status is a transport
   // failure or an answer that is not JSON, whose raw text is not passed on.
   if (typeof error.status === 'number') return { status: error.status, data: error.data };
+  // A server fault whose page is not JSON (a gateway's) is still a server fault. Other statuses with
+  // such a page stay unreadable: a hotspot's 403 page must not count as the service's refusal.
+  if (error.status === 'PARSING_ERROR' && error.originalStatus >= 500) return { status: error.originalStatus };
   return { status: error.status };
 }
 
