@@ -223,7 +223,8 @@ test.each<[string, () => Response, string]>([
   ['no answer', () => HttpResponse.error(), NETWORK_FAILURE],
   // The fault's own text is not for users.
   ['a server fault', () => HttpResponse.json({ message: 'Database down' }, { status: 500 }), SERVICE_FAILURE],
-  ['a gateway page', () => new HttpResponse('<html>Bad gateway</html>', { status: 502 }), UNREADABLE_FAILURE],
+  ['a gateway page', () => new HttpResponse('<html>Bad gateway</html>', { status: 502 }), SERVICE_FAILURE],
+  ['a hotspot page', () => new HttpResponse('<html>Sign in to the wifi</html>', { status: 200 }), UNREADABLE_FAILURE],
 ])('a send that gets %s keeps every answer on the last question, says why, and "Continue" sends them again', async (_case, failure, said) => {
   const toast = jest.requireActual('../../app/toast') as typeof import('../../app/toast');
   const showError = jest.spyOn(toast, 'showError');
