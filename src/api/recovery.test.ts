@@ -4,6 +4,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { initialMeState } from '../state/meSlice';
 import { makeStore, type AppStore } from '../state/store';
+import type { ConnectivityMock } from '../test/connectivityMock';
 import { apiUrl, recordRequests, server, startTestServer, type RecordedRequest } from '../test/server';
 import { baseApi } from './baseApi';
 import { introductionApi } from './introductionApi';
@@ -13,17 +14,8 @@ import { retryFailedQueries, startRecovery } from './recovery';
 
 startTestServer();
 
-jest.mock('../platform/connectivity', () => {
-  const listeners: (() => void)[] = [];
-  return {
-    onConnectionRegained: (callback: () => void) => {
-      listeners.push(callback);
-      return () => listeners.splice(listeners.indexOf(callback), 1);
-    },
-    __regain: () => listeners.forEach((listener) => listener()),
-  };
-});
-const connectivity = jest.requireMock('../platform/connectivity') as { __regain: () => void };
+jest.mock('../platform/connectivity', () => jest.requireActual('../test/connectivityMock').connectivityMock());
+const connectivity = jest.requireMock('../platform/connectivity') as ConnectivityMock;
 
 let store: AppStore;
 let requests: RecordedRequest[];

@@ -1,20 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { resetToMainTabs } from '../navigation/resetToMainTabs';
+import type { ConnectivityMock } from '../test/connectivityMock';
 import { ErrorMessage } from './ErrorMessage';
 
 jest.mock('../navigation/resetToMainTabs', () => ({ resetToMainTabs: jest.fn() }));
-jest.mock('../platform/connectivity', () => {
-  const listeners: (() => void)[] = [];
-  return {
-    onConnectionRegained: (callback: () => void) => {
-      listeners.push(callback);
-      return () => listeners.splice(listeners.indexOf(callback), 1);
-    },
-    __regain: () => [...listeners].forEach((listener) => listener()),
-  };
-});
-const connectivity = jest.requireMock('../platform/connectivity') as { __regain: () => void };
+jest.mock('../platform/connectivity', () => jest.requireActual('../test/connectivityMock').connectivityMock());
+const connectivity = jest.requireMock('../platform/connectivity') as ConnectivityMock;
 
 describe('ErrorMessage', () => {
   beforeEach(() => jest.mocked(resetToMainTabs).mockClear());

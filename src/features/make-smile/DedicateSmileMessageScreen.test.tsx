@@ -2,14 +2,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
 
+import { NETWORK_FAILURE, SERVICE_FAILURE, UNREADABLE_FAILURE } from '../../api/failureText';
 import { appendImageFile, pickFromLibrary } from '../../platform/imagePicker';
 import { STORAGE_KEYS } from '../../state/deviceStorage';
+import type { ConnectivityMock } from '../../test/connectivityMock';
 import { apiUrl, recordRequests, server, startTestServer } from '../../test/server';
-import { NETWORK_FAILURE, SERVICE_FAILURE, UNREADABLE_FAILURE } from '../../api/failureText';
 import { UNKNOWN_ERROR } from './DedicateSmileMessageScreen';
 import { probeParams, renderFlow, resetCurrentStore, signedIn, signedOut } from './makeSmileTestKit';
-import { smileActivities } from './smileActivities';
 import { NOT_A_PICTURE, PICTURE_ACCEPT, PICTURE_TOO_LARGE } from './pictureRules';
+import { smileActivities } from './smileActivities';
 import { UPLOAD_FAILED } from './useImageUpload';
 
 jest.mock('../../platform/imagePicker', () => ({
@@ -19,17 +20,8 @@ jest.mock('../../platform/imagePicker', () => ({
   ),
 }));
 
-jest.mock('../../platform/connectivity', () => {
-  const listeners: (() => void)[] = [];
-  return {
-    onConnectionRegained: (callback: () => void) => {
-      listeners.push(callback);
-      return () => listeners.splice(listeners.indexOf(callback), 1);
-    },
-    __regain: () => [...listeners].forEach((listener) => listener()),
-  };
-});
-const connectivity = jest.requireMock('../../platform/connectivity') as { __regain: () => void };
+jest.mock('../../platform/connectivity', () => jest.requireActual('../../test/connectivityMock').connectivityMock());
+const connectivity = jest.requireMock('../../platform/connectivity') as ConnectivityMock;
 
 const pick = pickFromLibrary as jest.MockedFunction<typeof pickFromLibrary>;
 const append = appendImageFile as jest.MockedFunction<typeof appendImageFile>;
