@@ -16,6 +16,22 @@ function hostOf(address: string): { scheme: string; host: string } {
 
 const site = hostOf(webSiteUrl);
 
+// Library defaults the app never uses. Saving a picture asks only for write access, which Android 13 and
+// later give without a permission; picking goes through the system picker, which needs none. The pushes
+// are all remote, so nothing has to be rescheduled after a reboot; the network state needs no Wi-Fi details.
+const BLOCKED_PERMISSIONS = [
+  'android.permission.ACCESS_WIFI_STATE',
+  'android.permission.CAMERA',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.READ_MEDIA_AUDIO',
+  'android.permission.READ_MEDIA_IMAGES',
+  'android.permission.READ_MEDIA_VIDEO',
+  'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+  'android.permission.RECEIVE_BOOT_COMPLETED',
+  'android.permission.RECORD_AUDIO',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+];
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Pellory',
@@ -31,10 +47,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       foregroundImage: './src/assets/images/app-icon.png',
       backgroundColor: '#FFFFFF',
     },
+    blockedPermissions: BLOCKED_PERMISSIONS,
     intentFilters: [
       {
         action: 'VIEW',
-        autoVerify: true,
+        // Android checks the site's assetlinks.json over https only.
+        ...(site.scheme === 'https' ? { autoVerify: true } : {}),
         data: [{ scheme: site.scheme, host: site.host.split(':')[0], pathPrefix: '/survey/' }],
         category: ['BROWSABLE', 'DEFAULT'],
       },
