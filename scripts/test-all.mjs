@@ -1,4 +1,5 @@
-// Every test: unit and screen tests, the service's tests, the start script's stop test, then the browser tests.
+// Every test: unit and screen tests, the service's tests, the start script's stop test, the Android manifest
+// (prebuild in a temporary copy, offline), then the browser tests.
 import { ensureInstalled } from './ensure-install.mjs';
 import { run } from './lib.mjs';
 
@@ -8,6 +9,7 @@ const steps = [
   ['npx', ['jest', '--ci']],
   ['npm', ['--prefix', 'service', 'test']],
   ['node', ['--test', 'scripts/start.test.mjs']],
+  ['node', ['--test', 'scripts/android-manifest.test.mjs']],
   ['node', ['scripts/e2e.mjs']],
 ];
 
