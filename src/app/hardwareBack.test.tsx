@@ -94,13 +94,20 @@ it('on another tab Back first brings the Home tab, then leaves the app', async (
   expect(exitApp).toHaveBeenCalledTimes(1);
 });
 
-it('on a stacked screen Back goes back one screen', async () => {
+it('on a stacked screen Back goes back one screen, and the screen below keeps what was typed', async () => {
   await startOnTheTabs();
   fireEvent.press(screen.getByRole('tab', { name: 'Settings' }));
   await waitFor(() => expect(focusedScreens()).toEqual(['main-tabs', 'Settings', 'login-form']));
   fireEvent.press(screen.getByRole('button', { name: 'Create Account' }));
   await waitFor(() => expect(focusedScreens()).toEqual(['main-tabs', 'Settings', 'register-form']));
+  fireEvent.changeText(screen.getByPlaceholderText('Email'), 'kim@example.org');
+  // A page of the root stack, over the tabs, left only by the system's back.
+  fireEvent.press(screen.getByRole('link', { name: 'Privacy Policy' }));
+  await waitFor(() => expect(focusedScreens()).toEqual(['privacy-policy']));
 
+  pressBack();
+  await waitFor(() => expect(focusedScreens()).toEqual(['main-tabs', 'Settings', 'register-form']));
+  expect(screen.getByPlaceholderText('Email')).toHaveDisplayValue('kim@example.org');
   pressBack();
   await waitFor(() => expect(focusedScreens()).toEqual(['main-tabs', 'Settings', 'login-form']));
   expect(exitApp).not.toHaveBeenCalled();
