@@ -1,3 +1,7 @@
+/**
+ * @jest-environment node
+ */
+// jsdom has no fetch classes (Request, Headers), which every browser has; this file brings its own XMLHttpRequest.
 import { fetchBaseQuery } from '@reduxjs/toolkit/query';
 
 import { transport } from './transport.web';

@@ -10,11 +10,6 @@ import { ModalBottomSheet } from './ModalBottomSheet';
 import type { ModalRegistryTable } from './ModalRegistry';
 import { SheetModal } from './SheetModal';
 
-// Android's own back button handling (the test runner resolves the iOS file, which ignores listeners).
-jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
-  jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
-);
-
 // What lies under the sheet: the navigation container's own listener, added before any sheet opens.
 let screenBack: jest.Mock;
 let removeScreenBack: () => void;

@@ -1,6 +1,3 @@
-/**
- * @jest-environment jsdom
- */
 import { addBackLayer, attachBrowserBack, type BackNavigator } from './browserBack.web';
 
 // jsdom runs history traversals as the browser does: later, with a popstate event.

@@ -1,6 +1,5 @@
 import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
-import { Platform } from 'react-native';
 
 export type NotificationData = Record<string, unknown>;
 
@@ -18,8 +17,8 @@ export function setForegroundPresentation(): void {
   });
 }
 
+// Android shows a notification only through a channel; the browser build has its own twin of this file.
 export function updateDefaultChannel(): Promise<unknown> {
-  if (Platform.OS !== 'android') return Promise.resolve(null);
   return Notifications.setNotificationChannelAsync('default', {
     name: 'default',
     importance: Notifications.AndroidImportance.MAX,

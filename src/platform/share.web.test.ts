@@ -3,20 +3,20 @@ import { shareText } from './share.web';
 type Nav = { share?: unknown; clipboard?: { writeText?: (text: string) => Promise<void> } };
 
 describe('browser share', () => {
-  const holder = globalThis as unknown as { navigator?: Nav };
-  const original = holder.navigator;
+  // The page's navigator is read-only: the test puts its own in its place.
+  const navigatorGetter = jest.spyOn(globalThis, 'navigator', 'get');
   const nav: Nav = {};
   beforeEach(() => {
-    holder.navigator = nav;
+    navigatorGetter.mockReturnValue(nav as Navigator);
   });
   afterEach(() => {
-    holder.navigator = original;
     delete nav.share;
     delete nav.clipboard;
   });
+  afterAll(() => navigatorGetter.mockRestore());
 
   test('without a navigator at all it fails', async () => {
-    holder.navigator = undefined;
+    navigatorGetter.mockReturnValue(undefined as unknown as Navigator);
     await expect(shareText({ message: 'm' })).rejects.toThrow();
   });
 

@@ -112,6 +112,7 @@ describe('Header back arrow', () => {
     return (
       <View>
         <Text>first screen</Text>
+        {/* Android draws a button's title in capitals, so the tests ask for it regardless of case. */}
         <RNButton title="open" onPress={() => navigation.navigate('second')} />
       </View>
     );
@@ -130,7 +131,7 @@ describe('Header back arrow', () => {
 
   test('without backOnPress goes back one screen', async () => {
     renderStack(() => <Header leftContent={{ backArrow: true, title: 'Second' }} rightContent={null} />);
-    fireEvent.press(screen.getByRole('button', { name: 'open' }));
+    fireEvent.press(screen.getByRole('button', { name: /^open$/i }));
     fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
     expect(await screen.findByText('first screen')).toBeOnTheScreen();
     expect(screen.queryByText('Second')).toBeNull();
@@ -139,7 +140,7 @@ describe('Header back arrow', () => {
   test('with backOnPress runs it instead of going back', async () => {
     const backOnPress = jest.fn();
     renderStack(() => <Header leftContent={{ backArrow: true, backOnPress }} rightContent={null} />);
-    fireEvent.press(screen.getByRole('button', { name: 'open' }));
+    fireEvent.press(screen.getByRole('button', { name: /^open$/i }));
     fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
     expect(backOnPress).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();

@@ -104,14 +104,15 @@ describe('TAB_BAR_STYLES', () => {
 });
 
 describe('SCREEN_CONFIG and the base, read once at load', () => {
-  function loadThemeWith(os: 'android' | 'ios', width: number, height: number, statusBar: number | undefined) {
+  // On Android, as the app ships; the browser build's base is tested under the web preset.
+  function loadThemeWith(width: number, height: number, statusBar: number | undefined) {
     let loaded!: typeof import('./theme');
     let rn!: typeof import('react-native');
     jest.isolateModules(() => {
       // A fresh module registry needs require: the theme reads the window when it loads.
       // eslint-disable-next-line @typescript-eslint/no-require-imports
       rn = require('react-native');
-      Object.defineProperty(rn.Platform, 'OS', { configurable: true, get: () => os });
+      expect(rn.Platform.OS).toBe('android');
       jest.spyOn(rn.Dimensions, 'get').mockReturnValue({ width, height, scale: 2, fontScale: 1 });
       Object.defineProperty(rn.StatusBar, 'currentHeight', { configurable: true, value: statusBar });
       // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -121,19 +122,18 @@ describe('SCREEN_CONFIG and the base, read once at load', () => {
   }
 
   test.each([
-    // os, width, height, status bar, scale(600)
-    ['android', 400, 800, 24, 776],
-    ['android', 800, 400, 24, 800],
-    ['android', 400, 800, undefined, 800],
-    ['ios', 400, 800, 24, 800],
-  ] as const)('%s %p x %p, status bar %p: scale(600) = %p', (os, width, height, statusBar, expected) => {
-    const { loaded } = loadThemeWith(os, width, height, statusBar);
+    // width, height, status bar, scale(600)
+    [400, 800, 24, 776],
+    [800, 400, 24, 800],
+    [400, 800, undefined, 800],
+  ] as const)('%p x %p, status bar %p: scale(600) = %p', (width, height, statusBar, expected) => {
+    const { loaded } = loadThemeWith(width, height, statusBar);
     expect(loaded.SCREEN_CONFIG).toEqual({ screenWidth: width, screenHeight: height });
     expect(loaded.scale(600)).toBe(expected);
   });
 
   test('a later window change does not move the base', () => {
-    const { loaded, rn } = loadThemeWith('android', 400, 800, 24);
+    const { loaded, rn } = loadThemeWith(400, 800, 24);
     jest.spyOn(rn.Dimensions, 'get').mockReturnValue({ width: 800, height: 400, scale: 2, fontScale: 1 });
     expect(loaded.scale(600)).toBe(776);
     expect(loaded.SCREEN_CONFIG.screenWidth).toBe(400);

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Image, Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CustomStatusBar } from '../../ui/CustomStatusBar';
 import { Header } from '../../ui/Header';
@@ -43,7 +43,7 @@ export function AuthFormFrame({ title, titleGap, children, footerLink, testID }:
     <ScreenBackground testID={testID} style={styles.frame}>
       <CustomStatusBar backgroundColor={THEMES.WHITE} style="dark" />
       <Header />
-      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <KeyboardAvoidingView style={styles.fill}>
         <ScrollView
           ref={scrollRef}
           bounces={false}

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { meApi } from '../../api/meApi';
 import { notificationsApi } from '../../api/notificationsApi';
@@ -233,6 +233,14 @@ describe('the content of the home answer', () => {
     expect(await screen.findByTestId('home-footer')).toBeOnTheScreen();
     expect(dots()).toEqual(expected);
     if (expected.length === 0) expect(screen.queryByTestId('home-slider')).toBeNull();
+  });
+
+  test('on Android the carousel snaps a slide at a time by itself, without the browser snap styles', async () => {
+    homeWith(HOME);
+    const list = await screen.findByTestId('home-slider-list');
+    expect(Platform.OS).toBe('android');
+    expect(list.props.snapToInterval).toBe(SLIDE_WIDTH);
+    expect(StyleSheet.flatten(list.props.style)).not.toHaveProperty('scrollSnapType');
   });
 
   test('the highlighted dot follows the slide the carousel rests on', async () => {

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 
 import { sendFailureText } from '../../api/failureText';
 import { useDedicateSmileMutation } from '../../api/makeSmileApi';
@@ -98,7 +98,7 @@ export function DedicateSmileMessageScreen({ navigation, route }: Props) {
   return (
     <ScreenBackground testID="screen-dedicate-smile-message">
       <DedicationHeader activity={activity} />
-      <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <KeyboardAvoidingView style={styles.flex}>
         <ScrollView style={styles.flex} keyboardShouldPersistTaps="handled">
           <HorizontalMargin space={16}>
             <Space size={24} />

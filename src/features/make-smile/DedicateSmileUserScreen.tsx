@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { isApiError } from '../../api/baseApi';
 import { useLazyCheckDoesAffectedUserExistsByUniqueIdQuery } from '../../api/makeSmileApi';
@@ -96,7 +96,7 @@ export function DedicateSmileUserScreen({ navigation, route }: Props) {
   return (
     <ScreenBackground testID="screen-dedicate-smile-user">
       <DedicationHeader activity={activity} />
-      <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <KeyboardAvoidingView style={styles.flex}>
         <ScrollView style={styles.flex} keyboardShouldPersistTaps="handled">
           <HorizontalMargin space={16}>
             <Space size={24} />

@@ -1,7 +1,7 @@
 import { CommonActions, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { isApiError } from '../../api/baseApi';
 import { isPassingFailure, passingFailureText, sendFailureText } from '../../api/failureText';
@@ -111,7 +111,7 @@ export function SurveyQuestionScreen({ route, navigation }: Props) {
           definition && position !== null ? { component: <QuestionCounter position={position} count={count} /> } : null
         }
       />
-      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+      <KeyboardAvoidingView style={styles.fill} behavior="height">
         <ScrollView style={styles.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           {question ? (
             <>

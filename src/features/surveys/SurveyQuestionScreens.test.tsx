@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { Share, Text } from 'react-native';
+import { DeviceEventEmitter, Share, Text } from 'react-native';
 
 import { WEB_SITE_URL } from '../../api/config';
 import { NETWORK_FAILURE, SERVICE_FAILURE, UNREADABLE_FAILURE } from '../../api/failureText';
@@ -297,7 +297,10 @@ function Opener({ navigation }: { navigation: { navigate: (name: string, params:
   return <Text onPress={() => navigation.navigate('survey-questions', { surveyId: 4 })}>open the survey</Text>;
 }
 
-test('going back from the first question closes the flow and clears the survey state', async () => {
+test.each<[string, () => void]>([
+  ['the header arrow', () => fireEvent.press(screen.getByRole('button', { name: 'Back' }))],
+  ["Android's back", () => act(() => DeviceEventEmitter.emit('hardwareBackPress'))],
+])('going back from the first question with %s closes the flow and clears the survey state', async (_how, goBack) => {
   definitionAnswers([Q1]);
   const { store } = renderRoot(
     'main-tabs',
@@ -308,8 +311,9 @@ test('going back from the first question closes the flow and clears the survey s
   fireEvent.press(screen.getByText('open the survey'));
   await screen.findByText('How do you feel today?');
   await waitFor(() => expect(store.getState().survey.selectedSurveyId).toBe(4));
-  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  goBack();
   await waitFor(() => expect(screen.queryByText('How do you feel today?')).toBeNull());
+  expect(screen.getByText('open the survey')).toBeOnTheScreen();
   expect(store.getState().survey).toEqual({ selectedSurveyId: null, selectedAnswers: [] });
 });
 

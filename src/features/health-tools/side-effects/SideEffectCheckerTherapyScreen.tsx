@@ -3,7 +3,7 @@ import {
   FlatList,
   Keyboard,
   KeyboardAvoidingView,
-  Platform,
+ 
   ScrollView,
   StyleSheet,
   Text,
@@ -71,7 +71,7 @@ export function SideEffectCheckerTherapyScreen({ navigation, route }: Props) {
     body = isError ? <ErrorMessage error={error} onRetry={() => void refetch()} /> : <LoadingIndicator />;
   } else if (method) {
     body = (
-      <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <KeyboardAvoidingView style={styles.flex}>
         <View style={styles.top}>
           <Space size={12} />
           <Text style={styles.title} accessibilityRole="header">

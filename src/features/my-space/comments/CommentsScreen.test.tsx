@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
-import { Keyboard, StyleSheet } from 'react-native';
+import { Keyboard, KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 
 import { NETWORK_FAILURE, SERVICE_FAILURE } from '../../../api/failureText';
 import { showError } from '../../../app/toast';
@@ -40,6 +40,15 @@ test('lists each comment with the author ID and the date, under a header with th
   expect(screen.getByText(dateFormat(EARLIER.createdAt))).toBeOnTheScreen();
   expect(screen.getByTestId('header-title-badge')).toHaveTextContent('1');
   expect(screen.queryByRole('button', { name: 'Notifications' })).toBeNull();
+});
+
+test('on Android the list and the field make room for the keyboard with padding (the browser leaves it to the page)', async () => {
+  answer('get', '/comments/node/4', [EARLIER]);
+  openComments();
+  expect(await screen.findByText('Thank you for this.')).toBeOnTheScreen();
+  expect(Platform.OS).toBe('android');
+  expect(screen.UNSAFE_getByType(KeyboardAvoidingView).props.behavior).toBe('padding');
+  expect(field()).toBeOnTheScreen();
 });
 
 test('a node without comments shows "No Comments yet"', async () => {
