@@ -1,5 +1,7 @@
-import { mkdirSync, readFileSync } from 'node:fs';
+import { appendFileSync, existsSync, mkdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
 
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator } from '@playwright/test';
 
 import { type APIRequestContext, expect, type Page, test } from './fixtures';
@@ -15,6 +17,76 @@ mkdirSync(SHOTS, { recursive: true });
 const PICTURE = readFileSync('src/assets/images/make-smile/bake.png');
 
 type Finding = { screen: string; problem: string; element: string };
+
+// axe-core, WCAG 2.0-2.2 A and AA, on every screen and sheet the walk visits. Contrast is left to the
+// high-contrast walk: the default look keeps the design's colours.
+const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+type AxeHit = { screen: string; rule: string; impact: string; nodes: number; targets: string[] };
+// Appended per screen: a failed test restarts the worker, and the table must still cover the whole run.
+const AXE_LOG = path.join(process.env.E2E_OUTPUT_DIR ?? 'e2e/.artifacts', 'axe-results.jsonl');
+/** Rules counted apart from the rest of the table (none now: every rule counts). */
+const ELSEWHERE = new Set<string>();
+const LANDMARK_RULES = ['region', 'landmark-one-main', 'landmark-no-duplicate-main', 'landmark-main-is-top-level', 'landmark-unique'];
+const BLOCKING = new Set(['critical', 'serious']);
+let axeHits: AxeHit[] = [];
+
+// The legal pages stand in a frame that runs no script (a document from the service, not this app):
+// axe cannot be injected there and would wait for it for ever.
+const axeOn = (page: Page) => new AxeBuilder({ page }).withTags(AXE_TAGS).exclude('iframe[sandbox]');
+
+async function axeScan(page: Page, screen: string) {
+  const results = await axeOn(page).disableRules(['color-contrast']).analyze();
+  // The landmark rules are best practice, outside the WCAG tags: asked for by name, counted, not required.
+  const landmarks = await new AxeBuilder({ page }).withRules(LANDMARK_RULES).exclude('iframe[sandbox]').analyze();
+  const hits = [...results.violations, ...landmarks.violations].map((v) => ({
+    screen,
+    rule: v.id,
+    impact: v.impact ?? 'unknown',
+    nodes: v.nodes.length,
+    targets: v.nodes.slice(0, 3).map((n) => n.target.join(' ')),
+  }));
+  // A clean screen is logged too (no rule), so that the table says how many screens were checked.
+  for (const hit of [{ screen, rule: '', impact: '', nodes: 0, targets: [] }, ...hits]) {
+    appendFileSync(AXE_LOG, `${JSON.stringify(hit)}\n`);
+  }
+  axeHits.push(...hits);
+}
+
+function axeTable(logged: AxeHit[]): string {
+  const hits = logged.filter((h) => h.rule);
+  const rules = new Map<string, { impact: string; nodes: number; screens: Set<string> }>();
+  for (const h of hits) {
+    const row = rules.get(h.rule) ?? { impact: h.impact, nodes: 0, screens: new Set<string>() };
+    row.nodes += h.nodes;
+    row.screens.add(h.screen);
+    rules.set(h.rule, row);
+  }
+  const order = ['critical', 'serious', 'moderate', 'minor', 'unknown'];
+  const rows = [...rules.entries()].sort(
+    ([a, x], [b, y]) => order.indexOf(x.impact) - order.indexOf(y.impact) || a.localeCompare(b),
+  );
+  const totals = (pick: (rule: string) => boolean) =>
+    order
+      .map((impact) => [impact, rows.filter(([rule, r]) => r.impact === impact && pick(rule)).reduce((n, [, r]) => n + r.nodes, 0)] as const)
+      .filter(([, n]) => n > 0)
+      .map(([impact, n]) => `${impact} ${n}`)
+      .join(', ') || 'none';
+  const lines = [
+    `axe (${AXE_TAGS.join(', ')}; color-contrast off) over ${new Set(logged.map((h) => h.screen)).size} screens and sheets`,
+    `${'rule'.padEnd(32)}${'impact'.padEnd(10)}${'nodes'.padStart(6)}${'screens'.padStart(9)}  owner`,
+    ...rows.map(
+      ([rule, r]) =>
+        `${rule.padEnd(32)}${r.impact.padEnd(10)}${String(r.nodes).padStart(6)}${String(r.screens.size).padStart(9)}  ${
+          ELSEWHERE.has(rule) ? 'sheets/roles branch' : 'this walk'
+        }`,
+    ),
+    `nodes by impact, all rules: ${totals(() => true)}`,
+    `nodes by impact, without the sheets/roles rules: ${totals((rule) => !ELSEWHERE.has(rule))}`,
+    'per screen:',
+    ...hits.map((h) => `  ${h.screen}: ${h.rule} (${h.impact}) x${h.nodes} ${h.targets.join(' | ')}`),
+  ];
+  return lines.join('\n');
+}
 
 const visited: string[] = [];
 const findings: Finding[] = [];
@@ -100,6 +172,7 @@ async function visit(page: Page, screen: string, ready: Locator) {
   await page.waitForTimeout(250);
   visited.push(screen);
   for (const finding of await scan(page)) findings.push({ screen, ...finding });
+  await axeScan(page, screen);
   await page.screenshot({ path: `${SHOTS}/${screen.replace(/[^a-z0-9]+/gi, '-')}.png` });
 }
 
@@ -163,7 +236,14 @@ async function closeSheet(page: Page) {
   await expect(sheet(page)).toBeHidden();
 }
 
+// axe takes a second or two per screen: the long walks need more than the default minute.
+test.describe.configure({ timeout: 240_000 });
+
 test.afterAll(() => {
+  const logged = existsSync(AXE_LOG)
+    ? readFileSync(AXE_LOG, 'utf8').split('\n').filter(Boolean).map((line) => JSON.parse(line) as AxeHit)
+    : axeHits;
+  console.log(axeTable(logged));
   console.log(`Screens visited (${visited.length}):\n  ${visited.join('\n  ')}`);
   console.log(`Unnamed controls, unlabelled pictures and fields: ${findings.length}`);
   for (const f of findings) console.log(`  ${f.screen}: ${f.problem}: ${f.element}`);
@@ -172,9 +252,13 @@ test.afterAll(() => {
 let seen = 0;
 test.beforeEach(() => {
   seen = findings.length;
+  axeHits = [];
 });
 test.afterEach(() => {
   expect(findings.slice(seen), 'accessibility findings').toEqual([]);
+  if (process.env.E2E_AXE_MEASURE_ONLY) return;
+  const blocking = axeHits.filter((h) => BLOCKING.has(h.impact) && !ELSEWHERE.has(h.rule));
+  expect(blocking.map((h) => `${h.screen}: ${h.rule} (${h.impact}) ${h.targets.join(' | ')}`), 'axe critical and serious').toEqual([]);
 });
 
 test('first start, signed out: the introduction, the type and condition choice and the advice', async ({ page, request }) => {
@@ -188,7 +272,7 @@ test('first start, signed out: the introduction, the type and condition choice a
   await visit(page, 'user type choice', byTestId(page, 'screen-choose-type'));
   await button(page, 'I have been affected by cancer').click();
   await visit(page, 'condition choice', byTestId(page, 'screen-choose-condition'));
-  await byTestId(page, 'screen-choose-condition').getByRole('button', { name: 'I am in TREATMENT' }).click();
+  await byTestId(page, 'screen-choose-condition').getByRole('radio', { name: 'I am in TREATMENT' }).click();
   await byTestId(page, 'screen-choose-condition').getByRole('button', { name: 'Continue' }).click();
   await visit(page, 'advice', byTestId(page, 'screen-advices').getByTestId('advice-blocks'));
 });
@@ -226,7 +310,7 @@ test('signed out: My Space with the article, the picture and the comments', asyn
   await page.goto('/');
   await page.getByRole('tab', { name: 'My Space' }).click();
   await visit(page, 'My Space: Us', page.locator('[data-testid^="feed-card-"]').first());
-  await button(page, 'Info Room').click();
+  await page.getByRole('tab', { name: 'Info Room', exact: true }).click();
   const grid = byTestId(page, 'article-grid');
   await visit(page, 'My Space: Info Room', grid.getByTestId(/^article-card-/).first());
   await byTestId(page, 'category-selector').click();
@@ -235,7 +319,7 @@ test('signed out: My Space with the article, the picture and the comments', asyn
   await grid.getByTestId(/^article-card-/).first().click();
   await visit(page, 'Info Room article', byTestId(page, 'screen-info-room-article').getByRole('heading').first());
   await page.goBack();
-  await button(page, 'Sea of Tranquility').click();
+  await page.getByRole('tab', { name: 'Sea of Tranquility', exact: true }).click();
   await visit(page, 'My Space: Sea of Tranquility', page.locator('[data-testid^="gallery-card-"]').first());
   await page.locator('[data-testid^="gallery-card-"]').first().click();
   await visit(page, 'gallery picture', byTestId(page, 'screen-sea-of-tranquility-image'));
@@ -368,7 +452,8 @@ test('signed in: dashboard, notifications, profile with its sheets, comments and
   await seedDeviceStorage(page, { data_collected_from_app_introduction: ONBOARDED, jwt_token: account.token });
   await page.goto('/');
   await visit(page, 'Home (signed in)', byTestId(page, 'widget-cells'));
-  await button(page, 'Your Dashboard').click();
+  // Signed in, the bar's name goes on with the figures it shows.
+  await page.getByRole('button', { name: /^Your Dashboard/ }).click();
   await visit(page, 'dashboard', byTestId(page, 'level-block'));
   await button(page, 'Level System').click();
   await visit(page, 'level system sheet', byTestId(page, 'level-system-sheet'));
@@ -425,8 +510,33 @@ test('signed in with an incomplete profile: the profile data wizard', async ({ p
   const ageGroups = await getJson<{ groupName: string }[]>(request, '/age-groups');
   await seedDeviceStorage(page, { data_collected_from_app_introduction: ONBOARDED, jwt_token: account.token });
   await page.goto('/');
-  await visit(page, 'profile data: age group', button(page, ageGroups[0].groupName));
-  await button(page, ageGroups[0].groupName).click();
+  const chip = page.getByRole('radio', { name: ageGroups[0].groupName, exact: true });
+  await visit(page, 'profile data: age group', chip);
+  await chip.click();
   await button(page, 'Continue').click();
   await visit(page, 'profile data: country', byTestId(page, 'screen-profile-data-collecting-country'));
+});
+
+// The same checks in the high-contrast look, contrast included: the theme's contrast variant is chosen
+// by `prefers-contrast: more` on the web.
+test('high contrast: Home, the dashboard sheet and the login form pass axe with colour contrast', async ({ page }) => {
+  await page.emulateMedia({ contrast: 'more' });
+  await seedDeviceStorage(page, { data_collected_from_app_introduction: ONBOARDED });
+  await page.goto('/');
+  const checked: AxeHit[] = [];
+  const check = async (screen: string, ready: Locator) => {
+    await expect(ready).toBeVisible();
+    const results = await axeOn(page).analyze();
+    checked.push(
+      ...results.violations.map((v) => ({ screen, rule: v.id, impact: v.impact ?? 'unknown', nodes: v.nodes.length, targets: [] })),
+    );
+  };
+  await check('Home (high contrast)', byTestId(page, 'home-tools'));
+  await button(page, 'Your Dashboard').click();
+  await check('account sheet (high contrast)', sheet(page).getByRole('button', { name: 'Create Account' }));
+  await closeSheet(page);
+  await page.getByRole('tab', { name: 'Settings' }).click();
+  await check('login form (high contrast)', byTestId(page, 'login-form'));
+  console.log(axeTable(checked));
+  expect(checked.map((h) => `${h.screen}: ${h.rule} (${h.impact})`)).toEqual([]);
 });

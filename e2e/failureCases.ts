@@ -620,7 +620,7 @@ export const CASES: FailureCase[] = [
       }
       await button(page, 'I have been affected by cancer').click();
       const conditions = page.getByTestId('screen-choose-condition');
-      await conditions.getByRole('button', { name: 'I am in TREATMENT' }).click();
+      await conditions.getByRole('radio', { name: 'I am in TREATMENT' }).click();
       await conditions.getByRole('button', { name: 'Continue' }).click();
     },
     // Advice that may come back is said, with a way on; an answer with nothing in it leaves.
@@ -1125,12 +1125,12 @@ export const CASES: FailureCase[] = [
       recovered: async (ctx) => {
         await expect(await firstFeedCard(ctx)).toBeVisible();
         // The other top tabs never depended on the feed.
-        await button(ctx.page, 'Info Room').click();
+        await ctx.page.getByRole('tab', { name: 'Info Room', exact: true }).click();
         await expect(ctx.page.getByTestId('article-grid')).toBeVisible();
       },
     },
     misshapen: async ({ page }) => {
-      await button(page, 'Info Room').click();
+      await page.getByRole('tab', { name: 'Info Room', exact: true }).click();
       await expect(page.getByTestId('article-grid')).toBeVisible();
     },
   },
@@ -1140,7 +1140,7 @@ export const CASES: FailureCase[] = [
     path: /^\/my-space\/info-room\/articles$/,
     open: async ({ page }) => {
       await openMySpace(page);
-      await button(page, 'Info Room').click();
+      await page.getByRole('tab', { name: 'Info Room', exact: true }).click();
     },
     failed: async (ctx) => {
       const screen = ctx.page.getByTestId('screen-info-room');
@@ -1158,7 +1158,7 @@ export const CASES: FailureCase[] = [
     path: /^\/my-space\/info-room\/articles\/categories$/,
     open: async ({ page }) => {
       await openMySpace(page);
-      await button(page, 'Info Room').click();
+      await page.getByRole('tab', { name: 'Info Room', exact: true }).click();
     },
     failed: async (ctx) => {
       const screen = ctx.page.getByTestId('screen-info-room');
@@ -1176,7 +1176,7 @@ export const CASES: FailureCase[] = [
     path: /^\/my-space\/info-room\/articles\/\d+$/,
     open: async ({ page, data }) => {
       await openMySpace(page);
-      await button(page, 'Info Room').click();
+      await page.getByRole('tab', { name: 'Info Room', exact: true }).click();
       const card = page.getByTestId('article-grid').getByTestId(/^article-card-/).first();
       data.articleId = (await card.getAttribute('data-testid'))?.replace('article-card-', '');
       await card.click();
@@ -1203,7 +1203,7 @@ export const CASES: FailureCase[] = [
     path: /^\/my-space\/sea-of-tranquility$/,
     open: async ({ page }) => {
       await openMySpace(page);
-      await button(page, 'Sea of Tranquility').click();
+      await page.getByRole('tab', { name: 'Sea of Tranquility', exact: true }).click();
     },
     failed: async (ctx) => {
       const tabs = ctx.page.getByTestId('screen-my-space-tabs');

@@ -46,6 +46,7 @@ test('signed out: the service cover, slides and footer; the widget asks for an a
   // One dot per slide; the carousel opens on the second.
   await expect(page.getByTestId('slider-dots').locator('[data-testid^="slider-dot-"]')).toHaveCount(home.sliderBlocks.length);
   expect(await activeDot(page)).toBe(1);
+  await expect(page.getByRole('img', { name: `Slide 2 of ${home.sliderBlocks.length}`, exact: true })).toBeVisible();
   await expect(page.getByTestId('widget-picture')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/home-signed-out.png` });
 

@@ -105,7 +105,7 @@ test('the feed shows image and video cards; a video opens its address in a new t
 test('an info room that could not load shows the failure form; "Try again" and showing the tab again recover it', async ({ page }) => {
   await page.route(`${SERVICE_URL}/my-space/info-room/articles?*`, (route) => route.abort('internetdisconnected'));
   await openMySpace(page);
-  await page.getByRole('button', { name: 'Info Room' }).click();
+  await page.getByRole('tab', { name: 'Info Room' }).click();
   const room = page.getByTestId('screen-info-room');
   await expect(room.getByText('oops, something went wrong')).toBeVisible();
   await expect(room.getByText(NO_CONNECTION)).toBeVisible();
@@ -119,8 +119,8 @@ test('an info room that could not load shows the failure form; "Try again" and s
   await expect(room.getByText('oops, something went wrong')).toBeVisible();
 
   await page.unroute(`${SERVICE_URL}/my-space/info-room/articles?*`);
-  await page.getByRole('button', { name: 'Us' }).click();
-  await page.getByRole('button', { name: 'Info Room' }).click();
+  await page.getByRole('tab', { name: 'Us', exact: true }).click();
+  await page.getByRole('tab', { name: 'Info Room' }).click();
   await expect(page.getByTestId('article-grid').getByTestId(/^article-card-/).first()).toBeVisible();
 });
 
@@ -131,7 +131,7 @@ for (const [tab, path, shown, shot] of [
   test(`the ${tab} tab that could not load shows the failure form and "Try again" brings it`, async ({ page }) => {
     await page.route(`${SERVICE_URL}${path}`, (route) => route.abort('internetdisconnected'));
     await openMySpace(page);
-    await page.getByRole('button', { name: tab }).click();
+    await page.getByRole('tab', { name: tab, exact: true }).click();
     const form = page.getByRole('alert').filter({ hasText: 'oops, something went wrong' });
     await expect(form).toBeVisible();
     await expect(form.getByText(NO_CONNECTION)).toBeVisible();
@@ -257,9 +257,9 @@ test('the feed asks again when it comes back into view: a comment from someone e
     data: { body: `From another phone ${Date.now()}` },
   });
   expect(posted.status()).toBe(201);
-  await page.getByRole('button', { name: 'Info Room' }).click();
+  await page.getByRole('tab', { name: 'Info Room' }).click();
   await expect(page.getByTestId('article-grid')).toBeVisible();
-  await page.getByRole('button', { name: 'Us' }).click();
+  await page.getByRole('tab', { name: 'Us', exact: true }).click();
   await expect(card.getByTestId('comments-count')).toHaveText(String(item.commentsCount + 1));
 });
 
@@ -347,7 +347,7 @@ test('choosing a category filters the grid and "All Categories" restores it', as
   });
   await openMySpace(page);
 
-  await page.getByRole('button', { name: 'Info Room' }).click();
+  await page.getByRole('tab', { name: 'Info Room' }).click();
   const grid = page.getByTestId('article-grid');
   await expect(grid.getByRole('button', { name: all[0].title })).toBeVisible();
   expect(articleRequests[0]).toBe('?category=0');
@@ -387,7 +387,7 @@ test('an article opens with its notice and references and the back button return
   expect(chosen).toBeDefined();
   const { summary, article } = chosen!;
   await openMySpace(page);
-  await page.getByRole('button', { name: 'Info Room' }).click();
+  await page.getByRole('tab', { name: 'Info Room' }).click();
   await page.getByTestId('article-grid').getByRole('button', { name: summary.title }).click();
 
   const screen = page.getByTestId('screen-info-room-article');
@@ -411,7 +411,7 @@ test('an article opens with its notice and references and the back button return
 test('the gallery places pictures by position and opens one full screen', async ({ page, request }) => {
   const gallery = await getJson<GalleryEntry[]>(request, '/my-space/sea-of-tranquility');
   await openMySpace(page);
-  await page.getByRole('button', { name: 'Sea of Tranquility' }).click();
+  await page.getByRole('tab', { name: 'Sea of Tranquility' }).click();
   await expect(page.getByTestId('gallery-card-0')).toBeVisible();
   await settled(page.getByTestId('gallery-card-0'));
   await page.screenshot({ path: `${SHOTS}/gallery.png` });

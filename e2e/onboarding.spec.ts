@@ -53,13 +53,13 @@ test('a first start goes through the pages, the affected type, a condition and i
 
   await page.getByRole('button', { name: 'I have been affected by cancer' }).click();
   const conditions = page.getByTestId('screen-choose-condition');
-  await expect(conditions.getByRole('button', { name: 'I am in TREATMENT' })).toBeVisible();
+  await expect(conditions.getByRole('radio', { name: 'I am in TREATMENT' })).toBeVisible();
   expect(await storedRecord(page)).toEqual({ have_been_affected: true, current_condition: null });
 
   // "Continue" stays inactive until a box is chosen.
   await expect(conditions.getByRole('button', { name: 'Continue' })).toBeDisabled();
-  await conditions.getByRole('button', { name: 'I am in TREATMENT' }).click();
-  await expect(conditions.getByRole('button', { name: 'I am in TREATMENT' })).toHaveAttribute('aria-selected', 'true');
+  await conditions.getByRole('radio', { name: 'I am in TREATMENT' }).click();
+  await expect(conditions.getByRole('radio', { name: 'I am in TREATMENT' })).toHaveAttribute('aria-checked', 'true');
   await conditions.getByRole('button', { name: 'Continue' }).click();
 
   const advices = page.getByTestId('screen-advices');
@@ -128,7 +128,7 @@ test('advice lost to the connection is said with Try again; once back it shows, 
   await passIntroduction(page, blocks);
   await page.getByRole('button', { name: 'I have been affected by cancer' }).click();
   const conditions = page.getByTestId('screen-choose-condition');
-  await conditions.getByRole('button', { name: 'I am in TREATMENT' }).click();
+  await conditions.getByRole('radio', { name: 'I am in TREATMENT' }).click();
   await conditions.getByRole('button', { name: 'Continue' }).click();
 
   const advices = page.getByTestId('screen-advices');

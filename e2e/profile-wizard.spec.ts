@@ -30,7 +30,7 @@ test('a signed-in user without age group and country is led through the wizard t
   await expect(page.getByRole('progressbar', { name: 'Step 1 of 2' })).toBeVisible();
   const continueButton = page.getByRole('button', { name: 'Continue' });
   await expect(continueButton).toBeDisabled();
-  await page.getByRole('button', { name: String(ageGroup.groupName) }).click();
+  await page.getByRole('radio', { name: String(ageGroup.groupName) }).click();
   await continueButton.click();
 
   await expect(page.getByText('Please select your country')).toBeVisible();
@@ -62,7 +62,7 @@ test('the country picker closed with its cross keeps the placeholder and sends n
   const ageGroups = (await (await request.get(`${SERVICE_URL}/age-groups`)).json()) as Named[];
 
   await page.goto('/');
-  await page.getByRole('button', { name: String(ageGroups[0].groupName) }).click();
+  await page.getByRole('radio', { name: String(ageGroups[0].groupName) }).click();
   await page.getByRole('button', { name: 'Continue' }).click();
   await page.getByRole('button', { name: 'Country' }).click();
   await expect(page.getByText('Select Country')).toBeVisible();
@@ -107,7 +107,7 @@ test('a profile save lost to the connection keeps the answers: the failure form,
   );
 
   await page.goto('/');
-  await page.getByRole('button', { name: String(ageGroups[0].groupName) }).click();
+  await page.getByRole('radio', { name: String(ageGroups[0].groupName) }).click();
   await page.getByRole('button', { name: 'Continue' }).click();
   await page.getByRole('button', { name: 'Country' }).click();
   await page.getByRole('button', { name: String(countries[0].name), exact: true }).click();

@@ -121,7 +121,7 @@ test('first start: introduction, type, condition and advice to Home, each call o
     () => page.getByRole('button', { name: 'I have been affected by cancer' }).click(),
     () => expect(page.getByTestId('screen-choose-condition')).toBeVisible(),
   );
-  await page.getByRole('button', { name: 'I am in TREATMENT' }).click();
+  await page.getByRole('radio', { name: 'I am in TREATMENT' }).click();
   await opens(
     log,
     page,

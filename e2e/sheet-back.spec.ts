@@ -88,7 +88,7 @@ const CASES: Case[] = [
     name: "the info room's categories",
     reach: async (page) => {
       await page.getByRole('tab', { name: 'My Space' }).click();
-      await page.getByRole('button', { name: 'Info Room' }).click();
+      await page.getByRole('tab', { name: 'Info Room' }).click();
     },
     under: (page) => page.getByTestId('article-grid'),
     open: (page) => page.getByTestId('category-selector').click(),

@@ -46,6 +46,7 @@ export function ModalBottomSheet({ registry = ModalRegistry }: Props) {
   const Content = entry?.component;
   return (
     <SheetModal
+      title={entry?.title ?? ''}
       ref={bottomSheetModalRef}
       snapPoints={snapPoints}
       enableDynamicSizing={false}
@@ -53,7 +54,6 @@ export function ModalBottomSheet({ registry = ModalRegistry }: Props) {
       backdropComponent={renderBackdrop}
       onChange={onChange}
       onDismiss={onDismiss}
-      accessible={false}
     >
       <BottomSheetView style={styles.content} testID="bottom-sheet">
         {Content ? (

@@ -28,7 +28,24 @@ export type ModalKey = (typeof MODAL_KEYS)[number];
 
 export type ModalContentProps = { bottomSheetModalRef: RefObject<BottomSheetModal | null> };
 
-export type ModalEntry = { component: ComponentType<ModalContentProps>; snapPoint: number | string };
+export type ModalEntry = {
+  component: ComponentType<ModalContentProps>;
+  snapPoint: number | string;
+  /** The sheet's name for assistive technology: the title it shows. */
+  title?: string;
+};
+
+export const MODAL_TITLES: Record<ModalKey, string> = {
+  CreateAnAccountToAccessThisSection: 'Please create an account to acess this section',
+  MakeSmileTerms: 'Terms of Use',
+  ChangePassword: 'Change password',
+  SetDiagnosis: 'Select diagnosis',
+  SetAgeGroup: 'Select your age group',
+  SetCountry: 'Select your country',
+  SetCurrentCondition: 'Select your current condition',
+  ResetPassword: 'Reset password',
+  DeleteAccount: 'Delete account',
+};
 
 export const MODAL_SNAP_POINTS: Record<ModalKey, number | string> = {
   CreateAnAccountToAccessThisSection: scale(360),
@@ -61,6 +78,6 @@ const CONTENTS: Partial<Record<ModalKey, ComponentType<ModalContentProps>>> = {
 export const ModalRegistry: ModalRegistryTable = Object.fromEntries(
   Object.entries(CONTENTS).map(([key, component]) => [
     key,
-    { component, snapPoint: MODAL_SNAP_POINTS[key as ModalKey] },
+    { component, snapPoint: MODAL_SNAP_POINTS[key as ModalKey], title: MODAL_TITLES[key as ModalKey] },
   ]),
 );

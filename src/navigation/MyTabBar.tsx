@@ -28,34 +28,37 @@ export function MyTabBar({ state, navigation }: BottomTabBarProps) {
   // The tab screens read the bar's real height (their frames end above it); the navigator only guesses it for its own bar.
   const reportHeight = useContext(BottomTabBarHeightCallbackContext);
   return (
+    // The bar is the app's navigation landmark; its tabs sit in a tab list inside it.
     <View
-      style={[styles.bar, { paddingBottom: insets.bottom }]}
-      accessibilityRole="tablist"
+      role="navigation"
+      aria-label="Main sections"
       onLayout={(event) => reportHeight?.(event.nativeEvent.layout.height)}
     >
-      {state.routes.map((route, index) => {
-        const focused = state.index === index;
-        const onPress = () => {
-          const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
-          if (!focused && !event.defaultPrevented) {
-            // Keeps the tab's own stack as it was.
-            navigation.navigate(route.name, route.params);
-          }
-        };
-        return (
-          <Pressable
-            key={route.key}
-            onPress={onPress}
-            accessibilityRole="tab"
-            accessibilityLabel={route.name}
-            accessibilityState={{ selected: focused }}
-            aria-selected={focused}
-            style={({ pressed }) => [styles.item, pressed && styles.pressed]}
-          >
-            <TabItemContent name={route.name} focused={focused} />
-          </Pressable>
-        );
-      })}
+      <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
+        {state.routes.map((route, index) => {
+          const focused = state.index === index;
+          const onPress = () => {
+            const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+            if (!focused && !event.defaultPrevented) {
+              // Keeps the tab's own stack as it was.
+              navigation.navigate(route.name, route.params);
+            }
+          };
+          return (
+            <Pressable
+              key={route.key}
+              onPress={onPress}
+              accessibilityRole="tab"
+              accessibilityLabel={route.name}
+              accessibilityState={{ selected: focused }}
+              aria-selected={focused}
+              style={({ pressed }) => [styles.item, pressed && styles.pressed]}
+            >
+              <TabItemContent name={route.name} focused={focused} />
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }

@@ -7,6 +7,7 @@ import { useAppDispatch } from '../state/hooks';
 import { EmptyFrame } from './EmptyFrame';
 import { handleIncomingUrl } from './incomingLinks';
 import { IndexScreen } from './IndexScreen';
+import { mainRegionLayout, noRegionLayout } from './MainRegion';
 import { handleNotification } from './notificationTaps';
 import {
   AdvisorIntroScreen,
@@ -107,13 +108,13 @@ export function Router() {
   useLaterScreensPrefetch();
 
   return (
-    <Stack.Navigator initialRouteName="index" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator initialRouteName="index" screenOptions={{ headerShown: false }} screenLayout={mainRegionLayout}>
       <Stack.Screen
         name="index"
         component={IndexScreen}
         options={{ animation: 'none', gestureEnabled: false, presentation: 'modal' }}
       />
-      <Stack.Screen name="main-tabs" component={TabNavigator} options={{ animation: 'none' }} />
+      <Stack.Screen name="main-tabs" component={TabNavigator} options={{ animation: 'none' }} layout={noRegionLayout} />
       <Stack.Screen name="app-introduction" component={AppIntroductionWizardScreens} />
       <Stack.Screen name="survey-start" component={SurveyStartScreen} />
       <Stack.Screen name="survey-questions" component={SurveyQuestionScreens} />

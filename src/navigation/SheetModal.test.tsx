@@ -33,7 +33,7 @@ const reach = (index: number) => act(() => library().props.onChange(index, 0, 0)
 function renderSheet(extra: { onChange?: jest.Mock; onDismiss?: jest.Mock } = {}) {
   const ref = createRef<BottomSheetModal>();
   const utils = render(
-    <SheetModal ref={ref} snapPoints={[200]} {...extra}>
+    <SheetModal ref={ref} title="Level System" snapPoints={[200]} {...extra}>
       <Text>Level System</Text>
     </SheetModal>,
   );
@@ -99,4 +99,47 @@ it('closes a sheet of the modal host on Back, with the key cleared once it has c
   expect(store.getState().me.bottomSheetModal).toBeNull();
   pressBack();
   expect(screenBack).toHaveBeenCalledTimes(1);
+});
+
+it('is a modal dialog named by its title, with neither the sheet nor its handle exposed as a slider', () => {
+  const { ref } = renderSheet();
+  expect(ref.current).toBeInstanceOf(BottomSheetModal);
+  // Closed: mounted, yet not hiding the screen.
+  expect(screen.getByTestId('sheet-dialog').props).toMatchObject({ 'aria-modal': false, accessibilityViewIsModal: false });
+  act(() => library().props.onAnimate(-1, 0, 0, 0));
+  expect(screen.getByTestId('sheet-dialog').props).toMatchObject({
+    role: 'dialog',
+    'aria-label': 'Level System',
+    'aria-modal': true,
+    accessibilityViewIsModal: true,
+  });
+  expect(screen.getByTestId('sheet-dialog')).toHaveTextContent('Level System');
+  expect(library().props).toMatchObject({ accessible: false, accessibilityRole: null, accessibilityLabel: null });
+  // The library's own handle, told to keep out of the accessibility tree (its defaults are a named slider).
+  const handle = library().props.handleComponent({ animatedIndex: { value: 0 }, animatedPosition: { value: 0 } });
+  expect(handle.props).toMatchObject({ accessible: false, accessibilityRole: null, accessibilityLabel: null, accessibilityHint: null });
+});
+
+it('names a sheet of the modal host by the title it shows', () => {
+  const registry: ModalRegistryTable = {
+    ChangePassword: { component: () => <Text>Form</Text>, snapPoint: scale(270), title: 'Change password' },
+  };
+  const { store } = renderWithProviders(<ModalBottomSheet registry={registry} />, { withNavigation: false });
+  act(() => {
+    store.dispatch(setBottomSheetModal('ChangePassword'));
+  });
+  expect(screen.getByTestId('sheet-dialog').props).toMatchObject({ role: 'dialog', 'aria-label': 'Change password' });
+  expect(screen.getByTestId('sheet-dialog')).toHaveTextContent('Form');
+});
+
+it("names the sheet's backdrop by what a press on it does", () => {
+  const given = jest.fn((_props: object) => null);
+  render(
+    <SheetModal title="Level System" snapPoints={[200]} backdropComponent={given}>
+      <Text>Level System</Text>
+    </SheetModal>,
+  );
+  const Backdrop = library().props.backdropComponent;
+  render(<Backdrop animatedIndex={{ value: 0 }} animatedPosition={{ value: 0 }} />);
+  expect(given.mock.calls[0][0]).toMatchObject({ accessibilityLabel: 'Close sheet', accessibilityHint: null });
 });

@@ -1,17 +1,59 @@
-import { BottomSheetModal, type BottomSheetModalProps } from '@gorhom/bottom-sheet';
-import { forwardRef, useCallback, useRef, useState } from 'react';
+import {
+  type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
+  BottomSheetHandle,
+  type BottomSheetHandleProps,
+  BottomSheetModal,
+  type BottomSheetModalProps,
+} from '@gorhom/bottom-sheet';
+import { forwardRef, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { AccessibilityInfo, findNodeHandle, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { ReduceMotion } from 'react-native-reanimated';
 
+import { useReduceMotion } from '../platform/motion';
 import { useBackClosesSheet } from './useBackClosesSheet';
 
+type Props = Omit<BottomSheetModalProps, 'accessible' | 'accessibilityRole' | 'accessibilityLabel'> & {
+  /** The sheet's name for assistive technology: its visible title. */
+  title: string;
+};
+
+// The drag handle is a pointer affordance; the library exposes it as an unnamed slider.
+function renderHandle(props: BottomSheetHandleProps) {
+  return <BottomSheetHandle {...props} accessible={false} accessibilityRole={null} accessibilityLabel={null} accessibilityHint={null} />;
+}
+
+// The library's own background is another unnamed slider; this one is only the sheet's white card.
+function SheetBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} accessible={false} style={[styles.background, style]} />;
+}
+
+// What the dimmed backdrop says it does; the library's default names itself instead.
+const BACKDROP_LABEL = 'Close sheet';
+
+type Focusable = {
+  focus?: (options?: { preventScroll?: boolean }) => void;
+  isConnected?: boolean;
+  getAttribute?: (name: string) => string | null;
+};
+
+function activeElement(): Focusable | null {
+  if (Platform.OS !== 'web' || typeof document === 'undefined') return null;
+  return document.activeElement as Focusable | null;
+}
+
 /**
- * The library's sheet, closed by Back while it is open. Every sheet of the app is one of these, so
- * Back never moves the screen underneath while a sheet lies over it.
+ * The library's sheet as a modal dialog named by its title, closed by Back while it is open. Focus
+ * goes into it when it opens and back to what opened it when it closes. Every sheet of the app is one
+ * of these, so Back never moves the screen underneath while a sheet lies over it.
  */
-export const SheetModal = forwardRef<BottomSheetModal, BottomSheetModalProps>(function SheetModal(
-  { onAnimate, onChange, onDismiss, ...props },
+export const SheetModal = forwardRef<BottomSheetModal, Props>(function SheetModal(
+  { title, onAnimate, onChange, onDismiss, backdropComponent, children, ...props },
   ref,
 ) {
   const sheet = useRef<BottomSheetModal | null>(null);
+  const body = useRef<View | null>(null);
+  const opener = useRef<Focusable | null>(null);
   const [open, setOpen] = useState(false);
 
   const setRef = useCallback(
@@ -26,23 +68,114 @@ export const SheetModal = forwardRef<BottomSheetModal, BottomSheetModalProps>(fu
   // Dismissed only while it is known to be open: the library leaves a sheet that was never presented stuck.
   const close = useCallback(() => sheet.current?.dismiss(), []);
   useBackClosesSheet(open, close);
+  // With less motion asked for, a sheet stands at its place at once instead of sliding.
+  const reduceMotion = useReduceMotion();
+
+  useEffect(() => {
+    if (!open) return;
+    if (Platform.OS === 'web') {
+      // Without scrolling: the sheet is still rising, and the page under it must not move.
+      (body.current as unknown as Focusable | null)?.focus?.({ preventScroll: true });
+      return;
+    }
+    const node = body.current ? findNodeHandle(body.current) : null;
+    if (node) AccessibilityInfo.setAccessibilityFocus(node);
+    AccessibilityInfo.announceForAccessibility(title);
+  }, [open, title]);
+
+  // On a keyboard, Escape leaves a dialog.
+  useEffect(() => {
+    if (!open || Platform.OS !== 'web' || typeof document === 'undefined') return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') close();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [open, close]);
+
+  const Backdrop = useMemo(() => {
+    if (!backdropComponent) return backdropComponent;
+    const Given = backdropComponent;
+    return function SheetBackdrop(backdropProps: BottomSheetBackdropProps) {
+      // Handed on to the library's backdrop, which each sheet renders with its props spread.
+      const named = { ...backdropProps, accessibilityLabel: BACKDROP_LABEL, accessibilityHint: null };
+      return <Given {...named} />;
+    };
+  }, [backdropComponent]);
+
+  const closed = useCallback(() => {
+    setOpen(false);
+    const back = opener.current;
+    opener.current = null;
+    if (!back?.focus) return;
+    const bodyNode = body.current as unknown as { contains?: (n: unknown) => boolean } | null;
+    // Checked once the sheet and its backdrop have left the page: focus that was in them falls to the
+    // page itself. Focus the user moved to another control meanwhile stays where it is.
+    setTimeout(() => {
+      const now = activeElement();
+      const lost =
+        !now ||
+        now === document.body ||
+        now.isConnected === false ||
+        bodyNode?.contains?.(now) === true ||
+        // The backdrop that was pressed fades out after the dismissal.
+        now.getAttribute?.('aria-label') === BACKDROP_LABEL;
+      if (lost && back.isConnected !== false) back.focus?.({ preventScroll: true });
+    }, 0);
+  }, []);
 
   return (
     <BottomSheetModal
       ref={setRef}
+      handleComponent={renderHandle}
+      backgroundComponent={SheetBackground}
       {...props}
+      {...(reduceMotion ? { overrideReduceMotion: ReduceMotion.Always } : null)}
+      backdropComponent={Backdrop}
+      // The dialog is the view below; the library's own wrapper stays out of the accessibility tree.
+      accessible={false}
+      accessibilityRole={null}
+      accessibilityLabel={null}
       onAnimate={(fromIndex, toIndex, fromPosition, toPosition) => {
-        if (toIndex >= 0) setOpen(true);
+        if (toIndex >= 0) {
+          // Remembered as the sheet starts to rise, while the control that raised it still has focus.
+          if (fromIndex < 0 && !opener.current) {
+            const el = activeElement();
+            if (el && el !== document.body) opener.current = el;
+          }
+          setOpen(true);
+        }
         onAnimate?.(fromIndex, toIndex, fromPosition, toPosition);
       }}
       onChange={(index, position, type) => {
+        // Focus goes back on dismissal, once the sheet has left the page.
         setOpen(index >= 0);
         onChange?.(index, position, type);
       }}
       onDismiss={() => {
-        setOpen(false);
+        closed();
         onDismiss?.();
       }}
-    />
+    >
+      <View
+        ref={body}
+        style={styles.body}
+        role="dialog"
+        aria-label={title}
+        // Modal only while shown: a closed sheet may stay mounted, and must not hide the screen.
+        aria-modal={open}
+        accessibilityViewIsModal={open}
+        tabIndex={-1}
+        testID="sheet-dialog"
+      >
+        {children as ReactNode}
+      </View>
+    </BottomSheetModal>
   );
+});
+
+const styles = StyleSheet.create({
+  // Focus is put on the dialog itself only to start reading there; it is no control to outline.
+  body: { flex: 1, ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as ViewStyle) : {}) },
+  background: { backgroundColor: 'white', borderRadius: 15 },
 });

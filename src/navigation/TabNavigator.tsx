@@ -5,6 +5,7 @@ import { MyTabBar } from './MyTabBar';
 import { MySpaceScreens, SettingsScreen, StudiesScreen } from './screens';
 import { withScreenErrorBoundary } from './ScreenErrorBoundary';
 import type { MainTabParamList } from './types';
+import { mainRegionLayout } from './MainRegion';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
@@ -15,7 +16,10 @@ const SettingsTab = withScreenErrorBoundary(SettingsScreen);
 
 export function TabNavigator() {
   return (
-    <Tab.Navigator screenOptions={{ headerShown: false }} tabBar={(props) => <MyTabBar {...props} />}>
+    <Tab.Navigator
+      screenOptions={{ headerShown: false }} tabBar={(props) => <MyTabBar {...props} />}
+      screenLayout={mainRegionLayout}
+    >
       <Tab.Screen name="Home" component={HomeTab} />
       <Tab.Screen
         name="My Space"

@@ -72,7 +72,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    height: scale(48),
+    // At least the designed height: a larger system text size makes it taller rather than cutting the label.
+    minHeight: scale(48),
     borderRadius: scale(24),
     paddingHorizontal: scale(16),
   },

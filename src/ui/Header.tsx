@@ -125,7 +125,7 @@ export function Header({
   backgroundColor = THEMES.WHITE,
 }: HeaderProps) {
   return (
-    <View style={[styles.header, { height: scale(height), backgroundColor }]} testID="header">
+    <View style={[styles.header, { minHeight: scale(height), backgroundColor }]} testID="header">
       <View style={styles.left} testID="header-left">
         <LeftArea content={leftContent} />
       </View>

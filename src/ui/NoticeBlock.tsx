@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { InfoCircleIcon } from './icons';
-import { FONT_STYLES, scale } from './theme';
+import { FONT_STYLES, scale, THEMES } from './theme';
 
 type Props = {
   children?: ReactNode;
@@ -13,7 +13,7 @@ type Props = {
   testID?: string;
 };
 
-export function NoticeBlock({ children, backgroundColor = '#EEEEEE', color = '#666666', style, testID }: Props) {
+export function NoticeBlock({ children, backgroundColor = THEMES.LIGHT_GRAY, color = THEMES.NOTICE_GRAY, style, testID }: Props) {
   return (
     <View style={[styles.block, { backgroundColor }, style]} testID={testID}>
       <InfoCircleIcon size={17} color={color} style={styles.icon} />

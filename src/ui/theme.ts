@@ -40,7 +40,9 @@ const SCALE_BASE = computeBase(SCREEN_CONFIG.screenWidth, SCREEN_CONFIG.screenHe
 
 export const scale = makeScale(SCALE_BASE);
 
-export const THEMES = {
+// The design's colours, and the same hues darkened or lightened for when the system asks for more contrast:
+// there every text and its ground reach 4.5:1 (3:1 for large text and icons).
+const DESIGN_COLOURS = {
   BLACK: '#000000',
   WHITE: '#FFFFFF',
   SUPER_DARK_GREEN: '#3C9D00',
@@ -48,9 +50,139 @@ export const THEMES = {
   LIGHT_GRAY: '#EEEEEE',
   DARK_YELLOW: '#FFBB3D',
   LIGHT_YELLOW: '#FFF2D9',
+  ACCENT_ORANGE: '#FF8A00',
+  ACCENT_TINT: '#FF8A0026',
+  AFFECTED_ORANGE: '#EC7F00',
+  PALE_GRAY: '#F4F4F4',
+  MUTED_GRAY: '#707070',
+  SOFT_GRAY: '#777777',
+  DATE_GRAY: '#8A8A8A',
+  LABEL_GRAY: '#6B6B6B',
+  NOTICE_GRAY: '#666666',
+  ERROR_RED: '#D2351B',
+  LINK_BLUE: '#1A73E8',
+  SURVEY_GREEN_GROUND: '#EBF5E5',
+  SURVEY_ORANGE_GROUND: '#FDF2E5',
 } as const;
 
-export const ACCENT_ORANGE = '#FF8A00';
+export type ColourName = keyof typeof DESIGN_COLOURS;
+export type Palette = { readonly [K in ColourName]: string };
+
+export const CONTRAST_COLOURS: Palette = {
+  ...DESIGN_COLOURS,
+  SUPER_DARK_GREEN: '#2E7A00',
+  DARK_GRAY: '#6B6B6B',
+  ACCENT_ORANGE: '#A85400',
+  ACCENT_TINT: '#FFF4E8',
+  AFFECTED_ORANGE: '#A35200',
+  SOFT_GRAY: '#6B6B6B',
+  DATE_GRAY: '#6B6B6B',
+  LINK_BLUE: '#1765CC',
+};
+
+export const DESIGN_PALETTE: Palette = DESIGN_COLOURS;
+
+// Every text (or icon) and the ground it stands on, as the screens pair them; large = 3:1 suffices.
+export type ColourPair = { text: ColourName; ground: ColourName; large?: boolean; where: string };
+export const COLOUR_PAIRS: readonly ColourPair[] = [
+  { text: 'BLACK', ground: 'WHITE', where: 'body text' },
+  { text: 'BLACK', ground: 'LIGHT_YELLOW', where: 'level block, treatment finder' },
+  { text: 'BLACK', ground: 'DARK_YELLOW', where: 'yellow buttons' },
+  { text: 'BLACK', ground: 'LIGHT_GRAY', where: 'grey blocks' },
+  { text: 'BLACK', ground: 'PALE_GRAY', where: 'tab bar labels, comment input' },
+  { text: 'BLACK', ground: 'ACCENT_TINT', where: 'chosen tab ground' },
+  { text: 'ACCENT_ORANGE', ground: 'WHITE', where: 'links: "Forgot password?", "Terms of Use", "REFERENCE LINK"' },
+  { text: 'ACCENT_ORANGE', ground: 'ACCENT_TINT', where: 'chosen tab label' },
+  { text: 'WHITE', ground: 'ACCENT_ORANGE', where: 'orange buttons' },
+  { text: 'WHITE', ground: 'SUPER_DARK_GREEN', where: 'dashboard tiles, "Say Thank You"' },
+  { text: 'SUPER_DARK_GREEN', ground: 'WHITE', where: 'make-smile headings' },
+  { text: 'SUPER_DARK_GREEN', ground: 'SURVEY_GREEN_GROUND', where: 'completed survey' },
+  { text: 'AFFECTED_ORANGE', ground: 'WHITE', where: 'affected user type' },
+  { text: 'AFFECTED_ORANGE', ground: 'SURVEY_ORANGE_GROUND', where: 'locked survey' },
+  { text: 'DARK_GRAY', ground: 'WHITE', where: 'unchosen answers, placeholders' },
+  { text: 'MUTED_GRAY', ground: 'WHITE', where: 'secondary text' },
+  { text: 'SOFT_GRAY', ground: 'WHITE', where: 'article dates, captions' },
+  { text: 'DATE_GRAY', ground: 'WHITE', where: 'comment dates' },
+  { text: 'LABEL_GRAY', ground: 'PALE_GRAY', where: 'unchosen top tabs' },
+  { text: 'NOTICE_GRAY', ground: 'LIGHT_GRAY', where: 'notice block' },
+  { text: 'ERROR_RED', ground: 'WHITE', where: 'field errors' },
+  { text: 'LINK_BLUE', ground: 'WHITE', where: 'feed links' },
+];
+
+// WCAG 2 relative luminance of an #RRGGBB colour (an alpha part is ignored: see tint grounds above).
+export function relativeLuminance(hex: string): number {
+  const match = /^#([0-9a-f]{6})([0-9a-f]{2})?$/i.exec(hex);
+  if (!match) throw new RangeError(`not an #RRGGBB colour: ${hex}`);
+  const value = parseInt(match[1], 16);
+  const [r, g, b] = [value >> 16, (value >> 8) & 0xff, value & 0xff].map((channel) => {
+    const c = channel / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+export function contrastRatio(a: string, b: string): number {
+  const [light, dark] = [relativeLuminance(a), relativeLuminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+function channels(hex: string): [number, number, number] {
+  const value = parseInt(hex.slice(1, 7), 16);
+  return [value >> 16, (value >> 8) & 0xff, value & 0xff];
+}
+
+function toHex(rgb: number[]): string {
+  return `#${rgb.map((c) => Math.round(Math.min(255, Math.max(0, c))).toString(16).padStart(2, '0')).join('').toUpperCase()}`;
+}
+
+/** The colour seen when an #RRGGBB colour at this opacity lies over white. */
+export function overWhite(hex: string, opacity: number): string {
+  return toHex(channels(hex).map((c) => c * opacity + 255 * (1 - opacity)));
+}
+
+let palette: Palette = DESIGN_PALETTE;
+let moreContrast = false;
+
+/**
+ * Chooses the colour table. Called once at start, before the screens' modules load: their style sheets
+ * read the colours when they are first evaluated, so a later call only reaches what reads colours afterwards.
+ */
+export function chooseContrastTheme(on: boolean): void {
+  moreContrast = on;
+  palette = on ? CONTRAST_COLOURS : DESIGN_PALETTE;
+  ACCENT_ORANGE = palette.ACCENT_ORANGE;
+}
+
+export function isMoreContrastTheme(): boolean {
+  return moreContrast;
+}
+
+/**
+ * For colours that are not the theme's own (a category's colour from the service): in the contrast look
+ * the same hue darkened until it reads at 4.5:1 on its ground, which may follow the colour (a tint of it).
+ */
+export function legibleText(colour: string, groundOf: (text: string) => string = () => '#FFFFFF'): string {
+  if (!moreContrast || !/^#[0-9a-f]{6}$/i.test(colour)) return colour;
+  let text = colour.toUpperCase();
+  for (let step = 0; step < 40 && contrastRatio(text, groundOf(text)) < 4.5; step += 1) {
+    text = toHex(channels(text).map((c) => c * 0.92));
+  }
+  return text;
+}
+
+function liveView(): Palette {
+  const view = {} as Record<ColourName, string>;
+  for (const name of Object.keys(DESIGN_COLOURS) as ColourName[]) {
+    Object.defineProperty(view, name, { enumerable: true, get: () => palette[name] });
+  }
+  return view;
+}
+
+// Reads go to the chosen table, so every colour of the app comes from this one switch.
+export const THEMES: Palette = liveView();
+
+// A live binding: importers read the chosen table's orange.
+export let ACCENT_ORANGE: string = DESIGN_PALETTE.ACCENT_ORANGE;
 
 export type FontStyle = Required<Pick<TextStyle, 'fontFamily' | 'fontStyle' | 'fontSize' | 'lineHeight'>>;
 
@@ -88,14 +220,14 @@ export const TAB_BAR_STYLES = {
     justifyContent: 'center',
   } satisfies ViewStyle,
   tabBarLabelContainer: (focused: boolean): ViewStyle => ({
-    backgroundColor: focused ? '#FF8A0026' : '#F4F4F4',
+    backgroundColor: focused ? THEMES.ACCENT_TINT : THEMES.PALE_GRAY,
     paddingHorizontal: scale(16),
     paddingVertical: scale(8),
     borderRadius: scale(20),
   }),
   tabBarLabel: (focused: boolean): TextStyle => ({
     ...FONT_STYLES.POPPINS_SEMI_BOLD(14),
-    color: focused ? ACCENT_ORANGE : THEMES.BLACK,
+    color: focused ? THEMES.ACCENT_ORANGE : THEMES.BLACK,
   }),
 };
 

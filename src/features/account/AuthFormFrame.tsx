@@ -1,6 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Image, Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useReduceMotion } from '../../platform/motion';
 import { CustomStatusBar } from '../../ui/CustomStatusBar';
 import { Header } from '../../ui/Header';
 import { ScreenBackground } from '../../ui/ScreenBackground';
@@ -25,19 +26,20 @@ type Props = {
 // scrolls away so that the form sits at the top.
 export function AuthFormFrame({ title, titleGap, children, footerLink, testID }: Props) {
   const scrollRef = useRef<ScrollView>(null);
+  const animated = !useReduceMotion();
 
   useEffect(() => {
     const shown = Keyboard.addListener('keyboardDidShow', () => {
-      scrollRef.current?.scrollTo({ y: PICTURE_AREA_HEIGHT, animated: true });
+      scrollRef.current?.scrollTo({ y: PICTURE_AREA_HEIGHT, animated });
     });
     const hidden = Keyboard.addListener('keyboardDidHide', () => {
-      scrollRef.current?.scrollTo({ y: 0, animated: true });
+      scrollRef.current?.scrollTo({ y: 0, animated });
     });
     return () => {
       shown.remove();
       hidden.remove();
     };
-  }, []);
+  }, [animated]);
 
   return (
     <ScreenBackground testID={testID} style={styles.frame}>

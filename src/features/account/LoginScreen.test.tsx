@@ -23,6 +23,13 @@ async function openLoginForm() {
 
 const loginButton = () => screen.getByRole('button', { name: 'Login' });
 
+it('offers the saved address and password (autofill tokens)', async () => {
+  server.use(userHandler(undefined, 401));
+  await openLoginForm();
+  expect(screen.getByLabelText('Email').props.autoComplete).toBe('email');
+  expect(screen.getByLabelText('Password').props.autoComplete).toBe('current-password');
+});
+
 it('enables "Login" only with both fields filled', async () => {
   server.use(userHandler(undefined, 401));
   await openLoginForm();

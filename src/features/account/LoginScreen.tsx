@@ -67,7 +67,7 @@ export function LoginScreen({ navigation }: Props) {
     >
       <PillTextField kind="email" placeholder="Email" value={email} onChangeText={setEmail} />
       <Space size={12} />
-      <PillTextField kind="password" placeholder="Password" value={password} onChangeText={setPassword} />
+      <PillTextField kind="current-password" placeholder="Password" value={password} onChangeText={setPassword} />
       <Space size={12} />
       <TextLink label="Forgot password?" onPress={forgotPassword} style={styles.forgot} />
       <Space size={12} />

@@ -5,7 +5,9 @@ import { SheetTextInput } from '../../platform/SheetTextInput';
 import { EnvelopeIcon, PadlockIcon } from '../../ui/icons';
 import { FONT_STYLES, scale, THEMES } from '../../ui/theme';
 
-type Kind = 'email' | 'password';
+// Named by what the field holds, so that password managers offer the saved password where one is asked
+// for and a new one where one is made (the autofill tokens of the web and of Android).
+type Kind = 'email' | 'current-password' | 'new-password';
 
 type Props = {
   kind: Kind;
@@ -18,9 +20,12 @@ type Props = {
   testID?: string;
 };
 
+const PASSWORD: TextInputProps = { maxLength: LIMITS.password, secureTextEntry: true, autoCorrect: false, autoCapitalize: 'none' };
+
 const KIND_PROPS: Record<Kind, TextInputProps> = {
   email: { maxLength: LIMITS.email, autoCorrect: false, autoCapitalize: 'none', keyboardType: 'email-address', autoComplete: 'email' },
-  password: { maxLength: LIMITS.password, secureTextEntry: true, autoCorrect: false, autoCapitalize: 'none', autoComplete: 'password' },
+  'current-password': { ...PASSWORD, autoComplete: 'current-password' },
+  'new-password': { ...PASSWORD, autoComplete: 'new-password' },
 };
 
 export function PillTextField({ kind, placeholder, value, onChangeText, inSheet = false, style, testID }: Props) {

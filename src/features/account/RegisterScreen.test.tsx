@@ -49,6 +49,12 @@ it.each([
   expect(continueButton().props.accessibilityState.disabled).toBe(!left && !right);
 });
 
+it('asks for a new password: a password manager offers to make one', async () => {
+  await openRegisterForm();
+  expect(screen.getByLabelText('Email').props.autoComplete).toBe('email');
+  expect(screen.getByLabelText('Password').props.autoComplete).toBe('new-password');
+});
+
 it('enables "Continue" only with both fields and a chosen type', async () => {
   server.use(userHandler(undefined, 401));
   await openRegisterForm();

@@ -80,7 +80,7 @@ export function RegisterScreen({ navigation }: Props) {
     >
       <PillTextField kind="email" placeholder="Email" value={email} onChangeText={setEmail} />
       <Space size={12} />
-      <PillTextField kind="password" placeholder="Password" value={password} onChangeText={setPassword} />
+      <PillTextField kind="new-password" placeholder="Password" value={password} onChangeText={setPassword} />
       <Space size={12} />
       <UserTypeSelector value={haveBeenAffectedByCancer} onChange={setHaveBeenAffectedByCancer} />
       <Space size={12} />

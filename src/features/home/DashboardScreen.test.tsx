@@ -81,7 +81,7 @@ describe('the smile blocks', () => {
   test('after a failure a dash stands in the figure’s place, and the figure is asked for again on focus', async () => {
     answerAll({ smiles: { status: 500, body: { message: 'down' } }, surveys: { status: 0 } });
     renderHome(signedIn);
-    fireEvent.press(await screen.findByRole('button', { name: 'Your Dashboard' }));
+    fireEvent.press(await screen.findByRole('button', { name: /^Your Dashboard/ }));
     await screen.findByTestId('screen-home-dashboard');
     await waitFor(() => expect(text('smiles-sent-figure')).toBe('–'));
     expect(text('smiles-received-figure')).toBe('–');
@@ -93,7 +93,7 @@ describe('the smile blocks', () => {
     answerAll({ smiles: { body: { sent: 4, received: 0 } }, surveys: { body: { count: 6 } } });
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await screen.findByTestId('screen-home-index');
-    fireEvent.press(screen.getByRole('button', { name: 'Your Dashboard' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Your Dashboard/ }));
     await waitFor(() => expect(text('smiles-sent-figure')).toBe('4'));
     expect(text('surveys-figure')).toBe('6');
   });
@@ -166,7 +166,7 @@ describe('the surveys and experience blocks', () => {
     const { store } = renderHome(signedIn);
     await screen.findByTestId('widget-cells');
     const requests = recordRequests();
-    fireEvent.press(screen.getByRole('button', { name: 'Your Dashboard' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Your Dashboard/ }));
     await screen.findByText('is 73% similar');
     await settle();
     // The widget's answers serve; only the experience is new.

@@ -18,6 +18,24 @@ function levelIcon(level: SmileLevel) {
   return level === 1 ? HOME_IMAGES.level1White : LEVELS[level].picture;
 }
 
+/**
+ * The bar's name: what it shows, in the order shown, so that a speech user can say it; what each figure
+ * means stands in parentheses, which a screen reader reads and a comparison of name and text leaves out.
+ */
+export function dashboardName(figures: DashboardFigures): string {
+  const { affected, sent, received, level, surveysDone } = figures;
+  if (!figures.isAuthenticated || sent.loading || surveysDone.loading || level.value === null || sent.value === null || received.value === null || surveysDone.value === null) {
+    return 'Your Dashboard';
+  }
+  const parts = [
+    `(level) ${level.value}/3`,
+    `(smiles sent) ${sent.value}`,
+    ...(affected ? [`(smiles received) ${received.value}`] : []),
+    `(surveys done) ${surveysDone.value}`,
+  ];
+  return `Your Dashboard ${parts.join(', ')}`;
+}
+
 function Cells({ figures }: { figures: DashboardFigures }) {
   const { affected, sent, received, level, surveysDone } = figures;
   if (sent.loading || surveysDone.loading) {
@@ -52,14 +70,15 @@ export function DashboardWidget({ navigation }: Props) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel="Your Dashboard"
+      accessibilityLabel={dashboardName(figures)}
       activeOpacity={0.6}
       onPress={onPress}
       style={styles.bar}
       testID="dashboard-widget"
     >
       <View>
-        <Text style={styles.title}>Your</Text>
+        {/* The space keeps the two lines two words for what reads the text ("Your Dashboard"). */}
+        <Text style={styles.title}>{'Your '}</Text>
         <View style={styles.titleRow}>
           <Text style={styles.title}>Dashboard</Text>
           <ChevronForwardIcon size={14} color={THEMES.WHITE} style={styles.chevron} />

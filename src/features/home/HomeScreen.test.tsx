@@ -62,6 +62,11 @@ describe('the dashboard widget', () => {
     expect(within(row).getByText('2/3')).toBeOnTheScreen();
     expect(within(row).getByText('12')).toBeOnTheScreen();
     expect(within(row).getByText('4')).toBeOnTheScreen();
+    // The bar's name holds the figures shown, in their order, each with what it counts.
+    const received = affected ? ', (smiles received) 50' : '';
+    expect(
+      screen.getByRole('button', { name: `Your Dashboard (level) 2/3, (smiles sent) 12${received}, (surveys done) 4` }),
+    ).toBeOnTheScreen();
   });
 
   test('a loading indicator until both figures arrive, then the cells; the press opens the dashboard', async () => {
@@ -83,7 +88,7 @@ describe('the dashboard widget', () => {
     release();
     expect(await screen.findByTestId('widget-cells')).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Your Dashboard' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Your Dashboard/ }));
     expect(await screen.findByTestId('screen-home-dashboard')).toBeOnTheScreen();
   });
 
@@ -98,7 +103,7 @@ describe('the dashboard widget', () => {
     await settle();
     expect(screen.queryByTestId('widget-cells')).toBeNull();
     expect(store.getState().me.isAuthenticated).toBe(true);
-    fireEvent.press(screen.getByRole('button', { name: 'Your Dashboard' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Your Dashboard/ }));
     expect(await screen.findByTestId('screen-home-dashboard')).toBeOnTheScreen();
   });
 
@@ -117,7 +122,7 @@ describe('the dashboard widget', () => {
 });
 
 describe('figures that stay fresh', () => {
-  const received = () => within(screen.getByTestId('widget-cell-received')).getByText(/^\d+$/).props.children;
+  const received = () => within(screen.getByTestId('widget-cell-received')).getByText(/^\d+$/).props.children.trim();
 
   // Another person dedicates a smile: the service's figures and its count of new notifications grow.
   function serviceWithSmiles() {
@@ -162,7 +167,7 @@ describe('figures that stay fresh', () => {
     const { smileArrives } = serviceWithSmiles();
     const { store } = renderHome(signedIn);
     await waitFor(() => expect(received()).toBe('4'));
-    fireEvent.press(screen.getByRole('button', { name: 'Your Dashboard' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Your Dashboard/ }));
     await screen.findByTestId('screen-home-dashboard');
     await bellPolls(store);
     smileArrives();
@@ -179,7 +184,7 @@ describe('figures that stay fresh', () => {
     expect(requests.filter((r) => r.url.pathname === '/smile/amount')).toHaveLength(1);
     expect(requests.filter((r) => r.url.pathname === '/survey/count-of-done')).toHaveLength(1);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Your Dashboard' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Your Dashboard/ }));
     await screen.findByTestId('screen-home-dashboard');
     await settle();
     // The dashboard serves the cached figures.

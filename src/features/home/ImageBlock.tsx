@@ -25,7 +25,7 @@ export function ImageBlock({ text, image }: { text: string; image: string | null
 
 const styles = StyleSheet.create({
   card: {
-    height: SLIDE_HEIGHT,
+    minHeight: SLIDE_HEIGHT,
     borderRadius: scale(16),
     overflow: 'hidden',
     backgroundColor: THEMES.LIGHT_GRAY,

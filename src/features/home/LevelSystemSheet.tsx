@@ -34,6 +34,7 @@ export function LevelSystemSheet({ raised, onClosed }: Props) {
 
   return (
     <SheetModal
+      title="Level System"
       ref={ref}
       snapPoints={snapPoints}
       enableDynamicSizing={false}
@@ -43,7 +44,6 @@ export function LevelSystemSheet({ raised, onClosed }: Props) {
         if (index === -1) onClosed();
       }}
       onDismiss={onClosed}
-      accessible={false}
     >
       <BottomSheetView style={styles.content}>
         {raised ? (

@@ -9,7 +9,9 @@ export function PaginationDots({ count, active }: { count: number; active: numbe
   return (
     <View
       style={styles.row}
+      // A picture of where the carousel stands; a label alone on a plain view is not allowed.
       accessible
+      accessibilityRole="image"
       accessibilityLabel={`Slide ${active + 1} of ${count}`}
       testID="slider-dots"
     >

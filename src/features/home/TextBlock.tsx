@@ -14,7 +14,7 @@ export function TextBlock({ title, text }: { title: string; text: string }) {
 
 const styles = StyleSheet.create({
   card: {
-    height: SLIDE_HEIGHT,
+    minHeight: SLIDE_HEIGHT,
     borderRadius: scale(16),
     backgroundColor: ACCENT_ORANGE,
     paddingHorizontal: scale(22),

@@ -35,10 +35,8 @@ export function ToolTiles() {
               testID={`tool-tile-${tool.route}`}
             >
               <Image source={tool.icon} style={styles.icon} resizeMode="contain" accessible={false} />
-              <View style={styles.label}>
-                <Text style={styles.line}>{tool.lines[0]}</Text>
-                <Text style={styles.line}>{tool.lines[1]}</Text>
-              </View>
+              {/* One text over two lines: two texts side by side would read as one word ("Treatmentfinder"). */}
+              <Text style={[styles.label, styles.line]}>{tool.lines.join('\n')}</Text>
             </TouchableOpacity>
           ))}
         </View>

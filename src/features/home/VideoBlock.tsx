@@ -46,7 +46,7 @@ export function VideoBlock({ image, text, url }: Props) {
 
 const styles = StyleSheet.create({
   card: {
-    height: SLIDE_HEIGHT,
+    minHeight: SLIDE_HEIGHT,
     borderRadius: scale(16),
     overflow: 'hidden',
     backgroundColor: DARK,

@@ -9,8 +9,9 @@ export function WidgetCell({ icon, figure, testID }: Props) {
   return (
     <View style={styles.cell} testID={testID}>
       <Image source={icon} style={styles.icon} resizeMode="contain" accessible={false} />
+      {/* The leading space parts the figures when the bar's text is read as one string; a line's edge drops it. */}
       <Text style={styles.figure} numberOfLines={1}>
-        {figure}
+        {` ${figure}`}
       </Text>
     </View>
   );

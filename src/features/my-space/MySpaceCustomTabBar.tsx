@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { FONT_STYLES, scale, THEMES } from '../../ui/theme';
 
 const PILL_GREY = '#F1F1F1';
-const LABEL_GREY = '#6B6B6B';
+const LABEL_GREY = THEMES.LABEL_GRAY;
 
 export function tabLabel(
   options: { tabBarLabel?: unknown; title?: unknown },
@@ -37,7 +37,7 @@ export function MySpaceCustomTabBar({ state, descriptors, navigation }: Material
             key={route.key}
             onPress={onPress}
             onLongPress={onLongPress}
-            accessibilityRole="button"
+            accessibilityRole="tab"
             accessibilityLabel={label}
             accessibilityState={{ selected: focused }}
             aria-selected={focused}

@@ -30,7 +30,7 @@ function renderBar({ index = 0, prevented = false, options = {} as Record<string
 
 test('each pill shows its label option, else its title, else its route name, and marks the selected one', () => {
   renderBar({ index: 1, options: { us: { tabBarLabel: 'Us', title: 'ignored' }, 'info-room': { title: 'Info Room' } } });
-  const pills = screen.getAllByRole('button');
+  const pills = screen.getAllByRole('tab');
   expect(pills.map((p) => p.props.accessibilityLabel)).toEqual(['Us', 'Info Room', 'sea-of-tranquility']);
   expect(pills.map((p) => p.props.accessibilityState.selected)).toEqual([false, true, false]);
 });
@@ -41,14 +41,14 @@ test.each([
   ['the selected tab stays as it is', { index: 1, prevented: false }, 'info-room', []],
 ])('a press on %s', (_case, setup, pressed, navigated) => {
   const { emit, navigate } = renderBar(setup);
-  fireEvent.press(screen.getByRole('button', { name: pressed }));
+  fireEvent.press(screen.getByRole('tab', { name: pressed }));
   expect(emit).toHaveBeenCalledWith({ type: 'tabPress', target: 'info-1', canPreventDefault: true });
   expect(navigate.mock.calls.map(([name]) => name)).toEqual(navigated);
 });
 
 test('a long press sends the long-press event', () => {
   const { emit, navigate } = renderBar();
-  fireEvent(screen.getByRole('button', { name: 'sea-of-tranquility' }), 'longPress');
+  fireEvent(screen.getByRole('tab', { name: 'sea-of-tranquility' }), 'longPress');
   expect(emit).toHaveBeenCalledWith({ type: 'tabLongPress', target: 'sea-1' });
   expect(navigate).not.toHaveBeenCalled();
 });
@@ -60,8 +60,8 @@ test('My Space opens on the feed under the header, and a pill switches to the in
   renderScreen('my-space', MySpaceScreens as never);
   expect(await screen.findByText('A quote')).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: 'Notifications' })).toBeOnTheScreen();
-  expect(screen.getAllByRole('button').filter((b) => ['Us', 'Info Room', 'Sea of Tranquility'].includes(b.props.accessibilityLabel))).toHaveLength(3);
-  fireEvent.press(screen.getByRole('button', { name: 'Info Room' }));
+  expect(screen.getAllByRole('tab').filter((b) => ['Us', 'Info Room', 'Sea of Tranquility'].includes(b.props.accessibilityLabel))).toHaveLength(3);
+  fireEvent.press(screen.getByRole('tab', { name: 'Info Room' }));
   expect(await screen.findByText('An article')).toBeOnTheScreen();
-  await waitFor(() => expect(screen.getByRole('button', { name: 'Info Room' }).props.accessibilityState.selected).toBe(true));
+  await waitFor(() => expect(screen.getByRole('tab', { name: 'Info Room' }).props.accessibilityState.selected).toBe(true));
 });

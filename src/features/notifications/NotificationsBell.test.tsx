@@ -109,6 +109,8 @@ describe('NotificationsBell', () => {
       expect(await screen.findByText(text)).toBeOnTheScreen();
       expect(screen.getByTestId('notifications-bell-badge')).toHaveTextContent(text);
     }
+    // The name holds the figure shown (speech control says what it sees).
+    expect(screen.getByRole('button', { name: text === null ? 'Notifications' : `Notifications, ${text} new` })).toBeOnTheScreen();
     expect(findColor()).toBe(THEMES.BLACK);
   });
 
@@ -140,7 +142,7 @@ describe('NotificationsBell', () => {
     renderBell(signedIn);
     await screen.findByText('3');
 
-    fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Notifications, 3 new' }));
     expect(await screen.findByText('notifications screen')).toBeOnTheScreen();
   });
 

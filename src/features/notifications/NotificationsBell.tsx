@@ -34,7 +34,8 @@ export function NotificationsBell() {
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel="Notifications"
+      // The badge's figure is in the name: a speech user says what is shown.
+      accessibilityLabel={badge !== null ? `Notifications, ${badge} new` : 'Notifications'}
       accessibilityState={{ disabled: !isAuth }}
       disabled={!isAuth}
       onPress={() => navigation.navigate('Notifications')}

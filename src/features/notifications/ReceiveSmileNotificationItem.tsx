@@ -14,8 +14,8 @@ import { findSmileActivity } from '../make-smile/smileActivities';
 import { ItemIcon } from './icons';
 import { SmilePictureRow } from './SmilePictureRow';
 
-const GREY = '#707070';
-const THANK_GREEN = '#3C9D00';
+const GREY = THEMES.MUTED_GRAY;
+const THANK_GREEN = THEMES.SUPER_DARK_GREEN;
 
 type Props = { notification: Record<string, unknown> };
 

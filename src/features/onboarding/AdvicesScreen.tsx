@@ -20,6 +20,7 @@ import { AdviceBlocks } from './AdviceBlocks';
 import { adviceKindFor, toAdviceBlocks } from './answers';
 import { ONBOARDING_IMAGES } from './images';
 import type { WizardScreenProps } from './types';
+import { keyboardScrollProps } from '../../ui/keyboardScroll';
 
 export const ADVICE_PURPLE = '#67399E';
 
@@ -81,7 +82,7 @@ export function AdvicesScreen({ navigation }: WizardScreenProps<'advices'>) {
       <CustomStatusBar backgroundColor={ADVICE_PURPLE} style="light" />
       <View style={styles.body}>
         {/* Purple behind white content: pulling past the top shows purple, not a white gap. */}
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} {...keyboardScrollProps('Advice')}>
           <View style={styles.pictureArea}>
             <Image
               source={ONBOARDING_IMAGES.adviceBackground}

@@ -21,7 +21,7 @@ afterEach(cleanUpWizardTest);
 const BOXES = ['I have just been DIAGNOSED', 'I am in TREATMENT', 'I have COMPLETED my treatment'];
 
 function box(label: string) {
-  return screen.getByRole('button', { name: label });
+  return screen.getByRole('radio', { name: label });
 }
 
 function grounds(): unknown[] {
@@ -41,7 +41,7 @@ it('shows the three boxes unchosen and an inactive "Continue" that does nothing'
   expect(await screen.findByTestId('screen-choose-condition')).toBeTruthy();
 
   expect(grounds()).toEqual([THEMES.LIGHT_GRAY, THEMES.LIGHT_GRAY, THEMES.LIGHT_GRAY]);
-  expect(BOXES.map((label) => box(label).props.accessibilityState?.selected)).toEqual([false, false, false]);
+  expect(BOXES.map((label) => box(label).props.accessibilityState?.checked)).toEqual([false, false, false]);
   expect(flat(within(box('I have just been DIAGNOSED')).getByText('DIAGNOSED').props.style).fontFamily).toBe(
     'PoppinsExtraBold',
   );
@@ -57,12 +57,12 @@ it('shows the three boxes unchosen and an inactive "Continue" that does nothing'
 
 it('moves the highlight to the last box tapped and turns "Continue" black', async () => {
   renderWizard({ initialState: wizardAt('choose-condition') });
-  fireEvent.press(await screen.findByRole('button', { name: BOXES[0] }));
+  fireEvent.press(await screen.findByRole('radio', { name: BOXES[0] }));
   expect(grounds()).toEqual([THEMES.DARK_YELLOW, THEMES.LIGHT_GRAY, THEMES.LIGHT_GRAY]);
 
   fireEvent.press(box(BOXES[2]));
   expect(grounds()).toEqual([THEMES.LIGHT_GRAY, THEMES.LIGHT_GRAY, THEMES.DARK_YELLOW]);
-  expect(BOXES.map((label) => box(label).props.accessibilityState?.selected)).toEqual([false, false, true]);
+  expect(BOXES.map((label) => box(label).props.accessibilityState?.checked)).toEqual([false, false, true]);
 
   const go = screen.getByRole('button', { name: 'Continue' });
   expect(flat(go.props.style).backgroundColor).toBe(THEMES.BLACK);
@@ -82,7 +82,7 @@ it.each([
   const requests = recordRequests();
   renderWizard({ initialState: wizardAt('choose-type', 'choose-condition') });
 
-  fireEvent.press(await screen.findByRole('button', { name: BOXES[index] }));
+  fireEvent.press(await screen.findByRole('radio', { name: BOXES[index] }));
   fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
 
   expect(await screen.findByText(`Advice ${kind}`)).toBeTruthy();
@@ -95,7 +95,7 @@ it('waits for the condition to be stored before opening the advice', async () =>
   const release = deferNextWrite();
   const { navigation } = renderWizard({ initialState: wizardAt('choose-type', 'choose-condition') });
 
-  fireEvent.press(await screen.findByRole('button', { name: BOXES[1] }));
+  fireEvent.press(await screen.findByRole('radio', { name: BOXES[1] }));
   fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
   expect(routeNames(focusedChild(navigation.getRootState()))).toEqual(['choose-type', 'choose-condition']);
 

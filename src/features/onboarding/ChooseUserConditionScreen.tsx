@@ -47,16 +47,18 @@ export function ChooseUserConditionScreen({ navigation }: WizardScreenProps<'cho
           resizeMode="contain"
           accessible={false}
         />
-        {CONDITIONS.map(({ value, text }) => (
-          <View key={value} style={styles.option}>
-            <ConditionOption
-              text={text}
-              selected={chosen === value}
-              onPress={() => setChosen(value)}
-              testID={`condition-option-${value}`}
-            />
-          </View>
-        ))}
+        <View accessibilityRole="radiogroup" accessibilityLabel="Your current condition">
+          {CONDITIONS.map(({ value, text }) => (
+            <View key={value} style={styles.option}>
+              <ConditionOption
+                text={text}
+                selected={chosen === value}
+                onPress={() => setChosen(value)}
+                testID={`condition-option-${value}`}
+              />
+            </View>
+          ))}
+        </View>
       </ScrollView>
       <FooterFixedComponent>
         {chosen === 0 ? (

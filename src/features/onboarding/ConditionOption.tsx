@@ -19,11 +19,12 @@ export function ConditionOption({ text, selected, onPress, testID }: Props) {
   return (
     <TouchableOpacity
       activeOpacity={0.6}
-      accessibilityRole="button"
+      // One choice of several: a radio button, inside the screen's radio group.
+      accessibilityRole="radio"
       accessibilityLabel={conditionLabel(text)}
-      accessibilityState={{ selected }}
+      accessibilityState={{ checked: selected }}
       // The web build reads only the ARIA form.
-      aria-selected={selected}
+      aria-checked={selected}
       onPress={onPress}
       style={[styles.box, { backgroundColor: selected ? THEMES.DARK_YELLOW : THEMES.LIGHT_GRAY }]}
       testID={testID}

@@ -1,12 +1,14 @@
+import { THEMES } from '../../ui/theme';
+
 // Colours that carry a survey state; the rest comes from the shared theme.
 export const SURVEY_COLORS = {
-  completed: '#3C9D00',
-  completedGround: '#EBF5E5',
-  locked: '#EC7F00',
-  lockedGround: '#fdf2e5',
-  consentText: '#707070',
+  completed: THEMES.SUPER_DARK_GREEN,
+  completedGround: THEMES.SURVEY_GREEN_GROUND,
+  locked: THEMES.AFFECTED_ORANGE,
+  lockedGround: THEMES.SURVEY_ORANGE_GROUND,
+  consentText: THEMES.MUTED_GRAY,
   questionGround: '#F1ECFF',
   completionGround: '#2E1A5C',
-  highlight: '#EC7F00',
-  homeLabel: '#707070',
+  highlight: THEMES.AFFECTED_ORANGE,
+  homeLabel: THEMES.MUTED_GRAY,
 } as const;

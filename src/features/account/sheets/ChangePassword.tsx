@@ -29,7 +29,7 @@ export function ChangePassword(props: ModalContentProps) {
       <SheetFormBody>
         <PillTextField
           inSheet
-          kind="password"
+          kind="current-password"
           placeholder="Old password"
           value={oldPassword}
           onChangeText={setOldPassword}
@@ -37,7 +37,7 @@ export function ChangePassword(props: ModalContentProps) {
         <Space size={12} />
         <PillTextField
           inSheet
-          kind="password"
+          kind="new-password"
           placeholder="New password"
           value={newPassword}
           onChangeText={setNewPassword}

@@ -35,7 +35,7 @@ export function DeleteAccount(props: ModalContentProps) {
       <SheetFormBody>
         <PillTextField
           inSheet
-          kind="password"
+          kind="current-password"
           placeholder="Password"
           value={password}
           onChangeText={setPassword}

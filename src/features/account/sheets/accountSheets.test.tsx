@@ -53,6 +53,17 @@ function renderSheet(Content: ComponentType<ModalContentProps>) {
 const submit = () => fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
 const tickDisabled = () => screen.getByRole('button', { name: 'Submit' }).props.accessibilityState.disabled;
 
+// Password managers offer the saved password where one is asked for and make a new one where one is set.
+it.each([
+  ['ChangePassword', ChangePassword, 'Old password', 'current-password'],
+  ['ChangePassword', ChangePassword, 'New password', 'new-password'],
+  ['DeleteAccount', DeleteAccount, 'Password', 'current-password'],
+  ['ResetPassword', ResetPassword, 'Email', 'email'],
+])('%s: the field "%s" fills as %s', (_name, Content, field, token) => {
+  renderSheet(Content);
+  expect(screen.getByLabelText(field).props.autoComplete).toBe(token);
+});
+
 it('registers all nine contents', () => {
   expect(Object.keys(ModalRegistry).sort()).toEqual(
     [

@@ -14,6 +14,7 @@ import { isId, readFilledText, readText } from '../readFields';
 import { ToolHeader } from '../ToolHeader';
 import { useRefetchOnFocusIfFailed } from '../../../navigation/useRefetchOnFocusIfFailed';
 import { TREATMENT_FINDER_GROUND, TREATMENT_ILLUSTRATION } from './treatmentFinderLook';
+import { keyboardScrollProps } from '../../../ui/keyboardScroll';
 
 type Props = RootScreenProps<'treatment-finder-result'>;
 
@@ -43,7 +44,7 @@ export function TreatmentFinderResultScreen({ route }: Props) {
   return (
     <ScreenBackground testID="screen-treatment-finder-result">
       <ToolHeader backgroundColor={TREATMENT_FINDER_GROUND} title="Treatment" illustration={TREATMENT_ILLUSTRATION} />
-      <ScrollView style={styles.body}>
+      <ScrollView style={styles.body} {...keyboardScrollProps('Treatment')}>
         <HorizontalMargin space={16}>
           <Space size={12} />
           <Text style={styles.name} accessibilityRole="header">

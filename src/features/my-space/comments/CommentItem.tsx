@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
   },
   date: {
     ...FONT_STYLES.POPPINS_REGULAR(10),
-    color: '#8A8A8A',
+    color: THEMES.DATE_GRAY,
   },
   body: {
     ...FONT_STYLES.POPPINS_REGULAR(14),

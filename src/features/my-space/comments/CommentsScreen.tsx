@@ -14,6 +14,7 @@ import { useRefetchOnFocusIfFailed } from '../../../navigation/useRefetchOnFocus
 import { CommentInput } from './CommentInput';
 import { CommentItem } from './CommentItem';
 import { NoCommentYet } from './NoCommentYet';
+import { keyboardScrollProps } from '../../../ui/keyboardScroll';
 import { readComments } from './readComments';
 
 export const COMMENTS_GREY = '#F8F8F8';
@@ -63,6 +64,7 @@ export function CommentsScreen({ route }: Props) {
           renderItem={({ item }) => <CommentItem comment={item} />}
           ListEmptyComponent={empty}
           keyboardShouldPersistTaps="handled"
+          {...keyboardScrollProps('Comments')}
         />
         {nodeId !== null ? (
           <SafeAreaView edges={['bottom']} style={styles.inputArea}>

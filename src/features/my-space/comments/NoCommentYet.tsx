@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FONT_STYLES, scale } from '../../../ui/theme';
+import { FONT_STYLES, scale, THEMES } from '../../../ui/theme';
 
 export function NoCommentYet() {
   return (
@@ -17,6 +17,6 @@ const styles = StyleSheet.create({
   },
   text: {
     ...FONT_STYLES.POPPINS_REGULAR(14),
-    color: '#777777',
+    color: THEMES.SOFT_GRAY,
   },
 });

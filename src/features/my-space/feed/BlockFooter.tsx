@@ -68,7 +68,8 @@ export function BlockFooter({
       <Pressable
         onPress={onLike}
         accessibilityRole="button"
-        accessibilityLabel="Like"
+        // The count shown is in the name: a speech user says what is shown.
+        accessibilityLabel={`Like, ${like.count}`}
         accessibilityState={{ selected: like.done }}
         aria-pressed={like.done}
         hitSlop={scale(8)}
@@ -83,7 +84,7 @@ export function BlockFooter({
       <Pressable
         onPress={onComments}
         accessibilityRole="button"
-        accessibilityLabel="Comments"
+        accessibilityLabel={`Comments, ${commentsCount}`}
         hitSlop={scale(8)}
         style={({ pressed }) => [styles.control, pressed && styles.pressed]}
         testID="comments-control"

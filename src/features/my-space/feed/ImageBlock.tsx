@@ -8,7 +8,7 @@ import type { ImageItem } from './readFeed';
 
 type Props = { item: ImageItem };
 
-export const LINK_BLUE = '#1A73E8';
+export const LINK_BLUE = THEMES.LINK_BLUE;
 
 export function ImageBlock({ item }: Props) {
   const hasTitle = item.title !== '';
@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
   },
   bodySmall: {
     ...FONT_STYLES.POPPINS_REGULAR(12),
-    color: '#777777',
+    color: THEMES.SOFT_GRAY,
   },
   bodyRegular: {
     ...FONT_STYLES.POPPINS_REGULAR(14),

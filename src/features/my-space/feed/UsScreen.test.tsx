@@ -109,7 +109,7 @@ test('two quick likes send two requests, end where they started, and then ask th
   openFeed();
   await screen.findByText(QUOTE.text);
   const requests = recordRequests();
-  const like = within(card(11)).getByRole('button', { name: 'Like' });
+  const like = within(card(11)).getByRole('button', { name: /^Like, \d+$/ });
   fireEvent.press(like);
   await waitFor(() => expect(likeCount(11)).toBe(6));
   expect(liked(11)).toBe(true);
@@ -131,7 +131,7 @@ test('a taken like shows at once, then the service figures that the feed brings'
   const service = likingService();
   openFeed();
   await screen.findByText(QUOTE.text);
-  fireEvent.press(within(card(12)).getByRole('button', { name: 'Like' }));
+  fireEvent.press(within(card(12)).getByRole('button', { name: /^Like, \d+$/ }));
   await waitFor(() => expect(likeCount(12)).toBe(2));
   expect(liked(12)).toBe(false);
   // Others liked it meanwhile.
@@ -152,7 +152,7 @@ test.each([
   openFeed();
   await screen.findByText(QUOTE.text);
   expect(liked(12)).toBe(true);
-  fireEvent.press(within(card(12)).getByRole('button', { name: 'Like' }));
+  fireEvent.press(within(card(12)).getByRole('button', { name: /^Like, \d+$/ }));
   await waitFor(() => expect(showError).toHaveBeenCalledWith(said));
   expect(likeCount(12)).toBe(3);
   expect(liked(12)).toBe(true);
@@ -179,7 +179,7 @@ test.each([
   );
   const { store } = openFeed();
   await screen.findByText(QUOTE.text);
-  fireEvent.press(within(card(11)).getByRole('button', { name: 'Like' }));
+  fireEvent.press(within(card(11)).getByRole('button', { name: /^Like, \d+$/ }));
   await waitFor(() => expect(likeCount(11)).toBe(6));
 
   answer('get', '/my-space/us', [{ ...QUOTE, ...reloaded }]);
@@ -196,7 +196,7 @@ test.each([['Like'], ['Comments']])('signed out, %s raises the account sheet and
   const requests = recordRequests();
   const { store } = openFeed(signedOut);
   await screen.findByText(QUOTE.text);
-  fireEvent.press(within(card(11)).getByRole('button', { name: control }));
+  fireEvent.press(within(card(11)).getByRole('button', { name: new RegExp(`^${control}, \\d+$`) }));
   expect(store.getState().me.bottomSheetModal).toBe('CreateAnAccountToAccessThisSection');
   expect(likeCount(11)).toBe(5);
   await settle();
@@ -209,7 +209,7 @@ test('signed in, the comment control opens the comments with the node and its co
   answer('get', '/my-space/us', FEED);
   openFeed();
   await screen.findByText(QUOTE.text);
-  fireEvent.press(within(card(11)).getByRole('button', { name: 'Comments' }));
+  fireEvent.press(within(card(11)).getByRole('button', { name: /^Comments, \d+$/ }));
   expect(probeParams('comments', screen.getByTestId)).toEqual({ nodeId: 11, commentsCount: 2 });
 });
 
@@ -222,7 +222,7 @@ test('the feed asks again for its figures each time it comes back into view, not
   expect(requests.filter((r) => r.url.pathname === '/my-space/us')).toHaveLength(1);
   // Back from the comments, where a comment was added.
   answer('get', '/my-space/us', [{ ...QUOTE, commentsCount: 3 }]);
-  fireEvent.press(within(card(11)).getByRole('button', { name: 'Comments' }));
+  fireEvent.press(within(card(11)).getByRole('button', { name: /^Comments, \d+$/ }));
   await screen.findByTestId('probe-comments');
   fireEvent.press(screen.getByRole('button', { name: 'Probe back' }));
   await waitFor(() => expect(within(card(11)).getByTestId('comments-count').props.children).toBe(3));

@@ -15,8 +15,8 @@ export function ArticleCard({ article, category, onPress }: Props) {
   return (
     <Pressable
       onPress={onPress}
+      // Named by what it shows (the category, then the title), so that name and text never part.
       accessibilityRole="button"
-      accessibilityLabel={article.title}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       testID={`article-card-${article.id}`}
     >
@@ -39,7 +39,7 @@ export function ArticleCard({ article, category, onPress }: Props) {
       </View>
       {/* The padding sits outside the text: a clamped text would show a fourth line in its own padding. */}
       <View style={styles.titleBox}>
-        <Text style={styles.title} numberOfLines={3} ellipsizeMode="tail">
+        <Text style={styles.title} numberOfLines={3} ellipsizeMode="tail" testID="article-title">
           {article.title}
         </Text>
       </View>

@@ -34,6 +34,7 @@ export function CategorySheet({ sheetRef, categories, onChoose, onOpenChange }: 
 
   return (
     <SheetModal
+      title="Categories"
       ref={sheetRef}
       snapPoints={snapPoints}
       enableDynamicSizing={false}
@@ -41,7 +42,6 @@ export function CategorySheet({ sheetRef, categories, onChoose, onOpenChange }: 
       backdropComponent={renderBackdrop}
       onChange={(index: number) => onOpenChange(index !== -1)}
       onDismiss={() => onOpenChange(false)}
-      accessible={false}
     >
       <View style={styles.content} testID="category-sheet">
         {entries ? (

@@ -14,6 +14,7 @@ import { readId } from '../read';
 import { RoundIconButton } from '../RoundIconButton';
 import { useRefetchOnFocusIfFailed } from '../../../navigation/useRefetchOnFocusIfFailed';
 import { readArticle } from './readInfoRoom';
+import { keyboardScrollProps } from '../../../ui/keyboardScroll';
 
 type Props = NativeStackScreenProps<MySpaceStackParamList, 'info-room-article'>;
 
@@ -48,7 +49,7 @@ export function InfoRoomArticleScreen({ navigation, route }: Props) {
     <View style={styles.screen} testID="screen-info-room-article">
       <CustomStatusBar backgroundColor={THEMES.WHITE} style="dark" />
       <View style={styles.body}>
-        <ScrollView contentContainerStyle={styles.content}>
+        <ScrollView contentContainerStyle={styles.content} {...keyboardScrollProps(article.title)}>
           <Image
             source={article.imageSrc ? { uri: article.imageSrc } : null}
             style={styles.picture}
@@ -138,12 +139,12 @@ const styles = StyleSheet.create({
   },
   referenceMark: {
     ...FONT_STYLES.POPPINS_SEMI_BOLD(12),
-    color: '#777777',
+    color: THEMES.SOFT_GRAY,
     width: scale(32),
   },
   referenceText: {
     ...FONT_STYLES.POPPINS_ITALIC(12),
-    color: '#777777',
+    color: THEMES.SOFT_GRAY,
     flex: 1,
   },
 });

@@ -39,7 +39,7 @@ const openRoom = () => renderScreen('info-room', InfoRoomScreen as never);
 const shownTitles = () =>
   within(screen.getByTestId('article-grid'))
     .queryAllByTestId(/^article-card-/)
-    .map((card) => card.props.accessibilityLabel);
+    .map((card) => within(card).getByTestId('article-title').props.children);
 const selector = () => screen.getByTestId('category-selector');
 const choose = (id: number) => fireEvent.press(within(screen.getByTestId('category-sheet')).getByTestId(`category-entry-${id}`));
 

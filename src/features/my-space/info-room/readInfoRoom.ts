@@ -1,4 +1,5 @@
 import type { Id } from '../../../api/types';
+import { isMoreContrastTheme, legibleText, overWhite } from '../../../ui/theme';
 import { isRecord, readId, readList, readPictureSrc, readText } from '../read';
 
 export const ALL_CATEGORIES = 0;
@@ -61,8 +62,13 @@ export function categoryOf(categoryId: number | null, categories: readonly Categ
 
 /** Text in the category's colour on the same colour at about one tenth opacity ("1a" appended). */
 export function badgeColours(colour: string): { color: string; backgroundColor: string } {
-  const base = COLOUR.test(colour) ? colour : FALLBACK_BADGE_COLOUR;
-  return { color: base, backgroundColor: `${base}1a` };
+  const given = COLOUR.test(colour) ? colour : FALLBACK_BADGE_COLOUR;
+  if (!isMoreContrastTheme()) return { color: given, backgroundColor: `${given}1a` };
+  // Asked for more contrast: the tint made solid, so the picture under the badge cannot show through,
+  // and the text darkened until it reads on it (darkening the text darkens its tint too).
+  const tint = (text: string) => overWhite(text, 0x1a / 255);
+  const color = legibleText(given, tint);
+  return { color, backgroundColor: tint(color) };
 }
 
 export function selectorLabel(selected: number, categories: readonly Category[]): string {

@@ -11,9 +11,11 @@ type Props = {
 export function AgeGroupChip({ label, chosen, onPress }: Props) {
   return (
     <TouchableOpacity
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ selected: chosen }}
+      accessibilityState={{ checked: chosen }}
+      // The web build reads only the ARIA form.
+      aria-checked={chosen}
       onPress={onPress}
       style={[styles.chip, chosen ? styles.chipChosen : styles.chipIdle]}
     >

@@ -43,7 +43,7 @@ export function AgeGroupSelectScreen({ navigation, route }: Props) {
   let content;
   if (groups !== undefined) {
     content = (
-      <View style={styles.chips}>
+      <View style={styles.chips} accessibilityRole="radiogroup" accessibilityLabel="Your age group">
         {groups.map((group) => (
           <AgeGroupChip
             key={String(group.id)}

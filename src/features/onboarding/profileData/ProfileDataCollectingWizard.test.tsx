@@ -93,12 +93,12 @@ test('both items missing: age group then country, one update with both, then sta
   expect(circles()).toHaveLength(2);
   expect(activeCircle()).toBe('progress-step-1-active');
   expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
-  const chip = await screen.findByRole('button', { name: '30-39' });
+  const chip = await screen.findByRole('radio', { name: '30-39' });
   expect(isDisabled()).toBe(true);
 
   fireEvent.press(chip);
-  expect(screen.getByRole('button', { name: '30-39' }).props.accessibilityState.selected).toBe(true);
-  expect(screen.getByRole('button', { name: '18-29' }).props.accessibilityState.selected).toBe(false);
+  expect(screen.getByRole('radio', { name: '30-39' }).props.accessibilityState.checked).toBe(true);
+  expect(screen.getByRole('radio', { name: '18-29' }).props.accessibilityState.checked).toBe(false);
   expect(isDisabled()).toBe(false);
   fireEvent.press(continueButton());
 
@@ -137,7 +137,7 @@ test('only the age group missing: Continue sends the age group alone at once', a
   const bodies = service();
   start(['ageGroup']);
 
-  fireEvent.press(await screen.findByRole('button', { name: '40-49' }));
+  fireEvent.press(await screen.findByRole('radio', { name: '40-49' }));
   expect(circles()).toHaveLength(1);
   fireEvent.press(continueButton());
 
@@ -165,7 +165,7 @@ test('a refused update is written to the console and hands back to start-up rout
   const bodies = service({ updateStatus: 400 });
   start(['ageGroup']);
 
-  fireEvent.press(await screen.findByRole('button', { name: '18-29' }));
+  fireEvent.press(await screen.findByRole('radio', { name: '18-29' }));
   fireEvent.press(continueButton());
 
   await screen.findByText('start-up routing');
@@ -189,7 +189,7 @@ test.each([
   );
   start(['ageGroup']);
 
-  fireEvent.press(await screen.findByRole('button', { name: '18-29' }));
+  fireEvent.press(await screen.findByRole('radio', { name: '18-29' }));
   fireEvent.press(continueButton());
 
   expect(await screen.findByText(line)).toBeOnTheScreen();
@@ -204,7 +204,7 @@ test('back to the age group step, another chip, Continue: a fresh country step, 
   const bodies = service();
   start(['ageGroup', 'country']);
 
-  fireEvent.press(await screen.findByRole('button', { name: '18-29' }));
+  fireEvent.press(await screen.findByRole('radio', { name: '18-29' }));
   fireEvent.press(continueButton());
   await screen.findByText('Please select your country');
   await chooseCountry('Austria');
@@ -212,8 +212,8 @@ test('back to the age group step, another chip, Continue: a fresh country step, 
   fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   await screen.findByText('What is your age group ?');
   // The age group step is as it was left.
-  expect(screen.getByRole('button', { name: '18-29' }).props.accessibilityState.selected).toBe(true);
-  fireEvent.press(screen.getByRole('button', { name: '30-39' }));
+  expect(screen.getByRole('radio', { name: '18-29' }).props.accessibilityState.checked).toBe(true);
+  fireEvent.press(screen.getByRole('radio', { name: '30-39' }));
   fireEvent.press(continueButton());
 
   await screen.findByText('Please select your country');
@@ -279,7 +279,7 @@ test('the age groups fail to load: the failure form in place of the chips, Conti
   start(['ageGroup', 'country']);
 
   await screen.findByText('oops, something went wrong');
-  expect(screen.queryByRole('button', { name: '18-29' })).toBeNull();
+  expect(screen.queryByRole('radio', { name: '18-29' })).toBeNull();
   expect(screen.queryByRole('button', { name: 'Go Home' })).toBeNull();
   fireEvent.press(continueButton());
   expect(isDisabled()).toBe(true);
@@ -288,7 +288,7 @@ test('the age groups fail to load: the failure form in place of the chips, Conti
 
   server.use(http.get(apiUrl('/age-groups'), () => HttpResponse.json(AGE_GROUPS)));
   fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-  expect(await screen.findByRole('button', { name: '18-29' })).toBeOnTheScreen();
+  expect(await screen.findByRole('radio', { name: '18-29' })).toBeOnTheScreen();
 });
 
 test('nothing missing: straight back to start-up routing without sending anything', async () => {

@@ -53,12 +53,12 @@ export const ReferencesSheet = forwardRef<BottomSheetModal, Props>(function Refe
   const renderItem = useCallback(({ item }: { item: ShownReference }) => <ReferenceRow item={item} />, []);
   return (
     <SheetModal
+      title="References"
       ref={ref}
       snapPoints={snapPoints}
       enableDynamicSizing={false}
       enablePanDownToClose
       backdropComponent={renderBackdrop}
-      accessible={false}
     >
       <BottomSheetFlatList
         data={references}

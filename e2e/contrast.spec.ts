@@ -1,0 +1,117 @@
+import { mkdirSync } from 'node:fs';
+
+import { AxeBuilder } from '@axe-core/playwright';
+
+import { expect, type Page, test } from './fixtures';
+import { createAccount, ONBOARDED, seedDeviceStorage } from './helpers';
+
+const SHOTS = '/work/shots';
+mkdirSync(SHOTS, { recursive: true });
+
+// Contrast of text against its ground, as the auditor measures it.
+async function contrastViolations(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).withRules(['color-contrast']).analyze();
+  return violations.flatMap((violation) => violation.nodes.map((node) => `${node.target.join(' ')}: ${node.failureSummary}`));
+}
+
+const colourOf = (page: Page, testId: string, property: 'color' | 'backgroundColor') =>
+  page.getByTestId(testId).evaluate((element, name) => getComputedStyle(element)[name], property);
+
+async function openHome(page: Page, token: string) {
+  await seedDeviceStorage(page, { data_collected_from_app_introduction: ONBOARDED, jwt_token: token });
+  await page.goto('/');
+  await expect(page.getByTestId('screen-home-index')).toBeVisible();
+}
+
+test.describe('when the system asks for more contrast', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.emulateMedia({ contrast: 'more' });
+  });
+
+  test('Home, the dashboard and its sheet: every text stands out from its ground', async ({ page, request }) => {
+    const account = await createAccount(request, { affected: true });
+    await openHome(page, account.token);
+    await expect(page.getByTestId('widget-cell-level')).toHaveText('1/3');
+    expect(await contrastViolations(page)).toEqual([]);
+    await page.screenshot({ path: `${SHOTS}/contrast-home.png` });
+
+    await page.getByRole('button', { name: /Your Dashboard/ }).click();
+    const dashboard = page.getByTestId('screen-home-dashboard');
+    await expect(dashboard.getByText('Kind heart')).toBeVisible();
+    await expect(dashboard.getByTestId('smiles-received-block')).toBeVisible();
+    // The same green and orange, darkened until white on them reads at 4.5:1.
+    expect(await colourOf(page, 'smiles-sent-block', 'backgroundColor')).toBe('rgb(46, 122, 0)');
+    expect(await colourOf(page, 'smiles-received-block', 'backgroundColor')).toBe('rgb(168, 84, 0)');
+    expect(await contrastViolations(page)).toEqual([]);
+    await page.screenshot({ path: `${SHOTS}/contrast-dashboard.png` });
+
+    await page.getByRole('button', { name: 'Level System' }).click();
+    const sheet = page.getByTestId('level-system-sheet');
+    await expect(sheet.getByText('Donor of Smile')).toBeVisible();
+    await page.waitForTimeout(400);
+    expect(await contrastViolations(page)).toEqual([]);
+    await page.screenshot({ path: `${SHOTS}/contrast-sheet.png` });
+  });
+
+  test('the login form: its links and placeholders stand out from white', async ({ page }) => {
+    await seedDeviceStorage(page, { data_collected_from_app_introduction: ONBOARDED });
+    await page.goto('/');
+    await page.getByRole('tab', { name: 'Settings' }).click();
+    await expect(page.getByTestId('login-form')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Forgot password?' })).toBeVisible();
+    expect(await contrastViolations(page)).toEqual([]);
+    await page.screenshot({ path: `${SHOTS}/contrast-login.png` });
+  });
+});
+
+test('without the request the design keeps its own colours', async ({ page, request }) => {
+  await page.emulateMedia({ contrast: 'no-preference' });
+  const account = await createAccount(request, { affected: true });
+  await openHome(page, account.token);
+  await page.getByRole('button', { name: /Your Dashboard/ }).click();
+  await expect(page.getByTestId('smiles-received-block')).toBeVisible();
+  expect(await colourOf(page, 'smiles-sent-block', 'backgroundColor')).toBe('rgb(60, 157, 0)');
+  expect(await colourOf(page, 'smiles-received-block', 'backgroundColor')).toBe('rgb(255, 138, 0)');
+});
+
+// Where the sheet's top stands on each frame from the press until it has had time to settle.
+async function sheetTopsAfter(page: Page, press: () => Promise<void>): Promise<number[]> {
+  await page.evaluate(() => {
+    const tops: number[] = [];
+    (window as unknown as { __tops: number[] }).__tops = tops;
+    const started = performance.now();
+    const sample = () => {
+      const element = document.querySelector('[data-testid="level-system-sheet"]');
+      if (element) tops.push(Math.round(element.getBoundingClientRect().top));
+      if (performance.now() - started < 3000) requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  });
+  await press();
+  await page.waitForTimeout(1500);
+  return page.evaluate(() => (window as unknown as { __tops: number[] }).__tops);
+}
+
+test.describe('sheets and the system motion setting', () => {
+  for (const [setting, slides] of [
+    ['reduce', false],
+    ['no-preference', true],
+  ] as const) {
+    test(`reduced motion "${setting}": the sheet ${slides ? 'slides' : 'stands'} in, and closes`, async ({ page, request }) => {
+      await page.emulateMedia({ reducedMotion: setting });
+      const account = await createAccount(request, { affected: true });
+      await openHome(page, account.token);
+      await page.getByRole('button', { name: /Your Dashboard/ }).click();
+      const levelSystem = page.getByRole('button', { name: 'Level System' });
+      await expect(levelSystem).toBeVisible();
+      const tops = await sheetTopsAfter(page, () => levelSystem.click());
+      const sheet = page.getByTestId('level-system-sheet');
+      await expect(sheet.getByText('Donor of Smile')).toBeVisible();
+      const onScreen = tops.filter((top) => top < 800);
+      expect(onScreen.length).toBeGreaterThan(0);
+      expect(new Set(onScreen).size > 1).toBe(slides);
+      await page.mouse.click(200, 60);
+      await expect(sheet).toHaveCount(0);
+    });
+  }
+});

@@ -1,0 +1,11 @@
+import { AccessibilityInfo } from 'react-native';
+
+/** Whether the system asks for more contrast (Android's high-contrast text setting). */
+export async function readMoreContrast(): Promise<boolean> {
+  try {
+    return await AccessibilityInfo.isHighTextContrastEnabled();
+  } catch {
+    // A system that cannot say gets the design's own look.
+    return false;
+  }
+}
