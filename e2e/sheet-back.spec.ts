@@ -3,32 +3,11 @@ import { mkdirSync } from 'node:fs';
 import type { Locator } from '@playwright/test';
 
 import { expect, type Page, test } from './fixtures';
-import { createAccount, ONBOARDED, seedDeviceStorage } from './helpers';
+import { createAccount } from './helpers';
+import { openApp, settled } from './sheetHelpers';
 
 const SHOTS = '/work/shots';
 mkdirSync(SHOTS, { recursive: true });
-
-async function openApp(page: Page, token?: string) {
-  await seedDeviceStorage(page, {
-    data_collected_from_app_introduction: ONBOARDED,
-    ...(token ? { jwt_token: token } : {}),
-  });
-  await page.goto('/');
-  await expect(page.getByTestId('screen-home-index')).toBeVisible();
-}
-
-// The sheet has come up (its opening animation is over), so Back meets an open sheet.
-async function settled(locator: Locator) {
-  await expect(locator).toBeVisible();
-  await expect
-    .poll(async () => {
-      const first = await locator.boundingBox();
-      await new Promise((resolve) => setTimeout(resolve, 150));
-      const second = await locator.boundingBox();
-      return first !== null && second !== null && first.y === second.y;
-    })
-    .toBe(true);
-}
 
 type Case = {
   name: string;
