@@ -71,8 +71,8 @@ export const OPERATION_IDS: Record<string, string> = {
 /** What each call does for the app, one line each. */
 export const OPERATION_DESCRIPTIONS: Record<string, string> = {
   getToken: 'Signs a person in from the login form and gives the app the token it sends with every later call.',
-  getConditionOptions: 'Lists the conditions a person can pick in the profile and the introduction wizard.',
-  getAgeGroups: 'Lists the age groups a person can pick in the profile.',
+  getConditionOptions: 'Lists the conditions a person can pick for the profile.',
+  getAgeGroups: 'Lists the age groups a person can pick in the profile data wizard.',
   checkAuth: 'Tells the app who is signed in, with the profile it shows; asked at start-up to keep or end a session.',
   register: 'Creates an account from the registration form, as a person affected by cancer or as a supporter.',
   changePassword: 'Changes the password from the account settings and hands back the token that keeps this session.',
