@@ -13,12 +13,19 @@ export const FRAMEWORK_MESSAGES = {
   clientTimeout: 'The request took too long to arrive.',
   headersTooLarge: 'The request headers are too large.',
   clientError: 'The request could not be understood.',
+  serviceFault: 'Something went wrong on our side. Please try again later.',
 } as const;
 
 /** Router refusals reach neither hooks nor the error handler; the same open CORS answer lets a browser read them. */
-export function frameworkErrors(error: FastifyError, _request: FastifyRequest, reply: FastifyReply) {
-  const message = error.code === 'FST_ERR_MAX_PARAM_LENGTH' ? FRAMEWORK_MESSAGES.longParam : error.code === 'FST_ERR_BAD_URL' ? FRAMEWORK_MESSAGES.badUrl : FRAMEWORK_MESSAGES.clientError;
-  const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 400;
+export function frameworkErrors(error: FastifyError, request: FastifyRequest, reply: FastifyReply) {
+  const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;
+  let message: string = FRAMEWORK_MESSAGES.clientError;
+  if (error.code === 'FST_ERR_MAX_PARAM_LENGTH') message = FRAMEWORK_MESSAGES.longParam;
+  else if (error.code === 'FST_ERR_BAD_URL') message = FRAMEWORK_MESSAGES.badUrl;
+  else if (status >= 500) {
+    request.log.error(error);
+    message = FRAMEWORK_MESSAGES.serviceFault;
+  }
   void reply.status(status).header('Access-Control-Allow-Origin', '*').send({ message });
 }
 
