@@ -7,7 +7,7 @@ import { SIZES } from './limits.js';
  * Refusals that Fastify and Node make before any route runs (an address it cannot read, a path part that is
  * too long, headers that are too large), worded as the service's own: the same `{ message }` as every other.
  */
-export const FRAMEWORK_MESSAGES = {
+const FRAMEWORK_MESSAGES = {
   badUrl: 'The address could not be read: it holds characters that are not properly encoded.',
   longParam: `The address is too long: a part of it can be at most ${SIZES.pathPartChars} characters.`,
   clientTimeout: 'The request took too long to arrive.',

@@ -133,7 +133,7 @@ function frameworkRefusalsOf(method: string, op: { parameters?: { in: string }[]
 }
 
 /** Adds the shared framework refusals to every operation; a refusal the route already words stays its own. */
-export function withFrameworkRefusals<T extends Doc>(doc: T): T {
+function withFrameworkRefusals<T extends Doc>(doc: T): T {
   doc.components.responses = Object.fromEntries(
     Object.entries(FRAMEWORK_REFUSALS).map(([name, { description }]) => [
       name,
