@@ -17,7 +17,7 @@ const FRAMEWORK_MESSAGES = {
 } as const;
 
 /** Router refusals reach neither hooks nor the error handler; the same open CORS answer lets a browser read them. */
-export function frameworkErrors(error: FastifyError, request: FastifyRequest, reply: FastifyReply) {
+function frameworkErrors(error: FastifyError, request: FastifyRequest, reply: FastifyReply) {
   const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;
   let message: string = FRAMEWORK_MESSAGES.clientError;
   if (error.code === 'FST_ERR_MAX_PARAM_LENGTH') message = FRAMEWORK_MESSAGES.longParam;
@@ -30,7 +30,7 @@ export function frameworkErrors(error: FastifyError, request: FastifyRequest, re
 }
 
 /** Malformed HTTP that Node itself refuses, before Fastify sees a request. */
-export function clientErrorHandler(error: Error & { code?: string }, socket: Socket) {
+function clientErrorHandler(error: Error & { code?: string }, socket: Socket) {
   // A reset connection has no one left to answer.
   if (error.code === 'ECONNRESET' || socket.destroyed) return;
   const [status, message] =
