@@ -14,6 +14,7 @@ import { openDatabase, type DB } from './db.js';
 import { Tokens } from './auth.js';
 import { HttpError } from './http.js';
 import { SIZES } from './limits.js';
+import { frameworkOptions } from './frameworkErrors.js';
 import { AttemptThrottle, DEFAULT_THROTTLE, type ThrottleOptions } from './throttle.js';
 import { checkResponses, useValidators, validationMessage } from './validation.js';
 import { openApiOptions } from './openapi.js';
@@ -83,6 +84,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const app: App = Fastify({
     logger: options.logger ? { level: 'warn', redact: ['req.headers.authorization'] } : false,
     bodyLimit: SIZES.bodyBytes,
+    ...frameworkOptions,
   }).withTypeProvider<TypeBoxTypeProvider>();
   useValidators(app);
   if (options.checkResponses) checkResponses(app);
@@ -97,12 +99,16 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       done(new HttpError(400, 'The request body is not valid JSON.'), undefined);
     }
   });
+  // Plain text would reach the schemas as one string; it is refused as a kind of body not accepted (415).
+  app.removeContentTypeParser('text/plain');
 
   await app.register(cors, {
     origin: '*',
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
     maxAge: 600,
+    // A stray OPTIONS gets the open answer rather than a plain-text refusal.
+    strictPreflight: false,
   });
   await app.register(multipart, { limits: { fileSize: SIZES.uploadBytes, files: 1, fields: 5, parts: 6 } });
   await app.register(fastifyStatic, {

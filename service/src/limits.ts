@@ -19,6 +19,8 @@ export const SIZES = {
   bodyBytes: 1024 * 1024,
   uploadBytes: 10 * 1024 * 1024,
   smileActivities: 16,
+  /** Longest part of an address between two slashes (an identifier, a unique ID). */
+  pathPartChars: 100,
 } as const;
 
 /** The kinds of picture an upload may be; each is checked from its first byte to its last. */

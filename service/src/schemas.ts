@@ -50,6 +50,16 @@ export function refusals<C extends keyof typeof REFUSALS>(...codes: C[]): Record
   return Object.fromEntries(codes.map((code) => [code, { ...Message, description: REFUSALS[code] }])) as unknown as Record<C, typeof Message>;
 }
 
+/** Refusals Fastify makes for any call of a kind, shared by the document's operations. */
+export const FRAMEWORK_REFUSALS = {
+  badAddress: { status: 400, description: 'The address could not be read (characters not properly encoded)' },
+  addressTooLong: { status: 414, description: 'A part of the address is too long' },
+  bodyTooLarge: { status: 413, description: 'The request body is too large' },
+  bodyNotAccepted: { status: 415, description: 'The request body is of a kind not accepted here' },
+  serviceFault: { status: 500, description: 'A fault on the service side; the same request can be tried again later' },
+} as const;
+export type FrameworkRefusal = keyof typeof FRAMEWORK_REFUSALS;
+
 type Security = { [scheme: string]: string[] }[];
 export const SIGNED_IN: Security = [{ bearerAuth: [] }];
 /** Public calls that answer more (or differently) for a signed-in caller. */

@@ -3,27 +3,18 @@ import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
-import { Ajv, type ValidateFunction } from 'ajv';
+import { Ajv } from 'ajv';
 import { Validator } from '@seriousme/openapi-schema-validator';
+import { OPERATION_DESCRIPTIONS } from '../src/openapi.js';
 import { AFFECTED, call, dataDirOf, freshApp, login, newUser } from './helpers.js';
+import { appEntriesOf, assertDocumented, entriesOf, isOperationsCall, publishedDocument, referencesIn, type Operation, type Schema } from './documented.js';
 import { png } from './pictures.js';
 
 const app = await freshApp();
-const doc = (await call(app, { method: 'GET', url: '/openapi.json' })).json;
+const doc = await publishedDocument(app);
 const ajv = new Ajv({ strict: false, allErrors: true });
 
-type Operation = {
-  operationId: string;
-  security?: Record<string, string[]>[];
-  parameters?: { in: string; name: string; required?: boolean; schema: Schema }[];
-  requestBody?: { content: Record<string, { schema: Schema }> };
-  responses: Record<string, { content?: Record<string, { schema: Schema }> }>;
-};
-type Schema = { 'x-blank'?: string; type?: string; properties?: Record<string, Schema>; required?: string[]; maxLength?: number; anyOf?: Schema[]; pattern?: string };
-
-const operations: { method: string; path: string; op: Operation }[] = Object.entries(doc.paths as Record<string, Record<string, Operation>>).flatMap(
-  ([path, ops]) => Object.entries(ops).map(([method, op]) => ({ method: method.toUpperCase(), path, op })),
-);
+const operations = appEntriesOf(doc);
 const needsToken = (op: Operation) => op.security !== undefined && op.security.every((s) => 'bearerAuth' in s);
 
 /** A request of one operation: values for the path, the query and the body, and the status it must get. */
@@ -128,17 +119,8 @@ async function send(method: string, path: string, sample: Sample, token?: string
   return call(app, { method: method as 'GET', url: urlOf(path, sample), token, ...extra });
 }
 
-const validators = new Map<object, ValidateFunction>();
 /** The answer checked against the document's schema of that operation and status. */
-function checkAnswer(method: string, path: string, op: Operation, res: { status: number; json: unknown; body: string }) {
-  const declared = op.responses[String(res.status)];
-  assert.ok(declared, `${method} ${path} answered ${res.status}, which the document does not declare: ${res.body.slice(0, 300)}`);
-  const schema = declared.content?.['application/json']?.schema;
-  assert.ok(schema, `${method} ${path} ${res.status} has no answer schema`);
-  let validate = validators.get(schema);
-  if (!validate) validators.set(schema, (validate = ajv.compile(schema)));
-  assert.ok(validate(res.json), `${method} ${path} ${res.status}: ${ajv.errorsText(validate.errors)} in ${res.body.slice(0, 300)}`);
-}
+const checkAnswer = (method: string, path: string, op: Operation, res: Parameters<typeof assertDocumented>[2]) => assertDocumented(doc, { method, path, op }, res);
 
 describe('the published contract', () => {
   it('is a valid OpenAPI 3 document naming the 44 operations the app calls, with the bearer scheme and the refusal form', async () => {
@@ -150,7 +132,13 @@ describe('the published contract', () => {
     assert.deepEqual(operations.map((o) => o.op.operationId).sort(), Object.keys(SAMPLES).sort());
     assert.deepEqual(doc.components.securitySchemes.bearerAuth, { type: 'http', scheme: 'bearer', bearerFormat: 'JWT' });
     assert.deepEqual(doc.components.schemas.Message.required, ['message']);
+    assert.ok(doc.info.contact?.name && (doc.info.contact.url || doc.info.contact.email), 'the document names no contact');
+    assert.deepEqual(Object.keys(OPERATION_DESCRIPTIONS).sort(), Object.keys(SAMPLES).sort());
     for (const { method, path, op } of operations) {
+      // The first paragraph says in one line what the call does for the app.
+      const line = op.description?.split('\n\n')[0] ?? '';
+      assert.ok(line.length > 20 && !line.includes('\n'), `${method} ${path} has no one-line description: "${line}"`);
+      assert.equal(line, OPERATION_DESCRIPTIONS[op.operationId]);
       const success = Object.keys(op.responses).filter((s) => s.startsWith('2'));
       assert.ok(success.length > 0, `${method} ${path} declares no success answer`);
       const takesInput = (op.parameters?.length ?? 0) > 0 || op.requestBody !== undefined;
@@ -159,6 +147,29 @@ describe('the published contract', () => {
       }
       if (needsToken(op)) assert.ok(op.responses['401'], `${method} ${path} needs a token but declares no 401`);
     }
+  });
+
+  it('uses every component it declares, and every reference names one', () => {
+    const refs = referencesIn(doc.paths);
+    for (const r of referencesIn(doc.components)) refs.add(r);
+    for (const [kind, entries] of Object.entries(doc.components)) {
+      for (const name of Object.keys(entries as object)) {
+        if (kind === 'securitySchemes') continue;
+        assert.ok(refs.has(`#/components/${kind}/${name}`), `components.${kind}.${name} is never used`);
+      }
+    }
+    for (const ref of refs) {
+      const [, , kind, name] = ref.split('/');
+      assert.ok((doc.components as Record<string, Record<string, unknown> | undefined>)[kind!]?.[name!], `${ref} names nothing`);
+    }
+  });
+
+  it('keeps the operations probes out of the app\'s calls, and their answers are documented too', async () => {
+    for (const entry of entriesOf(doc).filter((e) => isOperationsCall(e.op))) {
+      assert.equal(SAMPLES[entry.op.operationId], undefined, `${entry.method} ${entry.path} is both a probe and an app call`);
+      if (entry.method === 'GET') assertDocumented(doc, entry, await call(app, { method: 'GET', url: entry.path }));
+    }
+    assert.equal(entriesOf(doc).length - operations.length, entriesOf(doc).filter((e) => isOperationsCall(e.op)).length);
   });
 
   it('serves the docs page', async () => {
@@ -262,6 +273,7 @@ describe('bad input', () => {
       const label = `${c.operationId} with ${c.what} in "${c.field}"`;
       assert.equal(res.status, 400, `${label}: ${res.body.slice(0, 300)}`);
       assert.deepEqual(Object.keys(res.json), ['message'], label);
+      assertDocumented(doc, operations.find((o) => o.op.operationId === c.operationId)!, res);
       const message = res.json.message as string;
       assert.ok(!/must (NOT )?(be|have|match) /.test(message) || /^The /.test(message), `${label}: raw validator text "${message}"`);
       // A field left out is refused in its own words where it has them ("Please enter your password.").
