@@ -152,6 +152,23 @@ function withFrameworkRefusals<T extends Doc>(doc: T): T {
   return doc;
 }
 
+/** Calls that also answer a web page, for a browser opening a shared link (`Accept: text/html`). */
+const PAGE_ANSWERS: Record<string, { path: string; statuses: string[] }> = {
+  getSurvey: { path: '/survey/{surveyId}', statuses: ['200', '404'] },
+};
+
+function withPageAnswers<T extends Doc>(doc: T): T {
+  for (const { path, statuses } of Object.values(PAGE_ANSWERS)) {
+    const op = doc.paths[path]?.get;
+    if (!op) continue;
+    for (const status of statuses) {
+      const response = op.responses[status] as { content?: Record<string, unknown> } | undefined;
+      if (response?.content) response.content['text/html'] = { schema: { type: 'string', description: 'A web page about the survey' } };
+    }
+  }
+  return doc;
+}
+
 // Routes without a tag (web pages, pictures, uploaded files, this document) stay out of it.
 export function openApiOptions(publicUrl: string): FastifyDynamicSwaggerOptions {
   return {
@@ -166,7 +183,7 @@ export function openApiOptions(publicUrl: string): FastifyDynamicSwaggerOptions 
     },
     transformObject: (document) => {
       if (!('openapiObject' in document)) return document.swaggerObject;
-      return withFrameworkRefusals(document.openapiObject as unknown as Doc) as unknown as typeof document.openapiObject;
+      return withPageAnswers(withFrameworkRefusals(document.openapiObject as unknown as Doc)) as unknown as typeof document.openapiObject;
     },
     openapi: {
       openapi: '3.1.0',

@@ -67,11 +67,15 @@ export function resolve<T extends { $ref?: string }>(doc: Doc, value: T): T {
 const ajv = new Ajv({ strict: false, allErrors: true });
 const validators = new WeakMap<object, ValidateFunction>();
 
-/** The answer's status is declared for the operation, and its body is JSON that matches that status's schema. */
+/** The answer's status is declared for the operation, and its body is JSON that matches that status's schema (or a declared web page). */
 export function assertDocumented(doc: Doc, { method, path, op }: Entry, res: { status: number; json: unknown; body: string; headers: Record<string, unknown> }) {
   const declared = op.responses[String(res.status)];
   assert.ok(declared, `${method} ${path} answered ${res.status}, which the document does not declare: ${res.body.slice(0, 300)}`);
   const response = resolve(doc, declared);
+  if (/^text\/html/.test(String(res.headers['content-type']))) {
+    assert.ok(response.content?.['text/html'], `${method} ${path} ${res.status} answered a web page, which the document does not declare`);
+    return;
+  }
   const schema = response.content?.['application/json']?.schema;
   assert.ok(schema, `${method} ${path} ${res.status} has no JSON answer schema`);
   assert.match(String(res.headers['content-type']), /^application\/json/, `${method} ${path} ${res.status} is not JSON: ${res.body.slice(0, 120)}`);

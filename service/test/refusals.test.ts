@@ -23,7 +23,8 @@ const pathParams = (e: Entry) => (e.op.parameters ?? []).filter((p) => p.in === 
 const fill = (e: Entry, value: string) => e.path.replace(/\{\w+\}/g, value);
 const ONE = (e: Entry) => fill(e, '1');
 
-type Case = { name: string; entry?: Entry; request: InjectOptions; status: number };
+/** `page`: a browser asking for a shared survey link gets a web page, not JSON. */
+type Case = { name: string; entry?: Entry; request: InjectOptions; status: number; page?: boolean };
 
 const cases: Case[] = [];
 for (const e of operations) {
@@ -44,8 +45,11 @@ for (const e of operations) {
 }
 const getSurvey = operations.find((e) => e.op.operationId === 'getSurvey')!;
 for (const accept of ['text/html', 'text/html,application/xhtml+xml,*/*;q=0.8', 'application/xml']) {
-  cases.push({ name: `getSurvey asked for ${accept}`, entry: getSurvey, status: 200, request: { method: 'GET', url: `/survey/${openSurvey}`, headers: { accept } } });
-  cases.push({ name: `getSurvey of an unknown survey asked for ${accept}`, entry: getSurvey, status: 404, request: { method: 'GET', url: '/survey/999999', headers: { accept } } });
+  const page = accept.startsWith('text/html');
+  cases.push({ name: `getSurvey asked for ${accept}`, entry: getSurvey, status: 200, page, request: { method: 'GET', url: `/survey/${openSurvey}`, headers: { accept } } });
+  cases.push({ name: `getSurvey of an unknown survey asked for ${accept}`, entry: getSurvey, status: 404, page, request: { method: 'GET', url: '/survey/999999', headers: { accept } } });
+  // The app's own call names user_id and always gets JSON.
+  cases.push({ name: `getSurvey with user_id asked for ${accept}`, entry: getSurvey, status: 200, request: { method: 'GET', url: `/survey/${openSurvey}?user_id=0`, headers: { accept } } });
 }
 for (const [method, url] of [['GET', '/nothing-here'], ['POST', '/countries'], ['DELETE', '/survey/list'], ['GET', '/countries/1/2'], ['GET', `/${'x'.repeat(300)}`]] as const) {
   cases.push({ name: `${method} ${url.slice(0, 40)}, which is no call`, status: 404, request: { method, url } });
@@ -60,9 +64,9 @@ describe('refusals made before a call runs', () => {
       const res = await call(app, { ...c.request, token });
       try {
         assert.equal(res.status, c.status, 'status');
-        assert.match(String(res.headers['content-type']), /^application\/json/, 'not JSON');
+        assert.match(String(res.headers['content-type']), c.page ? /^text\/html/ : /^application\/json/, c.page ? 'not a page' : 'not JSON');
         if (c.entry) assertDocumented(doc, c.entry, res);
-        if (c.status >= 400) {
+        if (c.status >= 400 && !c.page) {
           assert.deepEqual(Object.keys(res.json ?? {}), ['message'], 'not { message }');
           // The service's words, not the framework's: no error codes and no echo of the address.
           assert.doesNotMatch(res.json.message, /FST_|%FF|xxxx|1111|Unsupported Media Type|is not a valid url/, 'framework words');

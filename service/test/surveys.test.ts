@@ -76,19 +76,18 @@ describe('survey list and information', () => {
     assertRefused(await call(app, { method: 'GET', url: '/survey/info/9999' }), 404);
   });
 
-  it('answers the definition as JSON even to a caller that asks for a web page', async () => {
-    const open = byAudience('All_USERS');
-    const accept = 'text/html,application/xhtml+xml';
-    for (const url of [`/survey/${open.id}`, `/survey/${open.id}?user_id=0`]) {
-      const res = await call(app, { method: 'GET', url, headers: { accept } });
-      assert.equal(res.status, 200, res.body);
-      assert.match(res.headers['content-type'] as string, /^application\/json/);
-      assert.equal(res.json.id, open.id);
-      assert.ok(res.json.questions.length > 0);
-    }
+  it('answers a shared link opened in a browser as a page, and the app\'s own call as JSON', async () => {
+    const res = await call(app, { method: 'GET', url: `/survey/${surveys[0].id}`, headers: { accept: 'text/html,application/xhtml+xml' } });
+    assert.equal(res.status, 200);
+    assert.match(res.headers['content-type'] as string, /text\/html/);
+    assert.ok(res.body.includes(surveys[0].name));
     const missing = await call(app, { method: 'GET', url: '/survey/9999', headers: { accept: 'text/html' } });
-    assertRefused(missing, 404);
-    assert.match(missing.headers['content-type'] as string, /^application\/json/);
+    assert.equal(missing.status, 404);
+    const open = byAudience('All_USERS');
+    const appCall = await call(app, { method: 'GET', url: `/survey/${open.id}?user_id=0`, headers: { accept: 'text/html,application/xhtml+xml' } });
+    assert.equal(appCall.status, 200, appCall.body);
+    assert.match(appCall.headers['content-type'] as string, /^application\/json/);
+    assert.equal(appCall.json.id, open.id);
   });
 });
 

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { Ctx } from '../app.js';
 import { escapeHtml, sendHtml } from '../http.js';
 import { LEGAL, VIDEOS } from '../seed/pages.js';
@@ -27,7 +27,19 @@ function sections(list: Section[]): string {
     .join('');
 }
 
-export function pageRoutes(app: FastifyInstance, _ctx: Ctx) {
+export function surveyPage(reply: FastifyReply, ctx: Ctx, survey: { id: number; name: string; description: string; image: string } | null) {
+  if (!survey) {
+    return sendHtml(reply.status(404), page('Survey not found', '<h1>Survey not found</h1><p>This survey does not exist or is no longer open.</p>', false));
+  }
+  const inner = `<h1>${escapeHtml(survey.name)}</h1>
+<img src="${escapeHtml(ctx.pictureUrl(survey.image))}" alt="">
+<p>${escapeHtml(survey.description)}</p>
+<p>Open this link on your phone with the app installed to take part in the survey. Your answers help us understand
+the experiences of people affected by cancer and of the people around them.</p>`;
+  return sendHtml(reply, page(survey.name, inner, false));
+}
+
+export function pageRoutes(app: FastifyInstance, ctx: Ctx) {
   app.get<{ Querystring: Record<string, string> }>('/privacy-policy', async (request, reply) => {
     const framed = 'webView' in (request.query ?? {});
     return sendHtml(reply, page(LEGAL.privacy.title, `<h1>${escapeHtml(LEGAL.privacy.title)}</h1><p><em>${escapeHtml(LEGAL.updated)}</em></p>${sections(LEGAL.privacy.sections)}`, framed));

@@ -1,4 +1,5 @@
 import { Type, type Static } from '@sinclair/typebox';
+import type { FastifyRequest } from 'fastify';
 import type { App, Ctx } from '../app.js';
 import { optionalUser, requireUser, type UserRow } from '../auth.js';
 import { nowIso, type DB } from '../db.js';
@@ -6,6 +7,7 @@ import { HttpError, badRequest, notFound } from '../http.js';
 import { LIMITS } from '../limits.js';
 import { TAGS } from '../openapi.js';
 import { EITHER, Id, IdOrText, Nullable, Obj, SIGNED_IN, refusals } from '../schemas.js';
+import { surveyPage } from './pages.js';
 
 export const AUDIENCES = ['All_USERS', 'AUTHENTICATED_USERS', 'AFFECTED_USERS', 'NOT_AFFECTED_USERS'] as const;
 
@@ -182,17 +184,22 @@ export function surveyRoutes(app: App, ctx: Ctx) {
     return { percent: row.p === null ? 0 : Math.round(row.p) };
   });
 
+  // The app asks for the definition with user_id; a browser opening a shared link asks for a page.
   app.get('/survey/:surveyId', {
     schema: {
       tags,
       summary: 'Questions and offered answers of a survey',
-      description: 'The app sends user_id=0. The answer is JSON whatever the Accept header asks for.',
+      description: 'Answers JSON when the query has user_id (as the app sends it) or the caller does not ask for HTML; a browser opening a shared link gets a web page.',
       security: EITHER,
       params: SurveyParams,
       querystring: Obj({ user_id: Type.Optional(Type.Integer({ minimum: 0, description: 'The app sends 0' })) }),
       response: { 200: SurveyDefinition, ...refusals(400, 401, 403, 404) },
     },
-  }, async (request) => {
+  }, async (request, reply) => {
+    if (wantsPage(request)) {
+      const survey = db.prepare('SELECT * FROM surveys WHERE id = ?').get(request.params.surveyId) as SurveyRow | undefined;
+      return surveyPage(reply, ctx, survey ?? null);
+    }
     const user = await optionalUser(db, tokens, request);
     const survey = findSurvey(db, request.params.surveyId);
     const denied = refusal(survey, user);
@@ -238,6 +245,12 @@ export function surveyRoutes(app: App, ctx: Ctx) {
     })();
     return reply.status(201).send({ id: resultId, surveyId: survey.id, experiencePercent: percent });
   });
+}
+
+function wantsPage(request: FastifyRequest): boolean {
+  if (request.query && typeof request.query === 'object' && 'user_id' in request.query) return false;
+  const accept = request.headers.accept ?? '';
+  return accept.includes('text/html');
 }
 
 export function surveyDefinition(db: DB, survey: SurveyRow) {
