@@ -3,7 +3,7 @@ import { Fragment, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { useCheckAuthQuery } from '../../api/meApi';
-import type { ModalKey } from '../../navigation/ModalRegistry';
+import type { ModalKey } from '../../state/sheetKeys';
 import { ScreenLoading } from '../../navigation/ScreenLoading';
 import type { SettingsStackParamList } from '../../navigation/types';
 import { useRefetchOnFocusIfFailed } from '../../navigation/useRefetchOnFocusIfFailed';

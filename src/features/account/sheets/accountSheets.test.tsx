@@ -7,7 +7,7 @@ import type { ComponentType, RefObject } from 'react';
 
 import { NETWORK_FAILURE, SERVICE_FAILURE } from '../../../api/failureText';
 import { showError, showSuccess } from '../../../app/toast';
-import type { ModalContentProps } from '../../../navigation/ModalRegistry';
+import type { ModalContentProps } from '../../../navigation/sheetContentProps';
 import { ModalRegistry } from '../../../navigation/ModalRegistry';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { STORAGE_KEYS } from '../../../state/deviceStorage';
