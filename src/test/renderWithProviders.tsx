@@ -3,6 +3,7 @@ import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
+import { navigationRef } from '../navigation/navigationRef';
 import { makeStore, type AppStore, type RootState } from '../state/store';
 
 type Options = Omit<RenderOptions, 'wrapper'> & {
@@ -11,7 +12,7 @@ type Options = Omit<RenderOptions, 'wrapper'> & {
   withNavigation?: boolean;
 };
 
-/** Renders with the real store (and a navigation container unless told otherwise). */
+/** Renders with the real store (and, unless told otherwise, a navigation container held by the app's own ref, as in the app). */
 export function renderWithProviders(
   ui: ReactElement,
   { preloadedState, store = makeStore(preloadedState), withNavigation = true, ...options }: Options = {},
@@ -19,7 +20,7 @@ export function renderWithProviders(
   function Wrapper({ children }: { children: ReactNode }) {
     return (
       <Provider store={store}>
-        {withNavigation ? <NavigationContainer>{children}</NavigationContainer> : children}
+        {withNavigation ? <NavigationContainer ref={navigationRef}>{children}</NavigationContainer> : children}
       </Provider>
     );
   }

@@ -2,7 +2,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
-  createNavigationContainerRef,
   NavigationContainer,
   type InitialState,
   type NavigationState,
@@ -13,6 +12,7 @@ import { cleanup } from '@testing-library/react-native';
 import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { baseApi } from '../../api/baseApi';
+import { navigationRef } from '../../navigation/navigationRef';
 import { STORAGE_KEYS } from '../../state/deviceStorage';
 import type { AppStore } from '../../state/store';
 import { renderWithProviders } from '../../test/renderWithProviders';
@@ -59,7 +59,8 @@ export async function cleanUpWizardTest(): Promise<void> {
 }
 
 export function renderWizard({ initialState }: { initialState?: InitialState } = {}) {
-  const navigation = createNavigationContainerRef();
+  // The app's own ref, so that what resets the app from outside a screen reaches these routes too.
+  const navigation = navigationRef;
   const result = renderWithProviders(
     <NavigationContainer ref={navigation} initialState={initialState}>
       <Root.Navigator screenOptions={{ headerShown: false }}>
