@@ -1,8 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { render, type RenderOptions } from '@testing-library/react-native';
-import type { ReactElement, ReactNode } from 'react';
+import { type ReactElement, type ReactNode, useEffect } from 'react';
 import { Provider } from 'react-redux';
 
+import { startRecovery } from '../api/recovery';
 import { navigationRef } from '../navigation/navigationRef';
 import { makeStore, type AppStore, type RootState } from '../state/store';
 
@@ -12,7 +13,17 @@ type Options = Omit<RenderOptions, 'wrapper'> & {
   withNavigation?: boolean;
 };
 
-/** Renders with the real store (and, unless told otherwise, a navigation container held by the app's own ref, as in the app). */
+// As in the app: failed requests are asked again when another screen comes into view, in the
+// foreground and with the connection back. A kit with its own container gives it the app's ref.
+function Recovery({ store }: { store: AppStore }) {
+  useEffect(() => startRecovery(store, navigationRef), [store]);
+  return null;
+}
+
+/**
+ * Renders with the real store, the app's recovery of failed requests and, unless told otherwise, a
+ * navigation container held by the app's own ref.
+ */
 export function renderWithProviders(
   ui: ReactElement,
   { preloadedState, store = makeStore(preloadedState), withNavigation = true, ...options }: Options = {},
@@ -20,6 +31,7 @@ export function renderWithProviders(
   function Wrapper({ children }: { children: ReactNode }) {
     return (
       <Provider store={store}>
+        <Recovery store={store} />
         {withNavigation ? <NavigationContainer ref={navigationRef}>{children}</NavigationContainer> : children}
       </Provider>
     );

@@ -4,7 +4,6 @@ import { useEffect, useMemo, useRef } from 'react';
 import { useGetSurveyQuery } from '../../api/surveyApi';
 import { ScreenLoading } from '../../navigation/ScreenLoading';
 import type { RootScreenProps } from '../../navigation/types';
-import { useRefetchOnFocusIfFailed } from '../../navigation/useRefetchOnFocusIfFailed';
 import { useAppDispatch } from '../../state/hooks';
 import { CustomStatusBar } from '../../ui/CustomStatusBar';
 import { ErrorMessage } from '../../ui/ErrorMessage';
@@ -28,7 +27,6 @@ export function SurveyQuestionScreens({ route }: RootScreenProps<'survey-questio
   });
   const { data, isError, error, refetch } = query;
   const definition = useMemo(() => (data === undefined ? null : readDefinition(data)), [data]);
-  useRefetchOnFocusIfFailed(query);
   const selected = useRef(false);
   const flow = useMemo(() => (surveyId === null ? null : { surveyId }), [surveyId]);
 
