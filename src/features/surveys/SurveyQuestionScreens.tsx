@@ -10,14 +10,15 @@ import { ErrorMessage } from '../../ui/ErrorMessage';
 import { Header } from '../../ui/Header';
 import { ScreenBackground } from '../../ui/ScreenBackground';
 import { THEMES } from '../../ui/theme';
-import { questionRouteName, readDefinition } from './answerRules';
+import { readDefinition } from './answerRules';
 import { SelectBoxScreen } from './SelectBoxScreen';
 import { SurveyFlowContext } from './SurveyFlowContext';
 import { SurveyQuestionScreen } from './SurveyQuestionScreen';
+import { QUESTION_ROUTE, type SurveyStackParamList } from './surveyRoutes';
 import { surveySelected, surveyUnselected } from './surveySlice';
 import { toSurveyId } from './surveyAccess';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<SurveyStackParamList>();
 
 export function SurveyQuestionScreens({ route }: RootScreenProps<'survey-questions'>) {
   const surveyId = toSurveyId(route.params?.surveyId);
@@ -62,14 +63,12 @@ export function SurveyQuestionScreens({ route }: RootScreenProps<'survey-questio
 
   return (
     <SurveyFlowContext.Provider value={flow}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        {definition.questions.map((question, index) => (
-          <Stack.Screen
-            key={questionRouteName(flow.surveyId, index + 1)}
-            name={questionRouteName(flow.surveyId, index + 1)}
-            component={SurveyQuestionScreen}
-          />
-        ))}
+      <Stack.Navigator initialRouteName={QUESTION_ROUTE} screenOptions={{ headerShown: false }}>
+        <Stack.Screen
+          name={QUESTION_ROUTE}
+          component={SurveyQuestionScreen}
+          initialParams={{ surveyId: flow.surveyId, position: 1 }}
+        />
         <Stack.Screen
           name="survey-selectBox"
           component={SelectBoxScreen}
