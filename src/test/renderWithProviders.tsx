@@ -1,8 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { render, type RenderOptions } from '@testing-library/react-native';
+import { act, render, type RenderOptions } from '@testing-library/react-native';
 import { type ReactElement, type ReactNode, useEffect } from 'react';
 import { Provider } from 'react-redux';
 
+import { baseApi } from '../api/baseApi';
 import { startRecovery } from '../api/recovery';
 import { navigationRef } from '../navigation/navigationRef';
 import { makeStore, type AppStore, type RootState } from '../state/store';
@@ -20,6 +21,9 @@ function Recovery({ store }: { store: AppStore }) {
   return null;
 }
 
+// Every store a test rendered, for the reset after it.
+const rendered = new Set<AppStore>();
+
 /**
  * Renders with the real store, the app's recovery of failed requests and, unless told otherwise, a
  * navigation container held by the app's own ref.
@@ -28,6 +32,7 @@ export function renderWithProviders(
   ui: ReactElement,
   { preloadedState, store = makeStore(preloadedState), withNavigation = true, ...options }: Options = {},
 ) {
+  rendered.add(store);
   function Wrapper({ children }: { children: ReactNode }) {
     return (
       <Provider store={store}>
@@ -37,4 +42,26 @@ export function renderWithProviders(
     );
   }
   return { store, ...render(ui, { wrapper: Wrapper, ...options }) };
+}
+
+/** The store tells subscribers on a timer, lists render in timed batches: let them land inside act(). */
+export async function settle(ms = 30): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+  });
+}
+
+/**
+ * Call from afterEach: lets the last answers land, then drops the cached answers of every store the
+ * test rendered, or jest reports their timers after tear-down. `after` waits once more for lists that
+ * schedule a batch when emptied.
+ */
+export async function resetRenderedStores({ wait = 60, after = 0 }: { wait?: number; after?: number } = {}): Promise<void> {
+  await settle(wait);
+  const stores = [...rendered];
+  rendered.clear();
+  await act(async () => {
+    for (const store of stores) store.dispatch(baseApi.util.resetApiState());
+  });
+  if (after > 0) await settle(after);
 }

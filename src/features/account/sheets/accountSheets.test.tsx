@@ -15,7 +15,7 @@ import { initialMeState } from '../../../state/meSlice';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { apiUrl, recordRequests, server, startTestServer } from '../../../test/server';
 import { meApi } from '../../../api/meApi';
-import { AGE_GROUPS, COUNTRIES, currentRouteName, renderSettings, TOKEN, track, USER, userHandler } from '../testing/harness';
+import { AGE_GROUPS, COUNTRIES, currentRouteName, renderSettings, TOKEN, USER, userHandler } from '../testing/harness';
 import { ChangePassword } from './ChangePassword';
 import { CreateAnAccountToAccessThisSection } from './CreateAnAccountToAccessThisSection';
 import { DeleteAccount } from './DeleteAccount';
@@ -46,7 +46,6 @@ function renderSheet(Content: ComponentType<ModalContentProps>) {
     preloadedState: { me: { ...initialMeState, token: TOKEN, isAuthenticated: true } },
     withNavigation: false,
   });
-  track(result.store);
   return { ...result, dismiss };
 }
 
