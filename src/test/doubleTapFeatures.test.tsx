@@ -6,7 +6,7 @@ import { baseApi } from '../api/baseApi';
 import * as makeSmile from '../features/make-smile/makeSmileTestKit';
 import { smileActivities } from '../features/make-smile/smileActivities';
 import { CommentsScreen } from '../features/my-space/comments/CommentsScreen';
-import * as mySpace from '../features/my-space/testKit';
+import * as mySpace from '../features/my-space/mySpaceTestKit';
 import { Notifications } from '../features/notifications/Notifications';
 import { SurveyQuestionScreens } from '../features/surveys/SurveyQuestionScreens';
 import * as surveys from '../features/surveys/surveyTestKit';

@@ -4,7 +4,7 @@ import { Dimensions, PixelRatio, StyleSheet, Text, View } from 'react-native';
 import * as ReactNative from 'react-native';
 
 import { answerAll, renderDashboard, renderHome, signedIn, user } from '../features/home/homeTestKit';
-import { renderSettings, userHandler } from '../features/account/testing/harness';
+import { renderSettings, userHandler } from '../features/account/accountTestKit';
 import { server, startTestServer } from './server';
 import { resetRenderedStores, settle } from './renderWithProviders';
 

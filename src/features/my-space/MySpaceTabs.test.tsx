@@ -4,7 +4,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { startTestServer } from '../../test/server';
 import { MySpaceCustomTabBar } from './MySpaceCustomTabBar';
 import { MySpaceScreens } from './MySpaceScreens';
-import { answer, quietBell, renderScreen } from './testKit';
+import { answer, quietBell, renderScreen } from './mySpaceTestKit';
 import { resetRenderedStores } from '../../test/renderWithProviders';
 
 startTestServer();

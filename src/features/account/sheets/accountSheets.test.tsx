@@ -15,7 +15,7 @@ import { initialMeState } from '../../../state/meSlice';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { apiUrl, recordRequests, server, startTestServer } from '../../../test/server';
 import { meApi } from '../../../api/meApi';
-import { AGE_GROUPS, COUNTRIES, currentRouteName, renderSettings, TOKEN, USER, userHandler } from '../testing/harness';
+import { AGE_GROUPS, COUNTRIES, currentRouteName, renderSettings, TOKEN, USER, userHandler } from '../accountTestKit';
 import { ChangePassword } from './ChangePassword';
 import { CreateAnAccountToAccessThisSection } from './CreateAnAccountToAccessThisSection';
 import { DeleteAccount } from './DeleteAccount';

@@ -10,7 +10,7 @@ import {
   serve,
   serveLater,
   tryAgain,
-} from '../toolTestKit';
+} from '../healthToolsTestKit';
 import { AdvisorIntroScreen } from './AdvisorIntroScreen';
 import { AdvisorRecommendationsScreen } from './AdvisorRecommendationsScreen';
 import { AdvisorSymptomsScreen } from './AdvisorSymptomsScreen';

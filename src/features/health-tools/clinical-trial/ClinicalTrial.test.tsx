@@ -4,7 +4,7 @@ import { openUrl } from '../../../platform/openUrl';
 import { startTestServer } from '../../../test/server';
 import { SelectCountryFromOptionsScreen } from '../pickers/SelectCountryFromOptionsScreen';
 import { SelectDiagnosisFromOptionsScreen } from '../pickers/SelectDiagnosisFromOptionsScreen';
-import { FAILURES, findFailureForm, probeParams, renderTool, serve, serveLater, tryAgain } from '../toolTestKit';
+import { FAILURES, findFailureForm, probeParams, renderTool, serve, serveLater, tryAgain } from '../healthToolsTestKit';
 import { ClinicalTrialIndexScreen } from './ClinicalTrialIndexScreen';
 import { ClinicalTrialResultScreen } from './ClinicalTrialResultScreen';
 import { resetRenderedStores } from '../../../test/renderWithProviders';

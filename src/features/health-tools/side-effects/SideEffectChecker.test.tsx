@@ -10,7 +10,7 @@ import {
   serve,
   serveLater,
   tryAgain,
-} from '../toolTestKit';
+} from '../healthToolsTestKit';
 import { SideEffectCheckerIndexScreen } from './SideEffectCheckerIndexScreen';
 import { SideEffectCheckerResultScreen } from './SideEffectCheckerResultScreen';
 import { SideEffectCheckerTherapyScreen } from './SideEffectCheckerTherapyScreen';

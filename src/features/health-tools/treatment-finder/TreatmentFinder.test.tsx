@@ -11,7 +11,7 @@ import {
   serve,
   serveLater,
   tryAgain,
-} from '../toolTestKit';
+} from '../healthToolsTestKit';
 import { TreatmentFinderIndexScreen } from './TreatmentFinderIndexScreen';
 import { TreatmentFinderResultScreen } from './TreatmentFinderResultScreen';
 import { resetRenderedStores } from '../../../test/renderWithProviders';

@@ -10,7 +10,7 @@ import { tapFeedback } from '../../../platform/haptics';
 import { scale } from '../../../ui/theme';
 import { openUrl } from '../../../platform/openUrl';
 import { apiUrl, recordRequests, server, startTestServer } from '../../../test/server';
-import { answer, probeParams, renderScreen, signedIn, signedOut } from '../testKit';
+import { answer, probeParams, renderScreen, signedIn, signedOut } from '../mySpaceTestKit';
 import { UsScreen } from './UsScreen';
 import { resetRenderedStores, settle } from '../../../test/renderWithProviders';
 

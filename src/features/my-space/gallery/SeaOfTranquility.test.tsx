@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { startTestServer } from '../../../test/server';
 import { SCREEN_CONFIG } from '../../../ui/theme';
-import { answer, probeParams, renderScreen } from '../testKit';
+import { answer, probeParams, renderScreen } from '../mySpaceTestKit';
 import { cardHeight } from './masonry';
 import { SeaOfTranquilityImageScreen } from './SeaOfTranquilityImageScreen';
 import { SeaOfTranquilityScreen } from './SeaOfTranquilityScreen';

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { SERVICE_FAILURE } from '../../../api/failureText';
 import { recordRequests, startTestServer } from '../../../test/server';
-import { answer, renderScreen } from '../testKit';
+import { answer, renderScreen } from '../mySpaceTestKit';
 import { ARTICLE_NOTICE, InfoRoomArticleScreen } from './InfoRoomArticleScreen';
 import { resetRenderedStores } from '../../../test/renderWithProviders';
 

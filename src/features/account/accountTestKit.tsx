@@ -5,12 +5,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { http, HttpResponse } from 'msw';
 import { Text } from 'react-native';
 
-import { ModalBottomSheet } from '../../../navigation/ModalBottomSheet';
-import { navigationRef } from '../../../navigation/navigationRef';
-import { initialMeState, type MeState } from '../../../state/meSlice';
-import { renderWithProviders, resetRenderedStores } from '../../../test/renderWithProviders';
-import { apiUrl, server } from '../../../test/server';
-import { SettingsScreen } from '../SettingsScreen';
+import { ModalBottomSheet } from '../../navigation/ModalBottomSheet';
+import { navigationRef } from '../../navigation/navigationRef';
+import { initialMeState, type MeState } from '../../state/meSlice';
+import { renderWithProviders, resetRenderedStores } from '../../test/renderWithProviders';
+import { apiUrl, server } from '../../test/server';
+import { SettingsScreen } from './SettingsScreen';
 
 export const USER = {
   id: 7,
