@@ -1,7 +1,7 @@
 import { mkdirSync, readFileSync } from 'node:fs';
 
 import { type APIRequestContext, expect, type Page, type Request, test } from './fixtures';
-import { createAccount, ONBOARDED, openHome, seedDeviceStorage, SERVICE_URL } from './helpers';
+import { createAccount, openHome, SERVICE_URL } from './helpers';
 
 const SHOTS = '/tmp/shots-make-smile';
 mkdirSync(SHOTS, { recursive: true });
