@@ -6,7 +6,7 @@ import type { PickerOption } from './answerRules';
 /** The one question route: each question of a survey is another instance of it, at its position (from 1). */
 export const QUESTION_ROUTE = 'survey-question';
 
-export type QuestionParams = {
+type QuestionParams = {
   surveyId: Id;
   position: number;
   /** What the picker handed back: the ids chosen there. */
