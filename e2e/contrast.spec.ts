@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { AxeBuilder } from '@axe-core/playwright';
 
 import { expect, type Page, test } from './fixtures';
-import { createAccount, ONBOARDED, seedDeviceStorage } from './helpers';
+import { createAccount, ONBOARDED, openHome, seedDeviceStorage } from './helpers';
 
 const SHOTS = '/work/shots';
 mkdirSync(SHOTS, { recursive: true });
@@ -16,12 +16,6 @@ async function contrastViolations(page: Page): Promise<string[]> {
 
 const colourOf = (page: Page, testId: string, property: 'color' | 'backgroundColor') =>
   page.getByTestId(testId).evaluate((element, name) => getComputedStyle(element)[name], property);
-
-async function openHome(page: Page, token: string) {
-  await seedDeviceStorage(page, { data_collected_from_app_introduction: ONBOARDED, jwt_token: token });
-  await page.goto('/');
-  await expect(page.getByTestId('screen-home-index')).toBeVisible();
-}
 
 test.describe('when the system asks for more contrast', () => {
   test.beforeEach(async ({ page }) => {

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import { type APIRequestContext, expect, type Locator, type Page } from '@playwright/test';
 
-import { createAccount, SERVICE_URL } from './helpers';
+import { createAccount, gotoHome, SERVICE_URL } from './helpers';
 import { consentAndStart, definitionOf, findSurvey } from './surveyHelpers';
 
 /** The six ways an answer goes wrong on a bad network or a faulty service. */
@@ -113,11 +113,6 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
 const sheet = (page: Page) => page.getByTestId('bottom-sheet');
 
-async function openHome(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('screen-home-index')).toBeVisible();
-}
-
 async function openSettings(page: Page) {
   await page.goto('/');
   await tab(page, 'Settings');
@@ -148,13 +143,13 @@ async function receiveSmile(ctx: CaseContext) {
 }
 
 async function openNotifications(ctx: CaseContext) {
-  await openHome(ctx.page);
+  await gotoHome(ctx.page);
   await ctx.page.getByRole('button', { name: 'Notifications' }).click();
   await expect(ctx.page.getByTestId('screen-notifications')).toBeVisible();
 }
 
 async function openTool(page: Page, tile: string) {
-  await openHome(page);
+  await gotoHome(page);
   await button(page, tile).click();
 }
 
@@ -180,7 +175,7 @@ async function openComments(ctx: CaseContext) {
 const commentKept = (page: Page) => expect(field(page, 'Add a comment')).toHaveValue('Thinking of you all');
 
 async function openRecipient(page: Page) {
-  await openHome(page);
+  await gotoHome(page);
   await button(page, 'Make smile').click();
   await button(page, 'Bake').click();
   await expect(page.getByTestId('screen-dedicate-smile-user')).toBeVisible();
@@ -282,7 +277,7 @@ export const CASES: FailureCase[] = [
     path: /^\/current-conditions$/,
     user: 'signed-in',
     open: async ({ page }) => {
-      await openHome(page);
+      await gotoHome(page);
       await setModal(page, 'SetCurrentCondition');
       await expect(sheet(page).getByText('Select your current condition')).toBeVisible();
     },
@@ -519,7 +514,7 @@ export const CASES: FailureCase[] = [
     user: 'signed-in',
     unreachable: 'browsers get no push token, so the web build never registers a device',
     open: async ({ page }) => {
-      await openHome(page);
+      await gotoHome(page);
     },
     failed: async ({ page }) => {
       await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
@@ -539,7 +534,7 @@ export const CASES: FailureCase[] = [
     },
     storage: ({ data }) => ({ deviceIdAndAssignedUser: JSON.stringify({ deviceId: data.deviceId, assignedUser: null }) }),
     open: async ({ page }) => {
-      await openHome(page);
+      await gotoHome(page);
     },
     failed: async ({ page, data }) => {
       await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
@@ -582,7 +577,7 @@ export const CASES: FailureCase[] = [
     user: 'signed-in',
     prepare: receiveSmile,
     open: async ({ page }) => {
-      await openHome(page);
+      await gotoHome(page);
     },
     failed: async ({ page }) => {
       // No count received: no badge, and the bell still opens the list.
@@ -1052,7 +1047,7 @@ export const CASES: FailureCase[] = [
     method: 'GET',
     path: /^\/home$/,
     open: async ({ page }) => {
-      await openHome(page);
+      await gotoHome(page);
     },
     failed: async ({ page }) => {
       await expect(page.getByTestId('home-tools')).toBeVisible();
@@ -1069,7 +1064,7 @@ export const CASES: FailureCase[] = [
     path: /^\/smile\/amount$/,
     user: 'signed-in',
     open: async ({ page }) => {
-      await openHome(page);
+      await gotoHome(page);
     },
     failed: async ({ page }) => {
       await page.getByTestId('dashboard-widget').click();
@@ -1082,7 +1077,7 @@ export const CASES: FailureCase[] = [
     path: /^\/survey\/count-of-done$/,
     user: 'signed-in',
     open: async ({ page }) => {
-      await openHome(page);
+      await gotoHome(page);
     },
     failed: async ({ page }) => {
       await page.getByTestId('dashboard-widget').click();
@@ -1095,7 +1090,7 @@ export const CASES: FailureCase[] = [
     path: /^\/survey\/experience-as-you$/,
     user: 'signed-in',
     open: async ({ page }) => {
-      await openHome(page);
+      await gotoHome(page);
       await page.getByTestId('dashboard-widget').click();
       await expect(page.getByTestId('screen-home-dashboard')).toBeVisible();
     },

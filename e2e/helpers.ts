@@ -50,3 +50,15 @@ export async function seedDeviceStorage(page: Page, values: Record<string, strin
 }
 
 export const ONBOARDED = JSON.stringify({ have_been_affected: true, current_condition: 2 });
+
+/** Goes to the app's address and waits for Home, with whatever the device holds. */
+export async function gotoHome(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('screen-home-index')).toBeVisible();
+}
+
+/** Home for a user past the introduction, signed in when a token is given. */
+export async function openHome(page: Page, token?: string): Promise<void> {
+  await seedDeviceStorage(page, { data_collected_from_app_introduction: ONBOARDED, ...(token ? { jwt_token: token } : {}) });
+  await gotoHome(page);
+}

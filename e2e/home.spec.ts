@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 
 import { type APIRequestContext, expect, type Page, test } from './fixtures';
-import { createAccount, ONBOARDED, seedDeviceStorage, SERVICE_URL } from './helpers';
+import { createAccount, ONBOARDED, openHome, seedDeviceStorage, SERVICE_URL } from './helpers';
 
 type HomeAnswer = {
   coverBlock: { text: string; title: string };
@@ -14,15 +14,6 @@ mkdirSync(SHOTS, { recursive: true });
 
 async function homeContent(request: APIRequestContext): Promise<HomeAnswer> {
   return (await (await request.get(`${SERVICE_URL}/home`)).json()) as HomeAnswer;
-}
-
-async function openHome(page: Page, token?: string) {
-  await seedDeviceStorage(page, {
-    data_collected_from_app_introduction: ONBOARDED,
-    ...(token ? { jwt_token: token } : {}),
-  });
-  await page.goto('/');
-  await expect(page.getByTestId('screen-home-index')).toBeVisible();
 }
 
 const widget = (page: Page) => page.getByRole('button', { name: 'Your Dashboard' });

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 
 import { expect, type Page, test } from './fixtures';
-import { createAccount, ONBOARDED, seedDeviceStorage } from './helpers';
+import { createAccount, openHome } from './helpers';
 
 const SHOTS = '/work/shots';
 mkdirSync(SHOTS, { recursive: true });
@@ -42,12 +42,6 @@ async function lastLineAndTabBar(page: Page, screenTestId: string) {
     // The scroll area itself ends above the bar, or a longer content would end under it.
     return { lastLine, tabBarTop: bar.top, scrolled: scroller !== undefined, areaBottom: area.bottom };
   });
-}
-
-async function openHome(page: Page, token: string) {
-  await seedDeviceStorage(page, { data_collected_from_app_introduction: ONBOARDED, jwt_token: token });
-  await page.goto('/');
-  await expect(page.getByTestId('screen-home-index')).toBeVisible();
 }
 
 test("Home's last line scrolls fully into view above the tab bar", async ({ page, request }) => {

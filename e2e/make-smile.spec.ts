@@ -1,7 +1,7 @@
 import { mkdirSync, readFileSync } from 'node:fs';
 
 import { type APIRequestContext, expect, type Page, type Request, test } from './fixtures';
-import { createAccount, ONBOARDED, seedDeviceStorage, SERVICE_URL } from './helpers';
+import { createAccount, openHome, SERVICE_URL } from './helpers';
 
 const SHOTS = '/tmp/shots-make-smile';
 mkdirSync(SHOTS, { recursive: true });
@@ -12,15 +12,6 @@ const PICTURE = readFileSync('src/assets/images/make-smile/bake.png');
 async function uniqueIdOf(request: APIRequestContext, token: string): Promise<string> {
   const me = await request.get(`${SERVICE_URL}/auth`, { headers: { Authorization: `Bearer ${token}` } });
   return ((await me.json()) as { uniqueId: string }).uniqueId;
-}
-
-async function openHome(page: Page, token?: string) {
-  await seedDeviceStorage(page, {
-    data_collected_from_app_introduction: ONBOARDED,
-    ...(token ? { jwt_token: token } : {}),
-  });
-  await page.goto('/');
-  await expect(page.getByTestId('screen-home-index')).toBeVisible();
 }
 
 const pending = (page: Page) =>

@@ -3,8 +3,8 @@ import { mkdirSync } from 'node:fs';
 import type { Locator } from '@playwright/test';
 
 import { expect, type Page, test } from './fixtures';
-import { createAccount } from './helpers';
-import { openApp, settled } from './sheetHelpers';
+import { createAccount, openHome } from './helpers';
+import { settled } from './sheetHelpers';
 
 const SHOTS = '/work/shots';
 mkdirSync(SHOTS, { recursive: true });
@@ -115,7 +115,7 @@ const CASES: Case[] = [
 for (const sheetCase of CASES) {
   test(`Back closes ${sheetCase.name} and nothing else; Back again moves one screen`, async ({ page, request }) => {
     const account = sheetCase.signedIn ? await createAccount(request) : undefined;
-    await openApp(page, account?.token);
+    await openHome(page, account?.token);
     await sheetCase.reach(page);
     await expect(sheetCase.under(page)).toBeVisible();
 
@@ -147,7 +147,7 @@ for (const sheetCase of CASES) {
 
 test('a sheet closed by its backdrop leaves no Back behind: the next Back moves one screen', async ({ page, request }) => {
   const account = await createAccount(request);
-  await openApp(page, account.token);
+  await openHome(page, account.token);
   await page.getByRole('button', { name: 'Your Dashboard' }).click();
   await expect(page.getByTestId('screen-home-dashboard')).toBeVisible();
   for (let round = 0; round < 2; round += 1) {
@@ -163,7 +163,7 @@ test('a sheet closed by its backdrop leaves no Back behind: the next Back moves 
 
 test('Forward after a sheet closed by Back does not open it again nor move the screen', async ({ page, request }) => {
   const account = await createAccount(request);
-  await openApp(page, account.token);
+  await openHome(page, account.token);
   await page.getByRole('button', { name: 'Your Dashboard' }).click();
   await page.getByRole('button', { name: 'Level System' }).click();
   await settled(page.getByTestId('level-system-sheet'));

@@ -3,8 +3,8 @@ import { mkdirSync } from 'node:fs';
 import type { Locator } from '@playwright/test';
 
 import { expect, type Page, test } from './fixtures';
-import { createAccount } from './helpers';
-import { openApp, settled } from './sheetHelpers';
+import { createAccount, openHome } from './helpers';
+import { settled } from './sheetHelpers';
 
 const SHOTS = '/work/shots';
 mkdirSync(SHOTS, { recursive: true });
@@ -60,7 +60,7 @@ const CASES: Case[] = [
 for (const sheetCase of CASES) {
   test(`the "${sheetCase.name}" sheet is a dialog that takes focus and gives it back`, async ({ page, request }) => {
     const account = sheetCase.signedIn ? await createAccount(request) : undefined;
-    await openApp(page, account?.token);
+    await openHome(page, account?.token);
     await sheetCase.reach(page);
     const opener = sheetCase.opener(page);
     await opener.focus();
@@ -82,7 +82,7 @@ for (const sheetCase of CASES) {
 
 test('a sheet closed by its backdrop gives focus back too, and opens again with focus inside', async ({ page, request }) => {
   const account = await createAccount(request);
-  await openApp(page, account.token);
+  await openHome(page, account.token);
   await page.getByRole('button', { name: 'Your Dashboard' }).click();
   const opener = page.getByRole('button', { name: 'Level System' });
   const dialog = page.getByRole('dialog', { name: 'Level System', exact: true });

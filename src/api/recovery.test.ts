@@ -137,5 +137,32 @@ describe('startRecovery', () => {
     poll.unsubscribe();
     stop();
   });
-});
 
+  it('retries when another screen comes into view, and stops listening when stopped', async () => {
+    let changed: () => void = () => {};
+    const removeScreens = jest.fn();
+    const screens = {
+      addListener: jest.fn((_event: 'state', listener: () => void) => {
+        changed = listener;
+        return removeScreens;
+      }),
+    };
+    const home = store.dispatch(introductionApi.endpoints.getHome.initiate());
+    await home;
+    const stop = startRecovery(store, screens);
+    expect(screens.addListener).toHaveBeenCalledWith('state', expect.any(Function));
+
+    homeFails = false;
+    changed();
+    await waitFor(() => expect(introductionApi.endpoints.getHome.select()(store.getState()).isSuccess).toBe(true));
+    expect(count('/home')).toBe(2);
+    // Answered now: a further change asks nothing.
+    changed();
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(count('/home')).toBe(2);
+
+    stop();
+    expect(removeScreens).toHaveBeenCalledTimes(1);
+    home.unsubscribe();
+  });
+});

@@ -1,3 +1,4 @@
+import { setupListeners } from '@reduxjs/toolkit/query';
 import { AppState } from 'react-native';
 
 import { onConnectionRegained } from '../platform/connectivity';
@@ -9,6 +10,8 @@ type Store = { dispatch: (action: unknown) => unknown; getState: () => { api: Ap
 
 type Endpoint = { initiate: (arg: unknown, options: { subscribe: false; forceRefetch: true }) => unknown };
 
+/** Whatever tells that another screen came into view (the navigation container's ref). */
+type ScreenChanges = { addListener: (event: 'state', listener: () => void) => () => void };
 
 /**
  * Asks again for every query that failed for a passing reason and that a screen still shows. Successful
@@ -30,23 +33,32 @@ export function retryFailedQueries(store: Store): void {
   }
 }
 
-/** Retries failed queries when the app returns to the foreground and when the connection returns; tells the cache when the app leaves and returns. */
-export function startRecovery(store: Store): () => void {
-  let previous = AppState.currentState;
-  const appState = AppState.addEventListener('change', (next) => {
-    // On the web this follows the page's visibility. The cache's own focus flag follows it too, so
-    // that polling that asks to pause in the background does, and asks once as soon as it is back.
-    if (next === 'active' && previous !== 'active') {
-      store.dispatch(baseApi.internalActions.onFocus());
-      retryFailedQueries(store);
-    } else if (next !== 'active') {
-      store.dispatch(baseApi.internalActions.onFocusLost());
-    }
-    previous = next;
+/**
+ * The one way a failed request is asked again by itself: when another screen comes into view (the
+ * failed one back on top), when the app returns to the foreground and when the connection returns.
+ * The cache is told when the app leaves and returns, so that polling that asks to pause in the
+ * background does, and asks once as soon as it is back.
+ */
+export function startRecovery(store: Store, screens?: ScreenChanges): () => void {
+  const stopFocus = setupListeners(store.dispatch as Parameters<typeof setupListeners>[0], (dispatch, { onFocus, onFocusLost }) => {
+    let previous = AppState.currentState;
+    // On the web this follows the page's visibility.
+    const appState = AppState.addEventListener('change', (next) => {
+      if (next === 'active' && previous !== 'active') {
+        dispatch(onFocus());
+        retryFailedQueries(store);
+      } else if (next !== 'active') {
+        dispatch(onFocusLost());
+      }
+      previous = next;
+    });
+    return () => appState.remove();
   });
   const stopConnection = onConnectionRegained(() => retryFailedQueries(store));
+  const stopScreens = screens?.addListener('state', () => retryFailedQueries(store));
   return () => {
-    appState.remove();
+    stopFocus();
     stopConnection();
+    stopScreens?.();
   };
 }

@@ -7,7 +7,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { retryFailedQueries, startRecovery } from '../api/recovery';
+import { startRecovery } from '../api/recovery';
 import { ModalBottomSheet } from '../navigation/ModalBottomSheet';
 import { navigationRef } from '../navigation/navigationRef';
 import { Router } from '../navigation/Router';
@@ -35,7 +35,7 @@ export function App() {
   }, []);
 
   // A screen whose request failed asks again by itself: back in the foreground, back online, back in view.
-  useEffect(() => startRecovery(store), []);
+  useEffect(() => startRecovery(store, navigationRef), []);
 
   const browserBack = useRef<ReturnType<typeof attachBrowserBack> | null>(null);
   useEffect(() => () => browserBack.current?.detach(), []);
@@ -58,7 +58,6 @@ export function App() {
               browserBack.current ??= attachBrowserBack(navigationRef);
             }}
             onStateChange={() => {
-              retryFailedQueries(store);
               browserBack.current?.sync();
             }}
           >

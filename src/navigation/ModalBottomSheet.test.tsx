@@ -6,7 +6,8 @@ import { setBottomSheetModal } from '../state/meSlice';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { scale } from '../ui/theme';
 import { ModalBottomSheet } from './ModalBottomSheet';
-import type { ModalContentProps, ModalRegistryTable } from './ModalRegistry';
+import type { ModalRegistryTable } from './ModalRegistry';
+import type { ModalContentProps } from './sheetContentProps';
 
 function ClosingContent({ bottomSheetModalRef }: ModalContentProps) {
   return (

@@ -1,19 +1,13 @@
-import { BottomSheetBackdrop, type BottomSheetBackdropProps, BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { selectBottomSheetModal, setBottomSheetModal } from '../state/meSlice';
 import { DEFAULT_SNAP_POINT, ModalRegistry, type ModalRegistryTable } from './ModalRegistry';
-import { resetToMainTabs } from './resetToMainTabs';
-import { ScreenErrorBoundary } from './ScreenErrorBoundary';
-import { SheetModal } from './SheetModal';
+import { SheetHost } from './SheetHost';
 
 type Props = { registry?: ModalRegistryTable };
-
-function renderBackdrop(props: BottomSheetBackdropProps) {
-  return <BottomSheetBackdrop {...props} pressBehavior="close" appearsOnIndex={0} disappearsOnIndex={-1} />;
-}
 
 export function ModalBottomSheet({ registry = ModalRegistry }: Props) {
   const dispatch = useAppDispatch();
@@ -25,15 +19,7 @@ export function ModalBottomSheet({ registry = ModalRegistry }: Props) {
     if (entry) bottomSheetModalRef.current?.present();
   }, [key, entry]);
 
-  const snapPoints = useMemo(() => [entry?.snapPoint ?? DEFAULT_SNAP_POINT], [entry]);
-
-  const onChange = useCallback(
-    (index: number) => {
-      if (index === -1) dispatch(setBottomSheetModal(null));
-    },
-    [dispatch],
-  );
-  const onDismiss = useCallback(() => {
+  const onClosed = useCallback(() => {
     dispatch(setBottomSheetModal(null));
   }, [dispatch]);
 
@@ -45,31 +31,17 @@ export function ModalBottomSheet({ registry = ModalRegistry }: Props) {
 
   const Content = entry?.component;
   return (
-    <SheetModal
+    <SheetHost
       title={entry?.title ?? ''}
       ref={bottomSheetModalRef}
-      snapPoints={snapPoints}
-      enableDynamicSizing={false}
-      enablePanDownToClose
-      backdropComponent={renderBackdrop}
-      onChange={onChange}
-      onDismiss={onDismiss}
+      snapPoint={entry?.snapPoint ?? DEFAULT_SNAP_POINT}
+      contentKey={key ?? undefined}
+      onClosed={onClosed}
     >
       <BottomSheetView style={styles.content} testID="bottom-sheet">
-        {Content ? (
-          // A failing sheet shows the failure block in the sheet instead of taking the app down.
-          <ScreenErrorBoundary
-            key={key}
-            onGoHome={() => {
-              bottomSheetModalRef.current?.dismiss();
-              resetToMainTabs();
-            }}
-          >
-            <Content bottomSheetModalRef={bottomSheetModalRef} />
-          </ScreenErrorBoundary>
-        ) : null}
+        {Content ? <Content bottomSheetModalRef={bottomSheetModalRef} /> : null}
       </BottomSheetView>
-    </SheetModal>
+    </SheetHost>
   );
 }
 

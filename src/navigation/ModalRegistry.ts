@@ -1,5 +1,4 @@
-import type { BottomSheetModal } from '@gorhom/bottom-sheet';
-import type { ComponentType, RefObject } from 'react';
+import type { ComponentType } from 'react';
 
 import { ChangePassword } from '../features/account/sheets/ChangePassword';
 import { CreateAnAccountToAccessThisSection } from '../features/account/sheets/CreateAnAccountToAccessThisSection';
@@ -10,23 +9,9 @@ import { SetAgeGroup } from '../features/account/sheets/SetAgeGroup';
 import { SetCountry } from '../features/account/sheets/SetCountry';
 import { SetCurrentCondition } from '../features/account/sheets/SetCurrentCondition';
 import { SetDiagnosis } from '../features/account/sheets/SetDiagnosis';
+import { MODAL_KEYS, type ModalKey } from '../state/sheetKeys';
 import { scale } from '../ui/theme';
-
-export const MODAL_KEYS = [
-  'CreateAnAccountToAccessThisSection',
-  'MakeSmileTerms',
-  'ChangePassword',
-  'SetDiagnosis',
-  'SetAgeGroup',
-  'SetCountry',
-  'SetCurrentCondition',
-  'ResetPassword',
-  'DeleteAccount',
-] as const;
-
-export type ModalKey = (typeof MODAL_KEYS)[number];
-
-export type ModalContentProps = { bottomSheetModalRef: RefObject<BottomSheetModal | null> };
+import type { ModalContentProps } from './sheetContentProps';
 
 export type ModalEntry = {
   component: ComponentType<ModalContentProps>;
@@ -61,9 +46,11 @@ export const MODAL_SNAP_POINTS: Record<ModalKey, number | string> = {
 
 export const DEFAULT_SNAP_POINT = scale(360);
 
-export type ModalRegistryTable = Partial<Record<string, ModalEntry>>;
+/** A host's table; tests hand one with only the sheets they raise. */
+export type ModalRegistryTable = Partial<Record<ModalKey, ModalEntry>>;
 
-const CONTENTS: Partial<Record<ModalKey, ComponentType<ModalContentProps>>> = {
+// Every name has its content: a name without one does not compile.
+const CONTENTS: Record<ModalKey, ComponentType<ModalContentProps>> = {
   CreateAnAccountToAccessThisSection,
   MakeSmileTerms,
   ChangePassword,
@@ -75,9 +62,6 @@ const CONTENTS: Partial<Record<ModalKey, ComponentType<ModalContentProps>>> = {
   DeleteAccount,
 };
 
-export const ModalRegistry: ModalRegistryTable = Object.fromEntries(
-  Object.entries(CONTENTS).map(([key, component]) => [
-    key,
-    { component, snapPoint: MODAL_SNAP_POINTS[key as ModalKey], title: MODAL_TITLES[key as ModalKey] },
-  ]),
-);
+export const ModalRegistry: Record<ModalKey, ModalEntry> = Object.fromEntries(
+  MODAL_KEYS.map((key) => [key, { component: CONTENTS[key], snapPoint: MODAL_SNAP_POINTS[key], title: MODAL_TITLES[key] }]),
+) as Record<ModalKey, ModalEntry>;

@@ -115,3 +115,41 @@ export async function setDataCollectedFromAppIntroduction(values: Partial<Onboar
     warn('writing the introduction answers', error);
   }
 }
+
+/**
+ * The dedication begun while signed out, as stored: the parsed JSON, or null when none is stored, when
+ * the text is not JSON, or when it cannot be read. What it must hold is the smile feature's to check. Never rejects.
+ */
+export async function readPendingSmileRecord(): Promise<unknown> {
+  let text: string | null;
+  try {
+    text = await AsyncStorage.getItem(STORAGE_KEYS.pendingSmile);
+  } catch (error) {
+    warn('reading the pending dedication', error);
+    return null;
+  }
+  if (text === null) return null;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return null;
+  }
+}
+
+/** Replaces the stored dedication. Never rejects. */
+export async function writePendingSmileRecord(record: object): Promise<void> {
+  try {
+    await AsyncStorage.setItem(STORAGE_KEYS.pendingSmile, JSON.stringify(record));
+  } catch (error) {
+    warn('writing the pending dedication', error);
+  }
+}
+
+/** Never rejects. */
+export async function removePendingSmileRecord(): Promise<void> {
+  try {
+    await AsyncStorage.removeItem(STORAGE_KEYS.pendingSmile);
+  } catch (error) {
+    warn('removing the pending dedication', error);
+  }
+}

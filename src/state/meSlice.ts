@@ -4,6 +4,7 @@ import { meApi } from '../api/meApi';
 import type { CurrentUser } from '../api/types';
 import { readToken } from './deviceStorage';
 import { useAppSelector } from './hooks';
+import type { ModalKey } from './sheetKeys';
 
 export type PendingRoute = { name: string; params?: Record<string, unknown> };
 
@@ -13,7 +14,7 @@ export type MeState = {
   token: string | null;
   isAuthenticated: boolean;
   profileMissingData: ProfileItem[];
-  bottomSheetModal: string | null;
+  bottomSheetModal: ModalKey | null;
   appIndex: PendingRoute | null;
 };
 
@@ -75,7 +76,7 @@ export const meSlice = createSlice({
   initialState: initialMeState,
   reducers: {
     loggedOut: () => initialMeState,
-    setBottomSheetModal: (state, action: PayloadAction<string | null>) => {
+    setBottomSheetModal: (state, action: PayloadAction<ModalKey | null>) => {
       state.bottomSheetModal = action.payload;
     },
     setAppIndex: (state, action: PayloadAction<PendingRoute | null>) => {

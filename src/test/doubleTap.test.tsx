@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { renderSettings, SIGNED_IN, USER, userHandler } from '../features/account/testing/harness';
+import { renderSettings, SIGNED_IN, USER, userHandler } from '../features/account/accountTestKit';
 import { apiUrl, server, startTestServer } from './server';
 
 // A second tap that lands before the screen has redrawn must not send the request again: on a slow

@@ -6,14 +6,14 @@ import { baseApi } from '../api/baseApi';
 import * as makeSmile from '../features/make-smile/makeSmileTestKit';
 import { smileActivities } from '../features/make-smile/smileActivities';
 import { CommentsScreen } from '../features/my-space/comments/CommentsScreen';
-import * as mySpace from '../features/my-space/testKit';
+import * as mySpace from '../features/my-space/mySpaceTestKit';
 import { Notifications } from '../features/notifications/Notifications';
 import { SurveyQuestionScreens } from '../features/surveys/SurveyQuestionScreens';
 import * as surveys from '../features/surveys/surveyTestKit';
 import { pickFromLibrary } from '../platform/imagePicker';
 import { initialMeState } from '../state/meSlice';
 import type { AppStore } from '../state/store';
-import { renderWithProviders } from './renderWithProviders';
+import { renderWithProviders, resetRenderedStores } from './renderWithProviders';
 import { apiUrl, server, startTestServer } from './server';
 
 // The same rule as for the account buttons, for the rest of the controls that send something: a
@@ -40,9 +40,7 @@ beforeEach(() => {
   server.use(http.get(apiUrl('/notifications/count/new'), () => HttpResponse.json(0)));
 });
 afterEach(async () => {
-  await surveys.resetCurrentStore();
-  await makeSmile.resetCurrentStore();
-  await mySpace.resetCurrentStore();
+  await resetRenderedStores();
   notificationsStore?.dispatch(baseApi.util.resetApiState());
   notificationsStore = undefined;
 });

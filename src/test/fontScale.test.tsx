@@ -3,15 +3,16 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { Dimensions, PixelRatio, StyleSheet, Text, View } from 'react-native';
 import * as ReactNative from 'react-native';
 
-import { answerAll, renderDashboard, renderHome, resetCurrentStore, settle, signedIn, user } from '../features/home/homeTestKit';
-import { renderSettings, userHandler } from '../features/account/testing/harness';
+import { answerAll, renderDashboard, renderHome, signedIn, user } from '../features/home/homeTestKit';
+import { renderSettings, userHandler } from '../features/account/accountTestKit';
 import { server, startTestServer } from './server';
+import { resetRenderedStores, settle } from './renderWithProviders';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 
 startTestServer();
 afterEach(async () => {
-  await resetCurrentStore();
+  await resetRenderedStores();
   jest.restoreAllMocks();
 });
 

@@ -7,7 +7,7 @@ import { NETWORK_FAILURE, SERVICE_FAILURE } from '../../api/failureText';
 import { showError } from '../../app/toast';
 import { navigationRef } from '../../navigation/navigationRef';
 import { recordRequests, server, apiUrl, startTestServer } from '../../test/server';
-import { currentRouteName, renderSettings, settingsStackKey, settingsStackRoutes, TOKEN, USER, userHandler } from './testing/harness';
+import { currentRouteName, renderSettings, settingsStackKey, settingsStackRoutes, TOKEN, USER, userHandler } from './accountTestKit';
 
 jest.mock('../../app/toast', () => ({ showError: jest.fn(), showSuccess: jest.fn() }));
 

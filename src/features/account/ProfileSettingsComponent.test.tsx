@@ -9,7 +9,7 @@ import { showError, showSuccess } from '../../app/toast';
 import { navigationRef } from '../../navigation/navigationRef';
 import { STORAGE_KEYS } from '../../state/deviceStorage';
 import { apiUrl, recordRequests, server, startTestServer } from '../../test/server';
-import { currentRouteName, renderSettings, SIGNED_IN, USER, userHandler } from './testing/harness';
+import { currentRouteName, renderSettings, SIGNED_IN, USER, userHandler } from './accountTestKit';
 
 jest.mock('../../app/toast', () => ({ showError: jest.fn(), showSuccess: jest.fn() }));
 

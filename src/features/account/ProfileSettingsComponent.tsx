@@ -3,10 +3,9 @@ import { Fragment, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { useCheckAuthQuery } from '../../api/meApi';
-import type { ModalKey } from '../../navigation/ModalRegistry';
+import type { ModalKey } from '../../state/sheetKeys';
 import { ScreenLoading } from '../../navigation/ScreenLoading';
 import type { SettingsStackParamList } from '../../navigation/types';
-import { useRefetchOnFocusIfFailed } from '../../navigation/useRefetchOnFocusIfFailed';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { logOut } from '../../state/logOut';
 import { selectToken, setBottomSheetModal, useIsAuth } from '../../state/meSlice';
@@ -43,7 +42,6 @@ export function ProfileSettingsComponent({ navigation }: Props) {
   const [feedback, setFeedback] = useState('');
   const auth = useCheckAuthQuery(undefined, { refetchOnMountOrArgChange: true });
   const { data, isError, error, refetch } = auth;
-  useRefetchOnFocusIfFailed(auth);
   // A held token whose check got no answer (at a start without network) is not a sign-out: a refusal
   // would have cleared the token. The login form would only ask for an account the user still has.
   const unconfirmed = !isAuthenticated && token !== null && token !== '';

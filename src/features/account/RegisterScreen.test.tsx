@@ -8,7 +8,7 @@ import { showError } from '../../app/toast';
 import { navigationRef } from '../../navigation/navigationRef';
 import { STORAGE_KEYS } from '../../state/deviceStorage';
 import { apiUrl, recordRequests, server, startTestServer } from '../../test/server';
-import { currentRouteName, renderSettings, TOKEN, USER, userHandler } from './testing/harness';
+import { currentRouteName, renderSettings, TOKEN, USER, userHandler } from './accountTestKit';
 
 jest.mock('../../app/toast', () => ({ showError: jest.fn(), showSuccess: jest.fn() }));
 

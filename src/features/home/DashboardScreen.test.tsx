@@ -4,12 +4,13 @@ import { StyleSheet } from 'react-native';
 
 import { surveyApi } from '../../api/surveyApi';
 import { apiUrl, recordRequests, server, startTestServer } from '../../test/server';
-import { answerAll, renderDashboard, renderHome, resetCurrentStore, settle, signedIn, user } from './homeTestKit';
+import { answerAll, renderDashboard, renderHome, signedIn, user } from './homeTestKit';
+import { resetRenderedStores, settle } from '../../test/renderWithProviders';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 
 startTestServer();
-afterEach(resetCurrentStore);
+afterEach(resetRenderedStores);
 
 const text = (id: string) => {
   const node = screen.getByTestId(id);

@@ -11,7 +11,8 @@ import { STORAGE_KEYS } from '../../state/deviceStorage';
 import { apiUrl, recordRequests, server, startTestServer } from '../../test/server';
 import { DOT_ACTIVE, DOT_IDLE } from './PaginationDots';
 import { SLIDE_WIDTH } from './slideSize';
-import { answerAll, HOME, renderHome, resetCurrentStore, settle, signedIn, signedOut, user } from './homeTestKit';
+import { answerAll, HOME, renderHome, signedIn, signedOut, user } from './homeTestKit';
+import { resetRenderedStores, settle } from '../../test/renderWithProviders';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 jest.mock('../../platform/openUrl', () => ({ openUrl: jest.fn(async () => true) }));
@@ -21,7 +22,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   jest.mocked(openUrl).mockClear();
 });
-afterEach(resetCurrentStore);
+afterEach(resetRenderedStores);
 
 const dots = () =>
   screen.queryAllByTestId(/^slider-dot-/).map((dot) => StyleSheet.flatten(dot.props.style).backgroundColor as string);

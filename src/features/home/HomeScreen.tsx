@@ -19,7 +19,6 @@ import { type HomeBlocks, readHome } from './readers';
 import { SliderBlock } from './SliderBlock';
 import { ToolTiles } from './ToolTiles';
 import { usePendingDedicationResume } from './usePendingDedicationResume';
-import { useRefetchOnFocusIfFailed } from '../../navigation/useRefetchOnFocusIfFailed';
 
 type Props = NativeStackScreenProps<HomeStackParamList, 'home-index'>;
 
@@ -53,7 +52,6 @@ export function HomeScreen({ navigation }: Props) {
   // start); a cached copy shows meanwhile.
   const [askedAtStartUp] = useState(claimHomeAskedAtStartUp);
   const home = useGetHomeQuery(undefined, { refetchOnMountOrArgChange: !askedAtStartUp });
-  useRefetchOnFocusIfFailed(home);
   usePendingDedicationResume(navigation);
 
   const { cover, slides, footer } = useMemo(() => readHome(home.data), [home.data]);

@@ -1,31 +1,21 @@
-import {
-  BottomSheetBackdrop,
-  type BottomSheetBackdropProps,
-  BottomSheetModal,
-  BottomSheetView,
-} from '@gorhom/bottom-sheet';
-import { useEffect, useMemo, useRef } from 'react';
+import { type BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
+import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Divider } from '../../ui/Divider';
 import { FONT_STYLES, scale, THEMES } from '../../ui/theme';
 import { HOME_IMAGES } from './images';
 import { LEVELS } from './smileLevel';
-import { SheetModal } from '../../navigation/SheetModal';
+import { SheetHost } from '../../navigation/SheetHost';
 
 type Props = { raised: boolean; onClosed: () => void };
 
-function renderBackdrop(props: BottomSheetBackdropProps) {
-  return (
-    <BottomSheetBackdrop {...props} opacity={0.7} pressBehavior="close" appearsOnIndex={0} disappearsOnIndex={-1} />
-  );
-}
+const SNAP_POINT = scale(498);
 
 const ROWS = [LEVELS[1], LEVELS[2], LEVELS[3]];
 
 export function LevelSystemSheet({ raised, onClosed }: Props) {
   const ref = useRef<BottomSheetModal>(null);
-  const snapPoints = useMemo(() => [scale(498)], []);
 
   // Only presented here; it closes by the user's hand (backdrop or pull), which reports back.
   useEffect(() => {
@@ -33,18 +23,7 @@ export function LevelSystemSheet({ raised, onClosed }: Props) {
   }, [raised]);
 
   return (
-    <SheetModal
-      title="Level System"
-      ref={ref}
-      snapPoints={snapPoints}
-      enableDynamicSizing={false}
-      enablePanDownToClose
-      backdropComponent={renderBackdrop}
-      onChange={(index) => {
-        if (index === -1) onClosed();
-      }}
-      onDismiss={onClosed}
-    >
+    <SheetHost title="Level System" ref={ref} snapPoint={SNAP_POINT} backdropOpacity={0.7} onClosed={onClosed}>
       <BottomSheetView style={styles.content}>
         {raised ? (
           <View testID="level-system-sheet">
@@ -72,7 +51,7 @@ export function LevelSystemSheet({ raised, onClosed }: Props) {
           </View>
         ) : null}
       </BottomSheetView>
-    </SheetModal>
+    </SheetHost>
   );
 }
 

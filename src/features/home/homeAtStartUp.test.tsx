@@ -6,7 +6,8 @@ import { STORAGE_KEYS } from '../../state/deviceStorage';
 import { makeStore } from '../../state/store';
 import { apiUrl, recordRequests, server, startTestServer } from '../../test/server';
 import { askForHomeAtStartUp, claimHomeAskedAtStartUp } from './homeAtStartUp';
-import { answerAll, HOME, renderHome, resetCurrentStore, settle, signedOut } from './homeTestKit';
+import { answerAll, HOME, renderHome, signedOut } from './homeTestKit';
+import { resetRenderedStores, settle } from '../../test/renderWithProviders';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 
@@ -15,7 +16,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   claimHomeAskedAtStartUp(); // nothing left over from another test
 });
-afterEach(resetCurrentStore);
+afterEach(resetRenderedStores);
 
 const onboarded = () =>
   AsyncStorage.setItem(STORAGE_KEYS.onboarding, JSON.stringify({ have_been_affected: true, current_condition: 2 }));

@@ -1,11 +1,9 @@
 // Shared pieces of the home screen tests: a root stack around the Home stack, and the service's answers.
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { act } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import type { ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { baseApi } from '../../api/baseApi';
 import type { HomeStackParamList, RootStackParamList } from '../../navigation/types';
 import { initialMeState } from '../../state/meSlice';
 import type { AppStore, RootState } from '../../state/store';
@@ -85,8 +83,6 @@ const PROBED: (keyof RootStackParamList)[] = [
   'dedicate-smile-message',
 ];
 
-let current: AppStore | undefined;
-
 /** The Home stack as the root's main-tabs route, every route it opens a probe. */
 export function renderHome(preloadedState: Partial<RootState> = signedIn, store?: AppStore) {
   const result = renderWithProviders(
@@ -98,21 +94,7 @@ export function renderHome(preloadedState: Partial<RootState> = signedIn, store?
     </Stack.Navigator>,
     store ? { store } : { preloadedState },
   );
-  current = result.store;
   return result;
-}
-
-/** The store tells subscribers on a timer; let that land inside act(). */
-export async function settle(ms = 30): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  });
-}
-
-export async function resetCurrentStore(): Promise<void> {
-  await settle(60);
-  current?.dispatch(baseApi.util.resetApiState());
-  current = undefined;
 }
 
 const HomeStack = createNativeStackNavigator<HomeStackParamList>();
@@ -126,6 +108,5 @@ export function renderDashboard(preloadedState: Partial<RootState> = signedIn) {
     </HomeStack.Navigator>,
     { preloadedState },
   );
-  current = result.store;
   return result;
 }

@@ -8,10 +8,11 @@ import { STORAGE_KEYS } from '../../state/deviceStorage';
 import type { ConnectivityMock } from '../../test/connectivityMock';
 import { apiUrl, recordRequests, server, startTestServer } from '../../test/server';
 import { UNKNOWN_ERROR } from './DedicateSmileMessageScreen';
-import { probeParams, renderFlow, resetCurrentStore, signedIn, signedOut } from './makeSmileTestKit';
+import { probeParams, renderFlow, signedIn, signedOut } from './makeSmileTestKit';
 import { NOT_A_PICTURE, PICTURE_ACCEPT, PICTURE_TOO_LARGE } from './pictureRules';
 import { smileActivities } from './smileActivities';
 import { UPLOAD_FAILED } from './useImageUpload';
+import { resetRenderedStores } from '../../test/renderWithProviders';
 
 jest.mock('../../platform/imagePicker', () => ({
   pickFromLibrary: jest.fn(),
@@ -32,7 +33,7 @@ beforeEach(async () => {
   append.mockClear();
   await AsyncStorage.clear();
 });
-afterEach(resetCurrentStore);
+afterEach(resetRenderedStores);
 
 const yoga = smileActivities[9];
 const norway = { id: 160, name: 'Norway' };

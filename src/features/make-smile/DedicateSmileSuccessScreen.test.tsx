@@ -1,10 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { startTestServer } from '../../test/server';
-import { probeParams, renderFlow, resetCurrentStore, signedIn, signedOut } from './makeSmileTestKit';
+import { probeParams, renderFlow, signedIn, signedOut } from './makeSmileTestKit';
+import { resetRenderedStores } from '../../test/renderWithProviders';
 
 startTestServer();
-afterEach(resetCurrentStore);
+afterEach(resetRenderedStores);
 
 test.each([
   ['a chosen user', 'HOPE-7421', 'We will deliver your gift to the user you have chosen!'],

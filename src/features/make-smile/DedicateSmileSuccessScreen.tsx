@@ -1,6 +1,7 @@
 import { Image } from '../../ui/Picture';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { resetToMainTabs } from '../../navigation/resetToMainTabs';
 import type { RootScreenProps } from '../../navigation/types';
 import { useIsAuth } from '../../state/meSlice';
 import { Button } from '../../ui/Button';
@@ -35,7 +36,7 @@ export function DedicateSmileSuccessScreen({ navigation, route }: Props) {
         </Text>
         <Space size={40} />
         <View style={styles.buttons}>
-          <Button label="Ok" onPress={() => navigation.reset({ index: 0, routes: [{ name: 'main-tabs' }] })} />
+          <Button label="Ok" onPress={resetToMainTabs} />
           <Button
             label="Give another smile"
             backgroundColor={THEMES.WHITE}

@@ -4,11 +4,12 @@ import { delay, http, HttpResponse } from 'msw';
 import { apiUrl, recordRequests, server, startTestServer } from '../../test/server';
 import { publish } from '../health-tools/pickers/pickerEvents';
 import { COUNTRY_EVENT, NO_SUCH_USER } from './DedicateSmileUserScreen';
-import { probeParams, renderFlow, resetCurrentStore } from './makeSmileTestKit';
+import { probeParams, renderFlow } from './makeSmileTestKit';
 import { smileActivities } from './smileActivities';
+import { resetRenderedStores } from '../../test/renderWithProviders';
 
 startTestServer();
-afterEach(resetCurrentStore);
+afterEach(resetRenderedStores);
 
 const cycling = smileActivities[6];
 const norway = { id: 160, name: 'Norway' };

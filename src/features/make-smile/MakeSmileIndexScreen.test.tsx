@@ -1,10 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { startTestServer } from '../../test/server';
-import { probeParams, renderFlow, resetCurrentStore, signedOut } from './makeSmileTestKit';
+import { probeParams, renderFlow, signedOut } from './makeSmileTestKit';
+import { resetRenderedStores } from '../../test/renderWithProviders';
 
 startTestServer();
-afterEach(resetCurrentStore);
+afterEach(resetRenderedStores);
 
 test('shows the heading, the text and sixteen tiles in table order', () => {
   renderFlow('make-smile', undefined, signedOut);

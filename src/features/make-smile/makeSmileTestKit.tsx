@@ -1,14 +1,12 @@
 // Shared pieces of the make-smile screen tests: a root stack around the screens under test.
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { act } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { baseApi } from '../../api/baseApi';
 import type { RootStackParamList } from '../../navigation/types';
 import { initialMeState } from '../../state/meSlice';
-import type { AppStore, RootState } from '../../state/store';
+import type { RootState } from '../../state/store';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { apiUrl, server } from '../../test/server';
 import { DedicateSmileMessageScreen } from './DedicateSmileMessageScreen';
@@ -47,8 +45,6 @@ const NAMES: (keyof RootStackParamList)[] = [
   'select-country-from-options',
 ];
 
-let current: AppStore | undefined;
-
 /** Opens `initial` as the only route; the flow's screens are real, the rest are probes. */
 export function renderFlow<T extends keyof RootStackParamList>(
   initial: T,
@@ -69,16 +65,7 @@ export function renderFlow<T extends keyof RootStackParamList>(
     </Stack.Navigator>,
     { preloadedState },
   );
-  current = result.store;
   return result;
-}
-
-export async function resetCurrentStore(): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 30));
-  });
-  current?.dispatch(baseApi.util.resetApiState());
-  current = undefined;
 }
 
 export function probeParams(name: string, getByTestId: (id: string) => { props: { children?: unknown } }): unknown {

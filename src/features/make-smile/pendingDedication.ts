@@ -1,6 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import { STORAGE_KEYS } from '../../state/deviceStorage';
+import { readPendingSmileRecord, removePendingSmileRecord, writePendingSmileRecord } from '../../state/deviceStorage';
 import { cutMessage, readActivity, readCountry, type DedicationCountry } from './dedication';
 import type { SmileActivity } from './smileActivities';
 
@@ -20,10 +18,6 @@ export type RecipientDefaultState = {
   selectedCountry: DedicationCountry;
   userUniqueID: string;
 };
-
-function warn(what: string, error: unknown): void {
-  console.warn(`Device storage: ${what} failed`, error);
-}
 
 /**
  * Validates a parsed record. Its activity must be one of the table's (by `value`); the table's own
@@ -46,41 +40,18 @@ export function parsePendingDedication(value: unknown): PendingDedication | null
 
 /** The stored dedication, or null when none, when the text is not JSON, or when its activity is unknown. Never rejects. */
 export async function readPendingDedication(): Promise<PendingDedication | null> {
-  let text: string | null;
-  try {
-    text = await AsyncStorage.getItem(STORAGE_KEYS.pendingSmile);
-  } catch (error) {
-    warn('reading the pending dedication', error);
-    return null;
-  }
-  if (text === null) return null;
-  try {
-    return parsePendingDedication(JSON.parse(text));
-  } catch {
-    return null;
-  }
+  return parsePendingDedication(await readPendingSmileRecord());
 }
 
 /** Replaces the stored dedication. Never rejects. */
-export async function writePendingDedication(dedication: PendingDedication): Promise<void> {
-  try {
-    const { activity, receivingUserUniqueId, country, message } = dedication;
-    await AsyncStorage.setItem(
-      STORAGE_KEYS.pendingSmile,
-      JSON.stringify({ activity, receivingUserUniqueId, country, message }),
-    );
-  } catch (error) {
-    warn('writing the pending dedication', error);
-  }
+export function writePendingDedication(dedication: PendingDedication): Promise<void> {
+  const { activity, receivingUserUniqueId, country, message } = dedication;
+  return writePendingSmileRecord({ activity, receivingUserUniqueId, country, message });
 }
 
 /** Never rejects. */
-export async function removePendingDedication(): Promise<void> {
-  try {
-    await AsyncStorage.removeItem(STORAGE_KEYS.pendingSmile);
-  } catch (error) {
-    warn('removing the pending dedication', error);
-  }
+export function removePendingDedication(): Promise<void> {
+  return removePendingSmileRecord();
 }
 
 /** The earlier choice of the recipient screen for a resumed dedication. */

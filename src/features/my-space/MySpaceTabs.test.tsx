@@ -4,11 +4,12 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { startTestServer } from '../../test/server';
 import { MySpaceCustomTabBar } from './MySpaceCustomTabBar';
 import { MySpaceScreens } from './MySpaceScreens';
-import { answer, quietBell, renderScreen, resetCurrentStore } from './testKit';
+import { answer, quietBell, renderScreen } from './mySpaceTestKit';
+import { resetRenderedStores } from '../../test/renderWithProviders';
 
 startTestServer();
 beforeEach(quietBell);
-afterEach(resetCurrentStore);
+afterEach(resetRenderedStores);
 
 const ROUTES = [
   { key: 'us-1', name: 'us' },

@@ -12,7 +12,6 @@ import { Space } from '../../ui/Space';
 import { scale, THEMES } from '../../ui/theme';
 import { NOTIFICATIONS_IMAGES } from './images';
 import { NotificationItem } from './NotificationItem';
-import { useRefetchOnFocusIfFailed } from '../../navigation/useRefetchOnFocusIfFailed';
 
 type Props = RootScreenProps<'Notifications'>;
 
@@ -26,7 +25,6 @@ function keyOf(item: unknown, index: number): string {
 export function Notifications(_props: Props) {
   const query = useGetNotificationsQuery();
   const { data, isFetching, isError, error, refetch } = query;
-  useRefetchOnFocusIfFailed(query);
 
   // A list of the wrong shape counts as absent.
   const list = Array.isArray(data) ? (data as unknown[]) : undefined;

@@ -9,7 +9,7 @@ import { renderWithProviders } from '../../test/renderWithProviders';
 import { apiUrl, recordRequests, server, startTestServer } from '../../test/server';
 import { Divider } from '../../ui/Divider';
 import { AdvicesScreen, failureStatusText } from './AdvicesScreen';
-import { cleanUpWizardTest, flat, renderWizard, routeNames, storeRecord, wizardAt } from './wizardTestRoutes';
+import { cleanUpWizardTest, flat, renderWizard, routeNames, storeRecord, wizardAt } from './onboardingTestKit';
 
 startTestServer();
 afterEach(cleanUpWizardTest);

@@ -1,4 +1,3 @@
-import { CommonActions } from '@react-navigation/native';
 import { skipToken } from '@reduxjs/toolkit/query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -37,10 +36,8 @@ export function AdvicesScreen({ navigation }: WizardScreenProps<'advices'>) {
   const leave = useCallback(() => {
     if (left.current) return;
     left.current = true;
-    const root = navigation.getParent();
-    if (root) root.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'main-tabs' }] }));
-    else resetToMainTabs();
-  }, [navigation]);
+    resetToMainTabs();
+  }, []);
 
   useEffect(() => {
     let active = true;

@@ -13,7 +13,7 @@ import {
   storedRecord,
   storeRecord,
   wizardAt,
-} from './wizardTestRoutes';
+} from './onboardingTestKit';
 
 startTestServer();
 afterEach(cleanUpWizardTest);

@@ -15,7 +15,7 @@ import {
   storeRecord,
   deferNextWrite,
   wizardAt,
-} from './wizardTestRoutes';
+} from './onboardingTestKit';
 
 // No request is expected here: an unhandled one fails the test.
 startTestServer();

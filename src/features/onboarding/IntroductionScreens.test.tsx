@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { THEMES } from '../../ui/theme';
 import { apiUrl, recordRequests, server, startTestServer } from '../../test/server';
-import { cleanUpWizardTest, flat, focusedChild, renderWizard, routeNames } from './wizardTestRoutes';
+import { cleanUpWizardTest, flat, focusedChild, renderWizard, routeNames } from './onboardingTestKit';
 
 startTestServer();
 afterEach(cleanUpWizardTest);

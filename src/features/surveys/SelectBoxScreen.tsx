@@ -1,5 +1,4 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StackActions } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, SectionList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -12,16 +11,9 @@ import { CloseIcon, TickIcon } from '../../ui/icons';
 import { ScreenBackground } from '../../ui/ScreenBackground';
 import { FONT_STYLES, scale, THEMES } from '../../ui/theme';
 import { groupOptions, tapPickerOption, type PickerOption } from './answerRules';
+import type { SelectBoxParams, SurveyScreenProps } from './surveyRoutes';
 
-export type SelectBoxParams = {
-  options: PickerOption[];
-  triggerScreenPath: string;
-  groupByLetters: boolean;
-  maxAllowableAnswers: number;
-  selectedOptions: Id[];
-};
-
-type Props = NativeStackScreenProps<ParamListBase, 'survey-selectBox'>;
+type Props = SurveyScreenProps<'survey-selectBox'>;
 
 function readParams(raw: unknown): SelectBoxParams {
   const p = typeof raw === 'object' && raw !== null ? (raw as Record<string, unknown>) : {};
@@ -85,7 +77,8 @@ export function SelectBoxScreen({ route, navigation }: Props) {
       navigation.goBack();
       return;
     }
-    navigation.popTo(params.triggerScreenPath, { results: selected }, { merge: true });
+    // Back to the question that opened it (the nearest one of that name), its other parameters kept.
+    navigation.dispatch(StackActions.popTo(params.triggerScreenPath, { results: selected }, { merge: true }));
   };
 
   return (

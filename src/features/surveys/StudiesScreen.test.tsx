@@ -17,17 +17,17 @@ import {
   probeParams,
   quietBell,
   renderRoot,
-  resetCurrentStore,
   signedIn,
   signedOut,
   user,
 } from './surveyTestKit';
+import { resetRenderedStores } from '../../test/renderWithProviders';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 
 startTestServer();
 beforeEach(quietBell);
-afterEach(resetCurrentStore);
+afterEach(resetRenderedStores);
 
 const LIST = [
   { id: 1, name: 'For everyone', image: 'https://p.example.org/1.png', accessibleFor: 'All_USERS', passed: null },

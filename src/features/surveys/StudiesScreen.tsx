@@ -6,7 +6,6 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { useCheckAuthQuery } from '../../api/meApi';
 import { useGetAllSurveysQuery } from '../../api/surveyApi';
 import type { RootStackParamList } from '../../navigation/types';
-import { useRefetchOnFocusIfFailed } from '../../navigation/useRefetchOnFocusIfFailed';
 import { useIsAuth } from '../../state/meSlice';
 import { CustomStatusBar } from '../../ui/CustomStatusBar';
 import { ErrorMessage } from '../../ui/ErrorMessage';
@@ -35,7 +34,6 @@ export function StudiesScreen() {
   const { data, isError, isLoading, error, refetch } = list;
   const tiles = useMemo(() => readList(data), [data]);
   const viewer = viewerOf(isAuthenticated, user);
-  useRefetchOnFocusIfFailed(list);
 
   return (
     <ScreenBackground testID="screen-studies">

@@ -3,7 +3,8 @@ import { http, HttpResponse } from 'msw';
 
 import { apiUrl, server, startTestServer } from '../../test/server';
 import { SurveyQuestionScreens } from './SurveyQuestionScreens';
-import { authAnswers, quietBell, renderRoot, resetCurrentStore, signedOut } from './surveyTestKit';
+import { authAnswers, quietBell, renderRoot, signedOut } from './surveyTestKit';
+import { resetRenderedStores } from '../../test/renderWithProviders';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 
@@ -12,7 +13,7 @@ beforeEach(() => {
   quietBell();
   authAnswers(null);
 });
-afterEach(resetCurrentStore);
+afterEach(resetRenderedStores);
 
 type Answer = { id: number; text: string; typeable: boolean };
 

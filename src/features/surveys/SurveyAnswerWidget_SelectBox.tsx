@@ -15,7 +15,7 @@ import {
   type Question,
 } from './answerRules';
 import { ExplainField } from './ExplainField';
-import type { SelectBoxParams } from './SelectBoxScreen';
+import type { SelectBoxParams } from './surveyRoutes';
 import { useReport } from './useReport';
 
 type Props = {

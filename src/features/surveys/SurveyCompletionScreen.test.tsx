@@ -5,13 +5,14 @@ import { WEB_SITE_URL } from '../../api/config';
 import { showError, showSuccess } from '../../app/toast';
 import { initialMeState } from '../../state/meSlice';
 import { SurveyCompletionScreen } from './SurveyCompletionScreen';
-import { probeParams, renderRoot, resetCurrentStore } from './surveyTestKit';
+import { probeParams, renderRoot } from './surveyTestKit';
+import { resetRenderedStores } from '../../test/renderWithProviders';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 jest.mock('../../app/toast', () => ({ showSuccess: jest.fn(), showError: jest.fn() }));
 
 afterEach(async () => {
-  await resetCurrentStore();
+  await resetRenderedStores();
   jest.restoreAllMocks();
   jest.clearAllMocks();
 });

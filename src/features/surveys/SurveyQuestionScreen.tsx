@@ -1,5 +1,4 @@
-import { CommonActions, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { CommonActions } from '@react-navigation/native';
 import { useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text } from 'react-native';
 
@@ -17,16 +16,17 @@ import { Header } from '../../ui/Header';
 import { ScreenBackground } from '../../ui/ScreenBackground';
 import { Space } from '../../ui/Space';
 import { FONT_STYLES, scale, THEMES } from '../../ui/theme';
-import { positionOf, questionRouteName, readDefinition, SELECT_BOX_WIDGET } from './answerRules';
+import { questionAt, readDefinition, SELECT_BOX_WIDGET } from './answerRules';
 import { SURVEY_COLORS } from './colors';
 import { QuestionCounter } from './QuestionCounter';
 import { SurveyAnswerWidget_CheckBox } from './SurveyAnswerWidget_CheckBox';
 import { SurveyAnswerWidget_SelectBox } from './SurveyAnswerWidget_SelectBox';
 import { useSurveyFlow } from './SurveyFlowContext';
+import { QUESTION_ROUTE, type SurveyScreenProps } from './surveyRoutes';
 import { questionAnswered } from './surveySlice';
 import { useAppStore } from './useAppStore';
 
-type Props = NativeStackScreenProps<ParamListBase, string>;
+type Props = SurveyScreenProps<typeof QUESTION_ROUTE>;
 
 type CompletionParams = RootStackParamList['survey-complete'];
 
@@ -54,9 +54,9 @@ export function SurveyQuestionScreen({ route, navigation }: Props) {
   const [reported, setReported] = useState<ChosenAnswer[]>([]);
   const sendingRef = useRef(false);
 
-  const position = positionOf(route.name);
   const count = definition?.questions.length ?? 0;
-  const question = position !== null && definition ? definition.questions[position - 1] : undefined;
+  const question = definition ? questionAt(definition.questions, route.params.position) : undefined;
+  const position = question ? route.params.position : null;
 
   const send = async () => {
     sendingRef.current = true;
@@ -94,7 +94,8 @@ export function SurveyQuestionScreen({ route, navigation }: Props) {
     dispatch(questionAnswered({ questionId: question.id, answers: reported.map((a) => ({ ...a })) }));
     if (position < count) {
       const nextId = store.getState().survey.selectedSurveyId ?? surveyId;
-      navigation.navigate(questionRouteName(nextId, position + 1));
+      // A new instance of the question route on top: Back returns to this question.
+      navigation.push(QUESTION_ROUTE, { surveyId: nextId, position: position + 1 });
     } else {
       void send();
     }

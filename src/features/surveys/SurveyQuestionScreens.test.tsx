@@ -8,7 +8,8 @@ import { NETWORK_FAILURE, SERVICE_FAILURE, UNREADABLE_FAILURE } from '../../api/
 import { apiUrl, recordRequests, server, startTestServer } from '../../test/server';
 import { SurveyCompletionScreen } from './SurveyCompletionScreen';
 import { SurveyQuestionScreens } from './SurveyQuestionScreens';
-import { authAnswers, probeParams, quietBell, renderRoot, resetCurrentStore, signedOut } from './surveyTestKit';
+import { authAnswers, probeParams, quietBell, renderRoot, signedOut } from './surveyTestKit';
+import { resetRenderedStores } from '../../test/renderWithProviders';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 
@@ -18,7 +19,7 @@ beforeEach(() => {
   authAnswers(null);
 });
 afterEach(async () => {
-  await resetCurrentStore();
+  await resetRenderedStores();
   jest.restoreAllMocks();
 });
 

@@ -4,21 +4,21 @@ import { useEffect, useMemo, useRef } from 'react';
 import { useGetSurveyQuery } from '../../api/surveyApi';
 import { ScreenLoading } from '../../navigation/ScreenLoading';
 import type { RootScreenProps } from '../../navigation/types';
-import { useRefetchOnFocusIfFailed } from '../../navigation/useRefetchOnFocusIfFailed';
 import { useAppDispatch } from '../../state/hooks';
 import { CustomStatusBar } from '../../ui/CustomStatusBar';
 import { ErrorMessage } from '../../ui/ErrorMessage';
 import { Header } from '../../ui/Header';
 import { ScreenBackground } from '../../ui/ScreenBackground';
 import { THEMES } from '../../ui/theme';
-import { questionRouteName, readDefinition } from './answerRules';
+import { readDefinition } from './answerRules';
 import { SelectBoxScreen } from './SelectBoxScreen';
 import { SurveyFlowContext } from './SurveyFlowContext';
 import { SurveyQuestionScreen } from './SurveyQuestionScreen';
+import { QUESTION_ROUTE, type SurveyStackParamList } from './surveyRoutes';
 import { surveySelected, surveyUnselected } from './surveySlice';
 import { toSurveyId } from './surveyAccess';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<SurveyStackParamList>();
 
 export function SurveyQuestionScreens({ route }: RootScreenProps<'survey-questions'>) {
   const surveyId = toSurveyId(route.params?.surveyId);
@@ -28,7 +28,6 @@ export function SurveyQuestionScreens({ route }: RootScreenProps<'survey-questio
   });
   const { data, isError, error, refetch } = query;
   const definition = useMemo(() => (data === undefined ? null : readDefinition(data)), [data]);
-  useRefetchOnFocusIfFailed(query);
   const selected = useRef(false);
   const flow = useMemo(() => (surveyId === null ? null : { surveyId }), [surveyId]);
 
@@ -64,14 +63,12 @@ export function SurveyQuestionScreens({ route }: RootScreenProps<'survey-questio
 
   return (
     <SurveyFlowContext.Provider value={flow}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        {definition.questions.map((question, index) => (
-          <Stack.Screen
-            key={questionRouteName(flow.surveyId, index + 1)}
-            name={questionRouteName(flow.surveyId, index + 1)}
-            component={SurveyQuestionScreen}
-          />
-        ))}
+      <Stack.Navigator initialRouteName={QUESTION_ROUTE} screenOptions={{ headerShown: false }}>
+        <Stack.Screen
+          name={QUESTION_ROUTE}
+          component={SurveyQuestionScreen}
+          initialParams={{ surveyId: flow.surveyId, position: 1 }}
+        />
         <Stack.Screen
           name="survey-selectBox"
           component={SelectBoxScreen}

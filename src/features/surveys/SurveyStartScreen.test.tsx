@@ -14,17 +14,17 @@ import {
   probeParams,
   quietBell,
   renderRoot,
-  resetCurrentStore,
   signedIn,
   signedOut,
   user,
 } from './surveyTestKit';
+import { resetRenderedStores } from '../../test/renderWithProviders';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 
 startTestServer();
 beforeEach(quietBell);
-afterEach(resetCurrentStore);
+afterEach(resetRenderedStores);
 
 function info(overrides: Record<string, unknown> = {}) {
   return {

@@ -7,7 +7,6 @@ import { isPassingFailure } from '../../api/failureText';
 import { useCheckAuthQuery } from '../../api/meApi';
 import { useGetSurveyInfoQuery } from '../../api/surveyApi';
 import type { RootScreenProps } from '../../navigation/types';
-import { useRefetchOnFocusIfFailed } from '../../navigation/useRefetchOnFocusIfFailed';
 import { useAppDispatch } from '../../state/hooks';
 import { setAppIndex, useIsAuth } from '../../state/meSlice';
 import { CustomStatusBar } from '../../ui/CustomStatusBar';
@@ -78,7 +77,6 @@ export function SurveyStartScreen({ route, navigation }: RootScreenProps<'survey
     refetchAuth();
   }, [surveyId, refetchAuth]);
 
-  useRefetchOnFocusIfFailed(info, auth);
 
   const viewer = viewerOf(isAuthenticated, auth.data);
   // Only this survey's copy: `data` would keep showing the previous survey while the new one loads.

@@ -3,14 +3,14 @@ import {
   byAnswerId,
   groupOptions,
   isValidChoice,
-  positionOf,
-  questionRouteName,
+  questionAt,
   readDefinition,
   rebuildFromResults,
   reportedAnswers,
   tapCheckBox,
   tapPickerOption,
   type Offered,
+  type Question,
 } from './answerRules';
 
 const A: Offered = { id: 1, text: 'Fatigue', typeable: false };
@@ -116,20 +116,20 @@ describe('rebuilding the choice from the picker results', () => {
   });
 });
 
-describe('question routes', () => {
+describe('the question at a position', () => {
+  const ten = Array.from({ length: 10 }, (_, i) => ({ id: i + 1 }) as unknown as Question);
   test.each([
-    ['survey-12--questionNumber-1', 1],
-    ['survey-12--questionNumber-10', 10],
-    ['survey-12--questionNumber-', null],
-    ['survey-12--questionNumber-0', null],
-    ['survey-selectBox', null],
-  ])('%s is position %p', (name, position) => {
-    expect(positionOf(name)).toBe(position);
-  });
-
-  test('a route name carries the survey and the position', () => {
-    expect(questionRouteName(12, 3)).toBe('survey-12--questionNumber-3');
-    expect(positionOf(questionRouteName(7, 2))).toBe(2);
+    [1, 1],
+    [10, 10],
+    [11, null],
+    [0, null],
+    [-1, null],
+    [1.5, null],
+    [Number.NaN, null],
+    ['2', null],
+    [undefined, null],
+  ])('position %p is question %p', (position, id) => {
+    expect(questionAt(ten, position)?.id ?? null).toBe(id);
   });
 });
 

@@ -67,16 +67,10 @@ export function readDefinition(raw: unknown): Definition {
   };
 }
 
-export function questionRouteName(surveyId: Id, position: number): string {
-  return `survey-${surveyId}--questionNumber-${position}`;
-}
-
-/** The position (from 1) in a question route's name, or null without one. */
-export function positionOf(routeName: string): number | null {
-  const match = /questionNumber-(\d+)/.exec(routeName);
-  if (!match) return null;
-  const n = Number(match[1]);
-  return n >= 1 ? n : null;
+/** The question at a position (from 1), or undefined where the survey has none. */
+export function questionAt(questions: readonly Question[], position: unknown): Question | undefined {
+  if (typeof position !== 'number' || !Number.isInteger(position) || position < 1) return undefined;
+  return questions[position - 1];
 }
 
 function chosenFor(answer: Offered): ChosenAnswer {

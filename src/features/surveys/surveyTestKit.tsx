@@ -1,11 +1,9 @@
 // Shared pieces of the surveys screen tests: a root stack around the screen under test and the service's answers.
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { act } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { baseApi } from '../../api/baseApi';
 import type { RootStackParamList } from '../../navigation/types';
 import { initialMeState } from '../../state/meSlice';
 import type { AppStore, RootState } from '../../state/store';
@@ -46,8 +44,6 @@ function RouteProbe({ route }: NativeStackScreenProps<RootStackParamList>) {
 
 type Screens = Partial<Record<keyof RootStackParamList, ComponentType<never>>>;
 
-let current: AppStore | undefined;
-
 export function renderRoot<T extends keyof RootStackParamList>(
   initial: T,
   params: RootStackParamList[T],
@@ -73,17 +69,7 @@ export function renderRoot<T extends keyof RootStackParamList>(
     </Stack.Navigator>,
     options,
   );
-  current = result.store;
   return result;
-}
-
-export async function resetCurrentStore(): Promise<void> {
-  // Lists render their rows in timed batches: let the last batch land inside act().
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 60));
-  });
-  current?.dispatch(baseApi.util.resetApiState());
-  current = undefined;
 }
 
 export function probeParams(name: string, getByTestId: (id: string) => { props: { children?: unknown } }): unknown {

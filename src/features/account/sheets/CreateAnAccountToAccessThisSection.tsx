@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import type { ModalContentProps } from '../../../navigation/ModalRegistry';
+import type { ModalContentProps } from '../../../navigation/sheetContentProps';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { Button } from '../../../ui/Button';
 import { Space } from '../../../ui/Space';

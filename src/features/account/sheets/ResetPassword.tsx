@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { credentialToSend } from '../../../api/limits';
 import { useResetPasswordMutation } from '../../../api/meApi';
-import type { ModalContentProps } from '../../../navigation/ModalRegistry';
+import type { ModalContentProps } from '../../../navigation/sheetContentProps';
 import { Space } from '../../../ui/Space';
 import { FONT_STYLES, scale, THEMES } from '../../../ui/theme';
 import { PillTextField } from '../PillTextField';

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { DiagnosisOption } from '../../../api/types';
 import { useGetCancerDiagnosisOptionsQuery } from '../../../api/treatmentApi';
-import type { ModalContentProps } from '../../../navigation/ModalRegistry';
+import type { ModalContentProps } from '../../../navigation/sheetContentProps';
 import { FONT_STYLES, scale, THEMES } from '../../../ui/theme';
 import { OptionListSheet } from './OptionListSheet';
 import { OptionRow } from './OptionRow';

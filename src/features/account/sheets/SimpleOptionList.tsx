@@ -1,7 +1,7 @@
 import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 
 import type { Id } from '../../../api/types';
-import type { ModalContentProps } from '../../../navigation/ModalRegistry';
+import type { ModalContentProps } from '../../../navigation/sheetContentProps';
 import { OptionListSheet } from './OptionListSheet';
 import { OptionRow } from './OptionRow';
 import { useProfileOptionUpdate, type ProfileOptionField } from './useProfileOptionUpdate';

@@ -7,7 +7,7 @@ import type { ComponentType, RefObject } from 'react';
 
 import { NETWORK_FAILURE, SERVICE_FAILURE } from '../../../api/failureText';
 import { showError, showSuccess } from '../../../app/toast';
-import type { ModalContentProps } from '../../../navigation/ModalRegistry';
+import type { ModalContentProps } from '../../../navigation/sheetContentProps';
 import { ModalRegistry } from '../../../navigation/ModalRegistry';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { STORAGE_KEYS } from '../../../state/deviceStorage';
@@ -15,7 +15,7 @@ import { initialMeState } from '../../../state/meSlice';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { apiUrl, recordRequests, server, startTestServer } from '../../../test/server';
 import { meApi } from '../../../api/meApi';
-import { AGE_GROUPS, COUNTRIES, currentRouteName, renderSettings, TOKEN, track, USER, userHandler } from '../testing/harness';
+import { AGE_GROUPS, COUNTRIES, currentRouteName, renderSettings, TOKEN, USER, userHandler } from '../accountTestKit';
 import { ChangePassword } from './ChangePassword';
 import { CreateAnAccountToAccessThisSection } from './CreateAnAccountToAccessThisSection';
 import { DeleteAccount } from './DeleteAccount';
@@ -46,7 +46,6 @@ function renderSheet(Content: ComponentType<ModalContentProps>) {
     preloadedState: { me: { ...initialMeState, token: TOKEN, isAuthenticated: true } },
     withNavigation: false,
   });
-  track(result.store);
   return { ...result, dismiss };
 }
 

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 
 import { showError, showSuccess } from '../../../app/toast';
-import type { ModalContentProps } from '../../../navigation/ModalRegistry';
+import type { ModalContentProps } from '../../../navigation/sheetContentProps';
 import { failureText, SOMETHING_WENT_WRONG } from '../failureText';
 import { useSheetDismiss } from './useSheetDismiss';
 

@@ -14,14 +14,12 @@ import { FONT_STYLES, scale, THEMES } from '../../../ui/theme';
 import { HEALTH_TOOL_IMAGES } from '../images';
 import { LoadingIndicator } from '../LoadingIndicator';
 import { readText } from '../readFields';
-import { useRefetchOnFocusIfFailed } from '../../../navigation/useRefetchOnFocusIfFailed';
 import { ADVISOR_GROUND } from './advisorLook';
 
 type Props = RootScreenProps<'advisor-intro'>;
 
 export function AdvisorIntroScreen({ navigation }: Props) {
   const { data, error, isError, refetch } = useGetAdvisorIntroQuery();
-  useRefetchOnFocusIfFailed({ isError, refetch });
   const text = readText((data as { text?: unknown } | undefined)?.text) ?? '';
   // "Start" goes on only from an introduction that was read: a failed one shows the failure form instead.
   const loaded = data !== undefined;

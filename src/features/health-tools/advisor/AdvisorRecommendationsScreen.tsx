@@ -13,7 +13,6 @@ import { scale, THEMES } from '../../../ui/theme';
 import { LoadingIndicator } from '../LoadingIndicator';
 import { isId } from '../readFields';
 import { ToolHeader } from '../ToolHeader';
-import { useRefetchOnFocusIfFailed } from '../../../navigation/useRefetchOnFocusIfFailed';
 import { ADVISOR_GROUND, ADVISOR_ILLUSTRATION } from './advisorLook';
 import { readSymptomDetails, type ShownSymptomDetails } from './readSymptomDetails';
 import { SymptomsListItem } from './recommendations/SymptomsListItem';
@@ -30,7 +29,6 @@ export function AdvisorRecommendationsScreen({ navigation, route }: Props) {
 
   // Details the cache still holds for the same choice are shown at once.
   const { data, error, isError, refetch } = useGetSymptomDetailsQuery(symptoms);
-  useRefetchOnFocusIfFailed({ isError, refetch });
   const blocks = useMemo(() => readSymptomDetails(data), [data]);
 
   const renderItem = useCallback(({ item }: { item: ShownSymptomDetails }) => <SymptomsListItem details={item} />, []);

@@ -13,7 +13,6 @@ import { FONT_STYLES, scale, THEMES } from '../../../ui/theme';
 import { LoadingIndicator } from '../LoadingIndicator';
 import { isId, readPictureSrc, readRecords, readText } from '../readFields';
 import { ToolHeader } from '../ToolHeader';
-import { useRefetchOnFocusIfFailed } from '../../../navigation/useRefetchOnFocusIfFailed';
 import { ADVISOR_GROUND, ADVISOR_ILLUSTRATION } from './advisorLook';
 import { SymptomsListItem } from './symptoms/SymptomsListItem';
 import { toggleTick } from './tickOrder';
@@ -33,7 +32,6 @@ const keyOf = (symptom: ShownSymptom, index: number) => `${String(symptom.id)}-$
 
 export function AdvisorSymptomsScreen({ navigation }: Props) {
   const { data, error, isError, refetch } = useGetSymptomsQuery();
-  useRefetchOnFocusIfFailed({ isError, refetch });
   const symptoms = useMemo(() => readSymptoms(data), [data]);
 
   // Identifiers in the order they were ticked; kept when the user comes back.

@@ -4,16 +4,17 @@ import { openUrl } from '../../../platform/openUrl';
 import { startTestServer } from '../../../test/server';
 import { SelectCountryFromOptionsScreen } from '../pickers/SelectCountryFromOptionsScreen';
 import { SelectDiagnosisFromOptionsScreen } from '../pickers/SelectDiagnosisFromOptionsScreen';
-import { FAILURES, findFailureForm, probeParams, renderTool, resetToolStore, serve, serveLater, tryAgain } from '../toolTestKit';
+import { FAILURES, findFailureForm, probeParams, renderTool, serve, serveLater, tryAgain } from '../healthToolsTestKit';
 import { ClinicalTrialIndexScreen } from './ClinicalTrialIndexScreen';
 import { ClinicalTrialResultScreen } from './ClinicalTrialResultScreen';
+import { resetRenderedStores } from '../../../test/renderWithProviders';
 
 jest.mock('../../../platform/openUrl', () => ({ openUrl: jest.fn(async () => true) }));
 const openUrlMock = jest.mocked(openUrl);
 
 startTestServer();
 beforeEach(() => openUrlMock.mockClear());
-afterEach(resetToolStore);
+afterEach(() => resetRenderedStores({ after: 150 }));
 
 const COUNTRIES = [
   { id: 44, name: 'United Kingdom' },

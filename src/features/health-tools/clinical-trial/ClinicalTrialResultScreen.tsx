@@ -11,7 +11,6 @@ import { FONT_STYLES, scale, THEMES } from '../../../ui/theme';
 import { LoadingIndicator } from '../LoadingIndicator';
 import { isId } from '../readFields';
 import { ToolHeader } from '../ToolHeader';
-import { useRefetchOnFocusIfFailed } from '../../../navigation/useRefetchOnFocusIfFailed';
 import { ClinicCard } from './ClinicCard';
 import { CLINIC_ILLUSTRATION, CLINICAL_TRIAL_GROUND, CLINICAL_TRIAL_TITLE } from './clinicalTrialLook';
 import { readClinics, type ShownClinic } from './readClinics';
@@ -28,7 +27,6 @@ export function ClinicalTrialResultScreen({ route }: Props) {
 
   // An answer the cache still holds for the same pair is shown without a new request.
   const { data, error, isError, refetch } = useGetClinicsQuery(pair ?? skipToken);
-  useRefetchOnFocusIfFailed({ isError, refetch });
   const clinics = useMemo(() => readClinics(data), [data]);
 
   const renderItem = useCallback(({ item }: { item: ShownClinic }) => <ClinicCard clinic={item} />, []);

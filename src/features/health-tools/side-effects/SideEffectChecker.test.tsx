@@ -7,18 +7,17 @@ import {
   findFailureForm,
   probeParams,
   renderTool,
-  resetToolStore,
   serve,
   serveLater,
-  settle,
   tryAgain,
-} from '../toolTestKit';
+} from '../healthToolsTestKit';
 import { SideEffectCheckerIndexScreen } from './SideEffectCheckerIndexScreen';
 import { SideEffectCheckerResultScreen } from './SideEffectCheckerResultScreen';
 import { SideEffectCheckerTherapyScreen } from './SideEffectCheckerTherapyScreen';
+import { resetRenderedStores, settle } from '../../../test/renderWithProviders';
 
 startTestServer();
-afterEach(resetToolStore);
+afterEach(() => resetRenderedStores({ after: 150 }));
 
 const PACLITAXEL = { name: 'Paclitaxel', side_effects: ['Numb hands and feet.', 'Hair loss.'] };
 const METHODS = [
@@ -172,7 +171,7 @@ describe('therapy screen', () => {
   test('no method with that identifier: the header only', async () => {
     serve('/side-effect/treatments', METHODS);
     renderTool('side-effect-checker-therapy', { treatmentMethodId: 99 }, screens);
-    await settle();
+    await settle(60);
     expect(screen.getByText('Side-effect checker')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Check medication')).toBeNull();
     expect(screen.queryByLabelText('Loading')).toBeNull();

@@ -10,7 +10,6 @@ import { Space } from '../../../ui/Space';
 import { FONT_STYLES, scale, THEMES } from '../../../ui/theme';
 import { LoadingIndicator } from '../LoadingIndicator';
 import { ToolHeader } from '../ToolHeader';
-import { useRefetchOnFocusIfFailed } from '../../../navigation/useRefetchOnFocusIfFailed';
 import { readTreatmentMethods, type ShownMethod } from './readTreatmentMethods';
 import { SIDE_EFFECT_ILLUSTRATION, SIDE_EFFECTS_GROUND, SIDE_EFFECTS_TITLE } from './sideEffectsLook';
 
@@ -20,7 +19,6 @@ const keyOf = (method: ShownMethod, index: number) => `${String(method.id)}-${in
 
 export function SideEffectCheckerIndexScreen({ navigation }: Props) {
   const { data, error, isError, refetch } = useGetSideEffectsQuery();
-  useRefetchOnFocusIfFailed({ isError, refetch });
 
   const renderItem = useCallback(
     ({ item }: { item: ShownMethod }) => (

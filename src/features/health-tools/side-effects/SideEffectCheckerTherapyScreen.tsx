@@ -20,7 +20,6 @@ import { FONT_STYLES, scale, THEMES } from '../../../ui/theme';
 import { LoadingIndicator } from '../LoadingIndicator';
 import { readText } from '../readFields';
 import { ToolHeader } from '../ToolHeader';
-import { useRefetchOnFocusIfFailed } from '../../../navigation/useRefetchOnFocusIfFailed';
 import { MedicationRow } from './MedicationRow';
 import { MedicationSearchField } from './MedicationSearchField';
 import { filterMedicationNames } from './medicationFilter';
@@ -34,7 +33,6 @@ const keyOf = (name: string, index: number) => `${index}-${name}`;
 export function SideEffectCheckerTherapyScreen({ navigation, route }: Props) {
   const treatmentMethodId: unknown = route.params?.treatmentMethodId;
   const { data, error, isError, refetch } = useGetSideEffectsQuery();
-  useRefetchOnFocusIfFailed({ isError, refetch });
 
   const method = useMemo(
     () => readTreatmentMethods(data).find((entry) => sameId(entry.id, treatmentMethodId)),

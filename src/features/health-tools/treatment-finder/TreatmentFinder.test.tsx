@@ -8,16 +8,16 @@ import {
   findFailureForm,
   probeParams,
   renderTool,
-  resetToolStore,
   serve,
   serveLater,
   tryAgain,
-} from '../toolTestKit';
+} from '../healthToolsTestKit';
 import { TreatmentFinderIndexScreen } from './TreatmentFinderIndexScreen';
 import { TreatmentFinderResultScreen } from './TreatmentFinderResultScreen';
+import { resetRenderedStores } from '../../../test/renderWithProviders';
 
 startTestServer();
-afterEach(resetToolStore);
+afterEach(() => resetRenderedStores({ after: 150 }));
 
 const DIAGNOSES = [
   { id: 11, name: 'Breast cancer' },

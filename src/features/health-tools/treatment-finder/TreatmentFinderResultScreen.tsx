@@ -12,7 +12,6 @@ import { FONT_STYLES, scale, THEMES } from '../../../ui/theme';
 import { LoadingIndicator } from '../LoadingIndicator';
 import { isId, readFilledText, readText } from '../readFields';
 import { ToolHeader } from '../ToolHeader';
-import { useRefetchOnFocusIfFailed } from '../../../navigation/useRefetchOnFocusIfFailed';
 import { TREATMENT_FINDER_GROUND, TREATMENT_ILLUSTRATION } from './treatmentFinderLook';
 import { keyboardScrollProps } from '../../../ui/keyboardScroll';
 
@@ -25,7 +24,6 @@ export function TreatmentFinderResultScreen({ route }: Props) {
 
   // A copy the cache still holds for this diagnosis is shown at once.
   const { data, error, isError, isFetching, refetch } = useGetTreatmentByDiagnosisQuery(diagnosisId ?? skipToken);
-  useRefetchOnFocusIfFailed({ isError, refetch });
 
   const treatment = readFilledText((data as { treatment?: unknown } | undefined)?.treatment);
   const neverLoaded = data === undefined && !isError && diagnosisId !== undefined;

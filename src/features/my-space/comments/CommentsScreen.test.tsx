@@ -7,14 +7,15 @@ import { showError } from '../../../app/toast';
 import { apiUrl, recordRequests, server, startTestServer } from '../../../test/server';
 import { THEMES } from '../../../ui/theme';
 import { dateFormat } from '../dateFormat';
-import { answer, renderScreen, resetCurrentStore, settle, signedIn, signedOut } from '../testKit';
+import { answer, renderScreen, signedIn, signedOut } from '../mySpaceTestKit';
 import { LIMITS as SERVICE_LIMITS } from '../../../../service/src/limits';
 import { CommentsScreen } from './CommentsScreen';
+import { resetRenderedStores, settle } from '../../../test/renderWithProviders';
 
 jest.mock('../../../app/toast', () => ({ showError: jest.fn(), showSuccess: jest.fn() }));
 
 startTestServer();
-afterEach(resetCurrentStore);
+afterEach(resetRenderedStores);
 afterEach(() => {
   jest.restoreAllMocks();
   jest.mocked(showError).mockClear();

@@ -10,7 +10,6 @@ import { ErrorMessage } from '../../../ui/ErrorMessage';
 import { Header } from '../../../ui/Header';
 import { FONT_STYLES, scale, THEMES } from '../../../ui/theme';
 import { readId } from '../read';
-import { useRefetchOnFocusIfFailed } from '../../../navigation/useRefetchOnFocusIfFailed';
 import { CommentInput } from './CommentInput';
 import { CommentItem } from './CommentItem';
 import { NoCommentYet } from './NoCommentYet';
@@ -37,7 +36,6 @@ export function CommentsScreen({ route }: Props) {
   const nodeId = readId(route.params?.nodeId);
   // Asked for on opening, signed in or not; a cached list for the node is used as it is.
   const query = useGetCommentsQuery({ nodeId: nodeId ?? '' }, { skip: nodeId === null });
-  useRefetchOnFocusIfFailed(query);
   const comments = useMemo(() => readComments(query.data), [query.data]);
 
   let content;

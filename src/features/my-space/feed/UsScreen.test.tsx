@@ -10,15 +10,16 @@ import { tapFeedback } from '../../../platform/haptics';
 import { scale } from '../../../ui/theme';
 import { openUrl } from '../../../platform/openUrl';
 import { apiUrl, recordRequests, server, startTestServer } from '../../../test/server';
-import { answer, probeParams, renderScreen, resetCurrentStore, settle, signedIn, signedOut } from '../testKit';
+import { answer, probeParams, renderScreen, signedIn, signedOut } from '../mySpaceTestKit';
 import { UsScreen } from './UsScreen';
+import { resetRenderedStores, settle } from '../../../test/renderWithProviders';
 
 jest.mock('../../../platform/haptics', () => ({ tapFeedback: jest.fn() }));
 jest.mock('../../../platform/openUrl', () => ({ openUrl: jest.fn(async () => true) }));
 jest.mock('../../../app/toast', () => ({ showError: jest.fn(), showSuccess: jest.fn() }));
 
 startTestServer();
-afterEach(resetCurrentStore);
+afterEach(resetRenderedStores);
 afterEach(() => jest.clearAllMocks());
 
 const QUOTE = { id: 11, type: 'TEXT', text: 'Hope is a good breakfast.', image: null, likesCount: 5, isLiked: false, commentsCount: 2 };

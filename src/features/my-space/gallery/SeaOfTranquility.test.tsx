@@ -3,13 +3,14 @@ import { StyleSheet } from 'react-native';
 
 import { startTestServer } from '../../../test/server';
 import { SCREEN_CONFIG } from '../../../ui/theme';
-import { answer, probeParams, renderScreen, resetCurrentStore } from '../testKit';
+import { answer, probeParams, renderScreen } from '../mySpaceTestKit';
 import { cardHeight } from './masonry';
 import { SeaOfTranquilityImageScreen } from './SeaOfTranquilityImageScreen';
 import { SeaOfTranquilityScreen } from './SeaOfTranquilityScreen';
+import { resetRenderedStores } from '../../../test/renderWithProviders';
 
 startTestServer();
-afterEach(resetCurrentStore);
+afterEach(resetRenderedStores);
 
 const picture = (id: number, width: number, height: number) => ({
   id,

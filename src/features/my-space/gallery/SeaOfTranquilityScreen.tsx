@@ -7,7 +7,6 @@ import { ScreenLoading } from '../../../navigation/ScreenLoading';
 import type { MySpaceStackParamList } from '../../../navigation/types';
 import { ErrorMessage } from '../../../ui/ErrorMessage';
 import { scale, SCREEN_CONFIG, THEMES } from '../../../ui/theme';
-import { useRefetchOnFocusIfFailed } from '../../../navigation/useRefetchOnFocusIfFailed';
 import { GalleryCard } from './GalleryCard';
 import { placeMasonry, readGallery, type PlacedCard } from './masonry';
 import { visibleCards } from './visibleCards';
@@ -19,7 +18,6 @@ export function SeaOfTranquilityScreen() {
   const navigation = useNavigation<NavigationProp<MySpaceStackParamList>>();
   // Asked for anew each time the tab is created; a cached copy shows meanwhile.
   const query = useSeaOfTranquilityQuery(undefined, { refetchOnMountOrArgChange: true });
-  useRefetchOnFocusIfFailed(query);
   const layout = useMemo(
     () => placeMasonry(readGallery(query.data), SCREEN_CONFIG.screenWidth, GAP),
     [query.data],

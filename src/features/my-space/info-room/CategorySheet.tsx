@@ -1,16 +1,11 @@
-import {
-  BottomSheetBackdrop,
-  type BottomSheetBackdropProps,
-  BottomSheetFlatList,
-  BottomSheetModal,
-} from '@gorhom/bottom-sheet';
+import { BottomSheetFlatList, type BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useMemo, type RefObject } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Divider } from '../../../ui/Divider';
 import { FONT_STYLES, scale, THEMES } from '../../../ui/theme';
 import { ALL_CATEGORIES, ALL_CATEGORIES_LABEL, type Category } from './readInfoRoom';
-import { SheetModal } from '../../../navigation/SheetModal';
+import { SheetHost } from '../../../navigation/SheetHost';
 
 type Props = {
   sheetRef: RefObject<BottomSheetModal | null>;
@@ -21,28 +16,16 @@ type Props = {
 
 type Entry = { id: number; title: string };
 
-function renderBackdrop(props: BottomSheetBackdropProps) {
-  return <BottomSheetBackdrop {...props} opacity={0.7} pressBehavior="close" appearsOnIndex={0} disappearsOnIndex={-1} />;
-}
+const SNAP_POINT = scale(320);
 
 export function CategorySheet({ sheetRef, categories, onChoose, onOpenChange }: Props) {
-  const snapPoints = useMemo(() => [scale(320)], []);
   const entries = useMemo<Entry[] | null>(
     () => (categories ? [{ id: ALL_CATEGORIES, title: ALL_CATEGORIES_LABEL }, ...categories] : null),
     [categories],
   );
 
   return (
-    <SheetModal
-      title="Categories"
-      ref={sheetRef}
-      snapPoints={snapPoints}
-      enableDynamicSizing={false}
-      enablePanDownToClose
-      backdropComponent={renderBackdrop}
-      onChange={(index: number) => onOpenChange(index !== -1)}
-      onDismiss={() => onOpenChange(false)}
-    >
+    <SheetHost title="Categories" ref={sheetRef} snapPoint={SNAP_POINT} backdropOpacity={0.7} onOpenChange={onOpenChange}>
       <View style={styles.content} testID="category-sheet">
         {entries ? (
           <BottomSheetFlatList
@@ -65,7 +48,7 @@ export function CategorySheet({ sheetRef, categories, onChoose, onOpenChange }: 
           <ActivityIndicator color={THEMES.BLACK} accessibilityLabel="Loading" />
         )}
       </View>
-    </SheetModal>
+    </SheetHost>
   );
 }
 

@@ -2,11 +2,12 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { SERVICE_FAILURE } from '../../../api/failureText';
 import { recordRequests, startTestServer } from '../../../test/server';
-import { answer, renderScreen, resetCurrentStore } from '../testKit';
+import { answer, renderScreen } from '../mySpaceTestKit';
 import { ARTICLE_NOTICE, InfoRoomArticleScreen } from './InfoRoomArticleScreen';
+import { resetRenderedStores } from '../../../test/renderWithProviders';
 
 startTestServer();
-afterEach(resetCurrentStore);
+afterEach(resetRenderedStores);
 
 const ARTICLE = {
   title: 'Sleep: small changes that help',

@@ -12,7 +12,6 @@ import { NoticeBlock } from '../../../ui/NoticeBlock';
 import { FONT_STYLES, scale, THEMES } from '../../../ui/theme';
 import { readId } from '../read';
 import { RoundIconButton } from '../RoundIconButton';
-import { useRefetchOnFocusIfFailed } from '../../../navigation/useRefetchOnFocusIfFailed';
 import { readArticle } from './readInfoRoom';
 import { keyboardScrollProps } from '../../../ui/keyboardScroll';
 
@@ -24,7 +23,6 @@ export const ARTICLE_NOTICE =
 export function InfoRoomArticleScreen({ navigation, route }: Props) {
   const articleId = readId(route.params?.articleId);
   const query = useInfoRoomArticleQuery(articleId ?? '', { skip: articleId === null });
-  useRefetchOnFocusIfFailed(query);
   const article = useMemo(() => readArticle(query.data), [query.data]);
 
   if (articleId !== null && query.isLoading) {

@@ -5,12 +5,13 @@ import { StyleSheet } from 'react-native';
 
 import { SERVICE_FAILURE } from '../../../api/failureText';
 import { apiUrl, recordRequests, server, startTestServer } from '../../../test/server';
-import { answer, probeParams, quietBell, renderScreen, resetCurrentStore, settle } from '../testKit';
+import { answer, probeParams, quietBell, renderScreen } from '../mySpaceTestKit';
 import { InfoRoomScreen } from './InfoRoomScreen';
+import { resetRenderedStores, settle } from '../../../test/renderWithProviders';
 
 startTestServer();
 beforeEach(quietBell);
-afterEach(resetCurrentStore);
+afterEach(resetRenderedStores);
 afterEach(() => jest.restoreAllMocks());
 
 const CATEGORIES = [

@@ -7,7 +7,6 @@ import { useInfoRoomArticleCategoriesQuery, useInfoRoomArticlesQuery } from '../
 import type { MySpaceStackParamList } from '../../../navigation/types';
 import { ErrorMessage } from '../../../ui/ErrorMessage';
 import { scale, THEMES } from '../../../ui/theme';
-import { useRefetchOnFocusIfFailed } from '../../../navigation/useRefetchOnFocusIfFailed';
 import { ArticleCard } from './ArticleCard';
 import { CategorySelector } from './CategorySelector';
 import { CategorySheet } from './CategorySheet';
@@ -29,7 +28,6 @@ export function InfoRoomScreen() {
   // screen stays until the new one arrives.
   const articles = useInfoRoomArticlesQuery(selected, { refetchOnMountOrArgChange: true });
   const categoriesQuery = useInfoRoomArticleCategoriesQuery();
-  useRefetchOnFocusIfFailed(articles, categoriesQuery);
 
   const tiles = useMemo(() => readArticleTiles(articles.data), [articles.data]);
   const categories = useMemo(

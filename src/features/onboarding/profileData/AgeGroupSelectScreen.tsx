@@ -4,7 +4,6 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useGetAgeGroupsQuery } from '../../../api/meApi';
 import type { AgeGroup, Id } from '../../../api/types';
 import { useProfileMissingData } from '../../../state/meSlice';
-import { useRefetchOnFocusIfFailed } from '../../../navigation/useRefetchOnFocusIfFailed';
 import { ErrorMessage } from '../../../ui/ErrorMessage';
 import { THEMES } from '../../../ui/theme';
 import { AgeGroupChip } from './AgeGroupChip';
@@ -28,7 +27,6 @@ export function AgeGroupSelectScreen({ navigation, route }: Props) {
   const { stepsCount, activeStep } = stepPosition(missing, 'ageGroup');
   const ageGroups = useGetAgeGroupsQuery();
   const { data, error, isError, refetch } = ageGroups;
-  useRefetchOnFocusIfFailed(ageGroups);
   const groups = usableGroups(data);
   const [chosen, setChosen] = useState<Id | null>(null);
 

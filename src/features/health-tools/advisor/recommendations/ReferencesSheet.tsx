@@ -1,24 +1,13 @@
-import {
-  BottomSheetBackdrop,
-  BottomSheetFlatList,
-  BottomSheetModal,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
-import { forwardRef, useCallback, useMemo } from 'react';
+import { BottomSheetFlatList, type BottomSheetModal } from '@gorhom/bottom-sheet';
+import { forwardRef, useCallback } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { ACCENT_ORANGE, FONT_STYLES, scale, THEMES } from '../../../../ui/theme';
 import { openAddress } from '../../openAddress';
 import type { ShownReference } from '../readSymptomDetails';
-import { SheetModal } from '../../../../navigation/SheetModal';
+import { SheetHost } from '../../../../navigation/SheetHost';
 
 const GREY = '#666666';
-
-function renderBackdrop(props: BottomSheetBackdropProps) {
-  return (
-    <BottomSheetBackdrop {...props} opacity={0.7} pressBehavior="close" appearsOnIndex={0} disappearsOnIndex={-1} />
-  );
-}
 
 function ReferenceRow({ item }: { item: ShownReference }) {
   const { hyperlink } = item;
@@ -47,19 +36,13 @@ const keyOf = (reference: ShownReference) => reference.key;
 
 type Props = { references: ShownReference[] };
 
-// Local to one recommendation block; the app's modal host is not involved.
+const SNAP_POINT = scale(420);
+
+// Local to one recommendation block: raised by it, not by a name in the app's state.
 export const ReferencesSheet = forwardRef<BottomSheetModal, Props>(function ReferencesSheet({ references }, ref) {
-  const snapPoints = useMemo(() => [scale(420)], []);
   const renderItem = useCallback(({ item }: { item: ShownReference }) => <ReferenceRow item={item} />, []);
   return (
-    <SheetModal
-      title="References"
-      ref={ref}
-      snapPoints={snapPoints}
-      enableDynamicSizing={false}
-      enablePanDownToClose
-      backdropComponent={renderBackdrop}
-    >
+    <SheetHost title="References" ref={ref} snapPoint={SNAP_POINT} backdropOpacity={0.7}>
       <BottomSheetFlatList
         data={references}
         keyExtractor={keyOf}
@@ -68,7 +51,7 @@ export const ReferencesSheet = forwardRef<BottomSheetModal, Props>(function Refe
         contentContainerStyle={styles.list}
         testID="references-list"
       />
-    </SheetModal>
+    </SheetHost>
   );
 });
 

@@ -5,14 +5,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { http, HttpResponse } from 'msw';
 import { Text } from 'react-native';
 
-import { baseApi } from '../../../api/baseApi';
-import { ModalBottomSheet } from '../../../navigation/ModalBottomSheet';
-import { navigationRef } from '../../../navigation/navigationRef';
-import { initialMeState, type MeState } from '../../../state/meSlice';
-import type { AppStore } from '../../../state/store';
-import { renderWithProviders } from '../../../test/renderWithProviders';
-import { apiUrl, server } from '../../../test/server';
-import { SettingsScreen } from '../SettingsScreen';
+import { ModalBottomSheet } from '../../navigation/ModalBottomSheet';
+import { navigationRef } from '../../navigation/navigationRef';
+import { initialMeState, type MeState } from '../../state/meSlice';
+import { renderWithProviders, resetRenderedStores } from '../../test/renderWithProviders';
+import { apiUrl, server } from '../../test/server';
+import { SettingsScreen } from './SettingsScreen';
 
 export const USER = {
   id: 7,
@@ -65,8 +63,6 @@ function Routes() {
   );
 }
 
-let stores: AppStore[] = [];
-
 beforeEach(async () => {
   await AsyncStorage.clear();
   // The header's bell asks for the count of new notifications.
@@ -78,15 +74,7 @@ beforeEach(async () => {
   );
 });
 
-afterEach(() => {
-  for (const store of stores) store.dispatch(baseApi.util.resetApiState());
-  stores = [];
-});
-
-export function track(store: AppStore): AppStore {
-  stores.push(store);
-  return store;
-}
+afterEach(() => resetRenderedStores({ wait: 0 }));
 
 /** The app's root stack in small: the main tabs open on Settings, with the sheet host beside them. */
 export function renderSettings(me: Partial<MeState> = {}) {
@@ -97,7 +85,6 @@ export function renderSettings(me: Partial<MeState> = {}) {
     </NavigationContainer>,
     { preloadedState: { me: { ...initialMeState, ...me } }, withNavigation: false },
   );
-  track(result.store);
   return result;
 }
 

@@ -1,14 +1,12 @@
 // Shared pieces of the My Space screen tests: a stack around the screen under test, stand-ins for the
 // routes it opens, and the service's answers.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import type { ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { baseApi } from '../../api/baseApi';
 import { initialMeState } from '../../state/meSlice';
-import type { AppStore, RootState } from '../../state/store';
+import type { RootState } from '../../state/store';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { apiUrl, server } from '../../test/server';
 
@@ -28,8 +26,6 @@ function RouteProbe({ route, navigation }: { route: { name: string; params?: unk
 
 const PROBES = ['comments', 'info-room-article', 'sea-of-tranquility-image', 'main-tabs'];
 
-let current: AppStore | undefined;
-
 /** The screen as the first route of a stack; the routes it opens show their parameters. */
 export function renderScreen(
   name: string,
@@ -45,7 +41,6 @@ export function renderScreen(
     </Stack.Navigator>,
     { preloadedState },
   );
-  current = result.store;
   return result;
 }
 
@@ -62,14 +57,3 @@ export function quietBell(): void {
   answer('get', '/notifications/count/new', 0);
 }
 
-// The store tells subscribers on a timer; let that land inside act().
-export const settle = (ms = 30) =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  });
-
-export async function resetCurrentStore(): Promise<void> {
-  await settle(60);
-  current?.dispatch(baseApi.util.resetApiState());
-  current = undefined;
-}

@@ -2,7 +2,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
-  createNavigationContainerRef,
   NavigationContainer,
   type InitialState,
   type NavigationState,
@@ -12,10 +11,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { cleanup } from '@testing-library/react-native';
 import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { baseApi } from '../../api/baseApi';
+import { navigationRef } from '../../navigation/navigationRef';
 import { STORAGE_KEYS } from '../../state/deviceStorage';
-import type { AppStore } from '../../state/store';
-import { renderWithProviders } from '../../test/renderWithProviders';
+import { renderWithProviders, resetRenderedStores } from '../../test/renderWithProviders';
 import { AppIntroductionWizardScreens } from './AppIntroductionWizardScreens';
 
 function Probe({ route }: { route: { name: string } }) {
@@ -47,19 +45,17 @@ function TabsProbe() {
   );
 }
 
-let stores: AppStore[] = [];
-
 /** Call from afterEach: drops cached answers and the device storage of the test. */
 export async function cleanUpWizardTest(): Promise<void> {
   // Unmount first: unsubscribing starts the cache's removal timers, which the reset then clears.
   cleanup();
-  stores.forEach((store) => store.dispatch(baseApi.util.resetApiState()));
-  stores = [];
+  await resetRenderedStores({ wait: 0 });
   await AsyncStorage.clear();
 }
 
 export function renderWizard({ initialState }: { initialState?: InitialState } = {}) {
-  const navigation = createNavigationContainerRef();
+  // The app's own ref, so that what resets the app from outside a screen reaches these routes too.
+  const navigation = navigationRef;
   const result = renderWithProviders(
     <NavigationContainer ref={navigation} initialState={initialState}>
       <Root.Navigator screenOptions={{ headerShown: false }}>
@@ -70,7 +66,6 @@ export function renderWizard({ initialState }: { initialState?: InitialState } =
     </NavigationContainer>,
     { withNavigation: false },
   );
-  stores.push(result.store);
   return { ...result, navigation };
 }
 

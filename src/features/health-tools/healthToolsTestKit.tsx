@@ -6,7 +6,6 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { baseApi } from '../../api/baseApi';
 import type { RootStackParamList } from '../../navigation/types';
 import type { AppStore } from '../../state/store';
 import { renderWithProviders } from '../../test/renderWithProviders';
@@ -23,8 +22,6 @@ function RouteProbe({ route }: NativeStackScreenProps<RootStackParamList>) {
 }
 
 const PROBED: RouteName[] = ['main-tabs'];
-
-let current: AppStore | undefined;
 
 /** Opens `initial` with `params` in a root stack holding `screens`, the main tabs and `probes` as probes. */
 export function renderTool<T extends RouteName>(
@@ -47,26 +44,7 @@ export function renderTool<T extends RouteName>(
     </Stack.Navigator>,
     { store },
   );
-  current = result.store;
   return result;
-}
-
-/** Lets pending answers and the lists' timed batches land inside act(). */
-export async function settle(ms = 60): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  });
-}
-
-export async function resetToolStore(): Promise<void> {
-  await settle();
-  const store = current;
-  current = undefined;
-  await act(async () => {
-    store?.dispatch(baseApi.util.resetApiState());
-  });
-  // Emptied lists schedule one more batch; on a busy machine it comes late.
-  await settle(150);
 }
 
 export function probeParams(name: string, getByTestId: (id: string) => { props: { children?: unknown } }): unknown {
