@@ -1,9 +1,9 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { DedicationCountry } from '../features/make-smile/dedication';
-import type { RecipientDefaultState } from '../features/make-smile/pendingDedication';
-import type { SmileActivity } from '../features/make-smile/smileActivities';
+import type { DedicationCountry } from '../state/dedication';
+import type { RecipientDefaultState } from '../state/pendingDedication';
+import type { SmileActivity } from '../ui/smileActivities';
 
 // Identifiers arrive as numbers from lists and as digit texts from links and push data.
 export type Id = number | string;

@@ -13,11 +13,11 @@ import { Select } from '../../ui/Select';
 import { Space } from '../../ui/Space';
 import { Switch } from '../../ui/Switch';
 import { FONT_STYLES, scale, THEMES } from '../../ui/theme';
-import { isUsableCountry } from '../health-tools/pickers/countryOption';
-import { usePickerEvent } from '../health-tools/pickers/usePickerEvent';
+import { isUsableCountry } from '../../api/countryOption';
+import { usePickerEvent } from '../../pickers/usePickerEvent';
 import { ERROR_RED } from './colors';
 import { DedicationHeader } from './DedicationHeader';
-import { isCountryChosen, readActivity, readCountry, type DedicationCountry } from './dedication';
+import { isCountryChosen, readActivity, readCountry, type DedicationCountry } from '../../state/dedication';
 import {
   canContinueToMessage,
   pressKnownUser,

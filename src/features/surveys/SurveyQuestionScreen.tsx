@@ -7,7 +7,7 @@ import { isApiError } from '../../api/baseApi';
 import { isPassingFailure, passingFailureText, sendFailureText } from '../../api/failureText';
 import { useGetSurveyQuery, useSaveSurveyResultMutation } from '../../api/surveyApi';
 import type { ChosenAnswer } from '../../api/types';
-import { showError } from '../../app/toast';
+import { showError } from '../../ui/toast';
 import type { RootStackParamList } from '../../navigation/types';
 import { useAppDispatch } from '../../state/hooks';
 import { Button } from '../../ui/Button';
@@ -23,8 +23,8 @@ import { QuestionCounter } from './QuestionCounter';
 import { SurveyAnswerWidget_CheckBox } from './SurveyAnswerWidget_CheckBox';
 import { SurveyAnswerWidget_SelectBox } from './SurveyAnswerWidget_SelectBox';
 import { useSurveyFlow } from './SurveyFlowContext';
-import { questionAnswered } from './surveySlice';
-import { useAppStore } from './useAppStore';
+import { questionAnswered } from '../../state/surveySlice';
+import { useAppStore } from '../../state/useAppStore';
 
 type Props = NativeStackScreenProps<ParamListBase, string>;
 

@@ -15,7 +15,7 @@ import { questionRouteName, readDefinition } from './answerRules';
 import { SelectBoxScreen } from './SelectBoxScreen';
 import { SurveyFlowContext } from './SurveyFlowContext';
 import { SurveyQuestionScreen } from './SurveyQuestionScreen';
-import { surveySelected, surveyUnselected } from './surveySlice';
+import { surveySelected, surveyUnselected } from '../../state/surveySlice';
 import { toSurveyId } from './surveyAccess';
 
 const Stack = createNativeStackNavigator();

@@ -5,7 +5,7 @@ import { useCreateCommentMutation } from '../../../api/commentsLikesApi';
 import { sendFailureText } from '../../../api/failureText';
 import { LIMITS } from '../../../api/limits';
 import type { Id } from '../../../api/types';
-import { showError } from '../../../app/toast';
+import { showError } from '../../../ui/toast';
 import { SendIcon } from '../../../ui/icons';
 import { FONT_STYLES, scale, THEMES } from '../../../ui/theme';
 

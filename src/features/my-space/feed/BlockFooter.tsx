@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useLikeUnlikeMutation } from '../../../api/commentsLikesApi';
 import { sendFailureText } from '../../../api/failureText';
 import type { Id } from '../../../api/types';
-import { showError } from '../../../app/toast';
+import { showError } from '../../../ui/toast';
 import type { RootStackParamList } from '../../../navigation/types';
 import { tapFeedback } from '../../../platform/haptics';
 import { useAppDispatch } from '../../../state/hooks';

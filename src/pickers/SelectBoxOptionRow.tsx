@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { TickIcon } from '../../../ui/icons';
-import { FONT_STYLES, scale, THEMES } from '../../../ui/theme';
+import { TickIcon } from '../ui/icons';
+import { FONT_STYLES, scale, THEMES } from '../ui/theme';
 
 type Props = {
   name: string;

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { STORAGE_KEYS } from '../../state/deviceStorage';
+import { STORAGE_KEYS } from './deviceStorage';
 import { cutMessage, readActivity, readCountry, type DedicationCountry } from './dedication';
-import type { SmileActivity } from './smileActivities';
+import type { SmileActivity } from '../ui/smileActivities';
 
 /** A dedication begun while signed out, kept on the device until a signed-in user sees its message screen. */
 export type PendingDedication = {

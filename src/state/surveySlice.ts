@@ -1,8 +1,8 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { ChosenAnswer, Id, QuestionAnswers } from '../../api/types';
+import type { ChosenAnswer, Id, QuestionAnswers } from '../api/types';
 
-export type { ChosenAnswer, QuestionAnswers } from '../../api/types';
+export type { ChosenAnswer, QuestionAnswers } from '../api/types';
 
 export type SurveyState = {
   selectedSurveyId: Id | null;
