@@ -3,6 +3,8 @@ import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
+import { AppSlotsProvider } from '../ui/AppSlots';
+import { APP_SLOTS } from '../app/appSlots';
 import { makeStore, type AppStore, type RootState } from '../state/store';
 
 type Options = Omit<RenderOptions, 'wrapper'> & {
@@ -18,9 +20,11 @@ export function renderWithProviders(
 ) {
   function Wrapper({ children }: { children: ReactNode }) {
     return (
-      <Provider store={store}>
-        {withNavigation ? <NavigationContainer>{children}</NavigationContainer> : children}
-      </Provider>
+      <AppSlotsProvider slots={APP_SLOTS}>
+        <Provider store={store}>
+          {withNavigation ? <NavigationContainer>{children}</NavigationContainer> : children}
+        </Provider>
+      </AppSlotsProvider>
     );
   }
   return { store, ...render(ui, { wrapper: Wrapper, ...options }) };

@@ -2,8 +2,8 @@ import { useEffect, useRef } from 'react';
 import { AppState, StyleSheet, Text, View } from 'react-native';
 
 import { passingFailureText } from '../api/failureText';
-import { resetToMainTabs } from '../navigation/resetToMainTabs';
 import { onConnectionRegained } from '../platform/connectivity';
+import { useAppSlots } from './AppSlots';
 import { Button } from './Button';
 import { HorizontalMargin } from './HorizontalMargin';
 import { Space } from './Space';
@@ -28,6 +28,7 @@ type Props = {
 /** The one failure form of the app. */
 export function ErrorMessage({ error, onRetry, onGoHome, goHome = true }: Props) {
   const detail = passingFailureText(error);
+  const { goHome: backToTabs } = useAppSlots();
   const retry = useRef(onRetry);
   useEffect(() => {
     retry.current = onRetry;
@@ -67,7 +68,7 @@ export function ErrorMessage({ error, onRetry, onGoHome, goHome = true }: Props)
             backgroundColor={canRetry ? THEMES.WHITE : THEMES.BLACK}
             labelColor={canRetry ? THEMES.BLACK : THEMES.WHITE}
             style={canRetry ? styles.secondary : undefined}
-            onPress={() => (onGoHome ? onGoHome() : resetToMainTabs())}
+            onPress={() => (onGoHome ? onGoHome() : backToTabs())}
           />
         ) : null}
       </View>
