@@ -1,9 +1,9 @@
 import { createAsyncThunk, createSlice, type PayloadAction, type UnknownAction } from '@reduxjs/toolkit';
+import { useSelector } from 'react-redux';
 
 import { meApi } from '../api/meApi';
 import type { CurrentUser } from '../api/types';
 import { readToken } from './deviceStorage';
-import { useAppSelector } from './hooks';
 
 export type PendingRoute = { name: string; params?: Record<string, unknown> };
 
@@ -124,10 +124,13 @@ export const selectProfileMissingData = (state: WithMe) => state.me.profileMissi
 export const selectBottomSheetModal = (state: WithMe) => state.me.bottomSheetModal;
 export const selectAppIndex = (state: WithMe) => state.me.appIndex;
 
+// Typed on this slice alone: the whole store's type is built from this file.
+const useMeSelector = useSelector.withTypes<WithMe>();
+
 export function useIsAuth(): boolean {
-  return useAppSelector(selectIsAuthenticated);
+  return useMeSelector(selectIsAuthenticated);
 }
 
 export function useProfileMissingData(): ProfileItem[] {
-  return useAppSelector(selectProfileMissingData);
+  return useMeSelector(selectProfileMissingData);
 }
