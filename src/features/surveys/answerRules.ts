@@ -91,14 +91,6 @@ export function tapCheckBox(chosen: ChosenAnswer[], answer: Offered, max: number
   return chosen;
 }
 
-/** A tap on an option of the survey's picker; the list keeps the order in which options entered it. */
-export function tapPickerOption(selected: Id[], id: Id, max: number): Id[] {
-  if (selected.includes(id)) return selected.filter((s) => s !== id);
-  if (max <= 1) return [id];
-  if (selected.length < max) return [...selected, id];
-  return selected;
-}
-
 export function isValidChoice(chosen: ChosenAnswer[], min: number, max: number): boolean {
   // An explanation of only blanks explains nothing; the service refuses it too.
   return chosen.length >= min && chosen.length <= max && chosen.every((c) => c.text === null || c.text.trim() !== '');
