@@ -12,7 +12,7 @@ import { SetCurrentCondition } from '../features/account/sheets/SetCurrentCondit
 import { SetDiagnosis } from '../features/account/sheets/SetDiagnosis';
 import { scale } from '../ui/theme';
 
-export const MODAL_KEYS = [
+const MODAL_KEYS = [
   'CreateAnAccountToAccessThisSection',
   'MakeSmileTerms',
   'ChangePassword',
@@ -28,14 +28,14 @@ export type ModalKey = (typeof MODAL_KEYS)[number];
 
 export type ModalContentProps = { bottomSheetModalRef: RefObject<BottomSheetModal | null> };
 
-export type ModalEntry = {
+type ModalEntry = {
   component: ComponentType<ModalContentProps>;
   snapPoint: number | string;
   /** The sheet's name for assistive technology: the title it shows. */
   title?: string;
 };
 
-export const MODAL_TITLES: Record<ModalKey, string> = {
+const MODAL_TITLES: Record<ModalKey, string> = {
   CreateAnAccountToAccessThisSection: 'Please create an account to acess this section',
   MakeSmileTerms: 'Terms of Use',
   ChangePassword: 'Change password',
@@ -47,7 +47,7 @@ export const MODAL_TITLES: Record<ModalKey, string> = {
   DeleteAccount: 'Delete account',
 };
 
-export const MODAL_SNAP_POINTS: Record<ModalKey, number | string> = {
+const MODAL_SNAP_POINTS: Record<ModalKey, number | string> = {
   CreateAnAccountToAccessThisSection: scale(360),
   MakeSmileTerms: '84%',
   ChangePassword: scale(270),

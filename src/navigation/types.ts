@@ -6,7 +6,7 @@ import type { RecipientDefaultState } from '../state/pendingDedication';
 import type { SmileActivity } from '../ui/smileActivities';
 
 // Identifiers arrive as numbers from lists and as digit texts from links and push data.
-export type Id = number | string;
+type Id = number | string;
 
 export type HomeStackParamList = {
   'home-index': undefined;
@@ -38,7 +38,7 @@ export type MainTabParamList = {
   Settings: NavigatorScreenParams<SettingsStackParamList> | undefined;
 };
 
-export type PickerOption = { id: Id; name: string; [key: string]: unknown };
+type PickerOption = { id: Id; name: string; [key: string]: unknown };
 
 export type RootStackParamList = {
   index: undefined;
@@ -82,7 +82,7 @@ export type RootStackParamList = {
   };
 };
 
-export type RootRouteName = keyof RootStackParamList;
+type RootRouteName = keyof RootStackParamList;
 
 export type RootScreenProps<T extends RootRouteName> = NativeStackScreenProps<RootStackParamList, T>;
 

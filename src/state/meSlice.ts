@@ -29,7 +29,7 @@ export const initialMeState: MeState = {
 export const retrieveDataFromDeviceStorage = createAsyncThunk('me/retrieveData', () => readToken());
 
 /** Only an explicit null counts as missing; the order is always age group, then country. */
-export function missingProfileItems(user: CurrentUser | undefined): ProfileItem[] {
+function missingProfileItems(user: CurrentUser | undefined): ProfileItem[] {
   const profile = user?.profile;
   if (typeof profile !== 'object' || profile === null) return [];
   const missing: ProfileItem[] = [];
@@ -119,8 +119,8 @@ export const { loggedOut, setBottomSheetModal, setAppIndex } = meSlice.actions;
 type WithMe = { me: MeState };
 
 export const selectToken = (state: WithMe) => state.me.token;
-export const selectIsAuthenticated = (state: WithMe) => state.me.isAuthenticated;
-export const selectProfileMissingData = (state: WithMe) => state.me.profileMissingData;
+const selectIsAuthenticated = (state: WithMe) => state.me.isAuthenticated;
+const selectProfileMissingData = (state: WithMe) => state.me.profileMissingData;
 export const selectBottomSheetModal = (state: WithMe) => state.me.bottomSheetModal;
 export const selectAppIndex = (state: WithMe) => state.me.appIndex;
 

@@ -30,7 +30,7 @@ function warn(what: string, error: unknown): void {
  * record is returned so a stale copy of a title or picture never comes back. Other fields of the
  * wrong type count as absent.
  */
-export function parsePendingDedication(value: unknown): PendingDedication | null {
+function parsePendingDedication(value: unknown): PendingDedication | null {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
   const record = value as Record<string, unknown>;
   const activity = readActivity(record.activity);
@@ -84,7 +84,7 @@ export async function removePendingDedication(): Promise<void> {
 }
 
 /** The earlier choice of the recipient screen for a resumed dedication. */
-export function recipientDefaultState(dedication: PendingDedication): RecipientDefaultState {
+function recipientDefaultState(dedication: PendingDedication): RecipientDefaultState {
   const known = dedication.receivingUserUniqueId.length > 0;
   return {
     isKnownUserSelected: known,

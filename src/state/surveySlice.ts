@@ -2,16 +2,12 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { ChosenAnswer, Id, QuestionAnswers } from '../api/types';
 
-export type { ChosenAnswer, QuestionAnswers } from '../api/types';
-
 export type SurveyState = {
   selectedSurveyId: Id | null;
   selectedAnswers: QuestionAnswers[];
 };
 
 export const initialSurveyState: SurveyState = { selectedSurveyId: null, selectedAnswers: [] };
-
-type WithSurvey = { survey: SurveyState };
 
 export const surveySlice = createSlice({
   name: 'survey',
@@ -32,5 +28,3 @@ export const surveySlice = createSlice({
 
 export const { surveySelected, surveyUnselected, questionAnswered } = surveySlice.actions;
 
-export const selectSelectedSurveyId = (state: WithSurvey) => state.survey.selectedSurveyId;
-export const selectSelectedAnswers = (state: WithSurvey) => state.survey.selectedAnswers;

@@ -9,7 +9,7 @@ import { HorizontalMargin } from './HorizontalMargin';
 import { Space } from './Space';
 import { FONT_STYLES, THEMES } from './theme';
 
-export const TRY_AGAIN = 'Try again';
+const TRY_AGAIN = 'Try again';
 
 type Props = {
   /** The failure shown: a lost connection or a time-out is said in a second line; the service's own texts never are. */

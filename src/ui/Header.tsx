@@ -16,7 +16,7 @@ export type HeaderLeftContent = {
   component?: ReactNode;
 };
 
-export type HeaderCenterContent = {
+type HeaderCenterContent = {
   title?: ReactNode;
   component?: ReactNode;
 };

@@ -30,7 +30,7 @@ type Props = RootScreenProps<'dedicate-smile-user'>;
 export const COUNTRY_EVENT = 'countryForSmileDedication';
 export const NO_SUCH_USER = 'There is no user with this Unique Id';
 // A check that got no answer says nothing about the ID.
-export const CHECK_FAILED = 'The ID could not be checked. Please try again.';
+const CHECK_FAILED = 'The ID could not be checked. Please try again.';
 // The service looks IDs up to this length.
 const UNIQUE_ID_MAX_LENGTH = 32;
 

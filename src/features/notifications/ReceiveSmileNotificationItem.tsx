@@ -19,7 +19,7 @@ const THANK_GREEN = THEMES.SUPER_DARK_GREEN;
 
 type Props = { notification: Record<string, unknown> };
 
-export const THANKS_NOT_SENT = 'Your thank-you was not sent. Please try again.';
+const THANKS_NOT_SENT = 'Your thank-you was not sent. Please try again.';
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';

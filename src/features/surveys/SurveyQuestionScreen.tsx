@@ -30,10 +30,10 @@ type Props = NativeStackScreenProps<ParamListBase, string>;
 
 type CompletionParams = RootStackParamList['survey-complete'];
 
-export const NOT_SENT = 'Your answers were not sent.';
+const NOT_SENT = 'Your answers were not sent.';
 
 /** What the toast says when the answers did not reach the service: that they stay, and why. */
-export function notSentText(error: unknown): string {
+function notSentText(error: unknown): string {
   return `${NOT_SENT} ${passingFailureText(error) ?? 'Press "Continue" to send them again.'}`;
 }
 

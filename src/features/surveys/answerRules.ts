@@ -37,7 +37,7 @@ function readOffered(raw: unknown): Offered | null {
   return { id, text: typeof text === 'string' ? text : '', typeable: typeable === true };
 }
 
-export function readQuestion(raw: unknown): Question | null {
+function readQuestion(raw: unknown): Question | null {
   if (typeof raw !== 'object' || raw === null) return null;
   const record = raw as Record<string, unknown>;
   if (!isId(record.id)) return null;

@@ -13,7 +13,7 @@ import { setBottomSheetModal, useIsAuth } from '../../../state/meSlice';
 import { CommentIcon, ThumbsUpFilledIcon, ThumbsUpIcon } from '../../../ui/icons';
 import { FONT_STYLES, scale, THEMES } from '../../../ui/theme';
 
-export const FOOTER_DARK = '#4F4F4F';
+const FOOTER_DARK = '#4F4F4F';
 
 type Props = {
   lightContent?: boolean;
@@ -23,7 +23,7 @@ type Props = {
   nodeId: Id;
 };
 
-export const LIKE_NOT_SAVED = 'Your like was not saved. Please try again.';
+const LIKE_NOT_SAVED = 'Your like was not saved. Please try again.';
 
 export function BlockFooter({
   lightContent = false,
