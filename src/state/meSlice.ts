@@ -14,6 +14,7 @@ export type MeState = {
   isAuthenticated: boolean;
   profileMissingData: ProfileItem[];
   bottomSheetModal: string | null;
+  /** The route waiting to open once start-up has decided where the user lands (a survey link, a push tap). */
   appIndex: PendingRoute | null;
 };
 
@@ -25,7 +26,7 @@ export const initialMeState: MeState = {
   appIndex: null,
 };
 
-// A token that cannot be read leaves the user signed out, silently.
+// Reads the stored token, the only record start-up needs; one that cannot be read leaves the user signed out, silently.
 export const retrieveDataFromDeviceStorage = createAsyncThunk('me/retrieveData', () => readToken());
 
 /** Only an explicit null counts as missing; the order is always age group, then country. */
