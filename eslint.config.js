@@ -1,6 +1,58 @@
+const fs = require('node:fs');
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
+
+// Layers, lowest first: a file imports only from its own layer or lower ones, and a feature never
+// imports another feature (it opens the other one's route instead).
+const LAYERS = ['platform', 'api', 'ui', 'state', 'navigation', 'pickers', 'features', 'app'];
+const FEATURES = fs
+  .readdirSync(path.join(__dirname, 'src/features'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+// The route tables bind screens and sheets to routes, so they alone below the features may name them.
+const ROUTE_TABLES = [
+  'src/navigation/Router.tsx',
+  'src/navigation/TabNavigator.tsx',
+  'src/navigation/screens.ts',
+  'src/navigation/screens.web.ts',
+  'src/navigation/laterScreens.ts',
+  'src/navigation/ModalRegistry.ts',
+];
+// Tests and their kits put the real store, navigators and screens together.
+const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx', 'src/test/**', '**/*TestKit.tsx', '**/testKit.tsx', '**/testing/**', '**/*TestHarness.tsx', '**/*TestRoutes.tsx'];
+const LAYER_ORDER = LAYERS.join(' < ');
+
+function restrictedPaths(zones) {
+  return { 'import/no-restricted-paths': ['error', { zones }] };
+}
+
+function layerRules(layer) {
+  const higher = LAYERS.slice(LAYERS.indexOf(layer) + 1);
+  const zones = higher.map((above) => ({
+    target: `./src/${layer}`,
+    from: `./src/${above}`,
+    message: `${layer} sits below ${above} (${LAYER_ORDER}): move the shared piece down or pass it in.`,
+  }));
+  return { files: [`src/${layer}/**`], ignores: [...TEST_FILES, ...(layer === 'navigation' ? ROUTE_TABLES : [])], rules: restrictedPaths(zones) };
+}
+
+function featureRules(feature) {
+  return {
+    files: [`src/features/${feature}/**`],
+    ignores: TEST_FILES,
+    rules: restrictedPaths([
+      {
+        target: `./src/features/${feature}`,
+        from: './src/features',
+        except: [`./${feature}`],
+        message: 'A feature opens another feature through its route, never an import: move the shared piece below the features.',
+      },
+      { target: `./src/features/${feature}`, from: './src/app', message: `features sit below app (${LAYER_ORDER}).` },
+    ]),
+  };
+}
 
 module.exports = defineConfig([
   expoConfig,
@@ -15,4 +67,10 @@ module.exports = defineConfig([
     files: ['scripts/**', 'e2e/**', '*.config.js', '*.config.ts'],
     languageOptions: { globals: { ...globals.node } },
   },
+  ...LAYERS.filter((layer) => layer !== 'features' && layer !== 'app').map(layerRules),
+  {
+    files: ROUTE_TABLES,
+    rules: restrictedPaths([{ target: ROUTE_TABLES.map((file) => `./${file}`), from: './src/app', message: `navigation sits below app (${LAYER_ORDER}).` }]),
+  },
+  ...FEATURES.map(featureRules),
 ]);

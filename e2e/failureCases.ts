@@ -13,7 +13,7 @@ export type Fault = (typeof FAULTS)[number];
 export const FAULT_MESSAGE = 'The service is resting, try again soon';
 
 /** What the app says, in its own words, for each fault that may pass. */
-export const SAID: Record<Exclude<Fault, 'wrong shape'>, string> = {
+const SAID: Record<Exclude<Fault, 'wrong shape'>, string> = {
   '500 with message': 'The service is not available at the moment. Please try again in a moment.',
   '500 without body': 'The service is not available at the moment. Please try again in a moment.',
   'HTML with 200': 'The answer could not be read. Please try again.',
@@ -84,7 +84,7 @@ async function expectNoFaultText(page: Page) {
  * The one failure form: role alert holding "oops, something went wrong" and the app's words for the fault;
  * "Try again" for a load that can be repeated; one way home at most (none on a tab's own first screen).
  */
-export async function expectFailureForm(ctx: CaseContext, scope: Locator, options: { retry?: boolean; goHome?: boolean } = {}) {
+async function expectFailureForm(ctx: CaseContext, scope: Locator, options: { retry?: boolean; goHome?: boolean } = {}) {
   const form = scope.getByRole('alert').filter({ hasText: 'oops, something went wrong' });
   await expect(form).toBeVisible();
   await expect(form.getByText(saidFor(ctx.fault), { exact: true })).toBeVisible();
@@ -96,12 +96,12 @@ export async function expectFailureForm(ctx: CaseContext, scope: Locator, option
 }
 
 /** Nothing that reads as an answer stands in place of the failure: the usual ones and the screen's own. */
-export async function expectNoResult(scope: Locator, ...texts: string[]) {
+async function expectNoResult(scope: Locator, ...texts: string[]) {
   for (const text of [...RESULT_LOOKING, ...texts]) await expect(scope.getByText(text, { exact: true })).toHaveCount(0);
 }
 
 /** A send that failed says what went wrong: the service's refusal, or the app's words for a fault (never its own text). */
-export async function expectSaid(ctx: CaseContext, text: string = saidFor(ctx.fault)) {
+async function expectSaid(ctx: CaseContext, text: string = saidFor(ctx.fault)) {
   await expect(ctx.page.getByText(text, { exact: true }).first()).toBeVisible();
   await expectNoFaultText(ctx.page);
 }

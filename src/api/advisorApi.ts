@@ -2,7 +2,7 @@ import { baseApi } from './baseApi';
 import type { AdvisorIntro, Id, Symptom, SymptomDetails } from './types';
 
 /** ids[0]=…, ids[1]=…; an empty list gives no parameters. */
-export function symptomIdsParams(ids: readonly Id[]): Record<string, Id> {
+function symptomIdsParams(ids: readonly Id[]): Record<string, Id> {
   const params: Record<string, Id> = {};
   ids.forEach((id, i) => {
     params[`ids[${i}]`] = id;

@@ -17,7 +17,7 @@ export const UPLOAD_TIMEOUT_MS = REQUEST_TIMEOUT_MS * 4;
 // Lifetime of a cached result that nothing subscribes to any more.
 export const UNUSED_DATA_LIFETIME_S = 300;
 
-export const TAG_TYPES = [
+const TAG_TYPES = [
   'Comments',
   'Nodes',
   'UserProfile',
@@ -29,8 +29,6 @@ export const TAG_TYPES = [
   'DashboardExperienceAsYou',
   'SmilesAmount',
 ] as const;
-
-export type TagType = (typeof TAG_TYPES)[number];
 
 /** The failure of a request as screens see it. `data` is the parsed body, present only when the service answered in JSON. */
 export type ApiError = { status: number | string; data?: unknown };
@@ -81,7 +79,7 @@ const rawBaseQuery = fetchBaseQuery({
   },
 });
 
-export function toApiError(error: FetchBaseQueryError): ApiError {
+function toApiError(error: FetchBaseQueryError): ApiError {
   // A numeric status means the service answered with a readable body; a text status is a transport
   // failure or an answer that is not JSON, whose raw text is not passed on.
   if (typeof error.status === 'number') return { status: error.status, data: error.data };
@@ -107,7 +105,7 @@ function hasDotSegment(url: string): boolean {
   return url.split(/[?#]/)[0].split('/').some((segment) => DOT_SEGMENT.test(segment));
 }
 
-export const baseQuery: BaseQueryFn<string | FetchArgs, unknown, ApiError, object, FetchBaseQueryMeta> = async (
+const baseQuery: BaseQueryFn<string | FetchArgs, unknown, ApiError, object, FetchBaseQueryMeta> = async (
   args,
   api,
   extraOptions,

@@ -3,7 +3,7 @@ import { apiErrorMessage, isApiError } from './baseApi';
 // The app's own words for a failure the service did not explain; the service's own texts are shown only
 // for its refusals (4xx), never for its faults, which may carry internals.
 export const NETWORK_FAILURE = 'No connection. Please check your internet connection and try again.';
-export const TIMEOUT_FAILURE = 'The connection is too slow: the service did not answer in time. Please try again.';
+const TIMEOUT_FAILURE = 'The connection is too slow: the service did not answer in time. Please try again.';
 export const SERVICE_FAILURE = 'The service is not available at the moment. Please try again in a moment.';
 export const UNREADABLE_FAILURE = 'The answer could not be read. Please try again.';
 

@@ -23,6 +23,5 @@ export const makeSmileApi = baseApi.injectEndpoints({
 export const {
   useDedicateSmileMutation,
   useSayThankYouForSmileMutation,
-  useCheckDoesAffectedUserExistsByUniqueIdQuery,
   useLazyCheckDoesAffectedUserExistsByUniqueIdQuery,
 } = makeSmileApi;

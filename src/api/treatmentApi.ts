@@ -10,7 +10,6 @@ import type {
   TreatmentMethod,
 } from './types';
 
-export { groupDiagnosesByLetter } from './groupDiagnosesByLetter';
 
 export const treatmentApi = baseApi.injectEndpoints({
   endpoints: (build) => ({

@@ -5,16 +5,16 @@ export type Id = string | number;
 /** Loose shape for records whose further fields nobody reads. */
 export type LooseRecord = Record<string, unknown>;
 
-export type ImageRef = { src?: string; width?: number; height?: number } & LooseRecord;
+type ImageRef = { src?: string; width?: number; height?: number } & LooseRecord;
 
 export type MessageResponse = { message?: string } & LooseRecord;
 
 // Account and profile
 export type AgeGroup = { id: Id; groupName: string };
 
-export type Country = { id: Id; name: string };
+type Country = { id: Id; name: string };
 
-export type CurrentUserProfile = {
+type CurrentUserProfile = {
   ageGroup: AgeGroup | null;
   country: Country | null;
   haveBeenAffectedByCancer: boolean;
@@ -49,7 +49,7 @@ export type AddDeviceBody = { token: string; deviceBrand: string | null; deviceM
 export type AddDeviceResponse = { id?: Id } & LooseRecord;
 
 // Notifications
-export type SmileNotificationData = {
+type SmileNotificationData = {
   id?: Id;
   activity?: number;
   sendingUserUniqueId?: string;
@@ -86,7 +86,7 @@ export type DiagnosisGroup = { key: string; data: DiagnosisOption[] };
 export type DiagnosisOptionsByLetter = DiagnosisGroup[];
 export type CountryOption = Country & LooseRecord;
 export type TreatmentAdvice = { treatment?: string } & LooseRecord;
-export type Medication = { name?: string; side_effects?: string[] } & LooseRecord;
+type Medication = { name?: string; side_effects?: string[] } & LooseRecord;
 export type TreatmentMethod = {
   id: Id;
   treatment_method?: string;
@@ -104,8 +104,8 @@ export type Clinic = {
 } & LooseRecord;
 export type AdvisorIntro = { text?: string } & LooseRecord;
 export type Symptom = { id: Id; name?: string; icon?: ImageRef | null } & LooseRecord;
-export type SymptomAdvice = { id?: Id; text?: string } & LooseRecord;
-export type SymptomReference = { id?: Id; title?: string; text?: string; hyperlink?: string } & LooseRecord;
+type SymptomAdvice = { id?: Id; text?: string } & LooseRecord;
+type SymptomReference = { id?: Id; title?: string; text?: string; hyperlink?: string } & LooseRecord;
 export type SymptomDetails = {
   id: Id;
   name?: string;
@@ -127,7 +127,7 @@ export type AffectedUserExists = { exists?: boolean } & LooseRecord;
 export type SaveImageResponse = { url?: string } & LooseRecord;
 
 // Surveys
-export type SurveyAudience = 'All_USERS' | 'AUTHENTICATED_USERS' | 'AFFECTED_USERS' | 'NOT_AFFECTED_USERS';
+type SurveyAudience = 'All_USERS' | 'AUTHENTICATED_USERS' | 'AFFECTED_USERS' | 'NOT_AFFECTED_USERS';
 export type SurveyListEntry = {
   id: Id;
   name?: string;
@@ -143,8 +143,8 @@ export type SurveyInfo = {
   accessibleFor?: SurveyAudience | string;
   passed?: string | null;
 } & LooseRecord;
-export type OfferedAnswer = { id: Id; text?: string; typeable?: boolean } & LooseRecord;
-export type SurveyQuestion = {
+type OfferedAnswer = { id: Id; text?: string; typeable?: boolean } & LooseRecord;
+type SurveyQuestion = {
   id: Id;
   text?: string;
   offeredAnswersWidget?: number;
@@ -165,9 +165,9 @@ export type CreateCommentArg = { nodeId: Id; body: string };
 export type CommentRecord = { id: Id; userUniqueId?: string; createdAt?: string; body?: string } & LooseRecord;
 
 // Home and dashboard
-export type HomeCover = { image?: ImageRef | null; text?: string; title?: string } & LooseRecord;
-export type HomeSlide = { type?: string; title?: string; text?: string; image?: ImageRef | null; url?: string } & LooseRecord;
-export type HomeFooter = { image?: ImageRef | null; url?: string; title?: string } & LooseRecord;
+type HomeCover = { image?: ImageRef | null; text?: string; title?: string } & LooseRecord;
+type HomeSlide = { type?: string; title?: string; text?: string; image?: ImageRef | null; url?: string } & LooseRecord;
+type HomeFooter = { image?: ImageRef | null; url?: string; title?: string } & LooseRecord;
 export type HomeContent = {
   coverBlock?: HomeCover | null;
   sliderBlocks?: HomeSlide[];
@@ -193,7 +193,7 @@ export type FeedItem = {
 } & LooseRecord;
 export type ArticleCategory = { id: number; title?: string; sub_title?: string } & LooseRecord;
 export type ArticleSummary = { id: Id; title?: string; image?: ImageRef | null; categoryId?: number } & LooseRecord;
-export type ArticleReference = { ref?: string; text?: string } & LooseRecord;
+type ArticleReference = { ref?: string; text?: string } & LooseRecord;
 export type Article = {
   title?: string;
   body?: string;

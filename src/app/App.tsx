@@ -15,9 +15,11 @@ import { ScreenErrorBoundary } from '../navigation/ScreenErrorBoundary';
 import { askForHomeAtStartUp } from '../features/home/homeAtStartUp';
 import { attachBrowserBack } from '../platform/browserBack';
 import { setForegroundPresentation } from '../platform/push';
+import { AppSlotsProvider } from '../ui/AppSlots';
 import { store } from '../state/store';
 import { fetchFonts } from './fonts';
 import { runStartUp } from './startUp';
+import { APP_SLOTS } from './appSlots';
 import { ToastHost } from './ToastHost';
 
 SplashScreen.preventAutoHideAsync().catch(() => {
@@ -47,7 +49,7 @@ export function App() {
   if (!ready) return null;
 
   return (
-    <>
+    <AppSlotsProvider slots={APP_SLOTS}>
       <GestureHandlerRootView style={styles.root}>
         <Provider store={store}>
           <NavigationContainer
@@ -74,7 +76,7 @@ export function App() {
         </Provider>
       </GestureHandlerRootView>
       <ToastHost />
-    </>
+    </AppSlotsProvider>
   );
 }
 

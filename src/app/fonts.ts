@@ -13,7 +13,7 @@ import { Poppins_800ExtraBold_Italic } from '@expo-google-fonts/poppins/800Extra
 import * as Font from 'expo-font';
 
 // The family names are the only way the rest of the app refers to a face.
-export const FONT_TABLE = {
+const FONT_TABLE = {
   PlayfairDisplayRegular: PlayfairDisplay_400Regular,
   PlayfairDisplayItalic: PlayfairDisplay_400Regular_Italic,
   PlayfairDisplaySemiBold: PlayfairDisplay_600SemiBold,

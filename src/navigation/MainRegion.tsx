@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 // Each screen's content is the page's main region, so that a screen reader can jump to it past the tab
 // bar, and no content stands outside a landmark. Laid around the scenes by the navigators, not by the
 // screens: a screen cannot forget it, and the tab bar stays outside as the navigation.
-export function MainRegion({ children }: { children: ReactNode }) {
+function MainRegion({ children }: { children: ReactNode }) {
   return (
     <View role="main" style={styles.main}>
       {children}

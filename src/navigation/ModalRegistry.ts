@@ -20,7 +20,7 @@ export type ModalEntry = {
   title?: string;
 };
 
-export const MODAL_TITLES: Record<ModalKey, string> = {
+const MODAL_TITLES: Record<ModalKey, string> = {
   CreateAnAccountToAccessThisSection: 'Please create an account to acess this section',
   MakeSmileTerms: 'Terms of Use',
   ChangePassword: 'Change password',
@@ -32,7 +32,7 @@ export const MODAL_TITLES: Record<ModalKey, string> = {
   DeleteAccount: 'Delete account',
 };
 
-export const MODAL_SNAP_POINTS: Record<ModalKey, number | string> = {
+const MODAL_SNAP_POINTS: Record<ModalKey, number | string> = {
   CreateAnAccountToAccessThisSection: scale(360),
   MakeSmileTerms: '84%',
   ChangePassword: scale(270),

@@ -23,6 +23,7 @@ function TabItemContent({ name, focused }: { name: string; focused: boolean }) {
   );
 }
 
+/** The bar of the four main tabs, drawn by the app instead of the navigator's own. */
 export function MyTabBar({ state, navigation }: BottomTabBarProps) {
   const insets = useSafeAreaInsets();
   // The tab screens read the bar's real height (their frames end above it); the navigator only guesses it for its own bar.

@@ -4,7 +4,6 @@ import { useEffect } from 'react';
 import { getOpeningAddress, onIncomingAddress } from '../platform/incomingAddress';
 import { addNotificationTapListener, getLastTappedNotificationData } from '../platform/push';
 import { useAppDispatch } from '../state/hooks';
-import { EmptyFrame } from './EmptyFrame';
 import { handleIncomingUrl } from './incomingLinks';
 import { IndexScreen } from './IndexScreen';
 import { mainRegionLayout, noRegionLayout } from './MainRegion';
@@ -44,11 +43,6 @@ import type { RootStackParamList } from './types';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const modalNoBack: NativeStackNavigationOptions = { presentation: 'modal', gestureEnabled: false };
-
-// Routes whose screens arrive with their features show the empty frame until then.
-const PLAIN_ROUTES = [
-] as const satisfies readonly (keyof RootStackParamList)[];
-
 
 // The address and the tap that opened the app count once per run, also when the route map is
 // mounted again after a failure.
@@ -141,9 +135,6 @@ export function Router() {
       <Stack.Screen name="advisor-intro" component={AdvisorIntroScreen} />
       <Stack.Screen name="advisor-symptoms" component={AdvisorSymptomsScreen} />
       <Stack.Screen name="advisor-recommendations" component={AdvisorRecommendationsScreen} />
-      {PLAIN_ROUTES.map((name) => (
-        <Stack.Screen key={name} name={name} component={EmptyFrame} />
-      ))}
     </Stack.Navigator>
   );
 }

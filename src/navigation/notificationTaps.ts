@@ -2,8 +2,8 @@ import { StackActions } from '@react-navigation/native';
 
 import { navigationRef } from './navigationRef';
 
-export const TAP_ATTEMPTS = 10;
-export const TAP_RETRY_MS = 300;
+const TAP_ATTEMPTS = 10;
+const TAP_RETRY_MS = 300;
 
 function textOf(value: unknown): string | null {
   if (typeof value === 'string') return value === '' ? null : value;

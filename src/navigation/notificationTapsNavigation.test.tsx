@@ -2,18 +2,23 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
+import { View } from 'react-native';
 
 import { baseApi } from '../api/baseApi';
 import type { AppStore } from '../state/store';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { apiUrl, server, startTestServer } from '../test/server';
-import { EmptyFrame } from './EmptyFrame';
 import { navigationRef } from './navigationRef';
 import { handleNotification } from './notificationTaps';
 import { TabNavigator } from './TabNavigator';
 import type { RootStackParamList } from './types';
 
 startTestServer();
+
+// Stands in for the notifications screen: only leaving it is under test.
+function NotificationsStandIn() {
+  return <View testID="screen-Notifications" />;
+}
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 let store: AppStore | undefined;
@@ -32,7 +37,7 @@ it('opens an article in the existing tabs, closing what was on top, without a se
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="main-tabs" component={TabNavigator} />
-        <Stack.Screen name="Notifications" component={EmptyFrame} />
+        <Stack.Screen name="Notifications" component={NotificationsStandIn} />
       </Stack.Navigator>
     </NavigationContainer>,
     { withNavigation: false },

@@ -8,9 +8,9 @@ export { AdvisorRecommendationsScreen } from '../features/health-tools/advisor/A
 export { AdvisorSymptomsScreen } from '../features/health-tools/advisor/AdvisorSymptomsScreen';
 export { ClinicalTrialIndexScreen } from '../features/health-tools/clinical-trial/ClinicalTrialIndexScreen';
 export { ClinicalTrialResultScreen } from '../features/health-tools/clinical-trial/ClinicalTrialResultScreen';
-export { SelectBoxScreen } from '../features/health-tools/pickers/SelectBoxScreen';
-export { SelectCountryFromOptionsScreen } from '../features/health-tools/pickers/SelectCountryFromOptionsScreen';
-export { SelectDiagnosisFromOptionsScreen } from '../features/health-tools/pickers/SelectDiagnosisFromOptionsScreen';
+export { SelectBoxScreen } from '../pickers/SelectBoxScreen';
+export { SelectCountryFromOptionsScreen } from '../pickers/SelectCountryFromOptionsScreen';
+export { SelectDiagnosisFromOptionsScreen } from '../pickers/SelectDiagnosisFromOptionsScreen';
 export { SideEffectCheckerIndexScreen } from '../features/health-tools/side-effects/SideEffectCheckerIndexScreen';
 export { SideEffectCheckerResultScreen } from '../features/health-tools/side-effects/SideEffectCheckerResultScreen';
 export { SideEffectCheckerTherapyScreen } from '../features/health-tools/side-effects/SideEffectCheckerTherapyScreen';

@@ -1,12 +1,12 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { DedicationCountry } from '../features/make-smile/dedication';
-import type { RecipientDefaultState } from '../features/make-smile/pendingDedication';
-import type { SmileActivity } from '../features/make-smile/smileActivities';
+import type { DedicationCountry } from '../state/dedication';
+import type { RecipientDefaultState } from '../state/pendingDedication';
+import type { SmileActivity } from '../ui/smileActivities';
 
 // Identifiers arrive as numbers from lists and as digit texts from links and push data.
-export type Id = number | string;
+type Id = number | string;
 
 export type HomeStackParamList = {
   'home-index': undefined;
@@ -38,7 +38,7 @@ export type MainTabParamList = {
   Settings: NavigatorScreenParams<SettingsStackParamList> | undefined;
 };
 
-export type PickerOption = { id: Id; name: string; [key: string]: unknown };
+type PickerOption = { id: Id; name: string; [key: string]: unknown };
 
 export type RootStackParamList = {
   index: undefined;
@@ -82,7 +82,7 @@ export type RootStackParamList = {
   };
 };
 
-export type RootRouteName = keyof RootStackParamList;
+type RootRouteName = keyof RootStackParamList;
 
 export type RootScreenProps<T extends RootRouteName> = NativeStackScreenProps<RootStackParamList, T>;
 

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { readPendingDedication } from '../features/make-smile/pendingDedication';
+import { readPendingDedication } from './pendingDedication';
 import { initialMeState, retrieveDataFromDeviceStorage } from './meSlice';
 import { getDataCollectedFromAppIntroduction, getPushDeviceRecord, STORAGE_KEYS } from './deviceStorage';
 import { makeStore } from './store';

@@ -10,7 +10,7 @@ export const STORAGE_KEYS = {
 } as const;
 
 export type DeviceId = string | number;
-export type UserId = string | number;
+type UserId = string | number;
 
 export type PushDeviceRecord = {
   deviceId?: DeviceId;

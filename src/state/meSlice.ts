@@ -1,9 +1,9 @@
 import { createAsyncThunk, createSlice, type PayloadAction, type UnknownAction } from '@reduxjs/toolkit';
+import { useSelector } from 'react-redux';
 
 import { meApi } from '../api/meApi';
 import type { CurrentUser } from '../api/types';
 import { readToken } from './deviceStorage';
-import { useAppSelector } from './hooks';
 import type { ModalKey } from './sheetKeys';
 
 export type PendingRoute = { name: string; params?: Record<string, unknown> };
@@ -15,6 +15,7 @@ export type MeState = {
   isAuthenticated: boolean;
   profileMissingData: ProfileItem[];
   bottomSheetModal: ModalKey | null;
+  /** The route waiting to open once start-up has decided where the user lands (a survey link, a push tap). */
   appIndex: PendingRoute | null;
 };
 
@@ -26,11 +27,11 @@ export const initialMeState: MeState = {
   appIndex: null,
 };
 
-// A token that cannot be read leaves the user signed out, silently.
+// Reads the stored token, the only record start-up needs; one that cannot be read leaves the user signed out, silently.
 export const retrieveDataFromDeviceStorage = createAsyncThunk('me/retrieveData', () => readToken());
 
 /** Only an explicit null counts as missing; the order is always age group, then country. */
-export function missingProfileItems(user: CurrentUser | undefined): ProfileItem[] {
+function missingProfileItems(user: CurrentUser | undefined): ProfileItem[] {
   const profile = user?.profile;
   if (typeof profile !== 'object' || profile === null) return [];
   const missing: ProfileItem[] = [];
@@ -120,15 +121,18 @@ export const { loggedOut, setBottomSheetModal, setAppIndex } = meSlice.actions;
 type WithMe = { me: MeState };
 
 export const selectToken = (state: WithMe) => state.me.token;
-export const selectIsAuthenticated = (state: WithMe) => state.me.isAuthenticated;
-export const selectProfileMissingData = (state: WithMe) => state.me.profileMissingData;
+const selectIsAuthenticated = (state: WithMe) => state.me.isAuthenticated;
+const selectProfileMissingData = (state: WithMe) => state.me.profileMissingData;
 export const selectBottomSheetModal = (state: WithMe) => state.me.bottomSheetModal;
 export const selectAppIndex = (state: WithMe) => state.me.appIndex;
 
+// Typed on this slice alone: the whole store's type is built from this file.
+const useMeSelector = useSelector.withTypes<WithMe>();
+
 export function useIsAuth(): boolean {
-  return useAppSelector(selectIsAuthenticated);
+  return useMeSelector(selectIsAuthenticated);
 }
 
 export function useProfileMissingData(): ProfileItem[] {
-  return useAppSelector(selectProfileMissingData);
+  return useMeSelector(selectProfileMissingData);
 }

@@ -1,7 +1,7 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 
 import { baseApi } from '../api/baseApi';
-import { surveySlice } from '../features/surveys/surveySlice';
+import { surveySlice } from './surveySlice';
 import { createAppListenerMiddleware } from './listeners';
 import { meSlice } from './meSlice';
 

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 
 import { baseApi } from '../api/baseApi';
 import * as makeSmile from '../features/make-smile/makeSmileTestKit';
-import { smileActivities } from '../features/make-smile/smileActivities';
+import { smileActivities } from '../ui/smileActivities';
 import { CommentsScreen } from '../features/my-space/comments/CommentsScreen';
 import * as mySpace from '../features/my-space/mySpaceTestKit';
 import { Notifications } from '../features/notifications/Notifications';
@@ -21,7 +21,7 @@ import { apiUrl, server, startTestServer } from './server';
 // dedication, picture, thank-you or comment.
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
-jest.mock('../app/toast', () => ({ showError: jest.fn(), showSuccess: jest.fn() }));
+jest.mock('../ui/toast', () => ({ showError: jest.fn(), showSuccess: jest.fn() }));
 jest.mock('../platform/imagePicker', () => ({
   pickFromLibrary: jest.fn(),
   appendImageFile: jest.fn((form: FormData, field: string, _image: unknown, name: string, type: string) =>

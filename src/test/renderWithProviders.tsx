@@ -6,6 +6,8 @@ import { Provider } from 'react-redux';
 import { baseApi } from '../api/baseApi';
 import { startRecovery } from '../api/recovery';
 import { navigationRef } from '../navigation/navigationRef';
+import { AppSlotsProvider } from '../ui/AppSlots';
+import { APP_SLOTS } from '../app/appSlots';
 import { makeStore, type AppStore, type RootState } from '../state/store';
 
 type Options = Omit<RenderOptions, 'wrapper'> & {
@@ -35,10 +37,12 @@ export function renderWithProviders(
   rendered.add(store);
   function Wrapper({ children }: { children: ReactNode }) {
     return (
-      <Provider store={store}>
-        <Recovery store={store} />
-        {withNavigation ? <NavigationContainer ref={navigationRef}>{children}</NavigationContainer> : children}
-      </Provider>
+      <AppSlotsProvider slots={APP_SLOTS}>
+        <Provider store={store}>
+          <Recovery store={store} />
+          {withNavigation ? <NavigationContainer ref={navigationRef}>{children}</NavigationContainer> : children}
+        </Provider>
+      </AppSlotsProvider>
     );
   }
   return { store, ...render(ui, { wrapper: Wrapper, ...options }) };

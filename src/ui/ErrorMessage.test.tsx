@@ -1,12 +1,21 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render as renderPlain, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { APP_SLOTS } from '../app/appSlots';
 
 import { resetToMainTabs } from '../navigation/resetToMainTabs';
 import type { ConnectivityMock } from '../test/connectivityMock';
+import { AppSlotsProvider } from './AppSlots';
 import { ErrorMessage } from './ErrorMessage';
 
 jest.mock('../navigation/resetToMainTabs', () => ({ resetToMainTabs: jest.fn() }));
 jest.mock('../platform/connectivity', () => jest.requireActual('../test/connectivityMock').connectivityMock());
 const connectivity = jest.requireMock('../platform/connectivity') as ConnectivityMock;
+
+// With the app's own slots, so "Go Home" does what it does in the app.
+function render(ui: ReactElement) {
+  return renderPlain(ui, { wrapper: ({ children }) => <AppSlotsProvider slots={APP_SLOTS}>{children}</AppSlotsProvider> });
+}
 
 describe('ErrorMessage', () => {
   beforeEach(() => jest.mocked(resetToMainTabs).mockClear());

@@ -2,14 +2,14 @@ import { useEffect, useRef } from 'react';
 import { AppState, StyleSheet, Text, View } from 'react-native';
 
 import { passingFailureText } from '../api/failureText';
-import { resetToMainTabs } from '../navigation/resetToMainTabs';
 import { onConnectionRegained } from '../platform/connectivity';
+import { useAppSlots } from './AppSlots';
 import { Button } from './Button';
 import { HorizontalMargin } from './HorizontalMargin';
 import { Space } from './Space';
 import { FONT_STYLES, THEMES } from './theme';
 
-export const TRY_AGAIN = 'Try again';
+const TRY_AGAIN = 'Try again';
 
 type Props = {
   /** The failure shown: a lost connection or a time-out is said in a second line; the service's own texts never are. */
@@ -28,6 +28,7 @@ type Props = {
 /** The one failure form of the app. */
 export function ErrorMessage({ error, onRetry, onGoHome, goHome = true }: Props) {
   const detail = passingFailureText(error);
+  const { goHome: backToTabs } = useAppSlots();
   const retry = useRef(onRetry);
   useEffect(() => {
     retry.current = onRetry;
@@ -67,7 +68,7 @@ export function ErrorMessage({ error, onRetry, onGoHome, goHome = true }: Props)
             backgroundColor={canRetry ? THEMES.WHITE : THEMES.BLACK}
             labelColor={canRetry ? THEMES.BLACK : THEMES.WHITE}
             style={canRetry ? styles.secondary : undefined}
-            onPress={() => (onGoHome ? onGoHome() : resetToMainTabs())}
+            onPress={() => (onGoHome ? onGoHome() : backToTabs())}
           />
         ) : null}
       </View>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { NotificationsBell } from '../features/notifications/NotificationsBell';
+import { useAppSlots } from './AppSlots';
 import { HeaderBackArrow } from './HeaderBackArrow';
 import { AppLogo } from './AppLogo';
 import { ACCENT_ORANGE, FONT_STYLES, scale, THEMES } from './theme';
@@ -16,7 +16,7 @@ export type HeaderLeftContent = {
   component?: ReactNode;
 };
 
-export type HeaderCenterContent = {
+type HeaderCenterContent = {
   title?: ReactNode;
   component?: ReactNode;
 };
@@ -97,6 +97,7 @@ function CenterArea({ content }: { content: HeaderCenterContent | null | undefin
 }
 
 function RightArea({ content }: { content: HeaderRightContent | null | undefined }) {
+  const { NotificationsControl: NotificationsBell } = useAppSlots();
   if (content === undefined) return <NotificationsBell />;
   if (content === null) return null;
 

@@ -7,5 +7,3 @@ export const IMAGES = {
   appIcon: require('../assets/images/app-icon.png') as ImageSourcePropType,
   splash: require('../assets/images/splash.png') as ImageSourcePropType,
 } as const;
-
-export type ImageRole = keyof typeof IMAGES;

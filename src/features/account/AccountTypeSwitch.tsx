@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useUpdateProfileMutation } from '../../api/meApi';
-import { showError, showSuccess } from '../../app/toast';
+import { showError, showSuccess } from '../../ui/toast';
 import { FONT_STYLES, scale } from '../../ui/theme';
 import { MUTED_GREY } from './colors';
 import { failureText } from './failureText';

@@ -4,7 +4,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { LIMITS } from '../../api/limits';
 import { useFeedbackMutation } from '../../api/meApi';
-import { showError, showSuccess } from '../../app/toast';
+import { showError, showSuccess } from '../../ui/toast';
 import { Button } from '../../ui/Button';
 import { Space } from '../../ui/Space';
 import { FONT_STYLES, scale, THEMES } from '../../ui/theme';

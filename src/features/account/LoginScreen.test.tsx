@@ -4,12 +4,12 @@ import * as SecureStore from 'expo-secure-store';
 import { http, HttpResponse } from 'msw';
 
 import { NETWORK_FAILURE, SERVICE_FAILURE } from '../../api/failureText';
-import { showError } from '../../app/toast';
+import { showError } from '../../ui/toast';
 import { navigationRef } from '../../navigation/navigationRef';
 import { recordRequests, server, apiUrl, startTestServer } from '../../test/server';
 import { currentRouteName, renderSettings, settingsStackKey, settingsStackRoutes, TOKEN, USER, userHandler } from './accountTestKit';
 
-jest.mock('../../app/toast', () => ({ showError: jest.fn(), showSuccess: jest.fn() }));
+jest.mock('../../ui/toast', () => ({ showError: jest.fn(), showSuccess: jest.fn() }));
 
 startTestServer();
 beforeEach(() => jest.mocked(showError).mockClear());

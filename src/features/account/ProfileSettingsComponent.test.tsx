@@ -5,13 +5,13 @@ import { http, HttpResponse } from 'msw';
 
 import { NETWORK_FAILURE, SERVICE_FAILURE } from '../../api/failureText';
 import { meApi } from '../../api/meApi';
-import { showError, showSuccess } from '../../app/toast';
+import { showError, showSuccess } from '../../ui/toast';
 import { navigationRef } from '../../navigation/navigationRef';
 import { STORAGE_KEYS } from '../../state/deviceStorage';
 import { apiUrl, recordRequests, server, startTestServer } from '../../test/server';
 import { currentRouteName, renderSettings, SIGNED_IN, USER, userHandler } from './accountTestKit';
 
-jest.mock('../../app/toast', () => ({ showError: jest.fn(), showSuccess: jest.fn() }));
+jest.mock('../../ui/toast', () => ({ showError: jest.fn(), showSuccess: jest.fn() }));
 
 startTestServer();
 beforeEach(() => {

@@ -35,6 +35,7 @@ const ROWS: Row[] = [
   { label: 'Country', value: (p) => p.countryName, modal: 'SetCountry' },
 ];
 
+/** The settings screen: the profile rows, the feedback form, log out and account deletion. */
 export function ProfileSettingsComponent({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const isAuthenticated = useIsAuth();

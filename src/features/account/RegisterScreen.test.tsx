@@ -4,13 +4,13 @@ import { http, HttpResponse } from 'msw';
 import { StyleSheet } from 'react-native';
 
 import { NETWORK_FAILURE } from '../../api/failureText';
-import { showError } from '../../app/toast';
+import { showError } from '../../ui/toast';
 import { navigationRef } from '../../navigation/navigationRef';
 import { STORAGE_KEYS } from '../../state/deviceStorage';
 import { apiUrl, recordRequests, server, startTestServer } from '../../test/server';
 import { currentRouteName, renderSettings, TOKEN, USER, userHandler } from './accountTestKit';
 
-jest.mock('../../app/toast', () => ({ showError: jest.fn(), showSuccess: jest.fn() }));
+jest.mock('../../ui/toast', () => ({ showError: jest.fn(), showSuccess: jest.fn() }));
 
 startTestServer();
 beforeEach(() => jest.mocked(showError).mockClear());

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { credentialToSend } from '../../api/limits';
 import { useGetTokenMutation, useRegisterMutation } from '../../api/meApi';
-import { showError } from '../../app/toast';
+import { showError } from '../../ui/toast';
 import type { SettingsStackParamList } from '../../navigation/types';
 import { getDataCollectedFromAppIntroduction } from '../../state/deviceStorage';
 import { useIsAuth } from '../../state/meSlice';

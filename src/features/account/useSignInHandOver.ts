@@ -13,7 +13,7 @@ function rootNavigationOf(navigation: AnyNavigation): AnyNavigation {
 }
 
 /** Replaces the main tabs at the root with `index`, which then decides where a signed-in user goes. */
-export function replaceMainTabsWithIndex(navigation: AnyNavigation): void {
+function replaceMainTabsWithIndex(navigation: AnyNavigation): void {
   const root = rootNavigationOf(navigation);
   const state = root.getState();
   const mainTabs = state?.routes.find((route) => route.name === 'main-tabs');

@@ -1,4 +1,4 @@
-import { showError } from '../../app/toast';
+import { showError } from '../../ui/toast';
 import { openUrl } from '../../platform/openUrl';
 
 // Hands an address to the system (browser or dialler) and says so when nothing could open it.

@@ -22,7 +22,7 @@ function levelIcon(level: SmileLevel) {
  * The bar's name: what it shows, in the order shown, so that a speech user can say it; what each figure
  * means stands in parentheses, which a screen reader reads and a comparison of name and text leaves out.
  */
-export function dashboardName(figures: DashboardFigures): string {
+function dashboardName(figures: DashboardFigures): string {
   const { affected, sent, received, level, surveysDone } = figures;
   if (!figures.isAuthenticated || sent.loading || surveysDone.loading || level.value === null || sent.value === null || received.value === null || surveysDone.value === null) {
     return 'Your Dashboard';

@@ -4,7 +4,7 @@ import { useGetExperienceAsYouQuery } from '../../api/introductionApi';
 import { ACCENT_ORANGE, FONT_STYLES, scale, THEMES } from '../../ui/theme';
 import { HOME_IMAGES } from './images';
 import { readPercent } from './readers';
-import { useRefetchOnReturn } from './useRefetchOnReturn';
+import { useRefetchOnReturn } from '../../navigation/useRefetchOnReturn';
 
 const LIGHT_BLUE = '#E1F6FF';
 const PICTURE = 56;

@@ -10,7 +10,7 @@ type ToolRoute = 'treatment-finder' | 'side-effect-checker' | 'clinical-trial' |
 
 type Tool = { lines: [string, string]; route: ToolRoute; color: string; icon: ImageSourcePropType };
 
-export const TOOLS: readonly Tool[] = [
+const TOOLS: readonly Tool[] = [
   { lines: ['Treatment', 'finder'], route: 'treatment-finder', color: '#FFF2D9', icon: HOME_IMAGES.toolTreatment },
   { lines: ['Side-effect', 'checker'], route: 'side-effect-checker', color: '#F4E1FF', icon: HOME_IMAGES.toolSideEffect },
   { lines: ['Clinical', 'trial'], route: 'clinical-trial', color: '#D9F4FF', icon: HOME_IMAGES.toolClinicalTrial },

@@ -6,7 +6,7 @@ import { useCheckAuthQuery } from '../../api/meApi';
 import { useIsAuth } from '../../state/meSlice';
 import { isAffected, readCount } from './readers';
 import { smileLevel, type SmileLevel } from './smileLevel';
-import { useRefetchOnReturn } from './useRefetchOnReturn';
+import { useRefetchOnReturn } from '../../navigation/useRefetchOnReturn';
 
 export type FigureState<T> = { value: T | null; loading: boolean; failed: boolean };
 

@@ -1,7 +1,7 @@
 import { CommonActions, useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { readPendingDedication, resumeRoutes } from '../make-smile/pendingDedication';
+import { readPendingDedication, resumeRoutes } from '../../state/pendingDedication';
 import { useIsAuth } from '../../state/meSlice';
 
 function rootOf(navigation: NavigationProp<ParamListBase>): NavigationProp<ParamListBase> {

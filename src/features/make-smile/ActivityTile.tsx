@@ -2,7 +2,7 @@ import { Image } from '../../ui/Picture';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { FONT_STYLES, scale, THEMES } from '../../ui/theme';
-import type { SmileActivity } from './smileActivities';
+import type { SmileActivity } from '../../ui/smileActivities';
 
 type Props = {
   activity: SmileActivity;

@@ -10,7 +10,7 @@ import { apiUrl, recordRequests, server, startTestServer } from '../../test/serv
 import { UNKNOWN_ERROR } from './DedicateSmileMessageScreen';
 import { probeParams, renderFlow, signedIn, signedOut } from './makeSmileTestKit';
 import { NOT_A_PICTURE, PICTURE_ACCEPT, PICTURE_TOO_LARGE } from './pictureRules';
-import { smileActivities } from './smileActivities';
+import { smileActivities } from '../../ui/smileActivities';
 import { UPLOAD_FAILED } from './useImageUpload';
 import { resetRenderedStores } from '../../test/renderWithProviders';
 

@@ -10,7 +10,7 @@ import { HorizontalMargin } from '../../ui/HorizontalMargin';
 import { ScreenBackground } from '../../ui/ScreenBackground';
 import { Space } from '../../ui/Space';
 import { FONT_STYLES, scale, THEMES } from '../../ui/theme';
-import { MAKE_SMILE_IMAGES } from './images';
+import { MAKE_SMILE_IMAGES } from '../../ui/smileImages';
 
 type Props = RootScreenProps<'dedicate-smile-success'>;
 

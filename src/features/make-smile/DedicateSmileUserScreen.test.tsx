@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
 
 import { apiUrl, recordRequests, server, startTestServer } from '../../test/server';
-import { publish } from '../health-tools/pickers/pickerEvents';
+import { publish } from '../../pickers/pickerEvents';
 import { COUNTRY_EVENT, NO_SUCH_USER } from './DedicateSmileUserScreen';
 import { probeParams, renderFlow } from './makeSmileTestKit';
-import { smileActivities } from './smileActivities';
+import { smileActivities } from '../../ui/smileActivities';
 import { resetRenderedStores } from '../../test/renderWithProviders';
 
 startTestServer();

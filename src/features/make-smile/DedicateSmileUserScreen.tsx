@@ -13,11 +13,11 @@ import { Select } from '../../ui/Select';
 import { Space } from '../../ui/Space';
 import { Switch } from '../../ui/Switch';
 import { FONT_STYLES, scale, THEMES } from '../../ui/theme';
-import { isUsableCountry } from '../health-tools/pickers/countryOption';
-import { usePickerEvent } from '../health-tools/pickers/usePickerEvent';
+import { isUsableCountry } from '../../api/countryOption';
+import { usePickerEvent } from '../../pickers/usePickerEvent';
 import { ERROR_RED } from './colors';
 import { DedicationHeader } from './DedicationHeader';
-import { isCountryChosen, readActivity, readCountry, type DedicationCountry } from './dedication';
+import { isCountryChosen, readActivity, readCountry, type DedicationCountry } from '../../state/dedication';
 import {
   canContinueToMessage,
   pressKnownUser,
@@ -30,7 +30,7 @@ type Props = RootScreenProps<'dedicate-smile-user'>;
 export const COUNTRY_EVENT = 'countryForSmileDedication';
 export const NO_SUCH_USER = 'There is no user with this Unique Id';
 // A check that got no answer says nothing about the ID.
-export const CHECK_FAILED = 'The ID could not be checked. Please try again.';
+const CHECK_FAILED = 'The ID could not be checked. Please try again.';
 // The service looks IDs up to this length.
 const UNIQUE_ID_MAX_LENGTH = 32;
 

@@ -4,8 +4,8 @@ import { StyleSheet } from 'react-native';
 import { CustomStatusBar } from '../../ui/CustomStatusBar';
 import { Header } from '../../ui/Header';
 import { scale } from '../../ui/theme';
-import { MAKE_SMILE_IMAGES } from './images';
-import type { SmileActivity } from './smileActivities';
+import { MAKE_SMILE_IMAGES } from '../../ui/smileImages';
+import type { SmileActivity } from '../../ui/smileActivities';
 
 type Props = { activity: SmileActivity };
 

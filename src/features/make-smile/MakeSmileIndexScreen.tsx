@@ -8,10 +8,10 @@ import { BackArrowIcon } from '../../ui/icons';
 import { ScreenBackground } from '../../ui/ScreenBackground';
 import { Space } from '../../ui/Space';
 import { FONT_STYLES, listToMatrix, scale, THEMES } from '../../ui/theme';
-import { MAKE_SMILE_IMAGES } from './images';
+import { MAKE_SMILE_IMAGES } from '../../ui/smileImages';
 import { ActivityTile } from './ActivityTile';
 import { MAKE_SMILE_GREEN } from './colors';
-import { smileActivities, type SmileActivity } from './smileActivities';
+import { smileActivities, type SmileActivity } from '../../ui/smileActivities';
 
 type Props = RootScreenProps<'make-smile'>;
 

@@ -1,6 +1,5 @@
 // Shared pieces of the make-smile screen tests: a root stack around the screens under test.
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { http, HttpResponse } from 'msw';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
@@ -8,7 +7,6 @@ import type { RootStackParamList } from '../../navigation/types';
 import { initialMeState } from '../../state/meSlice';
 import type { RootState } from '../../state/store';
 import { renderWithProviders } from '../../test/renderWithProviders';
-import { apiUrl, server } from '../../test/server';
 import { DedicateSmileMessageScreen } from './DedicateSmileMessageScreen';
 import { DedicateSmileSuccessScreen } from './DedicateSmileSuccessScreen';
 import { DedicateSmileUserScreen } from './DedicateSmileUserScreen';
@@ -16,10 +14,6 @@ import { MakeSmileIndexScreen } from './MakeSmileIndexScreen';
 
 export const signedOut: Partial<RootState> = { me: { ...initialMeState } };
 export const signedIn: Partial<RootState> = { me: { ...initialMeState, token: 'token-1', isAuthenticated: true } };
-
-export function quietBell(): void {
-  server.use(http.get(apiUrl('/notifications/count/new'), () => HttpResponse.json(0)));
-}
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

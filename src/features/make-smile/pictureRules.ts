@@ -2,7 +2,7 @@ import { PICTURE_UPLOAD } from '../../api/limits';
 import type { PickedImage } from '../../platform/imagePicker';
 
 /** The picture kinds the service stores; the file dialog offers these and nothing else. */
-export const PICTURE_TYPES = PICTURE_UPLOAD.types;
+const PICTURE_TYPES = PICTURE_UPLOAD.types;
 // Some systems give no type for HEIC files: their endings are offered too.
 const PICTURE_ENDINGS = ['.jpg', '.jpeg', '.png', '.gif', '.webp', '.heic', '.heif', '.avif'];
 export const PICTURE_ACCEPT: readonly string[] = [...PICTURE_TYPES, ...PICTURE_ENDINGS];

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
-import type { DedicationCountry } from './dedication';
-import { removePendingDedication, writePendingDedication } from './pendingDedication';
-import type { SmileActivity } from './smileActivities';
+import type { DedicationCountry } from '../../state/dedication';
+import { removePendingDedication, writePendingDedication } from '../../state/pendingDedication';
+import type { SmileActivity } from '../../ui/smileActivities';
 
 type Values = {
   activity: SmileActivity | undefined;

@@ -6,7 +6,7 @@ import { FONT_STYLES, scale, THEMES } from '../../ui/theme';
 const PILL_GREY = '#F1F1F1';
 const LABEL_GREY = THEMES.LABEL_GRAY;
 
-export function tabLabel(
+function tabLabel(
   options: { tabBarLabel?: unknown; title?: unknown },
   routeName: string,
 ): string {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { delay, http, HttpResponse } from 'msw';
 
-import { showError, showSuccess } from '../../app/toast';
+import { showError, showSuccess } from '../../ui/toast';
 import { baseApi } from '../../api/baseApi';
 import { NETWORK_FAILURE, SERVICE_FAILURE } from '../../api/failureText';
 import { downloadToDocuments, fileSize } from '../../platform/download';
@@ -13,7 +13,7 @@ import { renderWithProviders } from '../../test/renderWithProviders';
 import { apiUrl, recordRequests, server, startTestServer } from '../../test/server';
 import { Notifications } from './Notifications';
 
-jest.mock('../../app/toast', () => ({ showError: jest.fn(), showSuccess: jest.fn() }));
+jest.mock('../../ui/toast', () => ({ showError: jest.fn(), showSuccess: jest.fn() }));
 jest.mock('../../platform/download', () => ({
   downloadToDocuments: jest.fn(),
   fileSize: jest.fn(),

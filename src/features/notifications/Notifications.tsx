@@ -22,6 +22,7 @@ function keyOf(item: unknown, index: number): string {
   return typeof id === 'number' || typeof id === 'string' ? `${String(id)}-${index}` : `item-${index}`;
 }
 
+/** The screen of the root route `Notifications`: the list of the user's notifications. */
 export function Notifications(_props: Props) {
   const query = useGetNotificationsQuery();
   const { data, isFetching, isError, error, refetch } = query;

@@ -6,7 +6,7 @@ import { useIsAuth } from '../../state/meSlice';
 import { BellIcon } from '../../ui/icons';
 import { ACCENT_ORANGE, FONT_STYLES, scale, THEMES } from '../../ui/theme';
 
-export const BELL_POLLING_INTERVAL_MS = 6000;
+const BELL_POLLING_INTERVAL_MS = 6000;
 
 // The answer is a bare number; anything else counts as no count rather than a crash.
 export function readCount(data: unknown): number | null {

@@ -5,12 +5,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { sendFailureText } from '../../api/failureText';
 import { useSayThankYouForSmileMutation } from '../../api/makeSmileApi';
 import type { Id } from '../../api/types';
-import { showError } from '../../app/toast';
+import { showError } from '../../ui/toast';
 import { Button } from '../../ui/Button';
 import { Divider } from '../../ui/Divider';
 import { Space } from '../../ui/Space';
 import { FONT_STYLES, scale, THEMES } from '../../ui/theme';
-import { findSmileActivity } from '../make-smile/smileActivities';
+import { findSmileActivity } from '../../ui/smileActivities';
 import { ItemIcon } from './icons';
 import { SmilePictureRow } from './SmilePictureRow';
 
@@ -19,7 +19,7 @@ const THANK_GREEN = THEMES.SUPER_DARK_GREEN;
 
 type Props = { notification: Record<string, unknown> };
 
-export const THANKS_NOT_SENT = 'Your thank-you was not sent. Please try again.';
+const THANKS_NOT_SENT = 'Your thank-you was not sent. Please try again.';
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { showError, showSuccess } from '../../app/toast';
+import { showError, showSuccess } from '../../ui/toast';
 import { downloadToDocuments, fileSize, releaseDownload } from '../../platform/download';
 import { requestWritePermission, saveToLibrary } from '../../platform/mediaLibrary';
 import { pictureFileName } from './pictureFile';

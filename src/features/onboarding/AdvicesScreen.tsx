@@ -21,7 +21,7 @@ import { ONBOARDING_IMAGES } from './images';
 import type { WizardScreenProps } from './types';
 import { keyboardScrollProps } from '../../ui/keyboardScroll';
 
-export const ADVICE_PURPLE = '#67399E';
+const ADVICE_PURPLE = '#67399E';
 
 export function failureStatusText(error: unknown): string {
   return isApiError(error) ? String(error.status) : 'unknown error';

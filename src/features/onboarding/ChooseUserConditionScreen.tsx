@@ -15,7 +15,7 @@ import { WizardLogo } from './WizardLogo';
 
 export type Condition = 1 | 2 | 3;
 
-export const CONDITIONS: readonly { value: Condition; text: ConditionText }[] = [
+const CONDITIONS: readonly { value: Condition; text: ConditionText }[] = [
   { value: 1, text: { before: 'I have just been', bold: 'DIAGNOSED' } },
   { value: 2, text: { before: 'I am in', bold: 'TREATMENT' } },
   { value: 3, text: { before: 'I have', bold: 'COMPLETED', after: 'my treatment' } },

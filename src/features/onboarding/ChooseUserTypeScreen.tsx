@@ -16,8 +16,8 @@ import { TypeOption } from './TypeOption';
 import type { WizardScreenProps } from './types';
 import { WizardLogo } from './WizardLogo';
 
-export const AFFECTED_COLOR = THEMES.AFFECTED_ORANGE;
-export const MAKE_SMILE_COLOR = THEMES.SUPER_DARK_GREEN;
+const AFFECTED_COLOR = THEMES.AFFECTED_ORANGE;
+const MAKE_SMILE_COLOR = THEMES.SUPER_DARK_GREEN;
 
 // The login form alone in the Settings tab, so it has no screen below it.
 const LOGIN_STATE = {

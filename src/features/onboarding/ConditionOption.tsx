@@ -11,7 +11,7 @@ type Props = {
   testID?: string;
 };
 
-export function conditionLabel({ before, bold, after }: ConditionText): string {
+function conditionLabel({ before, bold, after }: ConditionText): string {
   return [before, bold, after].filter((part) => part !== undefined && part !== '').join(' ');
 }
 

@@ -45,7 +45,7 @@ export function toAdviceBlocks(data: unknown): AdviceBlockContent[] {
   return data.filter(isRecord).map((block) => ({ title: textOf(block.title), text: textOf(block.text) }));
 }
 
-export const ADVICE_KIND_BY_CONDITION: Readonly<Record<1 | 2 | 3, AdviceKind>> = {
+const ADVICE_KIND_BY_CONDITION: Readonly<Record<1 | 2 | 3, AdviceKind>> = {
   1: 'ADVICE_FOR_JUST_DIAGNOSED_PEOPLE',
   2: 'ADVICE_FOR_IN_TREATMENT_PEOPLE',
   3: 'ADVICE_FOR_TREATMENT_COMPLETED_PEOPLE',

@@ -1,16 +1,9 @@
 import { StackActions } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, SectionList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { Id } from '../../api/types';
-import { Button } from '../../ui/Button';
-import { CustomStatusBar } from '../../ui/CustomStatusBar';
-import { FooterFixedComponent } from '../../ui/FooterFixedComponent';
-import { Header } from '../../ui/Header';
-import { CloseIcon, TickIcon } from '../../ui/icons';
-import { ScreenBackground } from '../../ui/ScreenBackground';
-import { FONT_STYLES, scale, THEMES } from '../../ui/theme';
-import { groupOptions, tapPickerOption, type PickerOption } from './answerRules';
+import { MultiSelectPicker } from '../../pickers/MultiSelectPicker';
+import { groupOptions, type PickerOption } from './answerRules';
 import type { SelectBoxParams, SurveyScreenProps } from './surveyRoutes';
 
 type Props = SurveyScreenProps<'survey-selectBox'>;
@@ -34,142 +27,36 @@ function readParams(raw: unknown): SelectBoxParams {
   };
 }
 
-function OptionRow({ option, chosen, single, onPress }: {
-  option: PickerOption;
-  chosen: boolean;
-  single: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole={single ? 'radio' : 'checkbox'}
-      accessibilityLabel={option.label}
-      accessibilityState={{ checked: chosen }}
-      // The browser reads only the ARIA form.
-      aria-checked={chosen}
-      onPress={onPress}
-      style={styles.row}
-    >
-      <Text style={[chosen ? styles.labelChosen : styles.label]}>{option.label}</Text>
-      {chosen ? (
-        <View style={styles.tickBadge} testID="survey-option-tick">
-          <TickIcon size={14} color={THEMES.BLACK} />
-        </View>
-      ) : null}
-    </Pressable>
-  );
-}
-
 export function SelectBoxScreen({ route, navigation }: Props) {
-  // Built once when the picker opens.
+  // Built once when the picker opens; the survey's headings keep their character-code order.
   const [params] = useState(() => readParams(route.params));
   const [sections] = useState(() =>
-    groupOptions(params.options, params.groupByLetters).map((g) => ({ ...g, key: g.title ?? '' })),
+    groupOptions(params.options, params.groupByLetters).map((group) => ({
+      key: group.title ?? '',
+      title: group.title,
+      data: group.data.map((option) => ({ id: option.id, name: option.label })),
+    })),
   );
-  const [selected, setSelected] = useState<Id[]>(() =>
-    params.selectedOptions.filter((id, i, all) => all.indexOf(id) === i),
-  );
-  const single = params.maxAllowableAnswers <= 1;
 
-  const close = () => navigation.goBack();
-  const submit = () => {
+  const submit = (choice: Id[]) => {
     if (!params.triggerScreenPath) {
       navigation.goBack();
       return;
     }
     // Back to the question that opened it (the nearest one of that name), its other parameters kept.
-    navigation.dispatch(StackActions.popTo(params.triggerScreenPath, { results: selected }, { merge: true }));
+    navigation.dispatch(StackActions.popTo(params.triggerScreenPath, { results: choice }, { merge: true }));
   };
 
   return (
-    <ScreenBackground testID="screen-survey-selectBox">
-      <CustomStatusBar backgroundColor={THEMES.WHITE} style="dark" />
-      <Header
-        leftContent={null}
-        centerContent={{ title: 'Select option' }}
-        rightContent={{
-          component: (
-            <TouchableOpacity accessibilityRole="button" accessibilityLabel="Close" onPress={close} style={styles.close}>
-              <CloseIcon size={24} color={THEMES.BLACK} />
-            </TouchableOpacity>
-          ),
-        }}
-      />
-      <SectionList
-        style={styles.list}
-        contentContainerStyle={styles.content}
-        sections={sections}
-        keyExtractor={(option) => String(option.id)}
-        stickySectionHeadersEnabled={false}
-        initialNumToRender={20}
-        renderSectionHeader={({ section }) =>
-          section.title === null ? null : (
-            <Text style={styles.heading} accessibilityRole="header">
-              {section.title}
-            </Text>
-          )
-        }
-        renderItem={({ item }) => (
-          <OptionRow
-            option={item}
-            single={single}
-            chosen={selected.includes(item.id)}
-            onPress={() => setSelected((current) => tapPickerOption(current, item.id, params.maxAllowableAnswers))}
-          />
-        )}
-      />
-      <FooterFixedComponent>
-        <Button label="Select" onPress={submit} />
-      </FooterFixedComponent>
-    </ScreenBackground>
+    <MultiSelectPicker
+      sections={sections}
+      initialChoice={params.selectedOptions.filter((id, i, all) => all.indexOf(id) === i)}
+      max={params.maxAllowableAnswers}
+      onSubmit={submit}
+      onClose={() => navigation.goBack()}
+      radioWhenSingle
+      testID="screen-survey-selectBox"
+      tickTestID="survey-option-tick"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  close: {
-    width: scale(32),
-    height: scale(32),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  list: {
-    flex: 1,
-  },
-  content: {
-    paddingHorizontal: scale(16),
-    paddingBottom: scale(16),
-  },
-  heading: {
-    ...FONT_STYLES.PLAY_SEMI_BOLD(22),
-    color: THEMES.DARK_GRAY,
-    marginTop: scale(16),
-    marginBottom: scale(4),
-  },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingVertical: scale(12),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: THEMES.LIGHT_GRAY,
-  },
-  label: {
-    ...FONT_STYLES.POPPINS_REGULAR(14),
-    color: THEMES.BLACK,
-    flex: 1,
-  },
-  labelChosen: {
-    ...FONT_STYLES.POPPINS_SEMI_BOLD(14),
-    color: THEMES.BLACK,
-    flex: 1,
-  },
-  tickBadge: {
-    width: scale(22),
-    height: scale(22),
-    borderRadius: scale(11),
-    backgroundColor: THEMES.DARK_YELLOW,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginLeft: scale(8),
-  },
-});

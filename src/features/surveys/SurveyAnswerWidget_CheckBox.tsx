@@ -12,6 +12,7 @@ type Props = {
   onReport: (answers: ChosenAnswer[]) => void;
 };
 
+/** The answers of a question listed in the question itself, ticked in place (the other widget opens a picker). */
 export function SurveyAnswerWidget_CheckBox({ question, onReport }: Props) {
   const [chosen, setChosen] = useState<ChosenAnswer[]>([]);
   const reported = useMemo(

@@ -2,14 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
 import { WEB_SITE_URL } from '../../api/config';
-import { showError, showSuccess } from '../../app/toast';
+import { showError, showSuccess } from '../../ui/toast';
 import { initialMeState } from '../../state/meSlice';
 import { SurveyCompletionScreen } from './SurveyCompletionScreen';
 import { probeParams, renderRoot } from './surveyTestKit';
 import { resetRenderedStores } from '../../test/renderWithProviders';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
-jest.mock('../../app/toast', () => ({ showSuccess: jest.fn(), showError: jest.fn() }));
+jest.mock('../../ui/toast', () => ({ showSuccess: jest.fn(), showError: jest.fn() }));
 
 afterEach(async () => {
   await resetRenderedStores();

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { showError, showSuccess } from '../../app/toast';
+import { showError, showSuccess } from '../../ui/toast';
 import type { RootScreenProps } from '../../navigation/types';
 import { shareText } from '../../platform/share';
 import { Button } from '../../ui/Button';
@@ -13,7 +13,7 @@ import { FONT_STYLES, scale, THEMES } from '../../ui/theme';
 import { SURVEY_COLORS } from './colors';
 import { completionParagraph, SHARE_SUBJECT, surveyShareLink, surveyShareMessage } from './completionTexts';
 import { SURVEY_IMAGES } from './images';
-import { useAppStore } from './useAppStore';
+import { useAppStore } from '../../state/useAppStore';
 
 function Paragraph({ params }: { params: unknown }) {
   const paragraph = completionParagraph(params);

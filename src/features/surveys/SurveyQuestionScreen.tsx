@@ -6,7 +6,7 @@ import { isApiError } from '../../api/baseApi';
 import { isPassingFailure, passingFailureText, sendFailureText } from '../../api/failureText';
 import { useGetSurveyQuery, useSaveSurveyResultMutation } from '../../api/surveyApi';
 import type { ChosenAnswer } from '../../api/types';
-import { showError } from '../../app/toast';
+import { showError } from '../../ui/toast';
 import type { RootStackParamList } from '../../navigation/types';
 import { useAppDispatch } from '../../state/hooks';
 import { Button } from '../../ui/Button';
@@ -23,17 +23,17 @@ import { SurveyAnswerWidget_CheckBox } from './SurveyAnswerWidget_CheckBox';
 import { SurveyAnswerWidget_SelectBox } from './SurveyAnswerWidget_SelectBox';
 import { useSurveyFlow } from './SurveyFlowContext';
 import { QUESTION_ROUTE, type SurveyScreenProps } from './surveyRoutes';
-import { questionAnswered } from './surveySlice';
-import { useAppStore } from './useAppStore';
+import { questionAnswered } from '../../state/surveySlice';
+import { useAppStore } from '../../state/useAppStore';
 
 type Props = SurveyScreenProps<typeof QUESTION_ROUTE>;
 
 type CompletionParams = RootStackParamList['survey-complete'];
 
-export const NOT_SENT = 'Your answers were not sent.';
+const NOT_SENT = 'Your answers were not sent.';
 
 /** What the toast says when the answers did not reach the service: that they stay, and why. */
-export function notSentText(error: unknown): string {
+function notSentText(error: unknown): string {
   return `${NOT_SENT} ${passingFailureText(error) ?? 'Press "Continue" to send them again.'}`;
 }
 

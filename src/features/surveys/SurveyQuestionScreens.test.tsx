@@ -227,7 +227,7 @@ test.each<[string, () => Response, string]>([
   ['a gateway page', () => new HttpResponse('<html>Bad gateway</html>', { status: 502 }), SERVICE_FAILURE],
   ['a hotspot page', () => new HttpResponse('<html>Sign in to the wifi</html>', { status: 200 }), UNREADABLE_FAILURE],
 ])('a send that gets %s keeps every answer on the last question, says why, and "Continue" sends them again', async (_case, failure, said) => {
-  const toast = jest.requireActual('../../app/toast') as typeof import('../../app/toast');
+  const toast = jest.requireActual('../../ui/toast') as typeof import('../../ui/toast');
   const showError = jest.spyOn(toast, 'showError');
   definitionAnswers([Q1, Q2]);
   let fail = true;

@@ -15,7 +15,7 @@ import { SelectBoxScreen } from './SelectBoxScreen';
 import { SurveyFlowContext } from './SurveyFlowContext';
 import { SurveyQuestionScreen } from './SurveyQuestionScreen';
 import { QUESTION_ROUTE, type SurveyStackParamList } from './surveyRoutes';
-import { surveySelected, surveyUnselected } from './surveySlice';
+import { surveySelected, surveyUnselected } from '../../state/surveySlice';
 import { toSurveyId } from './surveyAccess';
 
 const Stack = createNativeStackNavigator<SurveyStackParamList>();

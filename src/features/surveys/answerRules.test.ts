@@ -8,7 +8,6 @@ import {
   rebuildFromResults,
   reportedAnswers,
   tapCheckBox,
-  tapPickerOption,
   type Offered,
   type Question,
 } from './answerRules';
@@ -61,19 +60,6 @@ describe('validity', () => {
   ])('%s: %p', (_name, chosen, min, max, valid) => {
     expect(isValidChoice(chosen, min, max)).toBe(valid);
     expect(reportedAnswers(chosen, min, max)).toEqual(valid ? chosen : []);
-  });
-});
-
-describe('picker taps', () => {
-  test.each([
-    ['maximum 1: the tap becomes the only choice', [1], 2, 1, [2]],
-    ['maximum 0 behaves as 1', [1], 2, 0, [2]],
-    ['maximum 1: unchoose', [1], 1, 1, []],
-    ['maximum 3: adds in tap order', [3, 1], 2, 3, [3, 1, 2]],
-    ['maximum 3: full, nothing changes', [3, 1, 2], 4, 3, [3, 1, 2]],
-    ['maximum 3: unchoose keeps the rest in order', [3, 1, 2], 1, 3, [3, 2]],
-  ])('%s', (_name, selected, id, max, expected) => {
-    expect(tapPickerOption(selected, id, max)).toEqual(expected);
   });
 });
 

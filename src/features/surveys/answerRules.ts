@@ -37,7 +37,7 @@ function readOffered(raw: unknown): Offered | null {
   return { id, text: typeof text === 'string' ? text : '', typeable: typeable === true };
 }
 
-export function readQuestion(raw: unknown): Question | null {
+function readQuestion(raw: unknown): Question | null {
   if (typeof raw !== 'object' || raw === null) return null;
   const record = raw as Record<string, unknown>;
   if (!isId(record.id)) return null;
@@ -83,14 +83,6 @@ export function tapCheckBox(chosen: ChosenAnswer[], answer: Offered, max: number
   if (max === 1) return [chosenFor(answer)];
   if (chosen.length < max) return [...chosen, chosenFor(answer)];
   return chosen;
-}
-
-/** A tap on an option of the survey's picker; the list keeps the order in which options entered it. */
-export function tapPickerOption(selected: Id[], id: Id, max: number): Id[] {
-  if (selected.includes(id)) return selected.filter((s) => s !== id);
-  if (max <= 1) return [id];
-  if (selected.length < max) return [...selected, id];
-  return selected;
 }
 
 export function isValidChoice(chosen: ChosenAnswer[], min: number, max: number): boolean {

@@ -1,7 +1,5 @@
 import type { Id } from '../../api/types';
 
-export const AUDIENCES = ['All_USERS', 'AUTHENTICATED_USERS', 'AFFECTED_USERS', 'NOT_AFFECTED_USERS'] as const;
-
 export type Viewer = {
   isAuthenticated: boolean;
   /** Only meaningful while signed in; a missing user record counts as false. */
@@ -26,12 +24,12 @@ const MONTHS = [
 ];
 
 /** A text field of the service; any other type counts as absent. */
-export function readText(value: unknown): string | undefined {
+function readText(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
 /** The completion time of a survey: any non-empty text counts as completed. */
-export function readPassed(value: unknown): string | null {
+function readPassed(value: unknown): string | null {
   return typeof value === 'string' && value.length > 0 ? value : null;
 }
 

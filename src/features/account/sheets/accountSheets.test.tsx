@@ -6,7 +6,7 @@ import { http, HttpResponse } from 'msw';
 import type { ComponentType, RefObject } from 'react';
 
 import { NETWORK_FAILURE, SERVICE_FAILURE } from '../../../api/failureText';
-import { showError, showSuccess } from '../../../app/toast';
+import { showError, showSuccess } from '../../../ui/toast';
 import type { ModalContentProps } from '../../../navigation/sheetContentProps';
 import { ModalRegistry } from '../../../navigation/ModalRegistry';
 import { navigationRef } from '../../../navigation/navigationRef';
@@ -26,7 +26,7 @@ import { SetCountry } from './SetCountry';
 import { SetCurrentCondition } from './SetCurrentCondition';
 import { SetDiagnosis } from './SetDiagnosis';
 
-jest.mock('../../../app/toast', () => ({ showError: jest.fn(), showSuccess: jest.fn() }));
+jest.mock('../../../ui/toast', () => ({ showError: jest.fn(), showSuccess: jest.fn() }));
 
 startTestServer();
 beforeEach(() => {

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 
-import { showError, showSuccess } from '../../../app/toast';
+import { showError, showSuccess } from '../../../ui/toast';
 import type { ModalContentProps } from '../../../navigation/sheetContentProps';
 import { failureText, SOMETHING_WENT_WRONG } from '../failureText';
 import { useSheetDismiss } from './useSheetDismiss';

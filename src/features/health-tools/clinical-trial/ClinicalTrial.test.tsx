@@ -2,8 +2,8 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { openUrl } from '../../../platform/openUrl';
 import { startTestServer } from '../../../test/server';
-import { SelectCountryFromOptionsScreen } from '../pickers/SelectCountryFromOptionsScreen';
-import { SelectDiagnosisFromOptionsScreen } from '../pickers/SelectDiagnosisFromOptionsScreen';
+import { SelectCountryFromOptionsScreen } from '../../../pickers/SelectCountryFromOptionsScreen';
+import { SelectDiagnosisFromOptionsScreen } from '../../../pickers/SelectDiagnosisFromOptionsScreen';
 import { FAILURES, findFailureForm, probeParams, renderTool, serve, serveLater, tryAgain } from '../healthToolsTestKit';
 import { ClinicalTrialIndexScreen } from './ClinicalTrialIndexScreen';
 import { ClinicalTrialResultScreen } from './ClinicalTrialResultScreen';

@@ -9,7 +9,7 @@ import { ScreenBackground } from '../../../ui/ScreenBackground';
 import { Select } from '../../../ui/Select';
 import { Space } from '../../../ui/Space';
 import { FONT_STYLES, scale, THEMES } from '../../../ui/theme';
-import { usePickerEvent } from '../pickers/usePickerEvent';
+import { usePickerEvent } from '../../../pickers/usePickerEvent';
 import { readPickedOption, type PickedOption } from '../readPickedOption';
 import { ToolHeader } from '../ToolHeader';
 import {

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { startTestServer } from '../../../test/server';
-import { SelectDiagnosisFromOptionsScreen } from '../pickers/SelectDiagnosisFromOptionsScreen';
+import { SelectDiagnosisFromOptionsScreen } from '../../../pickers/SelectDiagnosisFromOptionsScreen';
 import {
   FAILURES,
   failNetwork,

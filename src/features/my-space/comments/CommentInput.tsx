@@ -5,7 +5,7 @@ import { useCreateCommentMutation } from '../../../api/commentsLikesApi';
 import { sendFailureText } from '../../../api/failureText';
 import { LIMITS } from '../../../api/limits';
 import type { Id } from '../../../api/types';
-import { showError } from '../../../app/toast';
+import { showError } from '../../../ui/toast';
 import { SendIcon } from '../../../ui/icons';
 import { FONT_STYLES, scale, THEMES } from '../../../ui/theme';
 
@@ -18,16 +18,16 @@ export const FIELD_MAX_HEIGHT = scale(160);
 export const COMMENT_MAX_LENGTH = LIMITS.comment;
 
 /** The text cut to the characters the service takes. */
-export function clipComment(text: string): string {
+function clipComment(text: string): string {
   // A text no longer in UTF-16 units than the limit has no more characters either.
   if (text.length <= COMMENT_MAX_LENGTH) return text;
   const characters = Array.from(text);
   return characters.length <= COMMENT_MAX_LENGTH ? text : characters.slice(0, COMMENT_MAX_LENGTH).join('');
 }
-export const COMMENT_NOT_SENT = 'Your comment was not sent. Please try again.';
+const COMMENT_NOT_SENT = 'Your comment was not sent. Please try again.';
 
 /** The service takes a comment only with something other than blanks in it (and stores it trimmed). */
-export function hasWords(text: string): boolean {
+function hasWords(text: string): boolean {
   return text.trim() !== '';
 }
 

@@ -3,7 +3,7 @@ import { delay, http, HttpResponse } from 'msw';
 import { Keyboard, KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 
 import { NETWORK_FAILURE, SERVICE_FAILURE } from '../../../api/failureText';
-import { showError } from '../../../app/toast';
+import { showError } from '../../../ui/toast';
 import { apiUrl, recordRequests, server, startTestServer } from '../../../test/server';
 import { THEMES } from '../../../ui/theme';
 import { dateFormat } from '../dateFormat';
@@ -12,7 +12,7 @@ import { LIMITS as SERVICE_LIMITS } from '../../../../service/src/limits';
 import { CommentsScreen } from './CommentsScreen';
 import { resetRenderedStores, settle } from '../../../test/renderWithProviders';
 
-jest.mock('../../../app/toast', () => ({ showError: jest.fn(), showSuccess: jest.fn() }));
+jest.mock('../../../ui/toast', () => ({ showError: jest.fn(), showSuccess: jest.fn() }));
 
 startTestServer();
 afterEach(resetRenderedStores);

@@ -16,7 +16,7 @@ import { NoCommentYet } from './NoCommentYet';
 import { keyboardScrollProps } from '../../../ui/keyboardScroll';
 import { readComments } from './readComments';
 
-export const COMMENTS_GREY = '#F8F8F8';
+const COMMENTS_GREY = '#F8F8F8';
 
 type Props = RootScreenProps<'comments'>;
 
@@ -27,7 +27,7 @@ function readBadge(value: unknown): number | string | null {
 }
 
 /** The number of comments as the loaded list has it (it loads again after each comment sent), else the feed's. */
-export function commentsBadge(list: unknown, fromFeed: unknown): number | string | null {
+function commentsBadge(list: unknown, fromFeed: unknown): number | string | null {
   return Array.isArray(list) ? list.length : readBadge(fromFeed);
 }
 

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useLikeUnlikeMutation } from '../../../api/commentsLikesApi';
 import { sendFailureText } from '../../../api/failureText';
 import type { Id } from '../../../api/types';
-import { showError } from '../../../app/toast';
+import { showError } from '../../../ui/toast';
 import type { RootStackParamList } from '../../../navigation/types';
 import { tapFeedback } from '../../../platform/haptics';
 import { useAppDispatch } from '../../../state/hooks';
@@ -13,7 +13,7 @@ import { setBottomSheetModal, useIsAuth } from '../../../state/meSlice';
 import { CommentIcon, ThumbsUpFilledIcon, ThumbsUpIcon } from '../../../ui/icons';
 import { FONT_STYLES, scale, THEMES } from '../../../ui/theme';
 
-export const FOOTER_DARK = '#4F4F4F';
+const FOOTER_DARK = '#4F4F4F';
 
 type Props = {
   lightContent?: boolean;
@@ -23,7 +23,7 @@ type Props = {
   nodeId: Id;
 };
 
-export const LIKE_NOT_SAVED = 'Your like was not saved. Please try again.';
+const LIKE_NOT_SAVED = 'Your like was not saved. Please try again.';
 
 export function BlockFooter({
   lightContent = false,

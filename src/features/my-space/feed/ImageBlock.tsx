@@ -8,7 +8,7 @@ import type { ImageItem } from './readFeed';
 
 type Props = { item: ImageItem };
 
-export const LINK_BLUE = THEMES.LINK_BLUE;
+const LINK_BLUE = THEMES.LINK_BLUE;
 
 export function ImageBlock({ item }: Props) {
   const hasTitle = item.title !== '';

@@ -5,7 +5,7 @@ import { http, HttpResponse } from 'msw';
 
 import { NETWORK_FAILURE, SERVICE_FAILURE } from '../../../api/failureText';
 import { mySpaceApi } from '../../../api/mySpaceApi';
-import { showError } from '../../../app/toast';
+import { showError } from '../../../ui/toast';
 import { tapFeedback } from '../../../platform/haptics';
 import { scale } from '../../../ui/theme';
 import { openUrl } from '../../../platform/openUrl';
@@ -16,7 +16,7 @@ import { resetRenderedStores, settle } from '../../../test/renderWithProviders';
 
 jest.mock('../../../platform/haptics', () => ({ tapFeedback: jest.fn() }));
 jest.mock('../../../platform/openUrl', () => ({ openUrl: jest.fn(async () => true) }));
-jest.mock('../../../app/toast', () => ({ showError: jest.fn(), showSuccess: jest.fn() }));
+jest.mock('../../../ui/toast', () => ({ showError: jest.fn(), showSuccess: jest.fn() }));
 
 startTestServer();
 afterEach(resetRenderedStores);

@@ -4,7 +4,7 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'r
 import { useUsQuery } from '../../../api/mySpaceApi';
 import { ErrorMessage } from '../../../ui/ErrorMessage';
 import { scale, THEMES } from '../../../ui/theme';
-import { useRefetchOnReturn } from '../../home/useRefetchOnReturn';
+import { useRefetchOnReturn } from '../../../navigation/useRefetchOnReturn';
 import { ImageBlock } from './ImageBlock';
 import { QuoteBlock } from './QuoteBlock';
 import { readFeed, type FeedCard } from './readFeed';

@@ -11,7 +11,7 @@ import type { VideoItem } from './readFeed';
 type Props = { item: VideoItem };
 
 // Only web addresses go to the system: a service answer must not hand over other schemes.
-export function isWebAddress(url: string): boolean {
+function isWebAddress(url: string): boolean {
   return /^https?:\/\/[^\s]+$/i.test(url);
 }
 

@@ -1,7 +1,7 @@
 import type { Id } from '../../../api/types';
 import { isRecord, readId, readList } from '../read';
 
-export type GalleryPicture = { src: string; width: number; height: number };
+type GalleryPicture = { src: string; width: number; height: number };
 export type GalleryEntry = { id: Id | null; image: GalleryPicture | null };
 
 export type PlacedCard = {

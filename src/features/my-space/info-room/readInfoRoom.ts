@@ -7,12 +7,12 @@ export const ALL_CATEGORIES_LABEL = 'All Categories';
 
 export type Category = { id: number; title: string; color: string };
 export type ArticleTile = { id: Id; title: string; imageSrc: string | null; categoryId: number | null };
-export type ArticleReference = { ref: string; text: string };
+type ArticleReference = { ref: string; text: string };
 export type ArticleView = { title: string; body: string; imageSrc: string | null; references: ArticleReference[] };
 
 const COLOUR = /^#[0-9a-fA-F]{6}$/;
 // A category whose colour cannot be read still gets a legible badge.
-export const FALLBACK_BADGE_COLOUR = '#666666';
+const FALLBACK_BADGE_COLOUR = '#666666';
 
 function readNumber(value: unknown): number | null {
   return typeof value === 'number' && Number.isFinite(value) ? value : null;

@@ -8,8 +8,8 @@ import { initialMeState, type ProfileItem } from '../../../state/meSlice';
 import type { AppStore } from '../../../state/store';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { apiUrl, server, startTestServer } from '../../../test/server';
-import { publish } from '../../health-tools/pickers/pickerEvents';
-import { SelectCountryFromOptionsScreen } from '../../health-tools/pickers/SelectCountryFromOptionsScreen';
+import { publish } from '../../../pickers/pickerEvents';
+import { SelectCountryFromOptionsScreen } from '../../../pickers/SelectCountryFromOptionsScreen';
 import { ProfileDataCollectingWizardScreens } from './ProfileDataCollectingWizardScreens';
 import { COUNTRY_EVENT } from './RegisterStepCountry';
 

@@ -1,10 +1,10 @@
 import { useCallback, useMemo } from 'react';
 import { FlatList } from 'react-native';
 
-import { useGetCountriesQuery } from '../../../api/countriesApi';
-import type { CountryOption } from '../../../api/types';
-import type { RootScreenProps } from '../../../navigation/types';
-import { isUsableCountry } from './countryOption';
+import { useGetCountriesQuery } from '../api/countriesApi';
+import type { CountryOption } from '../api/types';
+import type { RootScreenProps } from '../navigation/types';
+import { isUsableCountry } from '../api/countryOption';
 import { OptionRow } from './OptionRow';
 import { PickerFrame } from './PickerFrame';
 import { PickerStatus } from './PickerStatus';

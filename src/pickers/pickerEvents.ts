@@ -1,7 +1,7 @@
-import type { Id } from '../../../api/types';
+import type { Id } from '../api/types';
 
 /** What a picker hands back: one chosen record, or the chosen identifiers of the general picker. */
-export type PickedRecord = { id: Id; name: string; [key: string]: unknown };
+type PickedRecord = { id: Id; name: string; [key: string]: unknown };
 export type PickerEventValue = PickedRecord | Id[];
 
 export type PickerEventHandler<T = PickerEventValue> = (value: T) => void;

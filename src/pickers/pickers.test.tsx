@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { baseApi } from '../../../api/baseApi';
-import type { AppStore } from '../../../state/store';
-import { renderWithProviders } from '../../../test/renderWithProviders';
-import { apiUrl, recordRequests, server, startTestServer } from '../../../test/server';
+import { baseApi } from '../api/baseApi';
+import type { AppStore } from '../state/store';
+import { renderWithProviders } from '../test/renderWithProviders';
+import { apiUrl, recordRequests, server, startTestServer } from '../test/server';
 import { PickerRoutes } from './pickerTestHarness';
 import { subscriberCount } from './pickerEvents';
 

@@ -1,19 +1,21 @@
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { TickIcon } from '../../../ui/icons';
-import { FONT_STYLES, scale, THEMES } from '../../../ui/theme';
+import { TickIcon } from '../ui/icons';
+import { FONT_STYLES, scale, THEMES } from '../ui/theme';
 
 type Props = {
   name: string;
   chosen: boolean;
+  role: 'checkbox' | 'radio';
+  tickTestID: string;
   onPress: () => void;
 };
 
-export const SelectBoxOptionRow = memo(function SelectBoxOptionRow({ name, chosen, onPress }: Props) {
+export const SelectBoxOptionRow = memo(function SelectBoxOptionRow({ name, chosen, role, tickTestID, onPress }: Props) {
   return (
     <TouchableOpacity
-      accessibilityRole="checkbox"
+      accessibilityRole={role}
       accessibilityLabel={name}
       accessibilityState={{ checked: chosen }}
       // The browser reads only the ARIA form.
@@ -23,7 +25,7 @@ export const SelectBoxOptionRow = memo(function SelectBoxOptionRow({ name, chose
     >
       <Text style={[styles.name, chosen ? styles.nameChosen : null]}>{name}</Text>
       {chosen ? (
-        <View style={styles.badge} testID="selectbox-option-tick">
+        <View style={styles.badge} testID={tickTestID}>
           <TickIcon size={14} color={THEMES.BLACK} />
         </View>
       ) : null}

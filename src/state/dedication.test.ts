@@ -1,6 +1,6 @@
-import { contentTypeFor, fileNameFromAddress } from './uploadFile';
+import { contentTypeFor, fileNameFromAddress } from '../features/make-smile/uploadFile';
 import { cutMessage, readActivity, readCountry, EMPTY_COUNTRY } from './dedication';
-import { smileActivities } from './smileActivities';
+import { smileActivities } from '../ui/smileActivities';
 
 const EMOJI = '\u{1F600}'; // two UTF-16 units
 

@@ -1,6 +1,6 @@
 import { useStore } from 'react-redux';
 
-import type { AppStore } from '../../state/store';
+import type { AppStore } from './store';
 
 /** The store itself, for reading state at the moment of an action rather than at render. */
 export const useAppStore = useStore.withTypes<AppStore>();

@@ -1,4 +1,4 @@
-import type { CountryOption } from '../../../api/types';
+import type { CountryOption } from './types';
 
 /**
  * A country the user can pick: an identifier the service can take back and a name to show.

@@ -1,5 +1,5 @@
-import type { Id } from '../../../api/types';
-import { groupDiagnosesByLetter } from '../../../api/groupDiagnosesByLetter';
+import type { Id } from '../api/types';
+import { groupDiagnosesByLetter } from '../api/groupDiagnosesByLetter';
 
 export type SelectBoxOption = { id: Id; name: string };
 export type SelectBoxSection = { key: string; title: string | null; data: SelectBoxOption[] };

@@ -47,6 +47,19 @@ describe('tapOption', () => {
   });
 });
 
+describe('tapOption, as the survey picker counts', () => {
+  test.each([
+    ['maximum 1: the tap becomes the only choice', [1], 2, 1, [2]],
+    ['maximum 0 behaves as 1', [1], 2, 0, [2]],
+    ['maximum 1: unchoose', [1], 1, 1, []],
+    ['maximum 3: adds in tap order', [3, 1], 2, 3, [3, 1, 2]],
+    ['maximum 3: full, nothing changes', [3, 1, 2], 4, 3, [3, 1, 2]],
+    ['maximum 3: unchoose keeps the rest in order', [3, 1, 2], 1, 3, [3, 2]],
+  ])('%s', (_name, selected, id, max, expected) => {
+    expect(tapOption(selected, id, max)).toEqual(expected);
+  });
+});
+
 describe('reading the parameters', () => {
   test('options without a usable id are dropped; a name of the wrong type shows empty', () => {
     expect(readOptions([{ id: 1, name: 'A' }, { name: 'no id' }, null, { id: 'x', name: 5 }, { id: '' }])).toEqual([

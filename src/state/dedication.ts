@@ -1,7 +1,7 @@
-import { LIMITS } from '../../api/limits';
-import type { CountryOption } from '../../api/types';
-import { isUsableCountry } from '../health-tools/pickers/countryOption';
-import { findSmileActivity, type SmileActivity } from './smileActivities';
+import { LIMITS } from '../api/limits';
+import type { CountryOption } from '../api/types';
+import { isUsableCountry } from '../api/countryOption';
+import { findSmileActivity, type SmileActivity } from '../ui/smileActivities';
 
 /** What stands for "no country chosen" in the route parameters and the stored dedication. */
 export type EmptyCountry = { id: null; name: null };

@@ -1,6 +1,6 @@
-import { readPendingSmileRecord, removePendingSmileRecord, writePendingSmileRecord } from '../../state/deviceStorage';
+import { readPendingSmileRecord, removePendingSmileRecord, writePendingSmileRecord } from './deviceStorage';
 import { cutMessage, readActivity, readCountry, type DedicationCountry } from './dedication';
-import type { SmileActivity } from './smileActivities';
+import type { SmileActivity } from '../ui/smileActivities';
 
 /** A dedication begun while signed out, kept on the device until a signed-in user sees its message screen. */
 export type PendingDedication = {
@@ -24,7 +24,7 @@ export type RecipientDefaultState = {
  * record is returned so a stale copy of a title or picture never comes back. Other fields of the
  * wrong type count as absent.
  */
-export function parsePendingDedication(value: unknown): PendingDedication | null {
+function parsePendingDedication(value: unknown): PendingDedication | null {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
   const record = value as Record<string, unknown>;
   const activity = readActivity(record.activity);
@@ -55,7 +55,7 @@ export function removePendingDedication(): Promise<void> {
 }
 
 /** The earlier choice of the recipient screen for a resumed dedication. */
-export function recipientDefaultState(dedication: PendingDedication): RecipientDefaultState {
+function recipientDefaultState(dedication: PendingDedication): RecipientDefaultState {
   const known = dedication.receivingUserUniqueId.length > 0;
   return {
     isKnownUserSelected: known,

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { STORAGE_KEYS } from '../../state/deviceStorage';
+import { STORAGE_KEYS } from './deviceStorage';
 import {
   readPendingDedication,
   removePendingDedication,
@@ -8,7 +8,7 @@ import {
   writePendingDedication,
   type PendingDedication,
 } from './pendingDedication';
-import { smileActivities } from './smileActivities';
+import { smileActivities } from '../ui/smileActivities';
 
 const KEY = STORAGE_KEYS.pendingSmile;
 const bake = smileActivities[14];

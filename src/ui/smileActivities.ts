@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { MAKE_SMILE_IMAGES } from './images';
+import { MAKE_SMILE_IMAGES } from './smileImages';
 
 export type SmileActivity = {
   /** 1 to 16; sent as decimal text in a dedication, read back as a number from notifications. */

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { CustomStatusBar } from '../../../ui/CustomStatusBar';
-import { Header } from '../../../ui/Header';
-import { CloseIcon } from '../../../ui/icons';
-import { ScreenBackground } from '../../../ui/ScreenBackground';
-import { scale, THEMES } from '../../../ui/theme';
+import { CustomStatusBar } from '../ui/CustomStatusBar';
+import { Header } from '../ui/Header';
+import { CloseIcon } from '../ui/icons';
+import { ScreenBackground } from '../ui/ScreenBackground';
+import { scale, THEMES } from '../ui/theme';
 
 type Props = {
   title: string;

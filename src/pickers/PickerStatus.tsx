@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { ErrorMessage } from '../../../ui/ErrorMessage';
-import { scale, THEMES } from '../../../ui/theme';
+import { ErrorMessage } from '../ui/ErrorMessage';
+import { scale, THEMES } from '../ui/theme';
 
 type Props = {
   /** The list failed: what went wrong and how to ask again. */

@@ -1,6 +1,6 @@
-import { listToMatrix } from '../../ui/theme';
+import { listToMatrix } from './theme';
 import { findSmileActivity, smileActivities } from './smileActivities';
-import { MAKE_SMILE_IMAGES } from './images';
+import { MAKE_SMILE_IMAGES } from './smileImages';
 
 test('the table holds the sixteen activities in display order, with their colours and pictures', () => {
   const rows = smileActivities.map(({ value, title, color, image }) => [value, title, color, image]);

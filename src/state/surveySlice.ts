@@ -1,8 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { ChosenAnswer, Id, QuestionAnswers } from '../../api/types';
-
-export type { ChosenAnswer, QuestionAnswers } from '../../api/types';
+import type { ChosenAnswer, Id, QuestionAnswers } from '../api/types';
 
 export type SurveyState = {
   selectedSurveyId: Id | null;
@@ -10,8 +8,6 @@ export type SurveyState = {
 };
 
 export const initialSurveyState: SurveyState = { selectedSurveyId: null, selectedAnswers: [] };
-
-type WithSurvey = { survey: SurveyState };
 
 export const surveySlice = createSlice({
   name: 'survey',
@@ -32,5 +28,3 @@ export const surveySlice = createSlice({
 
 export const { surveySelected, surveyUnselected, questionAnswered } = surveySlice.actions;
 
-export const selectSelectedSurveyId = (state: WithSurvey) => state.survey.selectedSurveyId;
-export const selectSelectedAnswers = (state: WithSurvey) => state.survey.selectedAnswers;
