@@ -1,3 +1,4 @@
+import { formatMonthDay } from '../../api/dates';
 import type { Id } from '../../api/types';
 
 export const AUDIENCES = ['All_USERS', 'AUTHENTICATED_USERS', 'AFFECTED_USERS', 'NOT_AFFECTED_USERS'] as const;
@@ -10,20 +11,6 @@ export type Viewer = {
 
 export type FooterChoice = 'ok' | 'start' | 'switch-to-smile' | 'affected' | 'register-login';
 
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 
 /** A text field of the service; any other type counts as absent. */
 export function readText(value: unknown): string | undefined {
@@ -78,24 +65,9 @@ export function isSurveyOpen(accessibleFor: unknown, viewer: Viewer): boolean {
   }
 }
 
-type DateParts = { year: number; month: number; day: number };
-
-function partsIn(date: Date, timeZone: string | undefined): DateParts {
-  if (timeZone === undefined) return { year: date.getFullYear(), month: date.getMonth(), day: date.getDate() };
-  const parts = new Intl.DateTimeFormat('en-US', { timeZone, year: 'numeric', month: 'numeric', day: 'numeric' })
-    .formatToParts(date)
-    .reduce<Record<string, number>>((all, p) => ({ ...all, [p.type]: Number(p.value) }), {});
-  return { year: parts.year, month: parts.month - 1, day: parts.day };
-}
-
-/**
- * "March 5, 2024" in the phone's local time (or the given zone); a text that is no date is shown as it came.
- */
+/** "March 5, 2024" in the phone's local time (or the given zone); a text that is no date is shown as it came. */
 export function formatPassedDate(passed: string, timeZone?: string): string {
-  const date = new Date(passed);
-  if (Number.isNaN(date.getTime())) return passed;
-  const { year, month, day } = partsIn(date, timeZone);
-  return `${MONTHS[month]} ${day}, ${String(year).padStart(4, '0')}`;
+  return formatMonthDay(passed, timeZone) ?? passed;
 }
 
 export function noticeText(passed: string | null, accessibleFor: unknown, viewer: Viewer): string | null {

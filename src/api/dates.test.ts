@@ -1,4 +1,4 @@
-import { dateFormat } from './dateFormat';
+import { formatDayMonthTime, formatMonthDay } from './dates';
 
 // Built from local parts, so the expectations hold in any time zone the tests run in.
 const local = (...parts: [number, number, number, number, number, number]) => new Date(...parts).toISOString();
@@ -9,13 +9,13 @@ test.each([
   ['midnight', local(2025, 0, 1, 0, 0, 0), '1 January, 2025 0:0:0'],
   ['noon in a month of nine letters', local(2026, 8, 15, 12, 30, 0), '15 September, 2026 12:30:0'],
 ])('%s', (_case, input, expected) => {
-  expect(dateFormat(input)).toBe(expected);
+  expect(formatDayMonthTime(input)).toBe(expected);
 });
 
 test('a UTC time is shown in the local zone', () => {
   const utc = '2024-03-05T09:05:07Z';
   const d = new Date(utc);
-  expect(dateFormat(utc)).toBe(
+  expect(formatDayMonthTime(utc)).toBe(
     `${d.getDate()} ${d.toLocaleString('en-GB', { month: 'long' })}, ${d.getFullYear()} ${d.getHours()}:${d.getMinutes()}:${d.getSeconds()}`,
   );
 });
@@ -23,6 +23,6 @@ test('a UTC time is shown in the local zone', () => {
 test.each([[''], ['not a date'], [null], [undefined], [1709629507000], [{}]])(
   'what cannot be read as a date gives an empty text: %p',
   (input) => {
-    expect(dateFormat(input)).toBe('');
+    expect(formatDayMonthTime(input)).toBe('');
   },
 );
