@@ -21,7 +21,7 @@ test.each<[string, (value: unknown) => unknown, unknown, unknown]>([
   ['id', readId, Number.MAX_SAFE_INTEGER, Number.MAX_SAFE_INTEGER],
   ['id', readId, '12', '12'],
   ['id', readId, 'pt', 'pt'],
-  ['id', readId, 0, null],
+  ['id', readId, 0, 0],
   ['id', readId, -3, null],
   ['id', readId, 2.5, null],
   ['id', readId, Number.NaN, null],
@@ -73,7 +73,7 @@ test.each<[string, (value: unknown) => unknown, unknown, unknown]>([
 });
 
 test('isId and isRecord agree with their readers', () => {
-  for (const value of [1, 0, '', 'x', Number.NaN, null, [1], {}]) {
+  for (const value of [1, 0, -1, '', 'x', Number.NaN, null, [1], {}]) {
     expect(isId(value)).toBe(readId(value) !== null);
   }
   expect([{}, { a: 1 }, [], null, 'x', 1].map(isRecord)).toEqual([true, true, false, false, false, false]);

@@ -15,11 +15,12 @@ export function readRecord(value: unknown): Record<string, unknown> {
 }
 
 /**
- * The service numbers its records from 1; links and push data bring identifiers as texts. A text counts
- * when it holds something other than blanks. NaN, 0, negatives, fractions, unsafe integers and '' do not.
+ * A whole number of at least 0 (the service numbers its records from 1; lists of the app's own start at 0),
+ * or, as links and push data bring them, a text with something in it other than blanks. NaN, negatives,
+ * fractions, unsafe integers and '' are no identifiers.
  */
 export function isId(value: unknown): value is Id {
-  if (typeof value === 'number') return Number.isSafeInteger(value) && value > 0;
+  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0;
   return typeof value === 'string' && value.trim() !== '';
 }
 

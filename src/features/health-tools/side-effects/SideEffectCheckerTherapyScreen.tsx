@@ -18,7 +18,6 @@ import { ScreenBackground } from '../../../ui/ScreenBackground';
 import { Space } from '../../../ui/Space';
 import { FONT_STYLES, scale, THEMES } from '../../../ui/theme';
 import { LoadingIndicator } from '../LoadingIndicator';
-import { readText } from '../readFields';
 import { ToolHeader } from '../ToolHeader';
 import { useRefetchOnFocusIfFailed } from '../../../navigation/useRefetchOnFocusIfFailed';
 import { MedicationRow } from './MedicationRow';
@@ -26,6 +25,7 @@ import { MedicationSearchField } from './MedicationSearchField';
 import { filterMedicationNames } from './medicationFilter';
 import { medicationNames, readTreatmentMethods, sameId } from './readTreatmentMethods';
 import { SIDE_EFFECT_ILLUSTRATION, SIDE_EFFECTS_GROUND, SIDE_EFFECTS_TITLE } from './sideEffectsLook';
+import { readText } from '../../../api/read';
 
 type Props = RootScreenProps<'side-effect-checker-therapy'>;
 

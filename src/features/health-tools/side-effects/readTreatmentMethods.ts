@@ -1,5 +1,5 @@
 import type { Id } from '../../../api/types';
-import { isId, readRecords, readText, readTexts } from '../readFields';
+import { isId, readRecords, readText, readTexts } from '../../../api/read';
 
 export type ShownMethod = {
   id: Id;

@@ -9,13 +9,13 @@ import { CustomStatusBar } from '../../../ui/CustomStatusBar';
 import { ErrorMessage } from '../../../ui/ErrorMessage';
 import { Header } from '../../../ui/Header';
 import { FONT_STYLES, scale, THEMES } from '../../../ui/theme';
-import { readId } from '../read';
 import { useRefetchOnFocusIfFailed } from '../../../navigation/useRefetchOnFocusIfFailed';
 import { CommentInput } from './CommentInput';
 import { CommentItem } from './CommentItem';
 import { NoCommentYet } from './NoCommentYet';
 import { keyboardScrollProps } from '../../../ui/keyboardScroll';
 import { readComments } from './readComments';
+import { readId } from '../../../api/read';
 
 export const COMMENTS_GREY = '#F8F8F8';
 
