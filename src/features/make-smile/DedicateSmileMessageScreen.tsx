@@ -3,6 +3,7 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput } from 'r
 
 import { sendFailureText } from '../../api/failureText';
 import { useDedicateSmileMutation } from '../../api/makeSmileApi';
+import { isRecord } from '../../api/read';
 import type { RootScreenProps } from '../../navigation/types';
 import { setBottomSheetModal, useIsAuth } from '../../state/meSlice';
 import { useAppDispatch } from '../../state/hooks';
@@ -27,10 +28,6 @@ type Props = RootScreenProps<'dedicate-smile-message'>;
 export const UNKNOWN_ERROR = 'Unknown Error';
 const PLACEHOLDER =
   'Please describe your activity and include a nice wish to motivate and encourage the user affected by cancer';
-
-function isRecord(value: unknown): boolean {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export function DedicateSmileMessageScreen({ navigation, route }: Props) {
   const params = route.params;

@@ -1,4 +1,5 @@
 import { formatMonthDay } from '../../api/dates';
+import { isId, isRecord, readRecord, readText } from '../../api/read';
 import type { Id } from '../../api/types';
 
 export const AUDIENCES = ['All_USERS', 'AUTHENTICATED_USERS', 'AFFECTED_USERS', 'NOT_AFFECTED_USERS'] as const;
@@ -12,22 +13,15 @@ export type Viewer = {
 export type FooterChoice = 'ok' | 'start' | 'switch-to-smile' | 'affected' | 'register-login';
 
 
-/** A text field of the service; any other type counts as absent. */
-export function readText(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
-}
-
 /** The completion time of a survey: any non-empty text counts as completed. */
 export function readPassed(value: unknown): string | null {
-  return typeof value === 'string' && value.length > 0 ? value : null;
+  const text = readText(value);
+  return text === undefined || text === '' ? null : text;
 }
 
 /** Whether the user record says the user has been affected by cancer; anything but true is false. */
 export function readAffected(user: unknown): boolean {
-  if (typeof user !== 'object' || user === null) return false;
-  const profile = (user as { profile?: unknown }).profile;
-  if (typeof profile !== 'object' || profile === null) return false;
-  return (profile as { haveBeenAffectedByCancer?: unknown }).haveBeenAffectedByCancer === true;
+  return isRecord(user) && isRecord(user.profile) && user.profile.haveBeenAffectedByCancer === true;
 }
 
 export function viewerOf(isAuthenticated: boolean, user: unknown): Viewer {
@@ -39,10 +33,9 @@ export function viewerOf(isAuthenticated: boolean, user: unknown): Viewer {
  * both become the same number so state, route names and the result agree.
  */
 export function toSurveyId(raw: unknown): Id | null {
-  if (typeof raw === 'number') return Number.isFinite(raw) ? raw : null;
-  if (typeof raw !== 'string') return null;
-  const text = raw.trim();
-  if (text.length === 0) return null;
+  if (typeof raw === 'number') return isId(raw) ? raw : null;
+  const text = readText(raw)?.trim();
+  if (!isId(text)) return null;
   if (/^\d+$/.test(text)) {
     const n = Number(text);
     return Number.isSafeInteger(n) ? n : text;
@@ -106,7 +99,7 @@ export type SurveySummary = {
 
 /** The fields of a survey's information or list entry that screens read, each checked for its type. */
 export function readSurveySummary(raw: unknown, idField: 'surveyId' | 'id'): SurveySummary {
-  const record = typeof raw === 'object' && raw !== null ? (raw as Record<string, unknown>) : {};
+  const record = readRecord(raw);
   const image = readText(record.image);
   return {
     surveyId: toSurveyId(record[idField]),
