@@ -1,4 +1,5 @@
 import { baseApi, urlPath } from './baseApi';
+import { readId, readList, readRecord } from './read';
 import type { Article, ArticleCategory, ArticleSummary, FeedItem, GalleryItem, Id } from './types';
 
 /** The feed's tag of one item: its likes and comments counts are asked again when it is invalidated. */
@@ -8,10 +9,7 @@ export function nodeTag(nodeId: Id) {
 
 // Each item of the feed is provided under its own id, so a send on one item asks the feed again.
 function feedTags(result: unknown) {
-  const items = Array.isArray(result) ? (result as unknown[]) : [];
-  const ids = items
-    .map((item) => (typeof item === 'object' && item !== null ? (item as { id?: unknown }).id : undefined))
-    .filter((id): id is Id => (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== ''));
+  const ids = readList(result, (item) => readId(readRecord(item).id));
   return [{ type: 'Nodes' as const, id: 'LIST' }, ...ids.map(nodeTag)];
 }
 

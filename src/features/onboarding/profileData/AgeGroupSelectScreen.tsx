@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useGetAgeGroupsQuery } from '../../../api/meApi';
+import { isId, isRecord } from '../../../api/read';
 import type { AgeGroup, Id } from '../../../api/types';
 import { useProfileMissingData } from '../../../state/meSlice';
 import { useRefetchOnFocusIfFailed } from '../../../navigation/useRefetchOnFocusIfFailed';
@@ -17,10 +18,7 @@ type Props = WizardScreenProps<'profile-data-collecting-ageGroup'>;
 
 function usableGroups(data: unknown): AgeGroup[] | undefined {
   if (!Array.isArray(data)) return undefined;
-  return data.filter(
-    (g): g is AgeGroup =>
-      typeof g === 'object' && g !== null && (typeof g.id === 'number' || typeof g.id === 'string'),
-  );
+  return data.filter((g): g is AgeGroup => isRecord(g) && isId(g.id));
 }
 
 export function AgeGroupSelectScreen({ navigation, route }: Props) {
