@@ -26,3 +26,17 @@ test.each([[''], ['not a date'], [null], [undefined], [1709629507000], [{}]])(
     expect(formatDayMonthTime(input)).toBe('');
   },
 );
+
+test.each([
+  ['2024-03-05T10:00:00Z', 'UTC', 'March 5, 2024'],
+  ['2024-03-05T23:30:00Z', 'Asia/Tokyo', 'March 6, 2024'],
+  ['0099-07-01T12:00:00Z', 'UTC', 'July 1, 0099'],
+  ['2024-03-05', 'UTC', 'March 5, 2024'],
+])('%s in %s is the day %s', (value, zone, expected) => {
+  expect(formatMonthDay(value, zone)).toBe(expected);
+});
+
+test.each([['soon'], [''], ['2024-02-30'], [null], [42]])('%p has no day to show', (value) => {
+  expect(formatMonthDay(value)).toBeNull();
+  expect(formatMonthDay(value, 'UTC')).toBeNull();
+});
