@@ -1,6 +1,7 @@
 import { baseApi, urlPath } from './baseApi';
 import { readId, readList, readRecord } from './read';
-import type { Article, ArticleCategory, ArticleSummary, FeedItem, GalleryItem, Id } from './types';
+import type { Id } from './types';
+import type { Answer } from './contract';
 
 /** The feed's tag of one item: its likes and comments counts are asked again when it is invalidated. */
 export function nodeTag(nodeId: Id) {
@@ -15,21 +16,21 @@ function feedTags(result: unknown) {
 
 export const mySpaceApi = baseApi.injectEndpoints({
   endpoints: (build) => ({
-    us: build.query<FeedItem[], void>({
+    us: build.query<Answer<'us'>, void>({
       query: () => '/my-space/us',
       providesTags: (result) => feedTags(result),
     }),
-    infoRoomArticles: build.query<ArticleSummary[], Id>({
+    infoRoomArticles: build.query<Answer<'infoRoomArticles'>, Id>({
       query: (category) => ({ url: '/my-space/info-room/articles', params: { category } }),
     }),
-    infoRoomArticleCategories: build.query<ArticleCategory[], void>({
+    infoRoomArticleCategories: build.query<Answer<'infoRoomArticleCategories'>, void>({
       query: () => '/my-space/info-room/articles/categories',
     }),
     // The id may come from a push notification: it is encoded so it stays one path segment.
-    infoRoomArticle: build.query<Article, Id>({
+    infoRoomArticle: build.query<Answer<'infoRoomArticle'>, Id>({
       query: (articleId) => urlPath`/my-space/info-room/articles/${articleId}`,
     }),
-    seaOfTranquility: build.query<GalleryItem[], void>({
+    seaOfTranquility: build.query<Answer<'seaOfTranquility'>, void>({
       query: () => '/my-space/sea-of-tranquility',
     }),
   }),
