@@ -1,5 +1,6 @@
 import { baseApi, urlPath } from './baseApi';
 import { mySpaceApi, nodeTag } from './mySpaceApi';
+import { readCount } from './read';
 import type { CreateCommentArg, Id, NodeArg } from './types';
 import type { Answer } from './contract';
 
@@ -7,9 +8,6 @@ function commentsTag(nodeId: Id) {
   return { type: 'Comments' as const, id: String(nodeId) };
 }
 
-function count(value: unknown): number {
-  return typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : 0;
-}
 
 export const commentsLikesApi = baseApi.injectEndpoints({
   endpoints: (build) => ({
@@ -36,7 +34,7 @@ export const commentsLikesApi = baseApi.injectEndpoints({
               if (typeof item !== 'object' || item === null || String(item.id) !== String(nodeId)) continue;
               const liked = item.isLiked === true;
               item.isLiked = !liked;
-              item.likesCount = Math.max(0, count(item.likesCount) + (liked ? -1 : 1));
+              item.likesCount = Math.max(0, (readCount(item.likesCount) ?? 0) + (liked ? -1 : 1));
             }
           }),
         );
