@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useGetAgeGroupsQuery } from '../../../api/meApi';
-import { isId, isRecord } from '../../../api/read';
+import { isId, isRecord, readText } from '../../../api/read';
 import type { AgeGroup, Id } from '../../../api/types';
 import { useProfileMissingData } from '../../../state/meSlice';
 import { useRefetchOnFocusIfFailed } from '../../../navigation/useRefetchOnFocusIfFailed';
@@ -45,7 +45,7 @@ export function AgeGroupSelectScreen({ navigation, route }: Props) {
         {groups.map((group) => (
           <AgeGroupChip
             key={String(group.id)}
-            label={typeof group.groupName === 'string' ? group.groupName : ''}
+            label={readText(group.groupName) ?? ''}
             chosen={group.id === chosen}
             onPress={() => setChosen(group.id)}
           />
