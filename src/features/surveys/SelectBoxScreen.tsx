@@ -3,6 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Pressable, SectionList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { isId, readId, readList, readNumber, readRecord, readText } from '../../api/read';
 import type { Id } from '../../api/types';
 import { Button } from '../../ui/Button';
 import { CustomStatusBar } from '../../ui/CustomStatusBar';
@@ -24,21 +25,16 @@ export type SelectBoxParams = {
 type Props = NativeStackScreenProps<ParamListBase, 'survey-selectBox'>;
 
 function readParams(raw: unknown): SelectBoxParams {
-  const p = typeof raw === 'object' && raw !== null ? (raw as Record<string, unknown>) : {};
-  const options = Array.isArray(p.options)
-    ? p.options.filter(
-        (o): o is PickerOption =>
-          typeof o === 'object' && o !== null && (typeof o.id === 'number' || typeof o.id === 'string'),
-      )
-    : [];
+  const p = readRecord(raw);
   return {
-    options: options.map((o) => ({ id: o.id, label: typeof o.label === 'string' ? o.label : '' })),
-    triggerScreenPath: typeof p.triggerScreenPath === 'string' ? p.triggerScreenPath : '',
+    options: readList(p.options, (entry): PickerOption | null => {
+      const { id, label } = readRecord(entry);
+      return isId(id) ? { id, label: readText(label) ?? '' } : null;
+    }),
+    triggerScreenPath: readText(p.triggerScreenPath) ?? '',
     groupByLetters: p.groupByLetters === true,
-    maxAllowableAnswers: typeof p.maxAllowableAnswers === 'number' ? p.maxAllowableAnswers : 1,
-    selectedOptions: Array.isArray(p.selectedOptions)
-      ? p.selectedOptions.filter((id): id is Id => typeof id === 'number' || typeof id === 'string')
-      : [],
+    maxAllowableAnswers: readNumber(p.maxAllowableAnswers) ?? 1,
+    selectedOptions: readList(p.selectedOptions, readId),
   };
 }
 

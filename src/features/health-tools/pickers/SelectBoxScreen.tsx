@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import { SectionList, StyleSheet, Text } from 'react-native';
 
+import { readRecord } from '../../../api/read';
 import type { Id } from '../../../api/types';
 import type { RootScreenProps } from '../../../navigation/types';
 import { Button } from '../../../ui/Button';
@@ -25,7 +26,7 @@ type Props = RootScreenProps<'selectbox'>;
 type Setup = { sections: SelectBoxSection[]; multiselect: number; selected: readonly Id[] };
 
 function setUp(params: unknown): Setup {
-  const p = typeof params === 'object' && params !== null ? (params as Record<string, unknown>) : {};
+  const p = readRecord(params);
   return {
     sections: groupSelectBoxOptions(readOptions(p.options), p.groupByLetters === true),
     multiselect: readMultiselect(p.multiselect),
