@@ -2,7 +2,7 @@ import { readDate } from './read';
 
 // Every date the app shows is written here, in English month names, from a time of the service's format.
 
-export const MONTHS = [
+const MONTHS = [
   'January',
   'February',
   'March',

@@ -13,10 +13,9 @@ type WithIds<T, K extends keyof T> = { [P in keyof T]: P extends K ? Exclude<T[P
 // Account and profile
 export type CurrentUser = Answer<'checkAuth'>;
 export type AgeGroup = Answer<'getAgeGroups'>[number];
-export type ConditionOption = Answer<'getConditionOptions'>[number];
 
 /** A country as pickers and route parameters carry it. */
-export type Country = { id: Id; name: string };
+type Country = { id: Id; name: string };
 export type CountryOption = Country & Record<string, unknown>;
 
 export type UpdateProfileBody = WithIds<Body<'updateProfile'>, 'ageGroupId' | 'countryId' | 'diagnosisId' | 'currentConditionId'>;
