@@ -7,6 +7,7 @@ import {
   readId,
   readList,
   readNumber,
+  readPictureSrc,
   readRecord,
   readRecords,
   readText,
@@ -68,6 +69,12 @@ test.each<[string, (value: unknown) => unknown, unknown, unknown]>([
   ['records', readRecords, { 0: { a: 1 } }, []],
   ['texts', readTexts, ['a', 1, null, '', 'b'], ['a', '', 'b']],
   ['texts', readTexts, 'ab', []],
+  ['picture', readPictureSrc, { src: 'https://p.example.org/a.png', width: 3 }, 'https://p.example.org/a.png'],
+  ['picture', readPictureSrc, { src: '' }, ABSENT],
+  ['picture', readPictureSrc, { src: '  ' }, ABSENT],
+  ['picture', readPictureSrc, { src: 7 }, ABSENT],
+  ['picture', readPictureSrc, 'https://p.example.org/a.png', ABSENT],
+  ['picture', readPictureSrc, [{ src: 'x' }], ABSENT],
 ])('%s of %p', (_rule, read, value, expected) => {
   expect(read(value)).toEqual(expected);
 });

@@ -59,6 +59,11 @@ export function readList<T>(value: unknown, read: (entry: unknown) => T | null |
   return out;
 }
 
+/** The address of a picture record (`{ src, ... }`) when it holds something other than blanks. */
+export function readPictureSrc(value: unknown): string | undefined {
+  return isRecord(value) ? readFilledText(value.src) : undefined;
+}
+
 export function readRecords(value: unknown): Record<string, unknown>[] {
   return readList(value, (entry) => (isRecord(entry) ? entry : null));
 }

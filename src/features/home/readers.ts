@@ -1,4 +1,4 @@
-import { isRecord, readCount as readWholeCount, readNumber, readRecord, readText } from '../../api/read';
+import { isRecord, readCount as readWholeCount, readNumber, readPictureSrc, readRecord, readText } from '../../api/read';
 
 // Answer fields of the wrong type count as absent, never as a crash.
 
@@ -17,7 +17,7 @@ function nonEmpty(value: unknown): string | null {
 }
 
 function pictureOf(image: unknown): string | null {
-  return isRecord(image) ? nonEmpty(image.src) : null;
+  return readPictureSrc(image) ?? null;
 }
 
 export function readHome(data: unknown): HomeBlocks {

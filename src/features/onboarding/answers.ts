@@ -1,4 +1,4 @@
-import { isRecord, readRecords, readText } from '../../api/read';
+import { readPictureSrc, readRecords, readText } from '../../api/read';
 import type { AdviceKind } from '../../api/types';
 
 // Answers of the service are read field by field: a field of the wrong type counts as absent.
@@ -19,9 +19,8 @@ function textOf(value: unknown): string {
 
 // Only web addresses reach the picture loader.
 function pictureAddress(image: unknown): string | undefined {
-  if (!isRecord(image)) return undefined;
-  const { src } = image;
-  return typeof src === 'string' && /^https?:\/\/\S+$/i.test(src) ? src : undefined;
+  const src = readPictureSrc(image);
+  return src !== undefined && /^https?:\/\/\S+$/i.test(src) ? src : undefined;
 }
 
 /** One page per block, in the service's order; elements that are not records carry nothing to show. */

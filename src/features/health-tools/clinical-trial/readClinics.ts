@@ -1,5 +1,5 @@
-import { readPictureSrc, readWebAddress } from '../readFields';
-import { isId, readFilledText, readRecords, readText } from '../../../api/read';
+import { readWebAddress } from '../readFields';
+import { isId, readFilledText, readPictureSrc, readRecords, readText } from '../../../api/read';
 
 export type ShownClinic = {
   key: string;

@@ -1,6 +1,5 @@
 import type { Id } from '../../../api/types';
-import { readPictureSrc } from '../read';
-import { isRecord, readCount, readId, readList, readText } from '../../../api/read';
+import { isRecord, readCount, readId, readList, readPictureSrc, readText } from '../../../api/read';
 
 type Common = {
   id: Id;
@@ -50,10 +49,10 @@ function readCard(entry: unknown): FeedCard | null {
         title: readText(entry.title) ?? '',
         hasDescription: isPresent(entry.description),
         link: readText(entry.link) ?? '',
-        imageSrc: readPictureSrc(entry.image),
+        imageSrc: readPictureSrc(entry.image) ?? null,
       };
     case 'VIDEO':
-      return { ...common, type: 'VIDEO', imageSrc: readPictureSrc(entry.image), url: readText(entry.url) ?? '' };
+      return { ...common, type: 'VIDEO', imageSrc: readPictureSrc(entry.image) ?? null, url: readText(entry.url) ?? '' };
     default:
       // An unknown kind is left out, so it leaves no gap in the list.
       return null;

@@ -1,7 +1,6 @@
 import type { Id } from '../../../api/types';
 import { isMoreContrastTheme, legibleText, overWhite } from '../../../ui/theme';
-import { readPictureSrc } from '../read';
-import { isRecord, readId, readList, readNumber, readText } from '../../../api/read';
+import { isRecord, readId, readList, readNumber, readPictureSrc, readText } from '../../../api/read';
 
 export const ALL_CATEGORIES = 0;
 export const ALL_CATEGORIES_LABEL = 'All Categories';
@@ -33,7 +32,7 @@ export function readArticleTiles(data: unknown): ArticleTile[] {
     return {
       id,
       title: readText(entry.title) ?? '',
-      imageSrc: readPictureSrc(entry.image),
+      imageSrc: readPictureSrc(entry.image) ?? null,
       categoryId: readNumber(entry.categoryId) ?? null,
     };
   });
@@ -44,7 +43,7 @@ export function readArticle(data: unknown): ArticleView {
   return {
     title: readText(record.title) ?? '',
     body: readText(record.body) ?? '',
-    imageSrc: readPictureSrc(record.image),
+    imageSrc: readPictureSrc(record.image) ?? null,
     references: readList(record.references, (entry) =>
       isRecord(entry) ? { ref: readText(entry.ref) ?? '', text: readText(entry.text) ?? '' } : null,
     ),
