@@ -3,7 +3,8 @@ import type { KnipConfig } from 'knip';
 const config: KnipConfig = {
   // The reference service (service/) is its own package with its own entry points; it is outside these
   // patterns and is checked on its own: `npx knip --directory service`.
-  ignore: ['service/**'],
+  // The generated contract types are the generator's whole output, used in part (`npm run contract:types`).
+  ignore: ['service/**', 'src/api/contract.gen.ts'],
   entry: [
     'scripts/**/*.mjs',
     'e2e/**/*.spec.ts',
@@ -21,8 +22,7 @@ const config: KnipConfig = {
     'babel-jest',
     // The service's own loader, used by the browser tests when they start it.
     'tsx',
-    // Installed for this round's contract types, font subsetting and page audits; their scripts land with them.
-    'openapi-typescript',
+    // Installed for this round's font subsetting and page audits; their scripts land with them.
     'subset-font',
     'lighthouse',
     // Started by its path from scripts/doctor.mjs.

@@ -1,12 +1,13 @@
 import { baseApi, urlPath } from './baseApi';
-import type { AdviceBlock, AdviceKind, IntroductionBlock } from './types';
+import type { AdviceKind } from './types';
+import type { Answer } from './contract';
 
 export const appIntroductionWizardApi = baseApi.injectEndpoints({
   endpoints: (build) => ({
-    getIntroductionBlocks: build.query<IntroductionBlock[], void>({
+    getIntroductionBlocks: build.query<Answer<'getIntroductionBlocks'>, void>({
       query: () => '/introduction',
     }),
-    getAdviceBlocks: build.query<AdviceBlock[], AdviceKind>({
+    getAdviceBlocks: build.query<Answer<'getAdviceBlocks'>, AdviceKind>({
       query: (kind) => urlPath`/advices/${kind}`,
     }),
   }),

@@ -8,6 +8,7 @@ import {
 } from '@reduxjs/toolkit/query/react';
 
 import { API_BASE_URL, REQUEST_TIMEOUT_MS } from './config';
+import { readRecord, readText } from './read';
 import { transport } from './transport';
 
 // Every request gives up after REQUEST_TIMEOUT_MS; bad hospital networks must end in a visible failure, not a spinner.
@@ -42,10 +43,7 @@ export function isApiError(e: unknown): e is ApiError {
 /** The service's own `message` of a failure, when it gave a non-empty text. */
 export function apiErrorMessage(e: unknown): string | undefined {
   if (!isApiError(e)) return undefined;
-  const { data } = e;
-  if (typeof data !== 'object' || data === null) return undefined;
-  const message = (data as { message?: unknown }).message;
-  return typeof message === 'string' && message.length > 0 ? message : undefined;
+  return readText(readRecord(e.data).message) || undefined;
 }
 
 /** Joins the base address and a path with exactly one slash, whether or not the path starts with one. */

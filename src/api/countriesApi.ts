@@ -1,9 +1,9 @@
 import { baseApi } from './baseApi';
-import type { CountryOption } from './types';
+import type { Answer } from './contract';
 
 export const countriesApi = baseApi.injectEndpoints({
   endpoints: (build) => ({
-    getCountries: build.query<CountryOption[], void>({
+    getCountries: build.query<Answer<'getCountries'>, void>({
       query: () => '/countries',
     }),
   }),

@@ -1,3 +1,4 @@
+import { isId, isRecord, readFilledText } from './read';
 import type { CountryOption } from './types';
 
 /**
@@ -6,8 +7,5 @@ import type { CountryOption } from './types';
  * would crash a row or be chosen while the field still shows its placeholder.
  */
 export function isUsableCountry(value: unknown): value is CountryOption {
-  if (typeof value !== 'object' || value === null) return false;
-  const { id, name } = value as { id?: unknown; name?: unknown };
-  const usableId = (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id.length > 0);
-  return usableId && typeof name === 'string' && name.trim().length > 0;
+  return isRecord(value) && isId(value.id) && readFilledText(value.name) !== undefined;
 }

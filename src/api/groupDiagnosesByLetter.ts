@@ -1,4 +1,3 @@
-import type { DiagnosisOption, DiagnosisOptionsByLetter } from './types';
 
 const DIGIT = /^[0-9]$/;
 
@@ -14,8 +13,8 @@ function keyOf(name: unknown): string | null {
  * key first occurs and list order inside; single-digit keys come first, in rising order.
  * A diagnosis without a usable name belongs to no group.
  */
-export function groupDiagnosesByLetter(list: readonly DiagnosisOption[]): DiagnosisOptionsByLetter {
-  const groups = new Map<string, DiagnosisOption[]>();
+export function groupDiagnosesByLetter<T extends { name?: unknown }>(list: readonly T[]): { key: string; data: T[] }[] {
+  const groups = new Map<string, T[]>();
   for (const diagnosis of list) {
     const key = keyOf(diagnosis?.name);
     if (key === null) continue;

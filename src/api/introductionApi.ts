@@ -1,20 +1,20 @@
 import { baseApi } from './baseApi';
-import type { CountOfDoneSurveys, ExperienceAsYou, HomeContent, SmilesAmount } from './types';
+import type { Answer } from './contract';
 
 export const introductionApi = baseApi.injectEndpoints({
   endpoints: (build) => ({
-    getHome: build.query<HomeContent, void>({
+    getHome: build.query<Answer<'getHome'>, void>({
       query: () => '/home',
     }),
-    getSmilesAmount: build.query<SmilesAmount, void>({
+    getSmilesAmount: build.query<Answer<'getSmilesAmount'>, void>({
       query: () => '/smile/amount',
       providesTags: ['SmilesAmount'],
     }),
-    getCountOfDoneSurveys: build.query<CountOfDoneSurveys, void>({
+    getCountOfDoneSurveys: build.query<Answer<'getCountOfDoneSurveys'>, void>({
       query: () => '/survey/count-of-done',
       providesTags: ['DashboardCountOfDone'],
     }),
-    getExperienceAsYou: build.query<ExperienceAsYou, void>({
+    getExperienceAsYou: build.query<Answer<'getExperienceAsYou'>, void>({
       query: () => '/survey/experience-as-you',
       providesTags: ['DashboardExperienceAsYou'],
     }),

@@ -1,14 +1,10 @@
 import { baseApi } from './baseApi';
+import type { Answer } from './contract';
 import type {
-  AgeGroup,
   ChangePasswordBody,
-  ConditionOption,
-  CurrentUser,
   DeleteAccountBody,
   FeedbackArg,
   GetTokenBody,
-  GetTokenResponse,
-  MessageResponse,
   RegisterBody,
   ResetPasswordBody,
   UpdateProfileBody,
@@ -16,39 +12,39 @@ import type {
 
 export const meApi = baseApi.injectEndpoints({
   endpoints: (build) => ({
-    getToken: build.mutation<GetTokenResponse, GetTokenBody>({
+    getToken: build.mutation<Answer<'getToken'>, GetTokenBody>({
       query: (body) => ({ url: '/auth/getToken', method: 'POST', body }),
       invalidatesTags: ['Surveys'],
     }),
-    getConditionOptions: build.query<ConditionOption[], void>({
+    getConditionOptions: build.query<Answer<'getConditionOptions'>, void>({
       query: () => '/current-conditions',
     }),
-    getAgeGroups: build.query<AgeGroup[], void>({
+    getAgeGroups: build.query<Answer<'getAgeGroups'>, void>({
       query: () => '/age-groups',
     }),
-    checkAuth: build.query<CurrentUser, void>({
+    checkAuth: build.query<Answer<'checkAuth'>, void>({
       query: () => '/auth',
       providesTags: ['UserProfile'],
     }),
-    register: build.mutation<MessageResponse, RegisterBody>({
+    register: build.mutation<Answer<'register'>, RegisterBody>({
       query: (body) => ({ url: '/auth/register', method: 'POST', body }),
     }),
     // The change ends every session of the account; the answer's token carries this one on (see meSlice).
-    changePassword: build.mutation<MessageResponse & GetTokenResponse, ChangePasswordBody>({
+    changePassword: build.mutation<Answer<'changePassword'>, ChangePasswordBody>({
       query: (body) => ({ url: '/auth/changePassword', method: 'PATCH', body }),
     }),
-    updateProfile: build.mutation<unknown, UpdateProfileBody>({
+    updateProfile: build.mutation<Answer<'updateProfile'>, UpdateProfileBody>({
       query: (body) => ({ url: '/user', method: 'PATCH', body }),
       invalidatesTags: ['UserProfile'],
     }),
-    resetPassword: build.mutation<MessageResponse, ResetPasswordBody>({
+    resetPassword: build.mutation<Answer<'resetPassword'>, ResetPasswordBody>({
       query: (body) => ({ url: '/auth/resetPassword', method: 'PATCH', body }),
     }),
-    feedback: build.mutation<MessageResponse, FeedbackArg>({
+    feedback: build.mutation<Answer<'feedback'>, FeedbackArg>({
       // The app is an Android app; the web build is only its test vehicle.
       query: ({ text }) => ({ url: '/feedback', method: 'POST', body: { text, platform: 'android' } }),
     }),
-    deleteAccount: build.mutation<MessageResponse, DeleteAccountBody>({
+    deleteAccount: build.mutation<Answer<'deleteAccount'>, DeleteAccountBody>({
       query: (body) => ({ url: '/auth', method: 'DELETE', body }),
     }),
   }),

@@ -1,5 +1,5 @@
 import { baseApi } from './baseApi';
-import type { NewNotificationsCount, NotificationItem } from './types';
+import type { Answer } from './contract';
 
 // The bell polls every few seconds; a result nobody shows is not worth keeping.
 const NOTIFICATIONS_LIFETIME_S = 4;
@@ -11,12 +11,12 @@ export const NEW_NOTIFICATIONS_COUNT_TAG = { type: 'Notifications', id: 'COUNT' 
 
 export const notificationsApi = baseApi.injectEndpoints({
   endpoints: (build) => ({
-    getNotifications: build.query<NotificationItem[], void>({
+    getNotifications: build.query<Answer<'getNotifications'>, void>({
       query: () => '/notifications',
       providesTags: [NOTIFICATIONS_LIST_TAG],
       keepUnusedDataFor: NOTIFICATIONS_LIFETIME_S,
     }),
-    getNewNotificationsCount: build.query<NewNotificationsCount, void>({
+    getNewNotificationsCount: build.query<Answer<'getNewNotificationsCount'>, void>({
       query: () => '/notifications/count/new',
       providesTags: [NEW_NOTIFICATIONS_COUNT_TAG],
       keepUnusedDataFor: NOTIFICATIONS_LIFETIME_S,

@@ -1,14 +1,7 @@
 import { baseApi, urlPath } from './baseApi';
 import { groupDiagnosesByLetter } from './groupDiagnosesByLetter';
-import type {
-  Clinic,
-  ClinicsArg,
-  DiagnosisOption,
-  DiagnosisOptionsByLetter,
-  Id,
-  TreatmentAdvice,
-  TreatmentMethod,
-} from './types';
+import type { ClinicsArg, DiagnosisOption, DiagnosisOptionsByLetter, Id } from './types';
+import type { Answer } from './contract';
 
 
 export const treatmentApi = baseApi.injectEndpoints({
@@ -18,13 +11,13 @@ export const treatmentApi = baseApi.injectEndpoints({
       transformResponse: (response: unknown) =>
         Array.isArray(response) ? groupDiagnosesByLetter(response as DiagnosisOption[]) : [],
     }),
-    getTreatmentByDiagnosis: build.query<TreatmentAdvice, Id>({
+    getTreatmentByDiagnosis: build.query<Answer<'getTreatmentByDiagnosis'>, Id>({
       query: (diagnosisId) => ({ url: '/treatment', params: { diagnosisId } }),
     }),
-    getSideEffects: build.query<TreatmentMethod[], void>({
+    getSideEffects: build.query<Answer<'getSideEffects'>, void>({
       query: () => '/side-effect/treatments',
     }),
-    getClinics: build.query<Clinic[], ClinicsArg>({
+    getClinics: build.query<Answer<'getClinics'>, ClinicsArg>({
       query: ({ countryId, diagnosisId }) => urlPath`/clinics?country=${countryId}&diagnosis=${diagnosisId}`,
     }),
   }),

@@ -1,15 +1,11 @@
 import { StackActions } from '@react-navigation/native';
 
+import { readId, readRecord, readText } from '../api/read';
 import { navigationRef } from './navigationRef';
 
 const TAP_ATTEMPTS = 10;
 const TAP_RETRY_MS = 300;
 
-function textOf(value: unknown): string | null {
-  if (typeof value === 'string') return value === '' ? null : value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return null;
-}
 
 function mainTabsExist(): boolean {
   if (!navigationRef.isReady()) return false;
@@ -33,10 +29,11 @@ function openTarget(screen: string, id: string): void {
 
 // Waits (up to ten checks, 300 ms apart) until the main tabs exist, then opens what the push names.
 export function handleNotification(data: Record<string, unknown> | null | undefined): void {
-  const record = data && typeof data === 'object' ? data : {};
-  const screen = textOf(record.redirectScreen);
-  const id = textOf(record.redirectScreenId);
-  if (!screen || !id) return;
+  const record = readRecord(data);
+  const screen = readText(record.redirectScreen);
+  const given = readId(record.redirectScreenId);
+  if (!screen || given === null) return;
+  const id = String(given);
 
   const attempt = (left: number) => {
     if (left <= 0) return;

@@ -1,3 +1,4 @@
+import { readId, readRecord } from '../api/read';
 import type { PendingRoute } from '../state/meSlice';
 import type { DeviceId, PushDeviceRecord } from '../state/deviceStorage';
 
@@ -18,11 +19,7 @@ export type IndexDecisionDeps = {
 };
 
 function idOf(answer: unknown): DeviceId | undefined {
-  if (answer && typeof answer === 'object' && 'id' in answer) {
-    const id = (answer as { id: unknown }).id;
-    if (typeof id === 'number' || (typeof id === 'string' && id !== '')) return id;
-  }
-  return undefined;
+  return readId(readRecord(answer).id) ?? undefined;
 }
 
 // One decision of the start-up route. Registration problems never stop it: it always names a target.

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { readRecord } from '../api/read';
 import type { Id } from '../api/types';
 import type { RootScreenProps } from '../navigation/types';
 import { MultiSelectPicker } from './MultiSelectPicker';
@@ -12,7 +13,7 @@ type Props = RootScreenProps<'selectbox'>;
 type Setup = { sections: SelectBoxSection[]; multiselect: number; selected: readonly Id[] };
 
 function setUp(params: unknown): Setup {
-  const p = typeof params === 'object' && params !== null ? (params as Record<string, unknown>) : {};
+  const p = readRecord(params);
   return {
     sections: groupSelectBoxOptions(readOptions(p.options), p.groupByLetters === true),
     multiselect: readMultiselect(p.multiselect),

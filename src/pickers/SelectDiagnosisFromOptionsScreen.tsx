@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 
+import { readText } from '../api/read';
 import { useGetCancerDiagnosisOptionsQuery } from '../api/treatmentApi';
 import type { DiagnosisGroup, DiagnosisOption } from '../api/types';
 import type { RootScreenProps } from '../navigation/types';
@@ -25,7 +26,7 @@ export function SelectDiagnosisFromOptionsScreen({ route }: Props) {
   const renderItem = useCallback(
     ({ item }: { item: DiagnosisOption }) => (
       <View>
-        <OptionRow name={typeof item.name === 'string' ? item.name : ''} onPress={() => choose(eventName, item)} />
+        <OptionRow name={readText(item.name) ?? ''} onPress={() => choose(eventName, item)} />
         <Divider />
       </View>
     ),

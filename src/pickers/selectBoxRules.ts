@@ -1,24 +1,16 @@
 import type { Id } from '../api/types';
 import { groupDiagnosesByLetter } from '../api/groupDiagnosesByLetter';
+import { isId, isRecord, readList, readNumber, readRecord, readText } from '../api/read';
 
 export type SelectBoxOption = { id: Id; name: string };
 export type SelectBoxSection = { key: string; title: string | null; data: SelectBoxOption[] };
 
-function isId(value: unknown): value is Id {
-  return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
-}
-
 /** Options with a usable identifier; a name of the wrong type shows as empty. */
 export function readOptions(raw: unknown): SelectBoxOption[] {
-  if (!Array.isArray(raw)) return [];
-  const options: SelectBoxOption[] = [];
-  for (const item of raw) {
-    if (typeof item !== 'object' || item === null) continue;
-    const { id, name } = item as { id?: unknown; name?: unknown };
-    if (!isId(id)) continue;
-    options.push({ id, name: typeof name === 'string' ? name : '' });
-  }
-  return options;
+  return readList(raw, (item) => {
+    const { id, name } = readRecord(item);
+    return isId(id) ? { id, name: readText(name) ?? '' } : null;
+  });
 }
 
 /** Identifiers chosen before, given as identifiers or as records with an `id`; duplicates dropped. */
@@ -26,7 +18,7 @@ export function readSelected(raw: unknown): Id[] {
   if (!Array.isArray(raw)) return [];
   const ids: Id[] = [];
   for (const item of raw) {
-    const id = typeof item === 'object' && item !== null ? (item as { id?: unknown }).id : item;
+    const id = isRecord(item) ? item.id : item;
     if (isId(id) && !ids.includes(id)) ids.push(id);
   }
   return ids;
@@ -34,7 +26,8 @@ export function readSelected(raw: unknown): Id[] {
 
 /** The most options that may be chosen; anything but a number counts as 0. */
 export function readMultiselect(raw: unknown): number {
-  return typeof raw === 'number' && Number.isFinite(raw) ? Math.floor(raw) : 0;
+  const most = readNumber(raw);
+  return most === undefined ? 0 : Math.floor(most);
 }
 
 /**

@@ -1,12 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 
+import { readRecord, readText } from '../api/read';
 import { publish } from './pickerEvents';
 
 export function readEventName(params: unknown): string | null {
-  if (typeof params !== 'object' || params === null) return null;
-  const name = (params as { selectEventName?: unknown }).selectEventName;
-  return typeof name === 'string' && name !== '' ? name : null;
+  return readText(readRecord(params).selectEventName) || null;
 }
 
 /**

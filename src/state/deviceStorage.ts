@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { isId } from '../api/read';
 import { deleteSecureItem, getSecureItem, setSecureItem } from '../platform/secureStorage';
 
 export const STORAGE_KEYS = {
@@ -37,10 +38,6 @@ export function writeToken(token: string): Promise<void> {
 
 export function removeToken(): Promise<void> {
   return deleteSecureItem(STORAGE_KEYS.token);
-}
-
-function isId(value: unknown): value is string | number {
-  return typeof value === 'string' || typeof value === 'number';
 }
 
 /** The push registration of this phone; an empty record when nothing (readable) is stored. */

@@ -2,6 +2,7 @@ import { createListenerMiddleware } from '@reduxjs/toolkit';
 
 import { baseApi } from '../api/baseApi';
 import { meApi } from '../api/meApi';
+import { readNumber, readRecords } from '../api/read';
 import { NEW_NOTIFICATIONS_COUNT_TAG, NOTIFICATIONS_LIST_TAG, notificationsApi } from '../api/notificationsApi';
 import { writeToken } from './deviceStorage';
 import { accessTokenOf } from './meSlice';
@@ -21,14 +22,11 @@ type CountHolder = Parameters<ReturnType<typeof notificationsApi.endpoints.getNe
 
 function countIn(state: unknown): number | null {
   const { data } = notificationsApi.endpoints.getNewNotificationsCount.select()(state as CountHolder);
-  return typeof data === 'number' && Number.isFinite(data) ? data : null;
+  return readNumber(data) ?? null;
 }
 
 function hasUnseen(list: unknown): boolean {
-  return (
-    Array.isArray(list) &&
-    list.some((item) => typeof item === 'object' && item !== null && (item as { seen?: unknown }).seen === false)
-  );
+  return readRecords(list).some((item) => item.seen === false);
 }
 
 export function createAppListenerMiddleware() {

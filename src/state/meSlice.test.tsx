@@ -28,7 +28,8 @@ startTestServer();
 
 const secureStore = jest.requireMock('expo-secure-store') as typeof SecureStore & { __reset(): void };
 
-const user = (profile: Partial<CurrentUser['profile']>): CurrentUser => ({
+// Not always a contract answer: some cases leave profile fields out.
+const user = (profile: Partial<CurrentUser['profile']>) => ({
   id: 7,
   email: 'a@b.c',
   uniqueId: 'U7',

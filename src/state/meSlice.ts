@@ -1,6 +1,7 @@
 import { createAsyncThunk, createSlice, type PayloadAction, type UnknownAction } from '@reduxjs/toolkit';
 import { useSelector } from 'react-redux';
 
+import { readRecord, readText } from '../api/read';
 import { meApi } from '../api/meApi';
 import type { CurrentUser } from '../api/types';
 import { readToken } from './deviceStorage';
@@ -41,9 +42,7 @@ function missingProfileItems(user: CurrentUser | undefined): ProfileItem[] {
 }
 
 export function accessTokenOf(payload: unknown): string | null {
-  if (typeof payload !== 'object' || payload === null) return null;
-  const token = (payload as { access_token?: unknown }).access_token;
-  return typeof token === 'string' && token.length > 0 ? token : null;
+  return readText(readRecord(payload).access_token) || null;
 }
 
 type RejectedMeta = {

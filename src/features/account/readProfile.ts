@@ -1,3 +1,5 @@
+import { readNumber, readRecord, readText } from '../../api/read';
+
 export type ProfileView = {
   email: string;
   uniqueId: string;
@@ -6,26 +8,21 @@ export type ProfileView = {
   haveBeenAffectedByCancer: boolean;
 };
 
-function record(value: unknown): Record<string, unknown> | undefined {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : undefined;
-}
-
+// A number is shown as written: some fields (a unique ID) may come as one.
 function text(value: unknown): string {
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return typeof value === 'string' ? value : '';
+  const number = readNumber(value);
+  return number === undefined ? (readText(value) ?? '') : String(number);
 }
 
 /** The profile values as shown; a field that is absent or of the wrong type shows empty. */
 export function readProfile(user: unknown): ProfileView {
-  const u = record(user);
-  const profile = record(u?.profile);
+  const u = readRecord(user);
+  const profile = readRecord(u.profile);
   return {
-    email: text(u?.email),
-    uniqueId: text(u?.uniqueId),
-    ageGroupName: text(record(profile?.ageGroup)?.groupName),
-    countryName: text(record(profile?.country)?.name),
-    haveBeenAffectedByCancer: profile?.haveBeenAffectedByCancer === true,
+    email: text(u.email),
+    uniqueId: text(u.uniqueId),
+    ageGroupName: text(readRecord(profile.ageGroup).groupName),
+    countryName: text(readRecord(profile.country).name),
+    haveBeenAffectedByCancer: profile.haveBeenAffectedByCancer === true,
   };
 }

@@ -1,3 +1,5 @@
+import { isRecord, readCount as readWholeCount, readNumber, readPictureSrc, readRecord, readText } from '../../api/read';
+
 // Answer fields of the wrong type count as absent, never as a crash.
 
 export type Slide = { type: string; title: string; text: string; image: string | null; url: string | null };
@@ -5,20 +7,17 @@ export type Cover = { image: string | null; text: string; title: string };
 export type Footer = { image: string | null; url: string | null; title: string };
 export type HomeBlocks = { cover: Cover | null; slides: Slide[]; footer: Footer | null };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
+  return readText(value) ?? '';
 }
 
 function nonEmpty(value: unknown): string | null {
-  return typeof value === 'string' && value.length > 0 ? value : null;
+  const given = readText(value);
+  return given === undefined || given === '' ? null : given;
 }
 
 function pictureOf(image: unknown): string | null {
-  return isRecord(image) ? nonEmpty(image.src) : null;
+  return readPictureSrc(image) ?? null;
 }
 
 export function readHome(data: unknown): HomeBlocks {
@@ -29,7 +28,7 @@ export function readHome(data: unknown): HomeBlocks {
     : null;
   const slides = Array.isArray(sliderBlocks)
     ? sliderBlocks.map((slide: unknown) => {
-        const s = isRecord(slide) ? slide : {};
+        const s = readRecord(slide);
         return { type: text(s.type), title: text(s.title), text: text(s.text), image: pictureOf(s.image), url: nonEmpty(s.url) };
       })
     : [];
@@ -41,16 +40,12 @@ export function readHome(data: unknown): HomeBlocks {
 
 /** A whole count of at least 0, or null when the answer holds none. */
 export function readCount(record: unknown, field: string): number | null {
-  if (!isRecord(record)) return null;
-  const value = record[field];
-  return typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : null;
+  return readWholeCount(readRecord(record)[field]) ?? null;
 }
 
 /** The similarity shown exactly as sent: 72.5 stays 72.5. */
 export function readPercent(record: unknown): number | null {
-  if (!isRecord(record)) return null;
-  const value = record.percent;
-  return typeof value === 'number' && Number.isFinite(value) ? value : null;
+  return readNumber(readRecord(record).percent) ?? null;
 }
 
 export function isAffected(user: unknown): boolean {

@@ -3,6 +3,7 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput } from 'r
 
 import { sendFailureText } from '../../api/failureText';
 import { useDedicateSmileMutation } from '../../api/makeSmileApi';
+import { isRecord, readText } from '../../api/read';
 import type { RootScreenProps } from '../../navigation/types';
 import { setBottomSheetModal, useIsAuth } from '../../state/meSlice';
 import { useAppDispatch } from '../../state/hooks';
@@ -28,19 +29,15 @@ export const UNKNOWN_ERROR = 'Unknown Error';
 const PLACEHOLDER =
   'Please describe your activity and include a nice wish to motivate and encourage the user affected by cancer';
 
-function isRecord(value: unknown): boolean {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 export function DedicateSmileMessageScreen({ navigation, route }: Props) {
   const params = route.params;
   const activity = readActivity(params?.activity);
-  const receivingUserUniqueId = typeof params?.receivingUserUniqueId === 'string' ? params.receivingUserUniqueId : '';
+  const receivingUserUniqueId = readText(params?.receivingUserUniqueId) ?? '';
   const country = readCountry(params?.country);
   const isAuthenticated = useIsAuth();
   const dispatch = useAppDispatch();
 
-  const [message, setMessage] = useState(() => cutMessage(typeof params?.message === 'string' ? params.message : ''));
+  const [message, setMessage] = useState(() => cutMessage(readText(params?.message) ?? ''));
   const [sendError, setSendError] = useState<string | null>(null);
   const upload = useImageUpload();
   const [dedicateSmile, { isLoading: sending }] = useDedicateSmileMutation();

@@ -2,6 +2,7 @@ import { Image } from '../../ui/Picture';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { resetToMainTabs } from '../../navigation/resetToMainTabs';
+import { readText } from '../../api/read';
 import type { RootScreenProps } from '../../navigation/types';
 import { useIsAuth } from '../../state/meSlice';
 import { Button } from '../../ui/Button';
@@ -16,8 +17,7 @@ type Props = RootScreenProps<'dedicate-smile-success'>;
 
 export function DedicateSmileSuccessScreen({ navigation, route }: Props) {
   const isAuthenticated = useIsAuth();
-  const recipient = route.params?.receivingUserUniqueId;
-  const toChosenUser = typeof recipient === 'string' && recipient.length > 0;
+  const toChosenUser = Boolean(readText(route.params?.receivingUserUniqueId));
 
   return (
     <ScreenBackground testID="screen-dedicate-smile-success">

@@ -3,6 +3,7 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, View } f
 
 import { isApiError } from '../../api/baseApi';
 import { useLazyCheckDoesAffectedUserExistsByUniqueIdQuery } from '../../api/makeSmileApi';
+import { readRecord, readText } from '../../api/read';
 import type { RootScreenProps } from '../../navigation/types';
 import { Button } from '../../ui/Button';
 import { ErrorMessage } from '../../ui/ErrorMessage';
@@ -35,13 +36,13 @@ const CHECK_FAILED = 'The ID could not be checked. Please try again.';
 const UNIQUE_ID_MAX_LENGTH = 32;
 
 function initialChoice(defaultState: unknown): RecipientChoice {
-  const given = typeof defaultState === 'object' && defaultState !== null ? (defaultState as Record<string, unknown>) : {};
+  const given = readRecord(defaultState);
   const known = given.isKnownUserSelected === true;
   return {
     isKnownUserSelected: known,
     // At most one switch is on.
     isAnonymousSelected: !known && given.isAnonymousSelected === true,
-    userUniqueID: typeof given.userUniqueID === 'string' ? given.userUniqueID : '',
+    userUniqueID: readText(given.userUniqueID) ?? '',
     error: null,
   };
 }

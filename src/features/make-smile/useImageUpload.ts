@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { isPassingFailure, sendFailureText, UNREADABLE_FAILURE } from '../../api/failureText';
+import { readRecord, readText } from '../../api/read';
 import { useSaveImageMutation } from '../../api/fileUploadApi';
 import { onConnectionRegained } from '../../platform/connectivity';
 import { appendImageFile, pickFromLibrary, type PickedImage } from '../../platform/imagePicker';
@@ -13,9 +14,7 @@ export const UPLOAD_FAILED = 'Selected file not uploaded!';
 export type UploadFailure = { reason?: string; canRetry: boolean };
 
 function readUrl(data: unknown): string {
-  if (typeof data !== 'object' || data === null) return '';
-  const { url } = data as { url?: unknown };
-  return typeof url === 'string' ? url : '';
+  return readText(readRecord(data).url) ?? '';
 }
 
 /** Picking a picture uploads it at once; the dedication later carries the address the service gave. */

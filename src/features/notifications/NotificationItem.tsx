@@ -1,11 +1,10 @@
+import { isRecord } from '../../api/read';
 import { ReceiveSmileNotificationItem } from './ReceiveSmileNotificationItem';
 
 type Props = { notification: unknown };
 
 /** Received smiles are the one kind shown; any other kind takes no room. */
 export function NotificationItem({ notification }: Props) {
-  if (typeof notification !== 'object' || notification === null) return null;
-  const record = notification as Record<string, unknown>;
-  if (record.event !== 'new-smile') return null;
-  return <ReceiveSmileNotificationItem notification={record} />;
+  if (!isRecord(notification) || notification.event !== 'new-smile') return null;
+  return <ReceiveSmileNotificationItem notification={notification} />;
 }

@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useGetNotificationsQuery } from '../../api/notificationsApi';
+import { readId, readRecord } from '../../api/read';
 import type { RootScreenProps } from '../../navigation/types';
 import { CustomStatusBar } from '../../ui/CustomStatusBar';
 import { ErrorMessage } from '../../ui/ErrorMessage';
@@ -18,8 +19,8 @@ type Props = RootScreenProps<'Notifications'>;
 const GROUND = THEMES.LIGHT_YELLOW;
 
 function keyOf(item: unknown, index: number): string {
-  const id = typeof item === 'object' && item !== null ? (item as { id?: unknown }).id : undefined;
-  return typeof id === 'number' || typeof id === 'string' ? `${String(id)}-${index}` : `item-${index}`;
+  const id = readId(readRecord(item).id);
+  return id === null ? `item-${index}` : `${String(id)}-${index}`;
 }
 
 /** The screen of the root route `Notifications`: the list of the user's notifications. */

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useGetNewNotificationsCountQuery } from '../../api/notificationsApi';
+import { readNumber } from '../../api/read';
 import { useIsAuth } from '../../state/meSlice';
 import { BellIcon } from '../../ui/icons';
 import { ACCENT_ORANGE, FONT_STYLES, scale, THEMES } from '../../ui/theme';
@@ -10,7 +11,7 @@ const BELL_POLLING_INTERVAL_MS = 6000;
 
 // The answer is a bare number; anything else counts as no count rather than a crash.
 export function readCount(data: unknown): number | null {
-  return typeof data === 'number' && Number.isFinite(data) ? data : null;
+  return readNumber(data) ?? null;
 }
 
 export function badgeText(count: number | null): string | null {

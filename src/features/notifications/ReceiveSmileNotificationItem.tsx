@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { sendFailureText } from '../../api/failureText';
 import { useSayThankYouForSmileMutation } from '../../api/makeSmileApi';
-import type { Id } from '../../api/types';
+import { readId, readRecord, readText } from '../../api/read';
 import { showError } from '../../ui/toast';
 import { Button } from '../../ui/Button';
 import { Divider } from '../../ui/Divider';
@@ -22,13 +22,7 @@ type Props = { notification: Record<string, unknown> };
 const THANKS_NOT_SENT = 'Your thank-you was not sent. Please try again.';
 
 function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-function id(value: unknown): Id | null {
-  return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.length > 0)
-    ? value
-    : null;
+  return readText(value) ?? '';
 }
 
 export function ReceiveSmileNotificationItem({ notification }: Props) {
@@ -38,14 +32,11 @@ export function ReceiveSmileNotificationItem({ notification }: Props) {
   // Two taps land before the button shows it is busy: one thank-you is sent.
   const inFlight = useRef(false);
 
-  const data =
-    typeof notification.data === 'object' && notification.data !== null
-      ? (notification.data as Record<string, unknown>)
-      : {};
+  const data = readRecord(notification.data);
   const activity = findSmileActivity(data.activity);
   if (!activity) return null;
 
-  const smileId = id(data.id);
+  const smileId = readId(data.id);
   const sender = text(data.sendingUserUniqueId);
   const file = text(data.file);
   const thankable = text(data.receivingUserThankedAt).length === 0 && !thanked && smileId !== null;

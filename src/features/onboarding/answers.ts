@@ -1,3 +1,4 @@
+import { readPictureSrc, readRecords, readText } from '../../api/read';
 import type { AdviceKind } from '../../api/types';
 
 // Answers of the service are read field by field: a field of the wrong type counts as absent.
@@ -12,25 +13,19 @@ export type IntroductionPage = {
 
 export type AdviceBlockContent = { title: string; text: string };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
+  return readText(value) ?? '';
 }
 
 // Only web addresses reach the picture loader.
 function pictureAddress(image: unknown): string | undefined {
-  if (!isRecord(image)) return undefined;
-  const { src } = image;
-  return typeof src === 'string' && /^https?:\/\/\S+$/i.test(src) ? src : undefined;
+  const src = readPictureSrc(image);
+  return src !== undefined && /^https?:\/\/\S+$/i.test(src) ? src : undefined;
 }
 
 /** One page per block, in the service's order; elements that are not records carry nothing to show. */
 export function toIntroductionPages(data: unknown): IntroductionPage[] {
-  if (!Array.isArray(data)) return [];
-  return data.filter(isRecord).map((block) => {
+  return readRecords(data).map((block) => {
     const page: IntroductionPage = { text: textOf(block.text), title: textOf(block.title) };
     const image = pictureAddress(block.image);
     if (image !== undefined) page.image = image;
@@ -41,8 +36,7 @@ export function toIntroductionPages(data: unknown): IntroductionPage[] {
 }
 
 export function toAdviceBlocks(data: unknown): AdviceBlockContent[] {
-  if (!Array.isArray(data)) return [];
-  return data.filter(isRecord).map((block) => ({ title: textOf(block.title), text: textOf(block.text) }));
+  return readRecords(data).map((block) => ({ title: textOf(block.title), text: textOf(block.text) }));
 }
 
 const ADVICE_KIND_BY_CONDITION: Readonly<Record<1 | 2 | 3, AdviceKind>> = {

@@ -1,6 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { useState } from 'react';
 
+import { isId, readId, readList, readNumber, readRecord, readText } from '../../api/read';
 import type { Id } from '../../api/types';
 import { MultiSelectPicker } from '../../pickers/MultiSelectPicker';
 import { groupOptions, type PickerOption } from './answerRules';
@@ -9,21 +10,16 @@ import type { SelectBoxParams, SurveyScreenProps } from './surveyRoutes';
 type Props = SurveyScreenProps<'survey-selectBox'>;
 
 function readParams(raw: unknown): SelectBoxParams {
-  const p = typeof raw === 'object' && raw !== null ? (raw as Record<string, unknown>) : {};
-  const options = Array.isArray(p.options)
-    ? p.options.filter(
-        (o): o is PickerOption =>
-          typeof o === 'object' && o !== null && (typeof o.id === 'number' || typeof o.id === 'string'),
-      )
-    : [];
+  const p = readRecord(raw);
   return {
-    options: options.map((o) => ({ id: o.id, label: typeof o.label === 'string' ? o.label : '' })),
-    triggerScreenPath: typeof p.triggerScreenPath === 'string' ? p.triggerScreenPath : '',
+    options: readList(p.options, (entry): PickerOption | null => {
+      const { id, label } = readRecord(entry);
+      return isId(id) ? { id, label: readText(label) ?? '' } : null;
+    }),
+    triggerScreenPath: readText(p.triggerScreenPath) ?? '',
     groupByLetters: p.groupByLetters === true,
-    maxAllowableAnswers: typeof p.maxAllowableAnswers === 'number' ? p.maxAllowableAnswers : 1,
-    selectedOptions: Array.isArray(p.selectedOptions)
-      ? p.selectedOptions.filter((id): id is Id => typeof id === 'number' || typeof id === 'string')
-      : [],
+    maxAllowableAnswers: readNumber(p.maxAllowableAnswers) ?? 1,
+    selectedOptions: readList(p.selectedOptions, readId),
   };
 }
 

@@ -4,6 +4,7 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, Text } from 'react-native
 
 import { isApiError } from '../../api/baseApi';
 import { isPassingFailure, passingFailureText, sendFailureText } from '../../api/failureText';
+import { readNumber, readRecord } from '../../api/read';
 import { useGetSurveyQuery, useSaveSurveyResultMutation } from '../../api/surveyApi';
 import type { ChosenAnswer } from '../../api/types';
 import { showError } from '../../ui/toast';
@@ -64,8 +65,7 @@ export function SurveyQuestionScreen({ route, navigation }: Props) {
     let params: CompletionParams;
     try {
       const response = await save({ surveyId: selectedSurveyId ?? surveyId, questions: selectedAnswers }).unwrap();
-      const percent = (response as { experiencePercent?: unknown } | null)?.experiencePercent;
-      params = { success: true, experiencePercent: typeof percent === 'number' ? percent : undefined };
+      params = { success: true, experiencePercent: readNumber(readRecord(response).experiencePercent) };
     } catch (error) {
       sendingRef.current = false;
       if (!isRefusal(error)) {

@@ -1,3 +1,4 @@
+import { isId, readList, readNumber, readRecord, readText } from '../../api/read';
 import type { ChosenAnswer, Id } from '../../api/types';
 
 export type Offered = { id: Id; text: string; typeable: boolean };
@@ -22,33 +23,21 @@ export const SELECT_BOX_WIDGET = 2;
 /** More offered answers than this open the picker grouped by letter. */
 export const GROUP_BY_LETTERS_ABOVE = 30;
 
-function isId(value: unknown): value is Id {
-  return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.length > 0);
-}
-
-function readNumber(value: unknown): number | undefined {
-  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
-}
-
 function readOffered(raw: unknown): Offered | null {
-  if (typeof raw !== 'object' || raw === null) return null;
-  const { id, text, typeable } = raw as Record<string, unknown>;
+  const { id, text, typeable } = readRecord(raw);
   if (!isId(id)) return null;
-  return { id, text: typeof text === 'string' ? text : '', typeable: typeable === true };
+  return { id, text: readText(text) ?? '', typeable: typeable === true };
 }
 
 function readQuestion(raw: unknown): Question | null {
-  if (typeof raw !== 'object' || raw === null) return null;
-  const record = raw as Record<string, unknown>;
+  const record = readRecord(raw);
   if (!isId(record.id)) return null;
-  const offered = Array.isArray(record.offeredAnswers)
-    ? record.offeredAnswers.map(readOffered).filter((a): a is Offered => a !== null)
-    : [];
+  const offered = readList(record.offeredAnswers, readOffered);
   // Without a stated limit every offered answer may be chosen.
   const max = readNumber(record.maxAllowableAnswers) ?? offered.length;
   return {
     id: record.id,
-    text: typeof record.text === 'string' ? record.text : '',
+    text: readText(record.text) ?? '',
     widget: readNumber(record.offeredAnswersWidget) ?? 0,
     offered,
     min: readNumber(record.minAllowableAnswers) ?? 0,
@@ -57,14 +46,8 @@ function readQuestion(raw: unknown): Question | null {
 }
 
 export function readDefinition(raw: unknown): Definition {
-  if (typeof raw !== 'object' || raw === null) return { name: undefined, questions: [] };
-  const { name, questions } = raw as Record<string, unknown>;
-  return {
-    name: typeof name === 'string' ? name : undefined,
-    questions: Array.isArray(questions)
-      ? questions.map(readQuestion).filter((q): q is Question => q !== null)
-      : [],
-  };
+  const { name, questions } = readRecord(raw);
+  return { name: readText(name), questions: readList(questions, readQuestion) };
 }
 
 /** The question at a position (from 1), or undefined where the survey has none. */

@@ -1,4 +1,5 @@
 import { WEB_SITE_URL } from '../../api/config';
+import { readNumber, readRecord, readText } from '../../api/read';
 import type { Id } from '../../api/types';
 
 export const SHARE_SUBJECT = 'Subject here when emailing';
@@ -20,11 +21,9 @@ export type CompletionParagraph =
   | { kind: 'failure'; error: string };
 
 export function completionParagraph(params: unknown): CompletionParagraph {
-  const p = typeof params === 'object' && params !== null ? (params as Record<string, unknown>) : {};
-  if (p.success !== true) {
-    return { kind: 'failure', error: typeof p.error === 'string' && p.error.length > 0 ? p.error : 'unknown error' };
-  }
-  const percent = p.experiencePercent;
-  if (typeof percent === 'number' && Number.isFinite(percent) && percent !== 0) return { kind: 'similarity', percent };
+  const p = readRecord(params);
+  if (p.success !== true) return { kind: 'failure', error: readText(p.error) || 'unknown error' };
+  const percent = readNumber(p.experiencePercent);
+  if (percent !== undefined && percent !== 0) return { kind: 'similarity', percent };
   return { kind: 'gratitude' };
 }

@@ -1,3 +1,5 @@
+import { formatMonthDay } from '../../api/dates';
+import { isId, isRecord, readRecord, readText } from '../../api/read';
 import type { Id } from '../../api/types';
 
 export type Viewer = {
@@ -8,37 +10,16 @@ export type Viewer = {
 
 export type FooterChoice = 'ok' | 'start' | 'switch-to-smile' | 'affected' | 'register-login';
 
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-
-/** A text field of the service; any other type counts as absent. */
-function readText(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
-}
 
 /** The completion time of a survey: any non-empty text counts as completed. */
 function readPassed(value: unknown): string | null {
-  return typeof value === 'string' && value.length > 0 ? value : null;
+  const text = readText(value);
+  return text === undefined || text === '' ? null : text;
 }
 
 /** Whether the user record says the user has been affected by cancer; anything but true is false. */
 export function readAffected(user: unknown): boolean {
-  if (typeof user !== 'object' || user === null) return false;
-  const profile = (user as { profile?: unknown }).profile;
-  if (typeof profile !== 'object' || profile === null) return false;
-  return (profile as { haveBeenAffectedByCancer?: unknown }).haveBeenAffectedByCancer === true;
+  return isRecord(user) && isRecord(user.profile) && user.profile.haveBeenAffectedByCancer === true;
 }
 
 export function viewerOf(isAuthenticated: boolean, user: unknown): Viewer {
@@ -50,10 +31,9 @@ export function viewerOf(isAuthenticated: boolean, user: unknown): Viewer {
  * both become the same number so state, route names and the result agree.
  */
 export function toSurveyId(raw: unknown): Id | null {
-  if (typeof raw === 'number') return Number.isFinite(raw) ? raw : null;
-  if (typeof raw !== 'string') return null;
-  const text = raw.trim();
-  if (text.length === 0) return null;
+  if (typeof raw === 'number') return isId(raw) ? raw : null;
+  const text = readText(raw)?.trim();
+  if (!isId(text)) return null;
   if (/^\d+$/.test(text)) {
     const n = Number(text);
     return Number.isSafeInteger(n) ? n : text;
@@ -76,24 +56,9 @@ export function isSurveyOpen(accessibleFor: unknown, viewer: Viewer): boolean {
   }
 }
 
-type DateParts = { year: number; month: number; day: number };
-
-function partsIn(date: Date, timeZone: string | undefined): DateParts {
-  if (timeZone === undefined) return { year: date.getFullYear(), month: date.getMonth(), day: date.getDate() };
-  const parts = new Intl.DateTimeFormat('en-US', { timeZone, year: 'numeric', month: 'numeric', day: 'numeric' })
-    .formatToParts(date)
-    .reduce<Record<string, number>>((all, p) => ({ ...all, [p.type]: Number(p.value) }), {});
-  return { year: parts.year, month: parts.month - 1, day: parts.day };
-}
-
-/**
- * "March 5, 2024" in the phone's local time (or the given zone); a text that is no date is shown as it came.
- */
+/** "March 5, 2024" in the phone's local time (or the given zone); a text that is no date is shown as it came. */
 export function formatPassedDate(passed: string, timeZone?: string): string {
-  const date = new Date(passed);
-  if (Number.isNaN(date.getTime())) return passed;
-  const { year, month, day } = partsIn(date, timeZone);
-  return `${MONTHS[month]} ${day}, ${String(year).padStart(4, '0')}`;
+  return formatMonthDay(passed, timeZone) ?? passed;
 }
 
 export function noticeText(passed: string | null, accessibleFor: unknown, viewer: Viewer): string | null {
@@ -132,7 +97,7 @@ export type SurveySummary = {
 
 /** The fields of a survey's information or list entry that screens read, each checked for its type. */
 export function readSurveySummary(raw: unknown, idField: 'surveyId' | 'id'): SurveySummary {
-  const record = typeof raw === 'object' && raw !== null ? (raw as Record<string, unknown>) : {};
+  const record = readRecord(raw);
   const image = readText(record.image);
   return {
     surveyId: toSurveyId(record[idField]),

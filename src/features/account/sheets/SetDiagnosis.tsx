@@ -2,7 +2,8 @@ import { BottomSheetSectionList } from '@gorhom/bottom-sheet';
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { DiagnosisOption } from '../../../api/types';
+import { isId, readList, readRecord, readText } from '../../../api/read';
+import type { Id } from '../../../api/types';
 import { useGetCancerDiagnosisOptionsQuery } from '../../../api/treatmentApi';
 import type { ModalContentProps } from '../../../navigation/sheetContentProps';
 import { FONT_STYLES, scale, THEMES } from '../../../ui/theme';
@@ -10,21 +11,21 @@ import { OptionListSheet } from './OptionListSheet';
 import { OptionRow } from './OptionRow';
 import { useProfileOptionUpdate } from './useProfileOptionUpdate';
 
-type Section = { key: string; data: DiagnosisOption[] };
+type Row = { id: Id; name: string };
+type Section = { key: string; data: Row[] };
 
 // Groups and rows that lack what is shown or sent are left out rather than drawn broken.
 function readSections(data: unknown): Section[] {
-  if (!Array.isArray(data)) return [];
-  return data
-    .filter((group): group is Section => typeof group?.key === 'string' && Array.isArray(group?.data))
-    .map((group) => ({
-      key: group.key,
-      data: group.data.filter(
-        (option) =>
-          typeof option?.name === 'string' && (typeof option.id === 'number' || typeof option.id === 'string'),
-      ),
-    }))
-    .filter((group) => group.data.length > 0);
+  return readList(data, (entry) => {
+    const { key, data: options } = readRecord(entry);
+    if (typeof key !== 'string') return null;
+    const usable = readList(options, (option) => {
+      const { id, name } = readRecord(option);
+      const label = readText(name);
+      return isId(id) && label !== undefined ? { id, name: label } : null;
+    });
+    return usable.length > 0 ? { key, data: usable } : null;
+  });
 }
 
 export function SetDiagnosis(props: ModalContentProps) {
@@ -44,7 +45,7 @@ export function SetDiagnosis(props: ModalContentProps) {
       <BottomSheetSectionList
         sections={sections}
         stickySectionHeadersEnabled
-        keyExtractor={(option: DiagnosisOption) => String(option.id)}
+        keyExtractor={(option: Row) => String(option.id)}
         renderSectionHeader={({ section }: { section: Section }) => (
           <View style={styles.header}>
             <Text style={styles.letter} accessibilityRole="header">
@@ -52,7 +53,7 @@ export function SetDiagnosis(props: ModalContentProps) {
             </Text>
           </View>
         )}
-        renderItem={({ item }: { item: DiagnosisOption }) => (
+        renderItem={({ item }: { item: Row }) => (
           <OptionRow label={item.name} onPress={() => select(item.id)} />
         )}
         ListFooterComponent={<View style={styles.footer} />}

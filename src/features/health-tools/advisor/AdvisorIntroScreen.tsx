@@ -13,8 +13,8 @@ import { Space } from '../../../ui/Space';
 import { FONT_STYLES, scale, THEMES } from '../../../ui/theme';
 import { HEALTH_TOOL_IMAGES } from '../images';
 import { LoadingIndicator } from '../LoadingIndicator';
-import { readText } from '../readFields';
 import { ADVISOR_GROUND } from './advisorLook';
+import { readText } from '../../../api/read';
 
 type Props = RootScreenProps<'advisor-intro'>;
 

@@ -11,12 +11,12 @@ import { ScreenBackground } from '../../../ui/ScreenBackground';
 import { Space } from '../../../ui/Space';
 import { scale, THEMES } from '../../../ui/theme';
 import { LoadingIndicator } from '../LoadingIndicator';
-import { isId } from '../readFields';
 import { ToolHeader } from '../ToolHeader';
 import { ADVISOR_GROUND, ADVISOR_ILLUSTRATION } from './advisorLook';
 import { readSymptomDetails, type ShownSymptomDetails } from './readSymptomDetails';
 import { SymptomsListItem } from './recommendations/SymptomsListItem';
 import { TwoLineTitle } from './TwoLineTitle';
+import { isId } from '../../../api/read';
 
 type Props = RootScreenProps<'advisor-recommendations'>;
 

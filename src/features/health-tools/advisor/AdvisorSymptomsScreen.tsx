@@ -11,12 +11,12 @@ import { ScreenBackground } from '../../../ui/ScreenBackground';
 import { Space } from '../../../ui/Space';
 import { FONT_STYLES, scale, THEMES } from '../../../ui/theme';
 import { LoadingIndicator } from '../LoadingIndicator';
-import { isId, readPictureSrc, readRecords, readText } from '../readFields';
 import { ToolHeader } from '../ToolHeader';
 import { ADVISOR_GROUND, ADVISOR_ILLUSTRATION } from './advisorLook';
 import { SymptomsListItem } from './symptoms/SymptomsListItem';
 import { toggleTick } from './tickOrder';
 import { TwoLineTitle } from './TwoLineTitle';
+import { isId, readPictureSrc, readRecords, readText } from '../../../api/read';
 
 type Props = RootScreenProps<'advisor-symptoms'>;
 

@@ -1,4 +1,5 @@
-import { isId, readFilledText, readPictureSrc, readRecords, readText, readWebAddress } from '../readFields';
+import { readWebAddress } from '../readFields';
+import { isId, readFilledText, readPictureSrc, readRecords, readText } from '../../../api/read';
 
 export type ShownReference = { key: string; title: string; text: string; hyperlink?: string };
 

@@ -9,11 +9,11 @@ import { ScreenBackground } from '../../../ui/ScreenBackground';
 import { Space } from '../../../ui/Space';
 import { FONT_STYLES, scale, THEMES } from '../../../ui/theme';
 import { LoadingIndicator } from '../LoadingIndicator';
-import { isId } from '../readFields';
 import { ToolHeader } from '../ToolHeader';
 import { ClinicCard } from './ClinicCard';
 import { CLINIC_ILLUSTRATION, CLINICAL_TRIAL_GROUND, CLINICAL_TRIAL_TITLE } from './clinicalTrialLook';
 import { readClinics, type ShownClinic } from './readClinics';
+import { isId } from '../../../api/read';
 
 type Props = RootScreenProps<'clinical-trial-result'>;
 

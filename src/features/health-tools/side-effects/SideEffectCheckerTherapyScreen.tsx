@@ -18,13 +18,13 @@ import { ScreenBackground } from '../../../ui/ScreenBackground';
 import { Space } from '../../../ui/Space';
 import { FONT_STYLES, scale, THEMES } from '../../../ui/theme';
 import { LoadingIndicator } from '../LoadingIndicator';
-import { readText } from '../readFields';
 import { ToolHeader } from '../ToolHeader';
 import { MedicationRow } from './MedicationRow';
 import { MedicationSearchField } from './MedicationSearchField';
 import { filterMedicationNames } from './medicationFilter';
 import { medicationNames, readTreatmentMethods, sameId } from './readTreatmentMethods';
 import { SIDE_EFFECT_ILLUSTRATION, SIDE_EFFECTS_GROUND, SIDE_EFFECTS_TITLE } from './sideEffectsLook';
+import { readText } from '../../../api/read';
 
 type Props = RootScreenProps<'side-effect-checker-therapy'>;
 

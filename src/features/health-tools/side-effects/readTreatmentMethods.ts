@@ -1,5 +1,5 @@
 import type { Id } from '../../../api/types';
-import { isId, readRecords, readText, readTexts } from '../readFields';
+import { isId, readRecord, readRecords, readText, readTexts } from '../../../api/read';
 
 export type ShownMethod = {
   id: Id;
@@ -27,8 +27,7 @@ export function medicationNames(method: ShownMethod): string[] {
 
 /** A medication the result screen can show: a name and its side effects. */
 export function readMedication(value: unknown): { name: string; sideEffects: string[] } | null {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
-  const { name, side_effects: sideEffects } = value as { name?: unknown; side_effects?: unknown };
+  const { name, side_effects: sideEffects } = readRecord(value);
   if (typeof name !== 'string' || !Array.isArray(sideEffects)) return null;
   return { name, sideEffects: readTexts(sideEffects) };
 }

@@ -10,10 +10,10 @@ import { ScreenBackground } from '../../../ui/ScreenBackground';
 import { Space } from '../../../ui/Space';
 import { FONT_STYLES, scale, THEMES } from '../../../ui/theme';
 import { LoadingIndicator } from '../LoadingIndicator';
-import { isId, readFilledText, readText } from '../readFields';
 import { ToolHeader } from '../ToolHeader';
 import { TREATMENT_FINDER_GROUND, TREATMENT_ILLUSTRATION } from './treatmentFinderLook';
 import { keyboardScrollProps } from '../../../ui/keyboardScroll';
+import { isId, readFilledText, readText } from '../../../api/read';
 
 type Props = RootScreenProps<'treatment-finder-result'>;
 

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { DotsIcon, PersonIcon } from '../../../ui/icons';
 import { FONT_STYLES, scale, THEMES } from '../../../ui/theme';
-import { dateFormat } from '../dateFormat';
+import { formatDayMonthTime } from '../../../api/dates';
 import type { CommentView } from './readComments';
 
 type Props = { comment: CommentView };
@@ -16,7 +16,7 @@ export function CommentItem({ comment }: Props) {
         </View>
         <View style={styles.who}>
           <Text style={styles.author} numberOfLines={1}>{`ID: ${comment.userUniqueId}`}</Text>
-          <Text style={styles.date}>{dateFormat(comment.createdAt)}</Text>
+          <Text style={styles.date}>{formatDayMonthTime(comment.createdAt)}</Text>
         </View>
         <DotsIcon size={18} color="#8A8A8A" />
       </View>

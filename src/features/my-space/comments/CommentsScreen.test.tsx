@@ -6,7 +6,7 @@ import { NETWORK_FAILURE, SERVICE_FAILURE } from '../../../api/failureText';
 import { showError } from '../../../ui/toast';
 import { apiUrl, recordRequests, server, startTestServer } from '../../../test/server';
 import { THEMES } from '../../../ui/theme';
-import { dateFormat } from '../dateFormat';
+import { formatDayMonthTime } from '../../../api/dates';
 import { answer, renderScreen, signedIn, signedOut } from '../mySpaceTestKit';
 import { LIMITS as SERVICE_LIMITS } from '../../../../service/src/limits';
 import { CommentsScreen } from './CommentsScreen';
@@ -38,7 +38,7 @@ test('lists each comment with the author ID and the date, under a header with th
   expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
   expect(await screen.findByText('Thank you for this.')).toBeOnTheScreen();
   expect(screen.getByText('ID: SUNN-7753')).toBeOnTheScreen();
-  expect(screen.getByText(dateFormat(EARLIER.createdAt))).toBeOnTheScreen();
+  expect(screen.getByText(formatDayMonthTime(EARLIER.createdAt))).toBeOnTheScreen();
   expect(screen.getByTestId('header-title-badge')).toHaveTextContent('1');
   expect(screen.queryByRole('button', { name: 'Notifications' })).toBeNull();
 });

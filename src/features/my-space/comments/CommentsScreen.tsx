@@ -9,21 +9,20 @@ import { CustomStatusBar } from '../../../ui/CustomStatusBar';
 import { ErrorMessage } from '../../../ui/ErrorMessage';
 import { Header } from '../../../ui/Header';
 import { FONT_STYLES, scale, THEMES } from '../../../ui/theme';
-import { readId } from '../read';
 import { CommentInput } from './CommentInput';
 import { CommentItem } from './CommentItem';
 import { NoCommentYet } from './NoCommentYet';
 import { keyboardScrollProps } from '../../../ui/keyboardScroll';
 import { readComments } from './readComments';
+import { readId, readNumber, readText } from '../../../api/read';
 
 const COMMENTS_GREY = '#F8F8F8';
 
 type Props = RootScreenProps<'comments'>;
 
+// The feed's count as it was sent, a number or a text.
 function readBadge(value: unknown): number | string | null {
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (typeof value === 'string' && value !== '') return value;
-  return null;
+  return readNumber(value) ?? (readText(value) || null);
 }
 
 /** The number of comments as the loaded list has it (it loads again after each comment sent), else the feed's. */

@@ -1,4 +1,4 @@
-import { isRecord, readId, readList, readText } from '../read';
+import { isRecord, readId, readList, readText } from '../../../api/read';
 
 export type CommentView = { key: string; userUniqueId: string; createdAt: string; body: string };
 
@@ -8,9 +8,9 @@ export function readComments(data: unknown): CommentView[] {
     const id = readId(entry.id);
     return {
       key: id === null ? '' : String(id),
-      userUniqueId: readText(entry.userUniqueId),
-      createdAt: readText(entry.createdAt),
-      body: readText(entry.body),
+      userUniqueId: readText(entry.userUniqueId) ?? '',
+      createdAt: readText(entry.createdAt) ?? '',
+      body: readText(entry.body) ?? '',
     };
   }).map((comment, index) => ({ ...comment, key: `${index}:${comment.key}` }));
 }

@@ -1,5 +1,5 @@
 import type { Id } from '../../../api/types';
-import { isRecord, readCount, readId, readList, readPictureSrc, readText } from '../read';
+import { isRecord, readCount, readId, readList, readPictureSrc, readText } from '../../../api/read';
 
 type Common = {
   id: Id;
@@ -34,10 +34,10 @@ function readCard(entry: unknown): FeedCard | null {
   if (id === null) return null;
   const common: Common = {
     id,
-    text: readText(entry.text),
-    likesCount: readCount(entry.likesCount),
+    text: readText(entry.text) ?? '',
+    likesCount: readCount(entry.likesCount) ?? 0,
     isLiked: entry.isLiked === true,
-    commentsCount: readCount(entry.commentsCount),
+    commentsCount: readCount(entry.commentsCount) ?? 0,
   };
   switch (entry.type) {
     case 'TEXT':
@@ -46,13 +46,13 @@ function readCard(entry: unknown): FeedCard | null {
       return {
         ...common,
         type: 'IMAGE',
-        title: readText(entry.title),
+        title: readText(entry.title) ?? '',
         hasDescription: isPresent(entry.description),
-        link: readText(entry.link),
-        imageSrc: readPictureSrc(entry.image),
+        link: readText(entry.link) ?? '',
+        imageSrc: readPictureSrc(entry.image) ?? null,
       };
     case 'VIDEO':
-      return { ...common, type: 'VIDEO', imageSrc: readPictureSrc(entry.image), url: readText(entry.url) };
+      return { ...common, type: 'VIDEO', imageSrc: readPictureSrc(entry.image) ?? null, url: readText(entry.url) ?? '' };
     default:
       // An unknown kind is left out, so it leaves no gap in the list.
       return null;

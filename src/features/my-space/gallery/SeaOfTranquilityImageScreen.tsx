@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { readText } from '../../../api/read';
 import { ScreenLoading } from '../../../navigation/ScreenLoading';
 import type { MySpaceStackParamList } from '../../../navigation/types';
 import { CloseIcon } from '../../../ui/icons';
@@ -15,7 +16,7 @@ type Props = NativeStackScreenProps<MySpaceStackParamList, 'sea-of-tranquility-i
 export function SeaOfTranquilityImageScreen({ navigation, route }: Props) {
   const [loaded, setLoaded] = useState(false);
   const insets = useSafeAreaInsets();
-  const imageUrl = typeof route.params?.imageUrl === 'string' ? route.params.imageUrl : '';
+  const imageUrl = readText(route.params?.imageUrl) ?? '';
 
   return (
     <View style={styles.screen} testID="screen-sea-of-tranquility-image">

@@ -1,5 +1,5 @@
 import type { Id } from '../../../api/types';
-import { isRecord, readId, readList } from '../read';
+import { isRecord, readId, readList } from '../../../api/read';
 
 type GalleryPicture = { src: string; width: number; height: number };
 export type GalleryEntry = { id: Id | null; image: GalleryPicture | null };

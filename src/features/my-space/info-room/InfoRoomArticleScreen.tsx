@@ -10,10 +10,10 @@ import { ErrorMessage } from '../../../ui/ErrorMessage';
 import { BackArrowIcon } from '../../../ui/icons';
 import { NoticeBlock } from '../../../ui/NoticeBlock';
 import { FONT_STYLES, scale, THEMES } from '../../../ui/theme';
-import { readId } from '../read';
 import { RoundIconButton } from '../RoundIconButton';
 import { readArticle } from './readInfoRoom';
 import { keyboardScrollProps } from '../../../ui/keyboardScroll';
+import { readId } from '../../../api/read';
 
 type Props = NativeStackScreenProps<MySpaceStackParamList, 'info-room-article'>;
 

@@ -1,6 +1,6 @@
 import type { Id } from '../../../api/types';
 import { isMoreContrastTheme, legibleText, overWhite } from '../../../ui/theme';
-import { isRecord, readId, readList, readPictureSrc, readText } from '../read';
+import { isRecord, readId, readList, readNumber, readPictureSrc, readText } from '../../../api/read';
 
 export const ALL_CATEGORIES = 0;
 export const ALL_CATEGORIES_LABEL = 'All Categories';
@@ -14,17 +14,13 @@ const COLOUR = /^#[0-9a-fA-F]{6}$/;
 // A category whose colour cannot be read still gets a legible badge.
 const FALLBACK_BADGE_COLOUR = '#666666';
 
-function readNumber(value: unknown): number | null {
-  return typeof value === 'number' && Number.isFinite(value) ? value : null;
-}
-
 export function readCategories(data: unknown): Category[] {
   return readList(data, (entry) => {
     if (!isRecord(entry)) return null;
-    const id = readNumber(entry.id);
-    // 0 stands for all categories and cannot name one.
-    if (id === null || id === ALL_CATEGORIES) return null;
-    return { id, title: readText(entry.title), color: readText(entry.sub_title) };
+    const id = readId(entry.id);
+    // Categories are numbered; 0 stands for all of them and cannot name one.
+    if (typeof id !== 'number' || id === ALL_CATEGORIES) return null;
+    return { id, title: readText(entry.title) ?? '', color: readText(entry.sub_title) ?? '' };
   });
 }
 
@@ -35,9 +31,9 @@ export function readArticleTiles(data: unknown): ArticleTile[] {
     if (id === null) return null;
     return {
       id,
-      title: readText(entry.title),
-      imageSrc: readPictureSrc(entry.image),
-      categoryId: readNumber(entry.categoryId),
+      title: readText(entry.title) ?? '',
+      imageSrc: readPictureSrc(entry.image) ?? null,
+      categoryId: readNumber(entry.categoryId) ?? null,
     };
   });
 }
@@ -45,11 +41,11 @@ export function readArticleTiles(data: unknown): ArticleTile[] {
 export function readArticle(data: unknown): ArticleView {
   const record = isRecord(data) ? data : {};
   return {
-    title: readText(record.title),
-    body: readText(record.body),
-    imageSrc: readPictureSrc(record.image),
+    title: readText(record.title) ?? '',
+    body: readText(record.body) ?? '',
+    imageSrc: readPictureSrc(record.image) ?? null,
     references: readList(record.references, (entry) =>
-      isRecord(entry) ? { ref: readText(entry.ref), text: readText(entry.text) } : null,
+      isRecord(entry) ? { ref: readText(entry.ref) ?? '', text: readText(entry.text) ?? '' } : null,
     ),
   };
 }

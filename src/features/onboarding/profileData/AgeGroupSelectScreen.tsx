@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useGetAgeGroupsQuery } from '../../../api/meApi';
+import { isId, isRecord, readText } from '../../../api/read';
 import type { AgeGroup, Id } from '../../../api/types';
 import { useProfileMissingData } from '../../../state/meSlice';
 import { ErrorMessage } from '../../../ui/ErrorMessage';
@@ -16,10 +17,7 @@ type Props = WizardScreenProps<'profile-data-collecting-ageGroup'>;
 
 function usableGroups(data: unknown): AgeGroup[] | undefined {
   if (!Array.isArray(data)) return undefined;
-  return data.filter(
-    (g): g is AgeGroup =>
-      typeof g === 'object' && g !== null && (typeof g.id === 'number' || typeof g.id === 'string'),
-  );
+  return data.filter((g): g is AgeGroup => isRecord(g) && isId(g.id));
 }
 
 export function AgeGroupSelectScreen({ navigation, route }: Props) {
@@ -45,7 +43,7 @@ export function AgeGroupSelectScreen({ navigation, route }: Props) {
         {groups.map((group) => (
           <AgeGroupChip
             key={String(group.id)}
-            label={typeof group.groupName === 'string' ? group.groupName : ''}
+            label={readText(group.groupName) ?? ''}
             chosen={group.id === chosen}
             onPress={() => setChosen(group.id)}
           />
