@@ -40,6 +40,9 @@ export async function openStore(options: StoreOptions): Promise<Store> {
 
 async function openPostgres(url: string): Promise<Store> {
   const pool = new pg.Pool({ connectionString: url, types: pgTypes, max: Number(process.env.PG_POOL_MAX) || 10 });
+  // An idle connection that the server ends (a restart, a fail-over) must not end the process: the pool drops
+  // it, and the next request opens another or reports the failure.
+  pool.on('error', () => undefined);
   const db = new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
   try {
     // The migrator holds an advisory lock and runs every pending migration in one transaction.
