@@ -14,18 +14,19 @@ if (!url) {
 }
 const stop = () => cluster?.stop();
 process.once('exit', stop);
-for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {
-  process.once(signal, () => {
-    stop();
-    process.exit(130);
-  });
-}
 
 console.log(`Service tests on PostgreSQL (${cluster ? 'throwaway cluster' : 'PG_TEST_URL'})`);
 const child = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
   stdio: 'inherit',
   env: { ...process.env, PG_TEST_URL: url },
 });
+// Stopped from outside: the tests stop first, then the cluster goes.
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {
+  process.once(signal, () => {
+    child.kill(signal);
+    setTimeout(() => process.exit(130), 3000).unref();
+  });
+}
 child.on('exit', (code, signal) => {
   stop();
   process.exit(code ?? (signal ? 1 : 0));

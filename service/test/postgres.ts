@@ -1,14 +1,21 @@
 // A throwaway PostgreSQL for the service's tests: a cluster on a free port, removed when the run ends (also on
 // a signal), or the server named by PG_TEST_URL. Each test service gets a database of its own.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { chownSync, existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { chownSync, existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { randomBytes } from 'node:crypto';
 import pg from 'pg';
 
-const BIN = process.env.PG_BIN || '/usr/lib/postgresql/15/bin';
+/** PG_BIN, else the newest PostgreSQL that Debian's packages installed (15 on these machines). */
+function binaries(): string {
+  if (process.env.PG_BIN) return process.env.PG_BIN;
+  const root = '/usr/lib/postgresql';
+  const versions = existsSync(root) ? readdirSync(root).filter((v) => /^\d+$/.test(v) && existsSync(join(root, v, 'bin', 'initdb'))) : [];
+  versions.sort((x, y) => Number(y) - Number(x));
+  return join(root, versions[0] ?? '15', 'bin');
+}
 
 /** Whether this run keeps the service's data in PostgreSQL. */
 export const onPostgres = (): boolean => Boolean(process.env.PG_TEST_URL);
@@ -28,6 +35,7 @@ export type Cluster = { url: string; stop: () => void };
 
 /** Starts a cluster owned by the postgres user when run as root (PostgreSQL refuses to run as root). */
 export async function startCluster(): Promise<Cluster> {
+  const BIN = binaries();
   if (!existsSync(join(BIN, 'initdb'))) throw new Error(`PostgreSQL is not installed (no ${join(BIN, 'initdb')}); install the postgresql package or set PG_TEST_URL.`);
   const dir = mkdtempSync(join(tmpdir(), 'service-pg-'));
   const asRoot = process.getuid?.() === 0;
