@@ -1,8 +1,7 @@
 import { randomBytes, scrypt as scryptCb, timingSafeEqual, type BinaryLike, type ScryptOptions } from 'node:crypto';
 import { SignJWT, jwtVerify } from 'jose';
 import type { FastifyRequest } from 'fastify';
-import type { DB } from './db.js';
-import type { UserRow } from './store/schema.js';
+import type { DB, UserRow } from './store/schema.js';
 import { HttpError } from './http.js';
 
 const SCRYPT = { N: 16384, r: 8, p: 1, keyLen: 64 };

@@ -2,11 +2,11 @@ import { join } from 'node:path';
 import SqliteDatabase from 'better-sqlite3';
 import pg from 'pg';
 import { Kysely, Migrator, PostgresDialect, SqliteDialect, sql } from 'kysely';
-import type { Database } from './store/schema.js';
+import type { DB, Database } from './store/schema.js';
 import { INDEXES, SCHEMA, statements } from './store/tables.js';
 import { migrations } from './store/migrations.js';
 
-export type DB = Kysely<Database>;
+export type { DB };
 export type StoreKind = 'sqlite' | 'postgres';
 
 export type Store = {
