@@ -29,7 +29,8 @@ export function migrations(kind: Kind, uploadsDir: string | undefined): Record<s
       up: async (db) => {
         const blob = kind === 'postgres' ? 'BYTEA' : 'BLOB';
         await runAll(db, `
-          CREATE TABLE IF NOT EXISTS throttle_counts (key TEXT PRIMARY KEY, count INTEGER NOT NULL, started_at BIGINT NOT NULL);
+          CREATE TABLE IF NOT EXISTS throttle_counts (key TEXT PRIMARY KEY, count INTEGER NOT NULL, started_at BIGINT NOT NULL, expires_at BIGINT NOT NULL);
+          CREATE INDEX IF NOT EXISTS throttle_counts_expiry ON throttle_counts (expires_at);
           CREATE TABLE IF NOT EXISTS picture_data (file_name TEXT PRIMARY KEY, mime TEXT NOT NULL, bytes ${blob} NOT NULL, created_at TEXT NOT NULL)
         `);
         // Pictures that an earlier version kept on disk move into the database with their names.

@@ -95,7 +95,7 @@ export interface Database {
   article_references: { id: Id; article_id: number; position: number; ref: string; text: string };
   gallery: { id: Id; position: number; image: string; width: number; height: number };
   /** Counted attempts of the sign-in and reset throttles, shared by every instance. */
-  throttle_counts: { key: string; count: number; started_at: number };
+  throttle_counts: { key: string; count: number; started_at: number; expires_at: number };
 }
 
 export type UserRow = Selectable<UsersTable>;

@@ -27,12 +27,14 @@ export function sharedCounterStore(db: DB) {
       const expired = sql<boolean>`throttle_counts.started_at + ${timeWindow} <= ${now}`;
       // A caller who goes on past the limit starts the quiet period over with each attempt.
       const restart = this.options.continueExceeding ? sql`${expired} OR throttle_counts.count + 1 > ${max}` : expired;
+      if (Math.random() < SWEEP_SHARE) void sweep(db, now);
       db.insertInto('throttle_counts')
-        .values({ key: key, count: 1, started_at: now })
+        .values({ key, count: 1, started_at: now, expires_at: now + timeWindow })
         .onConflict((oc) =>
           oc.column('key').doUpdateSet({
             count: sql`CASE WHEN ${expired} THEN 1 ELSE throttle_counts.count + 1 END`,
             started_at: sql`CASE WHEN ${restart} THEN ${now} ELSE throttle_counts.started_at END`,
+            expires_at: sql`CASE WHEN ${restart} THEN ${now + timeWindow} ELSE throttle_counts.expires_at END`,
           }),
         )
         .returning(['count', 'started_at'])
@@ -62,6 +64,18 @@ export function sharedCounterStore(db: DB) {
         .then((row) => done(null, row ? counted(row, timeWindow, now) : { current: 0, ttl: 0 }), done);
     }
   };
+}
+
+// About one counted attempt in a hundred also clears the counts whose window has passed, so that the table
+// holds the callers of the last quiet period only, however many addresses and accounts were tried.
+const SWEEP_SHARE = 0.01;
+
+async function sweep(db: DB, now: number) {
+  try {
+    await db.deleteFrom('throttle_counts').where('expires_at', '<=', now).execute();
+  } catch {
+    // A sweep that fails is done by a later attempt.
+  }
 }
 
 function counted(row: { count: number; started_at: number }, timeWindow: number, now: number): Counted {
