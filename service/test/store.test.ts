@@ -60,10 +60,10 @@ describe('a SQLite data folder made before migrations', { skip: onPostgres() && 
     const file = join(dataDir, 'service.sqlite');
     const raw = new SqliteDatabase(file);
     const earlierIndexes = (raw.prepare("SELECT name FROM sqlite_master WHERE type = 'index' AND sql IS NOT NULL").all() as { name: string }[]).map((r) => r.name);
-    for (const table of ['kysely_migration', 'kysely_migration_lock', 'throttle_counts', 'picture_data']) raw.exec(`DROP TABLE ${table}`);
     for (const index of earlierIndexes) {
       if (!['survey_results_survey', 'result_answers_result', 'comments_node'].includes(index)) raw.exec(`DROP INDEX ${index}`);
     }
+    for (const table of ['kysely_migration', 'kysely_migration_lock', 'throttle_counts', 'picture_data']) raw.exec(`DROP TABLE ${table}`);
     const picture = png(4, 4);
     const name = `${'ab'.repeat(16)}.png`;
     mkdirSync(join(dataDir, 'uploads'));
