@@ -4,9 +4,10 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import SqliteDatabase from 'better-sqlite3';
-import { sql } from 'kysely';
+import { CompiledQuery, sql } from 'kysely';
 import { buildApp } from '../src/app.js';
 import { openStore } from '../src/db.js';
+import { notificationsOf, unseenCount } from '../src/routes/notifications.js';
 import { AFFECTED, PUBLIC_URL, TEST_SECRET, call, login, testStore } from './helpers.js';
 import { png } from './pictures.js';
 import { onPostgres } from './postgres.js';
@@ -30,6 +31,36 @@ describe('readiness', () => {
     }
     assert.equal(await store.ready(), false);
     await drop();
+  });
+});
+
+describe('the most frequent reads', () => {
+  // Every open app polls the count every few seconds: a scan of all notifications per poll does not scale.
+  it('find the caller\'s notifications through an index, never by reading them all', async () => {
+    const { drop, databaseUrl } = await testStore();
+    const store = await openStore({ dataDir: folder(), databaseUrl });
+    try {
+      const cases = [
+        ['the poll', unseenCount(store.db, 1).compile(), 'notifications_unseen'],
+        ['the list', notificationsOf(store.db, 1).compile(), 'notifications_user_created'],
+      ] as const;
+      for (const [what, query, index] of cases) {
+        const plan = await store.db.connection().execute(async (c) => {
+          if (store.kind === 'postgres') {
+            // The seed's few rows would be read whole anyway; the question is whether the index serves the query.
+            await c.executeQuery(CompiledQuery.raw('SET enable_seqscan = off'));
+            return (await c.executeQuery<{ 'QUERY PLAN': string }>(CompiledQuery.raw(`EXPLAIN ${query.sql}`, [...query.parameters]))).rows.map((r) => r['QUERY PLAN']);
+          }
+          return (await c.executeQuery<{ detail: string }>(CompiledQuery.raw(`EXPLAIN QUERY PLAN ${query.sql}`, [...query.parameters]))).rows.map((r) => r.detail);
+        });
+        const text = plan.join('\n');
+        assert.match(text, new RegExp(index), `${what}:\n${text}`);
+        assert.doesNotMatch(text, /SCAN notifications\b|SCAN n\b|Seq Scan on notifications/, `${what}:\n${text}`);
+      }
+    } finally {
+      await store.close();
+      await drop();
+    }
   });
 });
 

@@ -1,4 +1,4 @@
-import type { Generated, Insertable, Kysely, Selectable } from 'kysely';
+import type { Generated, Kysely, Selectable } from 'kysely';
 
 // The tables as the service reads and writes them, the same on both stores. Flags are 0/1 integers and times
 // ISO 8601 text on both, so that every answer reads the same whichever store holds it.
@@ -99,7 +99,6 @@ export interface Database {
 }
 
 export type UserRow = Selectable<UsersTable>;
-export type NewUser = Insertable<UsersTable>;
 
 /** The service's database, through the query builder, on either store. */
 export type DB = Kysely<Database>;
