@@ -146,23 +146,26 @@ export function healthRoutes(app: App, ctx: Ctx) {
     },
   }, async (request) => {
     const ids = symptomIds((request.query ?? {}) as Record<string, unknown>);
+    if (ids.length === 0) return [];
+    // Three queries for any number of symptoms, answered in the order asked.
+    const found = await db.selectFrom('symptoms').selectAll().where('id', 'in', ids).execute();
+    const advices = await db.selectFrom('symptom_advices').select(['id', 'symptom_id', 'text']).where('symptom_id', 'in', ids).orderBy('position').orderBy('id').execute();
+    const references = await db
+      .selectFrom('symptom_references')
+      .select(['id', 'symptom_id', 'title', 'text', 'hyperlink'])
+      .where('symptom_id', 'in', ids)
+      .orderBy('position')
+      .orderBy('id')
+      .execute();
     const details = [];
     for (const id of ids) {
-      const s = await db.selectFrom('symptoms').selectAll().where('id', '=', id).executeTakeFirst();
+      const s = found.find((f) => f.id === id);
       if (!s) continue;
-      const advices = await db.selectFrom('symptom_advices').select(['id', 'text']).where('symptom_id', '=', id).orderBy('position').orderBy('id').execute();
-      const references = await db
-        .selectFrom('symptom_references')
-        .select(['id', 'title', 'text', 'hyperlink'])
-        .where('symptom_id', '=', id)
-        .orderBy('position')
-        .orderBy('id')
-        .execute();
       details.push({
         ...symptom(s),
         description: s.description,
-        advices,
-        references: references.map((r) => ({ ...r, hyperlink: r.hyperlink ?? '' })),
+        advices: advices.filter((a) => a.symptom_id === id).map((a) => ({ id: a.id, text: a.text })),
+        references: references.filter((r) => r.symptom_id === id).map((r) => ({ id: r.id, title: r.title, text: r.text, hyperlink: r.hyperlink ?? '' })),
       });
     }
     return details;
