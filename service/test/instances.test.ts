@@ -23,16 +23,28 @@ function freePort(): Promise<number> {
 
 type Instance = { base: string; child: ChildProcess; output: string[] };
 
+// Every instance started, ready or not, so that each is stopped however the start went.
+const children: ChildProcess[] = [];
+const START_MS = 60_000;
+
 function start(env: Record<string, string>): Promise<Instance> {
   const child = spawn(process.execPath, ['--import', 'tsx', 'test/instance.ts'], { env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
+  children.push(child);
   const output: string[] = [];
   return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`an instance was not ready within ${START_MS / 1000} s:\n${output.join('')}`)), START_MS);
     child.stdout!.on('data', (chunk: Buffer) => {
       output.push(chunk.toString());
-      if (output.join('').includes('ready')) resolve({ base: `http://127.0.0.1:${env.PORT}`, child, output });
+      if (output.join('').includes('ready')) {
+        clearTimeout(timer);
+        resolve({ base: `http://127.0.0.1:${env.PORT}`, child, output });
+      }
     });
     child.stderr!.on('data', (chunk: Buffer) => output.push(chunk.toString()));
-    child.once('exit', (code) => reject(new Error(`an instance stopped (${code}) before it was ready:\n${output.join('')}`)));
+    child.once('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`an instance stopped (${code}) before it was ready:\n${output.join('')}`));
+    });
   });
 }
 
@@ -76,10 +88,9 @@ describe('two instances on one store', () => {
   });
 
   after(async () => {
-    for (const instance of [a, b]) {
-      if (!instance) continue;
-      instance.child.kill('SIGTERM');
-      await stopped(instance.child);
+    for (const child of children) {
+      if (child.exitCode === null) child.kill('SIGTERM');
+      await stopped(child);
     }
     await dropStore();
     for (const dir of dirs) rmSync(dir, { recursive: true, force: true });
