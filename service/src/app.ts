@@ -2,15 +2,14 @@ import { mkdirSync, readFileSync, writeFileSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { randomBytes } from 'node:crypto';
 import type { ErrorObject } from 'ajv';
-import Fastify, { type FastifyBaseLogger, type FastifyInstance, type RawReplyDefaultExpression, type RawRequestDefaultExpression, type RawServerDefault } from 'fastify';
+import Fastify, { type FastifyInstance } from 'fastify';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
-import fastifyStatic from '@fastify/static';
 import rateLimit from '@fastify/rate-limit';
 import swagger from '@fastify/swagger';
 import swaggerUi from '@fastify/swagger-ui';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import { openDatabase, type DB } from './db.js';
+import { openStore } from './db.js';
 import { Tokens } from './auth.js';
 import { HttpError } from './http.js';
 import { SIZES } from './limits.js';
@@ -18,7 +17,9 @@ import { frameworkOptions } from './frameworkErrors.js';
 import { AttemptThrottle, DEFAULT_THROTTLE, type ThrottleOptions } from './throttle.js';
 import { checkResponses, useValidators, validationMessage } from './validation.js';
 import { openApiOptions } from './openapi.js';
-import { seedIfEmpty } from './seed/seed.js';
+import { sharedCounterStore } from './store/sharedCounters.js';
+import { databasePictures } from './store/pictures.js';
+import type { App, Ctx } from './types.js';
 import { accountRoutes } from './routes/account.js';
 import { pushRoutes } from './routes/push.js';
 import { notificationRoutes } from './routes/notifications.js';
@@ -32,9 +33,15 @@ import { pageRoutes } from './routes/pages.js';
 import { artworkRoutes } from './routes/artwork.js';
 
 export type AppOptions = {
+  /** Where the SQLite file and the drawn artwork are kept. */
   dataDir: string;
+  /** postgres://... keeps the data in PostgreSQL, shared by every instance; without it, SQLite in `dataDir`. */
+  databaseUrl?: string;
   publicUrl: string;
-  /** When absent, a random key is generated once and kept in the data folder. */
+  /**
+   * When absent, a random key is generated once and kept in the data folder; with `databaseUrl` it is required
+   * (instances that each made their own key would refuse each other's tokens).
+   */
   jwtSecret?: string;
   logger?: boolean;
   /** Limits of failed sign-ins and password resets (tests set small ones). */
@@ -43,20 +50,7 @@ export type AppOptions = {
   checkResponses?: boolean;
 };
 
-/** The app as the routes see it: request types come from the route schemas. */
-export type App = FastifyInstance<RawServerDefault, RawRequestDefaultExpression, RawReplyDefaultExpression, FastifyBaseLogger, TypeBoxTypeProvider>;
-
-export type Ctx = {
-  db: DB;
-  tokens: Tokens;
-  publicUrl: string;
-  uploadsDir: string;
-  artworkDir: string;
-  /** Absolute address of a picture stored as a relative path ("artwork/x.png"). */
-  pictureUrl: (path: string | null | undefined) => string;
-  signInThrottle: AttemptThrottle;
-  resetThrottle: AttemptThrottle;
-};
+export type { App, Ctx } from './types.js';
 
 function loadOrCreateSecret(dataDir: string): string {
   const file = join(dataDir, 'jwt-secret');
@@ -72,14 +66,15 @@ function loadOrCreateSecret(dataDir: string): string {
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const publicUrl = options.publicUrl.replace(/\/+$/, '');
   mkdirSync(options.dataDir, { recursive: true });
-  const uploadsDir = join(options.dataDir, 'uploads');
   const artworkDir = join(options.dataDir, 'artwork');
-  mkdirSync(uploadsDir, { recursive: true });
   mkdirSync(artworkDir, { recursive: true });
 
-  const secret = options.jwtSecret && options.jwtSecret.length > 0 ? options.jwtSecret : loadOrCreateSecret(options.dataDir);
-  const db = openDatabase(join(options.dataDir, 'service.sqlite'));
-  await seedIfEmpty(db);
+  const given = options.jwtSecret && options.jwtSecret.length > 0 ? options.jwtSecret : undefined;
+  if (options.databaseUrl && !given) throw new Error('A signing key (JWT_SECRET) is required when the data is kept in PostgreSQL.');
+  const secret = given ?? loadOrCreateSecret(options.dataDir);
+  const store = await openStore({ databaseUrl: options.databaseUrl, dataDir: options.dataDir, uploadsDir: join(options.dataDir, 'uploads') });
+  const { db } = store;
+  const pictures = databasePictures(db);
 
   const app: App = Fastify({
     logger: options.logger ? { level: 'warn', redact: ['req.headers.authorization'] } : false,
@@ -111,20 +106,9 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     strictPreflight: false,
   });
   await app.register(multipart, { limits: { fileSize: SIZES.uploadBytes, files: 1, fields: 5, parts: 6 } });
-  await app.register(fastifyStatic, {
-    root: uploadsDir,
-    prefix: '/uploads/',
-    index: false,
-    dotfiles: 'deny',
-    // Uploads come from users: a browser must never read one as anything but the picture it is served as,
-    // nor run anything from it.
-    setHeaders: (reply) => {
-      reply.header('X-Content-Type-Options', 'nosniff');
-      reply.header('Content-Security-Policy', "default-src 'none'");
-    },
-  });
   // Only sign-in and password reset are throttled; a refused caller stays refused until quiet for a while.
-  await app.register(rateLimit, { global: false, continueExceeding: true });
+  // The counts live in the database, so that every instance refuses the same caller.
+  await app.register(rateLimit, { global: false, continueExceeding: true, store: sharedCounterStore(db) });
   await app.register(swagger, openApiOptions(publicUrl));
   await app.register(swaggerUi, { routePrefix: '/docs' });
   app.get('/openapi.json', { schema: { hide: true } }, async () => app.swagger());
@@ -134,11 +118,12 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     db,
     tokens: new Tokens(secret),
     publicUrl,
-    uploadsDir,
     artworkDir,
+    pictures,
     pictureUrl: (path) => (path ? `${publicUrl}/${path}` : ''),
-    signInThrottle: new AttemptThrottle(app, throttle),
-    resetThrottle: new AttemptThrottle(app, throttle),
+    signInThrottle: new AttemptThrottle(app, throttle, 'sign-in'),
+    resetThrottle: new AttemptThrottle(app, throttle, 'reset'),
+    ready: store.ready,
   };
 
   app.setErrorHandler((error: Error & { statusCode?: number; code?: string; validation?: ErrorObject[]; validationContext?: string }, request, reply) => {
@@ -169,7 +154,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   app.setNotFoundHandler((_request, reply) => reply.status(404).send({ message: 'There is nothing at this address.' }));
 
   app.addHook('onClose', async () => {
-    db.close();
+    await store.close();
   });
 
   for (const routes of [

@@ -1,7 +1,7 @@
 import { randomBytes, scrypt as scryptCb, timingSafeEqual, type BinaryLike, type ScryptOptions } from 'node:crypto';
 import { SignJWT, jwtVerify } from 'jose';
 import type { FastifyRequest } from 'fastify';
-import type { DB } from './db.js';
+import type { DB, UserRow } from './store/schema.js';
 import { HttpError } from './http.js';
 
 const SCRYPT = { N: 16384, r: 8, p: 1, keyLen: 64 };
@@ -39,20 +39,7 @@ export async function verifyPassword(password: string, stored: string | undefine
   return stored !== undefined && key.length === expected.length && timingSafeEqual(key, expected);
 }
 
-export type UserRow = {
-  id: number;
-  email: string;
-  password_hash: string;
-  unique_id: string;
-  have_been_affected: number;
-  age_group_id: number | null;
-  country_id: number | null;
-  diagnosis_id: number | null;
-  current_condition_id: number | null;
-  created_at: string;
-  /** Raised by a password change or reset; a token carries the value it was issued with. */
-  token_version: number;
-};
+export type { UserRow } from './store/schema.js';
 
 /**
  * What a token names: the account's id, its creation time and its token version when the token was issued.
@@ -99,9 +86,13 @@ export class Tokens {
  * Ends every token issued so far for the account (a password change or reset). Run it in the same
  * transaction as the change it goes with.
  */
-export function endSessions(db: DB, userId: number): UserRow {
-  db.prepare('UPDATE users SET token_version = token_version + 1 WHERE id = ?').run(userId);
-  return db.prepare('SELECT * FROM users WHERE id = ?').get(userId) as UserRow;
+export async function endSessions(db: DB, userId: number): Promise<UserRow> {
+  return db
+    .updateTable('users')
+    .set((eb) => ({ token_version: eb('token_version', '+', 1) }))
+    .where('id', '=', userId)
+    .returningAll()
+    .executeTakeFirstOrThrow();
 }
 
 export function bearerToken(request: FastifyRequest): string | null {
@@ -117,7 +108,7 @@ export async function optionalUser(db: DB, tokens: Tokens, request: FastifyReque
   if (!token) return null;
   const claims = await tokens.verify(token);
   if (claims === null) return null;
-  const user = db.prepare('SELECT * FROM users WHERE id = ?').get(claims.id) as UserRow | undefined;
+  const user = await db.selectFrom('users').selectAll().where('id', '=', claims.id).executeTakeFirst();
   if (!user) return null;
   // The id alone is not enough: the token must be of this very account and not older than its last
   // password change.

@@ -1,177 +1,120 @@
-import Database from 'better-sqlite3';
+import { join } from 'node:path';
+import SqliteDatabase from 'better-sqlite3';
+import pg from 'pg';
+import { Kysely, Migrator, PostgresDialect, SqliteDialect, sql } from 'kysely';
+import type { DB, Database } from './store/schema.js';
+import { INDEXES, SCHEMA, statements } from './store/tables.js';
+import { migrations } from './store/migrations.js';
 
-export type DB = Database.Database;
+export type { DB };
+export type StoreKind = 'sqlite' | 'postgres';
 
-const SCHEMA = `
-CREATE TABLE IF NOT EXISTS age_groups (id INTEGER PRIMARY KEY, group_name TEXT NOT NULL, position INTEGER NOT NULL);
-CREATE TABLE IF NOT EXISTS countries (id INTEGER PRIMARY KEY, code TEXT NOT NULL UNIQUE, name TEXT NOT NULL);
-CREATE TABLE IF NOT EXISTS current_conditions (id INTEGER PRIMARY KEY, name TEXT NOT NULL);
-CREATE TABLE IF NOT EXISTS diagnoses (id INTEGER PRIMARY KEY, name TEXT NOT NULL UNIQUE, treatment TEXT NOT NULL);
+export type Store = {
+  db: DB;
+  kind: StoreKind;
+  /** Whether the database answers and every migration has run; never throws (for a readiness probe). */
+  ready: () => Promise<boolean>;
+  close: () => Promise<void>;
+};
 
-CREATE TABLE IF NOT EXISTS users (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  email TEXT NOT NULL UNIQUE COLLATE NOCASE,
-  password_hash TEXT NOT NULL,
-  unique_id TEXT NOT NULL UNIQUE,
-  have_been_affected INTEGER NOT NULL,
-  age_group_id INTEGER REFERENCES age_groups(id),
-  country_id INTEGER REFERENCES countries(id),
-  diagnosis_id INTEGER REFERENCES diagnoses(id),
-  current_condition_id INTEGER REFERENCES current_conditions(id),
-  created_at TEXT NOT NULL,
-  token_version INTEGER NOT NULL DEFAULT 0
-);
-CREATE TABLE IF NOT EXISTS password_resets (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  token_hash TEXT NOT NULL,
-  expires_at TEXT NOT NULL
-);
-CREATE TABLE IF NOT EXISTS feedback (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  user_id INTEGER REFERENCES users(id) ON DELETE SET NULL,
-  text TEXT NOT NULL,
-  platform TEXT NOT NULL,
-  created_at TEXT NOT NULL
-);
-CREATE TABLE IF NOT EXISTS push_devices (
-  id TEXT PRIMARY KEY,
-  token TEXT NOT NULL UNIQUE,
-  device_brand TEXT,
-  device_model_name TEXT,
-  user_id INTEGER REFERENCES users(id) ON DELETE SET NULL,
-  created_at TEXT NOT NULL,
-  updated_at TEXT NOT NULL
-);
-CREATE TABLE IF NOT EXISTS uploads (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  user_id INTEGER REFERENCES users(id) ON DELETE SET NULL,
-  file_name TEXT NOT NULL UNIQUE,
-  mime TEXT NOT NULL,
-  size INTEGER NOT NULL,
-  created_at TEXT NOT NULL
-);
-CREATE TABLE IF NOT EXISTS smiles (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  activity INTEGER NOT NULL,
-  sending_user_id INTEGER REFERENCES users(id) ON DELETE SET NULL,
-  receiving_user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  country_id INTEGER REFERENCES countries(id),
-  message TEXT NOT NULL,
-  file TEXT NOT NULL,
-  created_at TEXT NOT NULL,
-  thanked_at TEXT
-);
-CREATE TABLE IF NOT EXISTS notifications (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  event TEXT NOT NULL,
-  smile_id INTEGER REFERENCES smiles(id) ON DELETE CASCADE,
-  seen INTEGER NOT NULL DEFAULT 0,
-  created_at TEXT NOT NULL
-);
+export type StoreOptions = {
+  /** postgres://... selects PostgreSQL; without it the SQLite file in `dataDir`. */
+  databaseUrl?: string;
+  dataDir: string;
+  /** Where earlier versions kept uploaded pictures on disk (taken into the database once). */
+  uploadsDir?: string;
+};
 
-CREATE TABLE IF NOT EXISTS texts (key TEXT PRIMARY KEY, value TEXT NOT NULL);
-CREATE TABLE IF NOT EXISTS intro_blocks (id INTEGER PRIMARY KEY, position INTEGER NOT NULL, image TEXT, text TEXT NOT NULL, title TEXT NOT NULL, sub_title TEXT);
-CREATE TABLE IF NOT EXISTS advice_blocks (id INTEGER PRIMARY KEY, kind TEXT NOT NULL, position INTEGER NOT NULL, title TEXT NOT NULL, text TEXT NOT NULL);
-CREATE TABLE IF NOT EXISTS home_blocks (
-  id INTEGER PRIMARY KEY, block TEXT NOT NULL, position INTEGER NOT NULL,
-  type TEXT, title TEXT, text TEXT, image TEXT, url TEXT
-);
+// Counts and ids come back as numbers: 64-bit integers (COUNT) and numerics (AVG) are read as JavaScript numbers.
+const PG_NUMBERS = new Set([20, 1700]);
+const pgTypes = {
+  getTypeParser: ((oid: number, format?: 'text' | 'binary') =>
+    PG_NUMBERS.has(oid) && format !== 'binary' ? (value: string) => Number(value) : pg.types.getTypeParser(oid, format)) as typeof pg.types.getTypeParser,
+};
 
-CREATE TABLE IF NOT EXISTS treatment_methods (id INTEGER PRIMARY KEY, position INTEGER NOT NULL, name TEXT NOT NULL, intro TEXT NOT NULL);
-CREATE TABLE IF NOT EXISTS medications (id INTEGER PRIMARY KEY, method_id INTEGER NOT NULL REFERENCES treatment_methods(id), position INTEGER NOT NULL, name TEXT NOT NULL);
-CREATE TABLE IF NOT EXISTS side_effects (id INTEGER PRIMARY KEY, medication_id INTEGER NOT NULL REFERENCES medications(id), position INTEGER NOT NULL, text TEXT NOT NULL);
+/** Opens the store, brings its tables up to date and seeds an empty one; safe when several instances start at once. */
+export async function openStore(options: StoreOptions): Promise<Store> {
+  if (options.databaseUrl) return openPostgres(options.databaseUrl);
+  return openSqlite(options);
+}
 
-CREATE TABLE IF NOT EXISTS clinics (
-  id INTEGER PRIMARY KEY, country_id INTEGER NOT NULL REFERENCES countries(id),
-  name TEXT NOT NULL, address TEXT NOT NULL, phone TEXT, website TEXT, image TEXT NOT NULL
-);
-CREATE TABLE IF NOT EXISTS clinic_diagnoses (
-  clinic_id INTEGER NOT NULL REFERENCES clinics(id), diagnosis_id INTEGER NOT NULL REFERENCES diagnoses(id),
-  PRIMARY KEY (clinic_id, diagnosis_id)
-);
+async function openPostgres(url: string): Promise<Store> {
+  const pool = new pg.Pool({ connectionString: url, types: pgTypes, max: Number(process.env.PG_POOL_MAX) || 10 });
+  // An idle connection that the server ends (a restart, a fail-over) must not end the process: the pool drops
+  // it, and the next request opens another or reports the failure.
+  pool.on('error', () => undefined);
+  const db = new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
+  try {
+    // The migrator holds an advisory lock and runs every pending migration in one transaction.
+    await migrate(db, 'postgres', undefined);
+  } catch (error) {
+    await db.destroy();
+    throw error;
+  }
+  return { db, kind: 'postgres', ready: () => isReady(db, 'postgres'), close: () => db.destroy() };
+}
 
-CREATE TABLE IF NOT EXISTS symptoms (id INTEGER PRIMARY KEY, position INTEGER NOT NULL, name TEXT NOT NULL, icon TEXT NOT NULL, description TEXT NOT NULL);
-CREATE TABLE IF NOT EXISTS symptom_advices (id INTEGER PRIMARY KEY, symptom_id INTEGER NOT NULL REFERENCES symptoms(id), position INTEGER NOT NULL, text TEXT NOT NULL);
-CREATE TABLE IF NOT EXISTS symptom_references (
-  id INTEGER PRIMARY KEY, symptom_id INTEGER NOT NULL REFERENCES symptoms(id), position INTEGER NOT NULL,
-  title TEXT NOT NULL, text TEXT NOT NULL, hyperlink TEXT
-);
+async function openSqlite(options: StoreOptions): Promise<Store> {
+  const raw = new SqliteDatabase(join(options.dataDir, 'service.sqlite'));
+  raw.pragma('journal_mode = WAL');
+  raw.pragma('busy_timeout = 5000');
+  upgradeTables(raw);
+  // The one connection enforces references, so that deleting an account cascades as the schema says.
+  raw.pragma('foreign_keys = ON');
+  const db = new Kysely<Database>({ dialect: new SqliteDialect({ database: raw }) });
+  // SQLite's migrations take no lock of their own: an immediate transaction makes a second process starting
+  // on the same folder wait, and then find everything done.
+  raw.exec('BEGIN IMMEDIATE');
+  try {
+    await migrate(db, 'sqlite', options.uploadsDir);
+    raw.exec('COMMIT');
+  } catch (error) {
+    if (raw.inTransaction) raw.exec('ROLLBACK');
+    await db.destroy();
+    throw error;
+  }
+  return { db, kind: 'sqlite', ready: () => isReady(db, 'sqlite'), close: () => db.destroy() };
+}
 
-CREATE TABLE IF NOT EXISTS surveys (
-  id INTEGER PRIMARY KEY, position INTEGER NOT NULL, name TEXT NOT NULL, description TEXT NOT NULL,
-  image TEXT NOT NULL, accessible_for TEXT NOT NULL
-);
-CREATE TABLE IF NOT EXISTS questions (
-  id INTEGER PRIMARY KEY, survey_id INTEGER NOT NULL REFERENCES surveys(id), position INTEGER NOT NULL,
-  text TEXT NOT NULL, widget INTEGER NOT NULL, min_answers INTEGER NOT NULL, max_answers INTEGER NOT NULL
-);
-CREATE TABLE IF NOT EXISTS offered_answers (
-  id INTEGER PRIMARY KEY, question_id INTEGER NOT NULL REFERENCES questions(id), position INTEGER NOT NULL,
-  text TEXT NOT NULL, typeable INTEGER NOT NULL DEFAULT 0
-);
-CREATE TABLE IF NOT EXISTS survey_results (
-  id INTEGER PRIMARY KEY AUTOINCREMENT, survey_id INTEGER NOT NULL REFERENCES surveys(id),
-  user_id INTEGER REFERENCES users(id) ON DELETE CASCADE,
-  experience_percent REAL NOT NULL, created_at TEXT NOT NULL
-);
-CREATE INDEX IF NOT EXISTS survey_results_survey ON survey_results(survey_id);
-CREATE TABLE IF NOT EXISTS result_answers (
-  result_id INTEGER NOT NULL REFERENCES survey_results(id) ON DELETE CASCADE,
-  question_id INTEGER NOT NULL REFERENCES questions(id),
-  answer_id INTEGER NOT NULL REFERENCES offered_answers(id),
-  text TEXT
-);
-CREATE INDEX IF NOT EXISTS result_answers_result ON result_answers(result_id);
+function migrator(db: DB, kind: StoreKind, uploadsDir: string | undefined) {
+  const all = migrations(kind, uploadsDir);
+  return { all, migrator: new Migrator({ db, provider: { getMigrations: async () => all } }) };
+}
 
-CREATE TABLE IF NOT EXISTS feed_items (
-  id INTEGER PRIMARY KEY, position INTEGER NOT NULL, type TEXT NOT NULL, text TEXT NOT NULL,
-  title TEXT, description TEXT, link TEXT, image TEXT, url TEXT
-);
-CREATE TABLE IF NOT EXISTS likes (
-  node_id INTEGER NOT NULL REFERENCES feed_items(id),
-  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  PRIMARY KEY (node_id, user_id)
-);
-CREATE TABLE IF NOT EXISTS comments (
-  id INTEGER PRIMARY KEY AUTOINCREMENT, node_id INTEGER NOT NULL REFERENCES feed_items(id),
-  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  body TEXT NOT NULL, created_at TEXT NOT NULL
-);
-CREATE INDEX IF NOT EXISTS comments_node ON comments(node_id);
+async function migrate(db: DB, kind: StoreKind, uploadsDir: string | undefined) {
+  const { error, results } = await migrator(db, kind, uploadsDir).migrator.migrateToLatest();
+  if (error) {
+    const failed = results?.find((r) => r.status === 'Error');
+    throw new Error(`The database could not be brought up to date${failed ? ` (at ${failed.migrationName})` : ''}: ${String((error as Error).message ?? error)}`, { cause: error });
+  }
+}
 
-CREATE TABLE IF NOT EXISTS article_categories (id INTEGER PRIMARY KEY, position INTEGER NOT NULL, title TEXT NOT NULL, color TEXT NOT NULL);
-CREATE TABLE IF NOT EXISTS articles (
-  id INTEGER PRIMARY KEY, category_id INTEGER NOT NULL REFERENCES article_categories(id),
-  position INTEGER NOT NULL, title TEXT NOT NULL, body TEXT NOT NULL, image TEXT
-);
-CREATE TABLE IF NOT EXISTS article_references (
-  id INTEGER PRIMARY KEY, article_id INTEGER NOT NULL REFERENCES articles(id), position INTEGER NOT NULL,
-  ref TEXT NOT NULL, text TEXT NOT NULL
-);
-CREATE TABLE IF NOT EXISTS gallery (id INTEGER PRIMARY KEY, position INTEGER NOT NULL, image TEXT NOT NULL, width INTEGER NOT NULL, height INTEGER NOT NULL);
-`;
+async function isReady(db: DB, kind: StoreKind): Promise<boolean> {
+  try {
+    const wanted = Object.keys(migrations(kind, undefined));
+    const done = await sql<{ name: string }>`SELECT name FROM kysely_migration`.execute(db);
+    const names = new Set(done.rows.map((r) => r.name));
+    return wanted.every((name) => names.has(name));
+  } catch {
+    return false;
+  }
+}
+
+/** The sqlite error code or PostgreSQL SQLSTATE of a unique constraint that refused a write. */
+export function isUniqueViolation(error: unknown): boolean {
+  const code = (error as { code?: unknown })?.code;
+  return code === 'SQLITE_CONSTRAINT_UNIQUE' || code === 'SQLITE_CONSTRAINT_PRIMARYKEY' || code === '23505';
+}
 
 // Rows that people create, whose ids travel in tokens, links and notifications: an id given out once is never
 // given out again, even after its row is deleted (a deleted account's id must not name the next account).
 const NEVER_REUSED = ['users', 'password_resets', 'feedback', 'uploads', 'smiles', 'notifications', 'survey_results', 'comments'];
 
-export function openDatabase(file: string): DB {
-  const db = new Database(file);
-  db.pragma('journal_mode = WAL');
-  db.pragma('busy_timeout = 5000');
-  db.exec(SCHEMA);
-  upgradeTables(db);
-  db.pragma('foreign_keys = ON');
-  return db;
+function storedSql(db: SqliteDatabase.Database, table: string): string | undefined {
+  return (db.prepare("SELECT sql FROM sqlite_master WHERE type = 'table' AND name = ?").get(table) as { sql: string } | undefined)?.sql;
 }
 
-function storedSql(db: DB, table: string): string {
-  return (db.prepare("SELECT sql FROM sqlite_master WHERE type = 'table' AND name = ?").get(table) as { sql: string }).sql;
-}
-
-function columnsOf(db: DB, table: string): string[] {
+function columnsOf(db: SqliteDatabase.Database, table: string): string[] {
   return (db.prepare(`SELECT name FROM pragma_table_info(?)`).all(table) as { name: string }[]).map((c) => c.name);
 }
 
@@ -179,15 +122,18 @@ function columnsOf(db: DB, table: string): string[] {
  * A data folder made by an earlier version keeps working: tables whose ids could be reused, or that lack a
  * column added since, are rebuilt in the current form with their rows and ids kept, all in one transaction.
  * Runs with foreign keys off (SQLite's way of rebuilding a referenced table) and checks them before committing.
+ * A new folder has no tables yet: the first migration makes them.
  */
-function upgradeTables(db: DB) {
+function upgradeTables(db: SqliteDatabase.Database) {
   const wanted = new Map<string, string>();
-  for (const statement of SCHEMA.split(';')) {
+  for (const statement of statements(SCHEMA)) {
     const match = /CREATE TABLE IF NOT EXISTS (\w+) \(/.exec(statement);
-    if (match && NEVER_REUSED.includes(match[1]!)) wanted.set(match[1]!, statement.trim());
+    if (match && NEVER_REUSED.includes(match[1]!)) wanted.set(match[1]!, statement);
   }
   const stale = [...wanted.keys()].filter((table) => {
-    if (!/AUTOINCREMENT/i.test(storedSql(db, table))) return true;
+    const stored = storedSql(db, table);
+    if (stored === undefined) return false;
+    if (!/AUTOINCREMENT/i.test(stored)) return true;
     const now = columnsOf(db, table);
     return !columnsInSchema(wanted.get(table)!).every((column) => now.includes(column));
   });
@@ -205,6 +151,7 @@ function upgradeTables(db: DB) {
     }
     // Indexes went with the old tables.
     db.exec(SCHEMA);
+    if (storedSql(db, 'kysely_migration') !== undefined) db.exec(INDEXES);
     const broken = db.prepare('PRAGMA foreign_key_check').all();
     if (broken.length > 0) throw new Error(`Upgrading the database would break ${broken.length} references; nothing was changed.`);
   })();

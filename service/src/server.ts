@@ -12,7 +12,7 @@ const host = process.env.HOST || '0.0.0.0';
 const dataDir = process.env.DATA_DIR || join(here, '..', 'data');
 const publicUrl = process.env.PUBLIC_URL || `http://localhost:${port}`;
 
-const app = await buildApp({ dataDir, publicUrl, jwtSecret: process.env.JWT_SECRET, logger: true });
+const app = await buildApp({ dataDir, databaseUrl: process.env.DATABASE_URL || undefined, publicUrl, jwtSecret: process.env.JWT_SECRET, logger: true });
 await app.listen({ port, host });
 console.log(`Reference service listening on http://${host === '0.0.0.0' ? 'localhost' : host}:${port} (public address ${publicUrl}, data in ${dataDir})`);
 

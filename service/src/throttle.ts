@@ -30,10 +30,11 @@ export class AttemptThrottle {
   private readonly byAddress: Limiter;
   private readonly byAccount: Limiter;
 
-  constructor(app: FastifyInstance, options: ThrottleOptions) {
+  /** `name` keeps this throttle's counts apart from the other's in the shared store. */
+  constructor(app: FastifyInstance, options: ThrottleOptions, name: string) {
     const common = { timeWindow: options.quietMs };
-    this.byAddress = app.createRateLimit({ ...common, max: options.perAddress, keyGenerator: (req) => req.ip });
-    this.byAccount = app.createRateLimit({ ...common, max: options.perAccount, keyGenerator: (req) => accountKey(req) });
+    this.byAddress = app.createRateLimit({ ...common, max: options.perAddress, keyGenerator: (req) => `${name}:address:${req.ip}` });
+    this.byAccount = app.createRateLimit({ ...common, max: options.perAccount, keyGenerator: (req) => `${name}:account:${accountKey(req)}` });
   }
 
   /** Takes a slot for the caller's address and the named account; refuses with 429 when either is used up. */

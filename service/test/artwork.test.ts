@@ -8,7 +8,7 @@ import { PNG } from 'pngjs';
 import { buildApp } from '../src/app.js';
 import { drawArtwork, sceneOf } from '../src/seed/artwork.js';
 import { ARTWORK } from '../src/seed/seed.js';
-import { PUBLIC_URL, TEST_SECRET, assertRefused, call } from './helpers.js';
+import { PUBLIC_URL, TEST_SECRET, assertRefused, call, testStore } from './helpers.js';
 
 // Share of the pixels taken by the picture's most used colours: flat shapes keep it near one,
 // soft gradients and blurred blobs spread it over hundreds of shades.
@@ -64,9 +64,11 @@ describe('seeded pictures', () => {
 describe('GET /artwork/:file', async () => {
   const dataDir = mkdtempSync(join(tmpdir(), 'service-artwork-'));
   const artworkDir = join(dataDir, 'artwork');
-  const app = await buildApp({ dataDir, publicUrl: PUBLIC_URL, jwtSecret: TEST_SECRET });
+  const { drop, ...store } = await testStore();
+  const app = await buildApp({ dataDir, publicUrl: PUBLIC_URL, jwtSecret: TEST_SECRET, ...store });
   after(async () => {
     await app.close();
+    await drop();
     rmSync(dataDir, { recursive: true, force: true });
   });
 

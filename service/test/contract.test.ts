@@ -1,12 +1,9 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { createHash } from 'node:crypto';
-import { join } from 'node:path';
-import Database from 'better-sqlite3';
 import { Ajv } from 'ajv';
 import { Validator } from '@seriousme/openapi-schema-validator';
 import { OPERATION_DESCRIPTIONS } from '../src/openapi.js';
-import { AFFECTED, call, dataDirOf, freshApp, login, newUser } from './helpers.js';
+import { AFFECTED, call, dataHash, freshApp, login, newUser } from './helpers.js';
 import { appEntriesOf, assertDocumented, entriesOf, isOperationsCall, publishedDocument, referencesIn, type Operation, type Schema } from './documented.js';
 import { png } from './pictures.js';
 
@@ -209,18 +206,6 @@ function wrongValueFor(schema: Schema): unknown {
   return WRONG_VALUES.find((v) => !validate(v));
 }
 
-function dataHash(): string {
-  const db = new Database(join(dataDirOf.get(app)!, 'service.sqlite'), { readonly: true });
-  try {
-    const hash = createHash('sha256');
-    const tables = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name").all() as { name: string }[];
-    for (const { name } of tables) hash.update(name).update(JSON.stringify(db.prepare(`SELECT * FROM "${name}" ORDER BY rowid`).all()));
-    return hash.digest('hex');
-  } finally {
-    db.close();
-  }
-}
-
 type BadCase = { operationId: string; what: string; field: string; method: string; path: string; sample: Sample; blank?: string };
 
 /** From the document: for every field of every operation, a wrong type, a text one longer than allowed and its absence. */
@@ -266,7 +251,7 @@ async function badCases(): Promise<BadCase[]> {
 describe('bad input', () => {
   it('refuses each wrong, over-long or missing field with a 400 naming it, and stores nothing', async (t) => {
     const cases = await badCases();
-    const before = dataHash();
+    const before = await dataHash(app);
     const covered = new Set<string>();
     for (const c of cases) {
       const res = await send(c.method, c.path, c.sample, affectedToken);
@@ -281,7 +266,7 @@ describe('bad input', () => {
       else if (c.field !== 'request body') assert.ok(message.includes(c.field), `${label}: "${message}" does not name the field`);
       covered.add(c.operationId);
     }
-    assert.equal(dataHash(), before, 'a refused request changed the database');
+    assert.equal(await dataHash(app), before, 'a refused request changed the database');
     t.diagnostic(`bad input: ${cases.length} refused requests over ${covered.size} operations, database unchanged`);
     // Every operation that takes a parameter or a body with a checkable field is in the table.
     const withInput = operations.filter(({ op }) =>

@@ -3,27 +3,71 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after } from 'node:test';
 import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
 import type { FastifyInstance, InjectOptions } from 'fastify';
+import SqliteDatabase from 'better-sqlite3';
+import pg from 'pg';
+import { Kysely, PostgresDialect, SqliteDialect } from 'kysely';
 import { buildApp, type AppOptions } from '../src/app.js';
+import { createTestDatabase, onPostgres } from './postgres.js';
 
 export const PUBLIC_URL = 'http://service.test';
 export const TEST_SECRET = 'test-only-secret-for-signing-tokens-0123456789';
 export const AFFECTED = { email: 'affected@example.org', password: 'Demo-pass-1', uniqueId: 'HOPE-7421' };
 export const SUPPORTER = { email: 'supporter@example.org', password: 'Demo-pass-2', uniqueId: 'KIND-5836' };
 
-/** The data folder of each service made by freshApp. */
+/** The data folder and, on PostgreSQL, the database of each service made by freshApp. */
 export const dataDirOf = new WeakMap<FastifyInstance, string>();
+const databaseOf = new WeakMap<FastifyInstance, string>();
+
+/**
+ * Where a test service keeps its data: nothing more than its folder on SQLite, a new empty database of its own
+ * when the tests run on PostgreSQL. `drop` removes it; call it after the service is closed.
+ */
+export async function testStore(): Promise<{ databaseUrl?: string; drop: () => Promise<void> }> {
+  if (!onPostgres()) return { drop: async () => undefined };
+  const database = await createTestDatabase();
+  return { databaseUrl: database.url, drop: database.drop };
+}
 
 /** A service on a fresh database in its own temporary folder, closed and removed after the file's tests. */
 export async function freshApp(options: Partial<AppOptions> = {}): Promise<FastifyInstance> {
   const dataDir = mkdtempSync(join(tmpdir(), 'service-test-'));
-  const app = await buildApp({ dataDir, publicUrl: PUBLIC_URL, jwtSecret: TEST_SECRET, checkResponses: true, ...options });
+  const { drop, ...store } = await testStore();
+  const app = await buildApp({ dataDir, publicUrl: PUBLIC_URL, jwtSecret: TEST_SECRET, checkResponses: true, ...store, ...options });
   dataDirOf.set(app, dataDir);
+  if (store.databaseUrl) databaseOf.set(app, store.databaseUrl);
   after(async () => {
     await app.close();
+    await drop();
     rmSync(dataDir, { recursive: true, force: true });
   });
   return app;
+}
+
+/** A connection of the test's own to the data of a service made by freshApp (to look at what it stored). */
+export function openStoredData(app: FastifyInstance): Kysely<any> {
+  const url = databaseOf.get(app);
+  if (url) return new Kysely<any>({ dialect: new PostgresDialect({ pool: new pg.Pool({ connectionString: url, max: 1 }) }) });
+  return new Kysely<any>({ dialect: new SqliteDialect({ database: new SqliteDatabase(join(dataDirOf.get(app)!, 'service.sqlite'), { readonly: true }) }) });
+}
+
+/** A digest of every stored row of every table, to tell whether anything was written. */
+export async function dataHash(app: FastifyInstance): Promise<string> {
+  const db = openStoredData(app);
+  try {
+    const hash = createHash('sha256');
+    const names = (await db.introspection.getTables()).map((t) => t.name);
+    // SQLite's id counters: an id taken by a write that was undone still counts.
+    if (!databaseOf.has(app)) names.push('sqlite_sequence');
+    for (const name of names.sort()) {
+      const rows = await db.selectFrom(name).selectAll().execute();
+      hash.update(name).update(JSON.stringify(rows.map((r) => JSON.stringify(r)).sort()));
+    }
+    return hash.digest('hex');
+  } finally {
+    await db.destroy();
+  }
 }
 
 export async function call(app: FastifyInstance, options: InjectOptions & { token?: string }) {

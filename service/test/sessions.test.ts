@@ -7,6 +7,7 @@ import Database from 'better-sqlite3';
 import { SignJWT } from 'jose';
 import { buildApp } from '../src/app.js';
 import { AFFECTED, PUBLIC_URL, TEST_SECRET, assertRefused, call, freshApp, login, newUser } from './helpers.js';
+import { onPostgres } from './postgres.js';
 
 const app = await freshApp();
 
@@ -111,7 +112,7 @@ describe('asking for a password reset', () => {
   });
 });
 
-describe('a data folder from before ids were kept unique', () => {
+describe('a data folder from before ids were kept unique', { skip: onPostgres() && 'a SQLite data folder' }, () => {
   it('is migrated on start: its users keep their data and sign in, deleted ids are not given out again', async () => {
     const dataDir = mkdtempSync(join(tmpdir(), 'service-migrate-'));
     try {

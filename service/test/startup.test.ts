@@ -4,9 +4,10 @@ import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildApp } from '../src/app.js';
-import { call, login } from './helpers.js';
+import { TEST_SECRET, call, login, testStore } from './helpers.js';
+import { onPostgres } from './postgres.js';
 
-it('seeds once, keeps data across restarts and generates its signing key when none is given', async () => {
+it('seeds once, keeps data across restarts and generates its signing key when none is given', { skip: onPostgres() && 'the key file is kept only beside a SQLite file' }, async () => {
   const dataDir = mkdtempSync(join(tmpdir(), 'service-restart-'));
   try {
     const first = await buildApp({ dataDir, publicUrl: 'http://one.test' });
@@ -42,6 +43,36 @@ it('seeds once, keeps data across restarts and generates its signing key when no
     await other.close();
     rmSync(otherDir, { recursive: true, force: true });
   } finally {
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+});
+
+it('on PostgreSQL needs the signing key, and keeps data and sessions across restarts', { skip: !onPostgres() && 'needs PostgreSQL' }, async () => {
+  const dataDir = mkdtempSync(join(tmpdir(), 'service-restart-'));
+  const { drop, databaseUrl } = await testStore();
+  try {
+    // Each instance would make a key of its own and refuse the others' tokens.
+    for (const jwtSecret of [undefined, '']) {
+      await assert.rejects(buildApp({ dataDir, databaseUrl, publicUrl: 'http://one.test', jwtSecret }), /JWT_SECRET/);
+    }
+    const first = await buildApp({ dataDir, databaseUrl, publicUrl: 'http://one.test', jwtSecret: TEST_SECRET });
+    const payload = { email: 'kept@example.net', password: 'Kept-password-1', haveBeenAffectedByCancer: true };
+    assert.equal((await call(first, { method: 'POST', url: '/auth/register', payload })).status, 201);
+    const token = await login(first, payload.email, payload.password);
+    await first.close();
+
+    // Another data folder: nothing of the data is kept there.
+    const otherDir = mkdtempSync(join(tmpdir(), 'service-other-'));
+    const second = await buildApp({ dataDir: otherDir, databaseUrl, publicUrl: 'http://two.test', jwtSecret: TEST_SECRET });
+    try {
+      assert.equal((await call(second, { method: 'GET', url: '/auth', token })).status, 200, 'a token survives a restart');
+      assert.equal((await call(second, { method: 'GET', url: '/countries' })).json.length, 249, 'seeded once');
+    } finally {
+      await second.close();
+      rmSync(otherDir, { recursive: true, force: true });
+    }
+  } finally {
+    await drop();
     rmSync(dataDir, { recursive: true, force: true });
   }
 });

@@ -3,7 +3,8 @@ import assert from 'node:assert/strict';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { AFFECTED, SUPPORTER, assertRefused, call, freshApp } from './helpers.js';
 
-const QUIET_MS = 400;
+// Long enough that a few slow password checks on a busy machine stay within one quiet period.
+const QUIET_MS = 1000;
 const app = await freshApp({ throttle: { perAccount: 3, perAddress: 6, quietMs: QUIET_MS } });
 
 let address = 0;

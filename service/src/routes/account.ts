@@ -1,10 +1,10 @@
 import { createHash, randomBytes, randomInt } from 'node:crypto';
-import { unlink } from 'node:fs/promises';
-import { join } from 'node:path';
 import { Type } from '@sinclair/typebox';
-import type { App, Ctx } from '../app.js';
+import { sql, type Updateable } from 'kysely';
+import type { UsersTable } from '../store/schema.js';
+import type { App, Ctx } from '../types.js';
 import { endSessions, hashPassword, optionalUser, requireUser, verifyPassword, type UserRow } from '../auth.js';
-import { nowIso, type DB } from '../db.js';
+import { isUniqueViolation, nowIso, type DB } from '../db.js';
 import { HttpError, badRequest } from '../http.js';
 import { LIMITS } from '../limits.js';
 import { TAGS } from '../openapi.js';
@@ -38,25 +38,24 @@ export const CurrentUser = Obj({
   }),
 });
 
-export function newUniqueId(db: DB): string {
+export async function newUniqueId(db: DB): Promise<string> {
   for (;;) {
     let id = '';
     for (let i = 0; i < 8; i++) id += UNIQUE_ID_ALPHABET[randomInt(UNIQUE_ID_ALPHABET.length)];
     id = `${id.slice(0, 4)}-${id.slice(4)}`;
-    if (!db.prepare('SELECT 1 FROM users WHERE unique_id = ?').get(id)) return id;
+    if (!(await db.selectFrom('users').select('id').where('unique_id', '=', id).executeTakeFirst())) return id;
   }
 }
 
-export function currentUser(db: DB, user: UserRow) {
-  type Named = { id: number; name: string };
+export async function currentUser(db: DB, user: UserRow) {
   const ageGroup = user.age_group_id
-    ? ((db.prepare('SELECT id, group_name AS groupName FROM age_groups WHERE id = ?').get(user.age_group_id) as { id: number; groupName: string } | undefined) ?? null)
+    ? ((await db.selectFrom('age_groups').select(['id', 'group_name as groupName']).where('id', '=', user.age_group_id).executeTakeFirst()) ?? null)
     : null;
-  const named = (table: string, id: number | null) =>
-    id ? ((db.prepare(`SELECT id, name FROM ${table} WHERE id = ?`).get(id) as Named | undefined) ?? null) : null;
-  const country = named('countries', user.country_id);
-  const diagnosis = named('diagnoses', user.diagnosis_id);
-  const currentCondition = named('current_conditions', user.current_condition_id);
+  const named = async (table: 'countries' | 'diagnoses' | 'current_conditions', id: number | null) =>
+    id ? ((await db.selectFrom(table).select(['id', 'name']).where('id', '=', id).executeTakeFirst()) ?? null) : null;
+  const country = await named('countries', user.country_id);
+  const diagnosis = await named('diagnoses', user.diagnosis_id);
+  const currentCondition = await named('current_conditions', user.current_condition_id);
   return {
     id: user.id,
     email: user.email,
@@ -78,7 +77,10 @@ const PROFILE_REFERENCES = {
   currentConditionId: { column: 'current_condition_id', table: 'current_conditions', label: 'condition' },
 } as const;
 
-export function accountRoutes(app: App, { db, tokens, uploadsDir, signInThrottle, resetThrottle }: Ctx) {
+const emailTaken = () => new HttpError(409, 'An account with this email address already exists.');
+
+export function accountRoutes(app: App, { db, tokens, pictures, signInThrottle, resetThrottle }: Ctx) {
+  const exists = async (email: string) => (await db.selectFrom('users').select('id').where('email', '=', email).executeTakeFirst()) !== undefined;
   const tags = [TAGS.account];
 
   app.post('/auth/register', {
@@ -96,27 +98,25 @@ export function accountRoutes(app: App, { db, tokens, uploadsDir, signInThrottle
     const email = normaliseEmail(body.email);
     const password = body.password;
     checkNewPassword(password);
-    if (db.prepare('SELECT 1 FROM users WHERE email = ?').get(email)) {
-      throw new HttpError(409, 'An account with this email address already exists.');
-    }
+    if (await exists(email)) throw emailTaken();
     const hash = await hashPassword(password);
-    // Checked again after the slow hash: another registration may have taken the address meanwhile.
-    if (db.prepare('SELECT 1 FROM users WHERE email = ?').get(email)) {
-      throw new HttpError(409, 'An account with this email address already exists.');
-    }
-    const uniqueId = newUniqueId(db);
-    let info;
-    try {
-      info = db
-        .prepare('INSERT INTO users (email, password_hash, unique_id, have_been_affected, created_at) VALUES (?, ?, ?, ?, ?)')
-        .run(email, hash, uniqueId, body.haveBeenAffectedByCancer ? 1 : 0, nowIso());
-    } catch (error) {
-      if ((error as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') {
-        throw new HttpError(409, 'An account with this email address already exists.');
+    // Another registration (here or on another instance) may take the address meanwhile: the unique index
+    // decides, and the loser is told the address is taken.
+    for (;;) {
+      const uniqueId = await newUniqueId(db);
+      try {
+        const row = await db
+          .insertInto('users')
+          .values({ email, password_hash: hash, unique_id: uniqueId, have_been_affected: body.haveBeenAffectedByCancer ? 1 : 0, created_at: nowIso() })
+          .returning('id')
+          .executeTakeFirstOrThrow();
+        return reply.status(201).send({ id: row.id, email, uniqueId, message: 'Your account has been created.' });
+      } catch (error) {
+        if (!isUniqueViolation(error)) throw error;
+        if (await exists(email)) throw emailTaken();
+        // Else the public ID was taken at the same moment: draw another.
       }
-      throw error;
     }
-    return reply.status(201).send({ id: Number(info.lastInsertRowid), email, uniqueId, message: 'Your account has been created.' });
   });
 
   app.post('/auth/getToken', {
@@ -130,7 +130,7 @@ export function accountRoutes(app: App, { db, tokens, uploadsDir, signInThrottle
   }, async (request) => {
     const attempt = await signInThrottle.take(request);
     const email = normaliseEmail(request.body.email);
-    const user = db.prepare('SELECT * FROM users WHERE email = ?').get(email) as UserRow | undefined;
+    const user = await db.selectFrom('users').selectAll().where('email', '=', email).executeTakeFirst();
     const ok = await verifyPassword(request.body.password, user?.password_hash);
     if (!user || !ok) throw new HttpError(401, 'The email address or the password is not correct.');
     await attempt.succeeded();
@@ -139,7 +139,7 @@ export function accountRoutes(app: App, { db, tokens, uploadsDir, signInThrottle
 
   app.get('/auth', {
     schema: { tags, summary: 'The signed-in user (checkAuth)', security: SIGNED_IN, response: { 200: CurrentUser, ...refusals(401) } },
-  }, async (request) => currentUser(db, await requireUser(db, tokens, request)));
+  }, async (request) => await currentUser(db, await requireUser(db, tokens, request)));
 
   app.patch('/user', {
     schema: {
@@ -158,30 +158,19 @@ export function accountRoutes(app: App, { db, tokens, uploadsDir, signInThrottle
   }, async (request) => {
     const user = await requireUser(db, tokens, request);
     const body = request.body;
-    const sets: string[] = [];
-    const values: (number | null)[] = [];
-    if (body.haveBeenAffectedByCancer !== undefined) {
-      sets.push('have_been_affected = ?');
-      values.push(body.haveBeenAffectedByCancer ? 1 : 0);
-    }
+    const changes: Updateable<UsersTable> = {};
+    if (body.haveBeenAffectedByCancer !== undefined) changes.have_been_affected = body.haveBeenAffectedByCancer ? 1 : 0;
     for (const [field, ref] of Object.entries(PROFILE_REFERENCES)) {
       const id = body[field as keyof typeof PROFILE_REFERENCES];
       if (id === undefined) continue;
-      if (id === null) {
-        sets.push(`${ref.column} = ?`);
-        values.push(null);
-        continue;
-      }
-      // Table and column names come from the fixed map above, never from the request.
-      if (!db.prepare(`SELECT 1 FROM ${ref.table} WHERE id = ?`).get(id)) {
+      if (id !== null && !(await db.selectFrom(ref.table).select('id').where('id', '=', id).executeTakeFirst())) {
         throw badRequest(`Please choose ${/^[aeiou]/.test(ref.label) ? 'an' : 'a'} ${ref.label} from the list.`);
       }
-      sets.push(`${ref.column} = ?`);
-      values.push(id);
+      changes[ref.column] = id;
     }
-    if (sets.length === 0) throw badRequest('There is nothing to change.');
-    db.prepare(`UPDATE users SET ${sets.join(', ')} WHERE id = ?`).run(...values, user.id);
-    return currentUser(db, db.prepare('SELECT * FROM users WHERE id = ?').get(user.id) as UserRow);
+    if (Object.keys(changes).length === 0) throw badRequest('There is nothing to change.');
+    const updated = await db.updateTable('users').set(changes).where('id', '=', user.id).returningAll().executeTakeFirstOrThrow();
+    return await currentUser(db, updated);
   });
 
   app.patch('/auth/changePassword', {
@@ -207,13 +196,18 @@ export function accountRoutes(app: App, { db, tokens, uploadsDir, signInThrottle
     }
     checkNewPassword(newPassword);
     const hash = await hashPassword(newPassword);
-    const changed = db.transaction(() => {
-      // A session ended meanwhile (another change, a reset) must not be carried on by this one.
-      const current = db.prepare('SELECT token_version FROM users WHERE id = ?').get(user.id) as { token_version: number } | undefined;
-      if (!current || current.token_version !== user.token_version) return null;
-      db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, user.id);
-      return endSessions(db, user.id);
-    })();
+    const changed = await db.transaction().execute(async (trx) => {
+      // A session ended meanwhile (another change, a reset) must not be carried on by this one: the change
+      // applies only to the token version this request was signed in with.
+      const done = await trx
+        .updateTable('users')
+        .set({ password_hash: hash })
+        .where('id', '=', user.id)
+        .where('token_version', '=', user.token_version)
+        .executeTakeFirst();
+      if (Number(done.numUpdatedRows) === 0) return null;
+      return endSessions(trx, user.id);
+    });
     if (!changed) throw new HttpError(401, 'Your session has expired. Please log in again.');
     return { message: 'Your password has been changed.', access_token: await tokens.sign(changed) };
   });
@@ -230,19 +224,15 @@ export function accountRoutes(app: App, { db, tokens, uploadsDir, signInThrottle
     const attempt = await resetThrottle.take(request);
     const email = normaliseEmail(request.body.email);
     if (normaliseEmail(request.body.email2) !== email) throw badRequest('The two email addresses do not match.');
-    const user = db.prepare('SELECT id FROM users WHERE email = ?').get(email) as { id: number } | undefined;
+    const user = await db.selectFrom('users').select('id').where('email', '=', email).executeTakeFirst();
     if (!user) throw new HttpError(404, 'There is no account with this email address.');
     // Only a hash of the reset code is kept; delivering the code by mail is outside this service.
     const code = randomBytes(24).toString('base64url');
     const expires = new Date(Date.now() + 60 * 60 * 1000).toISOString();
-    db.transaction(() => {
-      db.prepare('DELETE FROM password_resets WHERE user_id = ?').run(user.id);
-      db.prepare('INSERT INTO password_resets (user_id, token_hash, expires_at) VALUES (?, ?, ?)').run(
-        user.id,
-        createHash('sha256').update(code).digest('hex'),
-        expires,
-      );
-    })();
+    await db.transaction().execute(async (trx) => {
+      await trx.deleteFrom('password_resets').where('user_id', '=', user.id).execute();
+      await trx.insertInto('password_resets').values({ user_id: user.id, token_hash: createHash('sha256').update(code).digest('hex'), expires_at: expires }).execute();
+    });
     await attempt.succeeded();
     return { message: 'Password reset link successfully sent.' };
   });
@@ -258,9 +248,7 @@ export function accountRoutes(app: App, { db, tokens, uploadsDir, signInThrottle
   }, async (request) => {
     const user = await requireUser(db, tokens, request);
     if (!(await verifyPassword(request.body.password, user.password_hash))) throw badRequest('The password is not correct.');
-    for (const name of deleteUser(db, user.id)) {
-      await unlink(join(uploadsDir, name)).catch(() => undefined);
-    }
+    await pictures.remove(await deleteUser(db, user.id));
     return { message: 'Your account has been deleted.' };
   });
 
@@ -277,31 +265,29 @@ export function accountRoutes(app: App, { db, tokens, uploadsDir, signInThrottle
     const text = request.body.text.trim();
     const raw = request.body.platform?.trim() ?? '';
     const platform = raw !== '' ? raw.slice(0, 40) : 'unknown';
-    db.prepare('INSERT INTO feedback (user_id, text, platform, created_at) VALUES (?, ?, ?, ?)').run(user?.id ?? null, text, platform, nowIso());
+    await db.insertInto('feedback').values({ user_id: user?.id ?? null, text, platform, created_at: nowIso() }).execute();
     return reply.status(201).send({ message: 'Thank you for your feedback.' });
   });
 }
 
-/** Removes the account with everything that belongs to it; smiles it sent stay with their recipients, unsigned. */
-export function deleteUser(db: DB, userId: number): string[] {
-  return db.transaction(() => {
-    const uploads = db.prepare('SELECT file_name FROM uploads WHERE user_id = ?').all(userId) as { file_name: string }[];
-    const unused = uploads
-      .map((u) => u.file_name)
-      .filter((name) => !db.prepare('SELECT 1 FROM smiles WHERE file = ? AND receiving_user_id != ?').get(`uploads/${name}`, userId));
-    for (const name of unused) db.prepare('DELETE FROM uploads WHERE file_name = ?').run(name);
-    db.prepare('DELETE FROM likes WHERE user_id = ?').run(userId);
-    db.prepare('DELETE FROM comments WHERE user_id = ?').run(userId);
-    db.prepare('DELETE FROM survey_results WHERE user_id = ?').run(userId);
-    db.prepare('DELETE FROM notifications WHERE user_id = ?').run(userId);
-    db.prepare('DELETE FROM notifications WHERE smile_id IN (SELECT id FROM smiles WHERE receiving_user_id = ?)').run(userId);
-    db.prepare('DELETE FROM smiles WHERE receiving_user_id = ?').run(userId);
-    db.prepare('UPDATE smiles SET sending_user_id = NULL WHERE sending_user_id = ?').run(userId);
-    db.prepare('UPDATE push_devices SET user_id = NULL WHERE user_id = ?').run(userId);
-    db.prepare('UPDATE feedback SET user_id = NULL WHERE user_id = ?').run(userId);
-    db.prepare('DELETE FROM password_resets WHERE user_id = ?').run(userId);
-    db.prepare('UPDATE uploads SET user_id = NULL WHERE user_id = ?').run(userId);
-    db.prepare('DELETE FROM users WHERE id = ?').run(userId);
-    return unused;
-  })();
+/**
+ * Removes the account; the schema's references take everything that belongs to it along (its likes, comments,
+ * results, notifications, received smiles and their notifications) and unsign what stays with others (smiles it
+ * sent, its feedback, its phones). Answers the names of its pictures that no remaining smile shows.
+ */
+export async function deleteUser(db: DB, userId: number): Promise<string[]> {
+  return db.transaction().execute(async (trx) => {
+    const unused = await trx
+      .selectFrom('uploads')
+      .select('file_name')
+      .where('user_id', '=', userId)
+      .where(({ not, exists, selectFrom, ref }) =>
+        not(exists(selectFrom('smiles').select('smiles.id').where('smiles.receiving_user_id', '!=', userId).where('smiles.file', '=', sql<string>`'uploads/' || ${ref('uploads.file_name')}`))),
+      )
+      .execute();
+    const names = unused.map((u) => u.file_name);
+    if (names.length > 0) await trx.deleteFrom('uploads').where('file_name', 'in', names).execute();
+    await trx.deleteFrom('users').where('id', '=', userId).execute();
+    return names;
+  });
 }

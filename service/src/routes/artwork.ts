@@ -3,7 +3,7 @@ import { readFile, rename, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import type { Ctx } from '../app.js';
+import type { Ctx } from '../types.js';
 import { notFound } from '../http.js';
 import { artworkFileName, drawArtwork } from '../seed/artwork.js';
 import { ARTWORK } from '../seed/seed.js';

@@ -1,5 +1,5 @@
 import { Type } from '@sinclair/typebox';
-import type { App, Ctx } from '../app.js';
+import type { App, Ctx } from '../types.js';
 import { notFound } from '../http.js';
 import { TAGS } from '../openapi.js';
 import { Id, Nullable, Obj, Picture, refusals } from '../schemas.js';
@@ -36,9 +36,7 @@ export function contentRoutes(app: App, ctx: Ctx) {
   app.get('/introduction', {
     schema: { tags: [TAGS.introduction], summary: 'Pages of the introduction', response: { 200: Type.Array(IntroBlock) } },
   }, async () => {
-    const rows = db.prepare('SELECT * FROM intro_blocks ORDER BY position, id').all() as {
-      id: number; image: string | null; text: string; title: string; sub_title: string | null;
-    }[];
+    const rows = await db.selectFrom('intro_blocks').selectAll().orderBy('position').orderBy('id').execute();
     return rows.map((r) => ({ id: r.id, image: picture(r.image), text: r.text, title: r.title, sub_title: r.sub_title ?? '' }));
   });
 
@@ -52,13 +50,13 @@ export function contentRoutes(app: App, ctx: Ctx) {
   }, async (request) => {
     const kind = request.params.kind;
     if (!(ADVICE_KINDS as readonly string[]).includes(kind)) throw notFound('There is no advice of this kind.');
-    return db.prepare('SELECT id, title, text FROM advice_blocks WHERE kind = ? ORDER BY position, id').all(kind) as { id: number; title: string; text: string }[];
+    return await db.selectFrom('advice_blocks').select(['id', 'title', 'text']).where('kind', '=', kind).orderBy('position').orderBy('id').execute();
   });
 
   app.get('/home', {
     schema: { tags: [TAGS.home], summary: 'Cover, slides and footer video of the home screen', response: { 200: Home } },
   }, async () => {
-    const rows = db.prepare('SELECT * FROM home_blocks ORDER BY position, id').all() as HomeRow[];
+    const rows: HomeRow[] = await db.selectFrom('home_blocks').selectAll().orderBy('position').orderBy('id').execute();
     const cover = rows.find((r) => r.block === 'COVER');
     const footer = rows.find((r) => r.block === 'FOOTER');
     const withImage = (path: string | null) => (path ? { image: { src: ctx.pictureUrl(path) } } : {});

@@ -1,5 +1,5 @@
 import { Type } from '@sinclair/typebox';
-import type { App, Ctx } from '../app.js';
+import type { App, Ctx } from '../types.js';
 import { notFound, parseId } from '../http.js';
 import { TAGS } from '../openapi.js';
 import { Id, Obj, Picture, refusals } from '../schemas.js';
@@ -46,22 +46,35 @@ const SymptomIdsQuery = Type.Object(
   { additionalProperties: false, patternProperties: { '^ids\\[\\d{1,4}\\]$': Id }, description: 'Symptom ids as ids[0]=4&ids[1]=9, answered in that order' },
 );
 
+const folded = (text: string) => text.replace(/[A-Z]/g, (c) => c.toLowerCase());
+
+/**
+ * Sorted by name, ignoring the letter case of A to Z, as SQLite's NOCASE does; done here so that it does not
+ * depend on the collation a PostgreSQL database was made with. Equal names keep their order.
+ */
+function byName<T extends { name: string }>(rows: T[]): T[] {
+  return rows.sort((a, b) => {
+    const x = folded(a.name);
+    const y = folded(b.name);
+    return x < y ? -1 : x > y ? 1 : 0;
+  });
+}
+
 export function healthRoutes(app: App, ctx: Ctx) {
   const { db } = ctx;
-  const list = <T>(sql: string) => db.prepare(sql).all() as T[];
 
   app.get('/age-groups', {
     schema: { tags: [TAGS.account], summary: 'Age groups of the profile', response: { 200: Type.Array(Obj({ id: Id, groupName: Type.String() })) } },
-  }, async () => list<{ id: number; groupName: string }>('SELECT id, group_name AS groupName FROM age_groups ORDER BY position, id'));
+  }, async () => await db.selectFrom('age_groups').select(['id', 'group_name as groupName']).orderBy('position').orderBy('id').execute());
   app.get('/countries', {
     schema: { tags: [TAGS.countries], summary: 'Every country, by name', response: { 200: Type.Array(Obj({ id: Id, name: Type.String(), code: Type.String({ description: 'ISO 3166-1 alpha-2' }) })) } },
-  }, async () => list<{ id: number; name: string; code: string }>('SELECT id, name, code FROM countries ORDER BY name COLLATE NOCASE'));
+  }, async () => byName(await db.selectFrom('countries').select(['id', 'name', 'code']).orderBy('id').execute()));
   app.get('/current-conditions', {
     schema: { tags: [TAGS.account], summary: 'Condition options of the profile', response: { 200: Type.Array(Named) } },
-  }, async () => list<{ id: number; name: string }>('SELECT id, name FROM current_conditions ORDER BY id'));
+  }, async () => await db.selectFrom('current_conditions').select(['id', 'name']).orderBy('id').execute());
   app.get('/cancer-diagnoses', {
     schema: { tags: [TAGS.treatment], summary: 'Diagnoses, by name', response: { 200: Type.Array(Named) } },
-  }, async () => list<{ id: number; name: string }>('SELECT id, name FROM diagnoses ORDER BY name COLLATE NOCASE'));
+  }, async () => byName(await db.selectFrom('diagnoses').select(['id', 'name']).orderBy('id').execute()));
 
   app.get('/treatment', {
     schema: {
@@ -72,7 +85,7 @@ export function healthRoutes(app: App, ctx: Ctx) {
     },
   }, async (request) => {
     const id = request.query.diagnosisId;
-    const row = db.prepare('SELECT id, name, treatment FROM diagnoses WHERE id = ?').get(id) as { id: number; name: string; treatment: string } | undefined;
+    const row = await db.selectFrom('diagnoses').select(['id', 'name', 'treatment']).where('id', '=', id).executeTakeFirst();
     if (!row) throw notFound('This diagnosis was not found.');
     return { diagnosisId: row.id, name: row.name, treatment: row.treatment };
   });
@@ -80,9 +93,9 @@ export function healthRoutes(app: App, ctx: Ctx) {
   app.get('/side-effect/treatments', {
     schema: { tags: [TAGS.treatment], summary: 'Treatment methods with their medications and side effects', response: { 200: Type.Array(TreatmentMethod) } },
   }, async () => {
-    const methods = db.prepare('SELECT * FROM treatment_methods ORDER BY position, id').all() as { id: number; name: string; intro: string }[];
-    const meds = db.prepare('SELECT * FROM medications ORDER BY position, id').all() as { id: number; method_id: number; name: string }[];
-    const effects = db.prepare('SELECT * FROM side_effects ORDER BY position, id').all() as { medication_id: number; text: string }[];
+    const methods = await db.selectFrom('treatment_methods').selectAll().orderBy('position').orderBy('id').execute();
+    const meds = await db.selectFrom('medications').selectAll().orderBy('position').orderBy('id').execute();
+    const effects = await db.selectFrom('side_effects').selectAll().orderBy('position').orderBy('id').execute();
     return methods.map((m) => {
       const drugs = meds
         .filter((d) => d.method_id === m.id)
@@ -100,13 +113,15 @@ export function healthRoutes(app: App, ctx: Ctx) {
     },
   }, async (request) => {
     const { country, diagnosis } = request.query;
-    const rows = db
-      .prepare(
-        `SELECT c.* FROM clinics c JOIN clinic_diagnoses cd ON cd.clinic_id = c.id
-         WHERE c.country_id = ? AND cd.diagnosis_id = ? ORDER BY c.name`,
-      )
-      .all(country, diagnosis) as { id: number; name: string; address: string; phone: string | null; website: string | null; image: string }[];
-    return rows.map((c) => ({
+    const rows = await db
+      .selectFrom('clinics as c')
+      .innerJoin('clinic_diagnoses as cd', 'cd.clinic_id', 'c.id')
+      .selectAll('c')
+      .where('c.country_id', '=', country)
+      .where('cd.diagnosis_id', '=', diagnosis)
+      .orderBy('c.id')
+      .execute();
+    return rows.sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0)).map((c) => ({
       id: c.id,
       name: c.name,
       address: c.address,
@@ -120,7 +135,7 @@ export function healthRoutes(app: App, ctx: Ctx) {
 
   app.get('/advisor/symptoms', {
     schema: { tags: [TAGS.advisor], summary: 'Symptoms to choose from', response: { 200: Type.Array(Obj(SymptomSchema)) } },
-  }, async () => (db.prepare('SELECT * FROM symptoms ORDER BY position, id').all() as SymptomRow[]).map(symptom));
+  }, async () => (await db.selectFrom('symptoms').selectAll().orderBy('position').orderBy('id').execute()).map(symptom));
 
   app.get('/advisor/symptom-details', {
     schema: {
@@ -131,17 +146,26 @@ export function healthRoutes(app: App, ctx: Ctx) {
     },
   }, async (request) => {
     const ids = symptomIds((request.query ?? {}) as Record<string, unknown>);
+    if (ids.length === 0) return [];
+    // Three queries for any number of symptoms, answered in the order asked.
+    const found = await db.selectFrom('symptoms').selectAll().where('id', 'in', ids).execute();
+    const advices = await db.selectFrom('symptom_advices').select(['id', 'symptom_id', 'text']).where('symptom_id', 'in', ids).orderBy('position').orderBy('id').execute();
+    const references = await db
+      .selectFrom('symptom_references')
+      .select(['id', 'symptom_id', 'title', 'text', 'hyperlink'])
+      .where('symptom_id', 'in', ids)
+      .orderBy('position')
+      .orderBy('id')
+      .execute();
     const details = [];
     for (const id of ids) {
-      const s = db.prepare('SELECT * FROM symptoms WHERE id = ?').get(id) as SymptomRow | undefined;
+      const s = found.find((f) => f.id === id);
       if (!s) continue;
       details.push({
         ...symptom(s),
         description: s.description,
-        advices: db.prepare('SELECT id, text FROM symptom_advices WHERE symptom_id = ? ORDER BY position, id').all(id) as { id: number; text: string }[],
-        references: (db.prepare('SELECT id, title, text, hyperlink FROM symptom_references WHERE symptom_id = ? ORDER BY position, id').all(id) as {
-          id: number; title: string; text: string; hyperlink: string | null;
-        }[]).map((r) => ({ ...r, hyperlink: r.hyperlink ?? '' })),
+        advices: advices.filter((a) => a.symptom_id === id).map((a) => ({ id: a.id, text: a.text })),
+        references: references.filter((r) => r.symptom_id === id).map((r) => ({ id: r.id, title: r.title, text: r.text, hyperlink: r.hyperlink ?? '' })),
       });
     }
     return details;
@@ -150,7 +174,7 @@ export function healthRoutes(app: App, ctx: Ctx) {
   app.get('/advisor/introduction', {
     schema: { tags: [TAGS.advisor], summary: 'Introduction text of the symptom advisor', response: { 200: Obj({ text: Type.String() }) } },
   }, async () => {
-    const row = db.prepare("SELECT value FROM texts WHERE key = 'advisor-introduction'").get() as { value: string } | undefined;
+    const row = await db.selectFrom('texts').select('value').where('key', '=', 'advisor-introduction').executeTakeFirst();
     return { text: row?.value ?? '' };
   });
 }

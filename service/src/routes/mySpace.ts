@@ -1,5 +1,5 @@
 import { Type } from '@sinclair/typebox';
-import type { App, Ctx } from '../app.js';
+import type { App, Ctx } from '../types.js';
 import { optionalUser, requireUser } from '../auth.js';
 import { nowIso } from '../db.js';
 import { notFound } from '../http.js';
@@ -7,12 +7,6 @@ import { LIMITS } from '../limits.js';
 import { TAGS } from '../openapi.js';
 import { EITHER, Id, Obj, Picture, SIGNED_IN, SizedPicture, Text, refusals } from '../schemas.js';
 import { absolute } from './content.js';
-
-type FeedRow = {
-  id: number; type: string; text: string; title: string | null; description: string | null;
-  link: string | null; image: string | null; url: string | null;
-  likes: number; liked: number; comments: number;
-};
 
 export const MAX_COMMENT = LIMITS.comment;
 
@@ -47,24 +41,28 @@ export function mySpaceRoutes(app: App, ctx: Ctx) {
   const picture = (path: string | null) => (path ? { src: ctx.pictureUrl(path) } : undefined);
   const tags = [TAGS.mySpace];
 
-  const findNode = (nodeId: number) => {
-    if (!db.prepare('SELECT 1 FROM feed_items WHERE id = ?').get(nodeId)) throw notFound('This item was not found.');
+  const findNode = async (nodeId: number) => {
+    if (!(await db.selectFrom('feed_items').select('id').where('id', '=', nodeId).executeTakeFirst())) throw notFound('This item was not found.');
     return nodeId;
   };
+  const likesOf = (nodeId: number) =>
+    db.selectFrom('likes').select((eb) => eb.fn.countAll<number>().as('n')).where('node_id', '=', nodeId).executeTakeFirstOrThrow();
 
   app.get('/my-space/us', {
     schema: { tags, summary: 'The community feed', security: EITHER, response: { 200: Type.Array(FeedItem) } },
   }, async (request) => {
     const user = await optionalUser(db, tokens, request);
-    const rows = db
-      .prepare(
-        `SELECT f.*,
-           (SELECT COUNT(*) FROM likes l WHERE l.node_id = f.id) AS likes,
-           (SELECT COUNT(*) FROM likes l WHERE l.node_id = f.id AND l.user_id = ?) AS liked,
-           (SELECT COUNT(*) FROM comments c WHERE c.node_id = f.id) AS comments
-         FROM feed_items f ORDER BY f.position, f.id`,
-      )
-      .all(user?.id ?? 0) as FeedRow[];
+    const rows = await db
+      .selectFrom('feed_items as f')
+      .selectAll('f')
+      .select((eb) => [
+        eb.selectFrom('likes as l').select(eb.fn.countAll<number>().as('n')).whereRef('l.node_id', '=', 'f.id').as('likes'),
+        eb.selectFrom('likes as l').select(eb.fn.countAll<number>().as('n')).whereRef('l.node_id', '=', 'f.id').where('l.user_id', '=', user?.id ?? 0).as('liked'),
+        eb.selectFrom('comments as c').select(eb.fn.countAll<number>().as('n')).whereRef('c.node_id', '=', 'f.id').as('comments'),
+      ])
+      .orderBy('f.position')
+      .orderBy('f.id')
+      .execute();
     return rows.map((r) => ({
       id: r.id,
       type: r.type,
@@ -75,17 +73,15 @@ export function mySpaceRoutes(app: App, ctx: Ctx) {
       // A video without its own thumbnail still carries the record, with an empty address.
       image: picture(r.image) ?? { src: '' },
       ...(r.type === 'VIDEO' ? { url: absolute(ctx, r.url) } : {}),
-      likesCount: r.likes,
-      isLiked: r.liked > 0,
-      commentsCount: r.comments,
+      likesCount: Number(r.likes),
+      isLiked: Number(r.liked) > 0,
+      commentsCount: Number(r.comments),
     }));
   });
 
   app.get('/my-space/info-room/articles/categories', {
     schema: { tags, summary: 'Article categories', response: { 200: Type.Array(Category) } },
-  }, async () =>
-    db.prepare('SELECT id, title, color AS sub_title FROM article_categories ORDER BY position, id').all() as { id: number; title: string; sub_title: string }[],
-  );
+  }, async () => await db.selectFrom('article_categories').select(['id', 'title', 'color as sub_title']).orderBy('position').orderBy('id').execute());
 
   app.get('/my-space/info-room/articles', {
     schema: {
@@ -96,9 +92,9 @@ export function mySpaceRoutes(app: App, ctx: Ctx) {
     },
   }, async (request) => {
     const category = request.query.category ?? 0;
-    const rows = db
-      .prepare('SELECT id, title, image, category_id FROM articles WHERE (? = 0 OR category_id = ?) ORDER BY position, id')
-      .all(category, category) as { id: number; title: string; image: string | null; category_id: number }[];
+    let articles = db.selectFrom('articles').select(['id', 'title', 'image', 'category_id']);
+    if (category !== 0) articles = articles.where('category_id', '=', category);
+    const rows = await articles.orderBy('position').orderBy('id').execute();
     return rows.map((r) => ({ id: r.id, title: r.title, ...(r.image ? { image: picture(r.image) } : {}), categoryId: r.category_id }));
   });
 
@@ -111,11 +107,9 @@ export function mySpaceRoutes(app: App, ctx: Ctx) {
     },
   }, async (request) => {
     const id = request.params.articleId;
-    const article = db.prepare('SELECT * FROM articles WHERE id = ?').get(id) as
-      | { id: number; title: string; body: string; image: string | null; category_id: number }
-      | undefined;
+    const article = await db.selectFrom('articles').selectAll().where('id', '=', id).executeTakeFirst();
     if (!article) throw notFound('This article was not found.');
-    const references = db.prepare('SELECT ref, text FROM article_references WHERE article_id = ? ORDER BY position, id').all(id) as { ref: string; text: string }[];
+    const references = await db.selectFrom('article_references').select(['ref', 'text']).where('article_id', '=', id).orderBy('position').orderBy('id').execute();
     return {
       id: article.id,
       title: article.title,
@@ -129,20 +123,22 @@ export function mySpaceRoutes(app: App, ctx: Ctx) {
   app.get('/my-space/sea-of-tranquility', {
     schema: { tags, summary: 'Gallery pictures with their sizes', response: { 200: Type.Array(Obj({ id: Id, image: SizedPicture })) } },
   }, async () => {
-    const rows = db.prepare('SELECT * FROM gallery ORDER BY position, id').all() as { id: number; image: string; width: number; height: number }[];
+    const rows = await db.selectFrom('gallery').selectAll().orderBy('position').orderBy('id').execute();
     return rows.map((r) => ({ id: r.id, image: { src: ctx.pictureUrl(r.image), width: r.width, height: r.height } }));
   });
 
   app.get('/comments/node/:nodeId', {
     schema: { tags: [TAGS.comments], summary: 'Comments of a feed item, oldest first', params: NodeParams, response: { 200: Type.Array(Comment), ...refusals(400, 404) } },
   }, async (request) => {
-    const nodeId = findNode(request.params.nodeId);
-    return db
-      .prepare(
-        `SELECT c.id, u.unique_id AS userUniqueId, c.created_at AS createdAt, c.body
-         FROM comments c JOIN users u ON u.id = c.user_id WHERE c.node_id = ? ORDER BY c.created_at, c.id`,
-      )
-      .all(nodeId) as { id: number; userUniqueId: string; createdAt: string; body: string }[];
+    const nodeId = await findNode(request.params.nodeId);
+    return await db
+      .selectFrom('comments as c')
+      .innerJoin('users as u', 'u.id', 'c.user_id')
+      .select(['c.id', 'u.unique_id as userUniqueId', 'c.created_at as createdAt', 'c.body'])
+      .where('c.node_id', '=', nodeId)
+      .orderBy('c.created_at')
+      .orderBy('c.id')
+      .execute();
   });
 
   app.post('/comments/node/:nodeId', {
@@ -156,11 +152,11 @@ export function mySpaceRoutes(app: App, ctx: Ctx) {
     },
   }, async (request, reply) => {
     const user = await requireUser(db, tokens, request);
-    const nodeId = findNode(request.params.nodeId);
+    const nodeId = await findNode(request.params.nodeId);
     const text = request.body.body.trim();
     const createdAt = nowIso();
-    const info = db.prepare('INSERT INTO comments (node_id, user_id, body, created_at) VALUES (?, ?, ?, ?)').run(nodeId, user.id, text, createdAt);
-    return reply.status(201).send({ id: Number(info.lastInsertRowid), userUniqueId: user.unique_id, createdAt, body: text });
+    const row = await db.insertInto('comments').values({ node_id: nodeId, user_id: user.id, body: text, created_at: createdAt }).returning('id').executeTakeFirstOrThrow();
+    return reply.status(201).send({ id: row.id, userUniqueId: user.unique_id, createdAt, body: text });
   });
 
   app.post('/likes/node/:nodeId', {
@@ -173,14 +169,16 @@ export function mySpaceRoutes(app: App, ctx: Ctx) {
     },
   }, async (request) => {
     const user = await requireUser(db, tokens, request);
-    const nodeId = findNode(request.params.nodeId);
-    const liked = db.transaction(() => {
-      const removed = db.prepare('DELETE FROM likes WHERE node_id = ? AND user_id = ?').run(nodeId, user.id);
-      if (removed.changes > 0) return false;
-      db.prepare('INSERT INTO likes (node_id, user_id) VALUES (?, ?)').run(nodeId, user.id);
-      return true;
-    })();
-    const count = db.prepare('SELECT COUNT(*) AS n FROM likes WHERE node_id = ?').get(nodeId) as { n: number };
+    const nodeId = await findNode(request.params.nodeId);
+    // Two toggles at once (two taps, two instances) never fail nor leave two likes: the like exists or it
+    // does not, and each toggle answers the state it left.
+    const removed = await db.deleteFrom('likes').where('node_id', '=', nodeId).where('user_id', '=', user.id).executeTakeFirst();
+    let liked = false;
+    if (Number(removed.numDeletedRows) === 0) {
+      await db.insertInto('likes').values({ node_id: nodeId, user_id: user.id }).onConflict((oc) => oc.columns(['node_id', 'user_id']).doNothing()).execute();
+      liked = true;
+    }
+    const count = await likesOf(nodeId);
     return { isLiked: liked, likesCount: count.n };
   });
 }

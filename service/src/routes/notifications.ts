@@ -1,6 +1,7 @@
 import { Type } from '@sinclair/typebox';
-import type { App, Ctx } from '../app.js';
+import type { App, Ctx } from '../types.js';
 import { requireUser } from '../auth.js';
+import type { DB } from '../db.js';
 import { TAGS } from '../openapi.js';
 import { Id, Obj, SIGNED_IN, refusals } from '../schemas.js';
 
@@ -35,6 +36,25 @@ const Notification = Obj({
   ),
 });
 
+/** The caller's notifications with their smiles, newest first (read through the user's index). */
+export const notificationsOf = (db: DB, userId: number) =>
+  db
+    .selectFrom('notifications as n')
+    .leftJoin('smiles as s', 's.id', 'n.smile_id')
+    .leftJoin('users as u', 'u.id', 's.sending_user_id')
+    .select(['n.id', 'n.event', 'n.seen', 'n.created_at', 'n.smile_id', 's.activity', 's.message', 's.file', 's.thanked_at', 'u.unique_id as sender_unique_id'])
+    .where('n.user_id', '=', userId)
+    .orderBy('n.created_at', 'desc')
+    .orderBy('n.id', 'desc');
+
+/** How many of the caller's notifications are unseen: what every open app asks every few seconds. */
+export const unseenCount = (db: DB, userId: number) =>
+  db
+    .selectFrom('notifications')
+    .select((eb) => eb.fn.countAll<number>().as('n'))
+    .where('user_id', '=', userId)
+    .where('seen', '=', 0);
+
 export function notificationRoutes(app: App, { db, tokens, pictureUrl }: Ctx) {
   const tags = [TAGS.notifications];
   app.get('/notifications', {
@@ -46,19 +66,9 @@ export function notificationRoutes(app: App, { db, tokens, pictureUrl }: Ctx) {
     },
   }, async (request) => {
     const user = await requireUser(db, tokens, request);
-    const rows = db
-      .prepare(
-        `SELECT n.id, n.event, n.seen, n.created_at, n.smile_id, s.activity, s.message, s.file, s.thanked_at,
-                u.unique_id AS sender_unique_id
-         FROM notifications n
-         LEFT JOIN smiles s ON s.id = n.smile_id
-         LEFT JOIN users u ON u.id = s.sending_user_id
-         WHERE n.user_id = ?
-         ORDER BY n.created_at DESC, n.id DESC`,
-      )
-      .all(user.id) as Row[];
+    const rows: Row[] = await notificationsOf(db, user.id).execute();
     // The list answers what was new; opening it counts as having seen them.
-    db.prepare('UPDATE notifications SET seen = 1 WHERE user_id = ? AND seen = 0').run(user.id);
+    await db.updateTable('notifications').set({ seen: 1 }).where('user_id', '=', user.id).where('seen', '=', 0).execute();
     return rows.map((row) => ({
       id: row.id,
       event: row.event,
@@ -87,7 +97,7 @@ export function notificationRoutes(app: App, { db, tokens, pictureUrl }: Ctx) {
     },
   }, async (request) => {
     const user = await requireUser(db, tokens, request);
-    const row = db.prepare('SELECT COUNT(*) AS n FROM notifications WHERE user_id = ? AND seen = 0').get(user.id) as { n: number };
+    const row = await unseenCount(db, user.id).executeTakeFirstOrThrow();
     return row.n;
   });
 }

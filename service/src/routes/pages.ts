@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import type { Ctx } from '../app.js';
+import type { Ctx } from '../types.js';
 import { escapeHtml, sendHtml } from '../http.js';
 import { LEGAL, VIDEOS } from '../seed/pages.js';
 

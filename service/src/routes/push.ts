@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { Type } from '@sinclair/typebox';
-import type { App, Ctx } from '../app.js';
+import type { App, Ctx } from '../types.js';
 import { requireUser } from '../auth.js';
 import { nowIso } from '../db.js';
 import { notFound } from '../http.js';
@@ -30,15 +30,23 @@ export function pushRoutes(app: App, { db, tokens }: Ctx) {
     const token = body.token.trim();
     const brand = optionalLabel(body.deviceBrand);
     const model = optionalLabel(body.deviceModelName);
-    const existing = db.prepare('SELECT id FROM push_devices WHERE token = ?').get(token) as { id: string } | undefined;
-    if (existing) {
-      db.prepare('UPDATE push_devices SET device_brand = ?, device_model_name = ?, updated_at = ? WHERE id = ?').run(brand, model, nowIso(), existing.id);
-      return reply.status(200).send({ id: existing.id });
-    }
-    const id = randomBytes(16).toString('base64url');
     const now = nowIso();
-    db.prepare('INSERT INTO push_devices (id, token, device_brand, device_model_name, user_id, created_at, updated_at) VALUES (?, ?, ?, ?, NULL, ?, ?)').run(id, token, brand, model, now, now);
-    return reply.status(201).send({ id });
+    // The same phone may register twice at once (on two instances): the token's unique index keeps one row,
+    // and the second registration answers its id.
+    const created = await db
+      .insertInto('push_devices')
+      .values({ id: randomBytes(16).toString('base64url'), token, device_brand: brand, device_model_name: model, user_id: null, created_at: now, updated_at: now })
+      .onConflict((oc) => oc.column('token').doNothing())
+      .returning('id')
+      .executeTakeFirst();
+    if (created) return reply.status(201).send({ id: created.id });
+    const existing = await db
+      .updateTable('push_devices')
+      .set({ device_brand: brand, device_model_name: model, updated_at: now })
+      .where('token', '=', token)
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    return reply.status(200).send({ id: existing.id });
   });
 
   app.patch('/push-notification/user-to-device/:deviceId', {
@@ -52,8 +60,8 @@ export function pushRoutes(app: App, { db, tokens }: Ctx) {
   }, async (request) => {
     const user = await requireUser(db, tokens, request);
     const { deviceId } = request.params;
-    const result = db.prepare('UPDATE push_devices SET user_id = ?, updated_at = ? WHERE id = ?').run(user.id, nowIso(), deviceId);
-    if (result.changes === 0) throw notFound('This device is not registered.');
+    const result = await db.updateTable('push_devices').set({ user_id: user.id, updated_at: nowIso() }).where('id', '=', deviceId).executeTakeFirst();
+    if (Number(result.numUpdatedRows) === 0) throw notFound('This device is not registered.');
     return { id: deviceId, userId: user.id };
   });
 }

@@ -1,5 +1,6 @@
 import { Type } from '@sinclair/typebox';
-import type { App, Ctx } from '../app.js';
+import { sql } from 'kysely';
+import type { App, Ctx } from '../types.js';
 import { optionalUser, requireUser } from '../auth.js';
 import { nowIso } from '../db.js';
 import { HttpError, badRequest, notFound } from '../http.js';
@@ -47,7 +48,7 @@ export function smileRoutes(app: App, ctx: Ctx) {
   }, async (request) => {
     const uniqueId = normaliseUniqueId(request.params.uniqueId);
     if (uniqueId.length === 0 || uniqueId.length > 32) return { exists: false };
-    const row = db.prepare('SELECT 1 FROM users WHERE unique_id = ? AND have_been_affected = 1').get(uniqueId);
+    const row = await db.selectFrom('users').select('id').where('unique_id', '=', uniqueId).where('have_been_affected', '=', 1).executeTakeFirst();
     return { exists: row !== undefined };
   });
 
@@ -71,7 +72,7 @@ export function smileRoutes(app: App, ctx: Ctx) {
       // Only a picture this caller uploaded here may be attached.
       const name = uploadName(fileUrl);
       const upload = /^[a-f0-9]{32}\.[a-z]{3,4}$/.test(name)
-        ? (db.prepare('SELECT user_id FROM uploads WHERE file_name = ?').get(name) as { user_id: number | null } | undefined)
+        ? await db.selectFrom('uploads').select('user_id').where('file_name', '=', name).executeTakeFirst()
         : undefined;
       if (!sender) throw new HttpError(401, 'Please log in to attach a picture.');
       if (!upload || upload.user_id !== sender.id) throw badRequest('The attached picture was not found. Please attach it again.');
@@ -81,22 +82,19 @@ export function smileRoutes(app: App, ctx: Ctx) {
 
     const countryId = body.country ?? null;
     if (countryId !== null) {
-      if (!db.prepare('SELECT 1 FROM countries WHERE id = ?').get(countryId)) throw badRequest('Please choose a country from the list.');
+      if (!(await db.selectFrom('countries').select('id').where('id', '=', countryId).executeTakeFirst())) throw badRequest('Please choose a country from the list.');
     }
 
     const wanted = normaliseUniqueId(body.receivingUserUniqueId ?? '');
     let recipient: { id: number } | undefined;
     if (wanted !== '') {
-      recipient = db.prepare('SELECT id FROM users WHERE unique_id = ? AND have_been_affected = 1').get(wanted) as { id: number } | undefined;
+      recipient = await db.selectFrom('users').select('id').where('unique_id', '=', wanted).where('have_been_affected', '=', 1).executeTakeFirst();
       if (!recipient) throw notFound('There is no user with this Unique Id');
       if (sender && recipient.id === sender.id) throw badRequest('You cannot dedicate a smile to yourself.');
     } else {
-      recipient = db
-        .prepare(
-          `SELECT id FROM users WHERE have_been_affected = 1 AND id != ? AND (? IS NULL OR country_id = ?)
-           ORDER BY random() LIMIT 1`,
-        )
-        .get(sender?.id ?? 0, countryId, countryId) as { id: number } | undefined;
+      let candidates = db.selectFrom('users').select('id').where('have_been_affected', '=', 1).where('id', '!=', sender?.id ?? 0);
+      if (countryId !== null) candidates = candidates.where('country_id', '=', countryId);
+      recipient = await candidates.orderBy(sql`random()`).limit(1).executeTakeFirst();
       if (!recipient) {
         throw notFound(
           countryId === null
@@ -107,14 +105,16 @@ export function smileRoutes(app: App, ctx: Ctx) {
     }
 
     const now = nowIso();
-    const smileId = db.transaction(() => {
-      const info = db
-        .prepare('INSERT INTO smiles (activity, sending_user_id, receiving_user_id, country_id, message, file, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)')
-        .run(activity, sender?.id ?? null, recipient.id, countryId, message, file, now);
-      const id = Number(info.lastInsertRowid);
-      db.prepare("INSERT INTO notifications (user_id, event, smile_id, seen, created_at) VALUES (?, 'new-smile', ?, 0, ?)").run(recipient.id, id, now);
+    const to = recipient.id;
+    const smileId = await db.transaction().execute(async (trx) => {
+      const { id } = await trx
+        .insertInto('smiles')
+        .values({ activity, sending_user_id: sender?.id ?? null, receiving_user_id: to, country_id: countryId, message, file, created_at: now })
+        .returning('id')
+        .executeTakeFirstOrThrow();
+      await trx.insertInto('notifications').values({ user_id: to, event: 'new-smile', smile_id: id, seen: 0, created_at: now }).execute();
       return id;
-    })();
+    });
     return reply.status(201).send({ id: smileId, message: 'Your smile is on its way.' });
   });
 
@@ -129,15 +129,26 @@ export function smileRoutes(app: App, ctx: Ctx) {
   }, async (request) => {
     const user = await requireUser(db, tokens, request);
     const id = request.params.id;
-    const smile = db.prepare('SELECT id, thanked_at FROM smiles WHERE id = ? AND receiving_user_id = ?').get(id, user.id) as
-      | { id: number; thanked_at: string | null }
-      | undefined;
-    // Someone else's smile answers exactly like a missing one.
-    if (!smile) throw notFound('This smile was not found.');
-    if (smile.thanked_at) throw new HttpError(409, 'You have already said thank you for this smile.');
     const thankedAt = nowIso();
-    db.prepare('UPDATE smiles SET thanked_at = ? WHERE id = ?').run(thankedAt, id);
-    db.prepare('UPDATE notifications SET seen = 1 WHERE smile_id = ? AND user_id = ?').run(id, user.id);
+    // Only the first of two thanks sent at once changes the smile; the other is told it was already said.
+    const thanked = await db.transaction().execute(async (trx) => {
+      const done = await trx
+        .updateTable('smiles')
+        .set({ thanked_at: thankedAt })
+        .where('id', '=', id)
+        .where('receiving_user_id', '=', user.id)
+        .where('thanked_at', 'is', null)
+        .executeTakeFirst();
+      if (Number(done.numUpdatedRows) === 0) return false;
+      await trx.updateTable('notifications').set({ seen: 1 }).where('smile_id', '=', id).where('user_id', '=', user.id).execute();
+      return true;
+    });
+    if (!thanked) {
+      const smile = await db.selectFrom('smiles').select('id').where('id', '=', id).where('receiving_user_id', '=', user.id).executeTakeFirst();
+      // Someone else's smile answers exactly like a missing one.
+      if (!smile) throw notFound('This smile was not found.');
+      throw new HttpError(409, 'You have already said thank you for this smile.');
+    }
     return { id, receivingUserThankedAt: thankedAt };
   });
 
@@ -150,8 +161,8 @@ export function smileRoutes(app: App, ctx: Ctx) {
     },
   }, async (request) => {
     const user = await requireUser(db, tokens, request);
-    const sent = db.prepare('SELECT COUNT(*) AS n FROM smiles WHERE sending_user_id = ?').get(user.id) as { n: number };
-    const received = db.prepare('SELECT COUNT(*) AS n FROM smiles WHERE receiving_user_id = ?').get(user.id) as { n: number };
-    return { sent: sent.n, received: received.n };
+    const count = async (column: 'sending_user_id' | 'receiving_user_id') =>
+      (await db.selectFrom('smiles').select((eb) => eb.fn.countAll<number>().as('n')).where(column, '=', user.id).executeTakeFirstOrThrow()).n;
+    return { sent: await count('sending_user_id'), received: await count('receiving_user_id') };
   });
 }

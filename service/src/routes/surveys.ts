@@ -1,6 +1,6 @@
 import { Type, type Static } from '@sinclair/typebox';
 import type { FastifyRequest } from 'fastify';
-import type { App, Ctx } from '../app.js';
+import type { App, Ctx } from '../types.js';
 import { optionalUser, requireUser, type UserRow } from '../auth.js';
 import { nowIso, type DB } from '../db.js';
 import { HttpError, badRequest, notFound } from '../http.js';
@@ -54,8 +54,6 @@ const ResultBody = Obj({
 const SurveyParams = Obj({ surveyId: Id });
 
 type SurveyRow = { id: number; name: string; description: string; image: string; accessible_for: string };
-type QuestionRow = { id: number; text: string; widget: number; min_answers: number; max_answers: number };
-type AnswerRow = { id: number; question_id: number; text: string; typeable: number };
 
 /** Why the caller may not take this survey, or null when it is open to them. */
 function refusal(survey: SurveyRow, user: UserRow | null): HttpError | null {
@@ -75,27 +73,54 @@ function refusal(survey: SurveyRow, user: UserRow | null): HttpError | null {
   }
 }
 
-function passedAt(db: DB, surveyId: number, user: UserRow | null): string | null {
+async function passedAt(db: DB, surveyId: number, user: UserRow | null): Promise<string | null> {
   if (!user) return null;
-  const row = db.prepare('SELECT MAX(created_at) AS at FROM survey_results WHERE survey_id = ? AND user_id = ?').get(surveyId, user.id) as { at: string | null };
-  return row.at;
+  const row = await db
+    .selectFrom('survey_results')
+    .select((eb) => eb.fn.max('created_at').as('at'))
+    .where('survey_id', '=', surveyId)
+    .where('user_id', '=', user.id)
+    .executeTakeFirst();
+  return row?.at ?? null;
 }
 
-function findSurvey(db: DB, id: number): SurveyRow {
-  const survey = db.prepare('SELECT * FROM surveys WHERE id = ?').get(id) as SurveyRow | undefined;
+/** When the user completed each survey, in one query (for the list). */
+async function passedAll(db: DB, user: UserRow | null): Promise<Map<number, string>> {
+  if (!user) return new Map();
+  const rows = await db
+    .selectFrom('survey_results')
+    .select(['survey_id', (eb) => eb.fn.max('created_at').as('at')])
+    .where('user_id', '=', user.id)
+    .groupBy('survey_id')
+    .execute();
+  return new Map(rows.map((r) => [r.survey_id, r.at]));
+}
+
+async function findSurvey(db: DB, id: number): Promise<SurveyRow> {
+  const survey = await db.selectFrom('surveys').selectAll().where('id', '=', id).executeTakeFirst();
   if (!survey) throw notFound('This survey was not found.');
   return survey;
 }
 
-/** Chosen answer ids per question of one stored result. */
-function storedChoices(db: DB, resultId: number): Map<number, Set<number>> {
-  const rows = db.prepare('SELECT question_id, answer_id FROM result_answers WHERE result_id = ?').all(resultId) as { question_id: number; answer_id: number }[];
-  const map = new Map<number, Set<number>>();
+/** Chosen answer ids per question of every earlier result of a survey but the user's own, in one query. */
+async function earlierChoices(db: DB, surveyId: number, user: UserRow | null): Promise<Map<number, Set<number>>[]> {
+  const rows = await db
+    .selectFrom('survey_results as r')
+    .leftJoin('result_answers as a', 'a.result_id', 'r.id')
+    .select(['r.id', 'a.question_id', 'a.answer_id'])
+    .where('r.survey_id', '=', surveyId)
+    .where((eb) => eb.or([eb('r.user_id', 'is', null), eb('r.user_id', '!=', user?.id ?? 0)]))
+    .orderBy('r.id')
+    .execute();
+  const results = new Map<number, Map<number, Set<number>>>();
   for (const r of rows) {
+    if (!results.has(r.id)) results.set(r.id, new Map());
+    if (r.question_id === null || r.answer_id === null) continue;
+    const map = results.get(r.id)!;
     if (!map.has(r.question_id)) map.set(r.question_id, new Set());
     map.get(r.question_id)!.add(r.answer_id);
   }
-  return map;
+  return [...results.values()];
 }
 
 /**
@@ -129,13 +154,14 @@ export function surveyRoutes(app: App, ctx: Ctx) {
     schema: { tags, summary: 'All surveys, with whether the caller has completed each', security: EITHER, response: { 200: Type.Array(SurveyEntry) } },
   }, async (request) => {
     const user = await optionalUser(db, tokens, request);
-    const surveys = db.prepare('SELECT * FROM surveys ORDER BY position, id').all() as SurveyRow[];
+    const surveys = await db.selectFrom('surveys').selectAll().orderBy('position').orderBy('id').execute();
+    const passed = await passedAll(db, user);
     return surveys.map((s) => ({
       id: s.id,
       name: s.name,
       image: ctx.pictureUrl(s.image),
       accessibleFor: s.accessible_for,
-      passed: passedAt(db, s.id, user),
+      passed: passed.get(s.id) ?? null,
     }));
   });
 
@@ -149,15 +175,15 @@ export function surveyRoutes(app: App, ctx: Ctx) {
     },
   }, async (request) => {
     const user = await optionalUser(db, tokens, request);
-    const survey = findSurvey(db, request.params.surveyId);
-    const count = db.prepare('SELECT COUNT(*) AS n FROM questions WHERE survey_id = ?').get(survey.id) as { n: number };
+    const survey = await findSurvey(db, request.params.surveyId);
+    const count = await db.selectFrom('questions').select((eb) => eb.fn.countAll<number>().as('n')).where('survey_id', '=', survey.id).executeTakeFirstOrThrow();
     return {
       surveyId: survey.id,
       name: survey.name,
       description: survey.description,
       image: ctx.pictureUrl(survey.image),
       accessibleFor: survey.accessible_for,
-      passed: passedAt(db, survey.id, user),
+      passed: await passedAt(db, survey.id, user),
       questionsCount: count.n,
     };
   });
@@ -166,7 +192,11 @@ export function surveyRoutes(app: App, ctx: Ctx) {
     schema: { tags: [TAGS.home], summary: 'How many surveys the caller has completed', security: SIGNED_IN, response: { 200: Obj({ count: Type.Integer({ minimum: 0 }) }), ...refusals(401) } },
   }, async (request) => {
     const user = await requireUser(db, tokens, request);
-    const row = db.prepare('SELECT COUNT(DISTINCT survey_id) AS n FROM survey_results WHERE user_id = ?').get(user.id) as { n: number };
+    const row = await db
+      .selectFrom('survey_results')
+      .select((eb) => eb.fn.count<number>('survey_id').distinct().as('n'))
+      .where('user_id', '=', user.id)
+      .executeTakeFirstOrThrow();
     return { count: row.n };
   });
 
@@ -180,8 +210,12 @@ export function surveyRoutes(app: App, ctx: Ctx) {
     },
   }, async (request) => {
     const user = await requireUser(db, tokens, request);
-    const row = db.prepare('SELECT AVG(experience_percent) AS p FROM survey_results WHERE user_id = ?').get(user.id) as { p: number | null };
-    return { percent: row.p === null ? 0 : Math.round(row.p) };
+    const row = await db
+      .selectFrom('survey_results')
+      .select((eb) => eb.fn.avg<number | null>('experience_percent').as('p'))
+      .where('user_id', '=', user.id)
+      .executeTakeFirstOrThrow();
+    return { percent: row.p === null ? 0 : Math.round(Number(row.p)) };
   });
 
   // The app asks for the definition with user_id; a browser opening a shared link asks for a page.
@@ -197,14 +231,14 @@ export function surveyRoutes(app: App, ctx: Ctx) {
     },
   }, async (request, reply) => {
     if (wantsPage(request)) {
-      const survey = db.prepare('SELECT * FROM surveys WHERE id = ?').get(request.params.surveyId) as SurveyRow | undefined;
+      const survey = await db.selectFrom('surveys').selectAll().where('id', '=', request.params.surveyId).executeTakeFirst();
       return surveyPage(reply, ctx, survey ?? null);
     }
     const user = await optionalUser(db, tokens, request);
-    const survey = findSurvey(db, request.params.surveyId);
+    const survey = await findSurvey(db, request.params.surveyId);
     const denied = refusal(survey, user);
     if (denied) throw denied;
-    return surveyDefinition(db, survey);
+    return await surveyDefinition(db, survey);
   });
 
   app.post('/survey/result', {
@@ -222,27 +256,25 @@ export function surveyRoutes(app: App, ctx: Ctx) {
   }, async (request, reply) => {
     const user = await optionalUser(db, tokens, request);
     const body = request.body;
-    const survey = findSurvey(db, Number(body.surveyId));
+    const survey = await findSurvey(db, Number(body.surveyId));
     const denied = refusal(survey, user);
     if (denied) throw denied;
-    if (passedAt(db, survey.id, user)) throw new HttpError(409, 'You have already completed this survey.');
+    if (await passedAt(db, survey.id, user)) throw new HttpError(409, 'You have already completed this survey.');
 
-    const chosen = validateAnswers(db, survey.id, body.questions);
-    const earlierIds = db
-      .prepare('SELECT id FROM survey_results WHERE survey_id = ? AND (user_id IS NULL OR user_id != ?)')
-      .all(survey.id, user?.id ?? 0) as { id: number }[];
+    const chosen = await validateAnswers(db, survey.id, body.questions);
     const mine = new Map([...chosen].map(([q, answers]) => [q, new Set(answers.map((a) => a.id))]));
-    const percent = experiencePercent(mine, earlierIds.map((r) => storedChoices(db, r.id)));
+    const percent = experiencePercent(mine, await earlierChoices(db, survey.id, user));
 
-    const resultId = db.transaction(() => {
-      const info = db
-        .prepare('INSERT INTO survey_results (survey_id, user_id, experience_percent, created_at) VALUES (?, ?, ?, ?)')
-        .run(survey.id, user?.id ?? null, percent, nowIso());
-      const id = Number(info.lastInsertRowid);
-      const insert = db.prepare('INSERT INTO result_answers (result_id, question_id, answer_id, text) VALUES (?, ?, ?, ?)');
-      for (const [questionId, answers] of chosen) for (const a of answers) insert.run(id, questionId, a.id, a.text);
+    const resultId = await db.transaction().execute(async (trx) => {
+      const { id } = await trx
+        .insertInto('survey_results')
+        .values({ survey_id: survey.id, user_id: user?.id ?? null, experience_percent: percent, created_at: nowIso() })
+        .returning('id')
+        .executeTakeFirstOrThrow();
+      const rows = [...chosen].flatMap(([questionId, answers]) => answers.map((a) => ({ result_id: id, question_id: questionId, answer_id: a.id, text: a.text })));
+      if (rows.length > 0) await trx.insertInto('result_answers').values(rows).execute();
       return id;
-    })();
+    });
     return reply.status(201).send({ id: resultId, surveyId: survey.id, experiencePercent: percent });
   });
 }
@@ -253,11 +285,19 @@ function wantsPage(request: FastifyRequest): boolean {
   return accept.includes('text/html');
 }
 
-export function surveyDefinition(db: DB, survey: SurveyRow) {
-  const questions = db.prepare('SELECT * FROM questions WHERE survey_id = ? ORDER BY position, id').all(survey.id) as QuestionRow[];
-  const answers = db
-    .prepare('SELECT a.* FROM offered_answers a JOIN questions q ON q.id = a.question_id WHERE q.survey_id = ? ORDER BY a.position, a.id')
-    .all(survey.id) as AnswerRow[];
+const questionsOf = (db: DB, surveyId: number) =>
+  db.selectFrom('questions').selectAll().where('survey_id', '=', surveyId).orderBy('position').orderBy('id').execute();
+
+export async function surveyDefinition(db: DB, survey: SurveyRow) {
+  const questions = await questionsOf(db, survey.id);
+  const answers = await db
+    .selectFrom('offered_answers as a')
+    .innerJoin('questions as q', 'q.id', 'a.question_id')
+    .selectAll('a')
+    .where('q.survey_id', '=', survey.id)
+    .orderBy('a.position')
+    .orderBy('a.id')
+    .execute();
   return {
     id: survey.id,
     name: survey.name,
@@ -274,8 +314,8 @@ export function surveyDefinition(db: DB, survey: SurveyRow) {
 
 type Chosen = { id: number; text: string | null };
 
-function validateAnswers(db: DB, surveyId: number, raw: Static<typeof ResultBody>['questions']): Map<number, Chosen[]> {
-  const questions = db.prepare('SELECT * FROM questions WHERE survey_id = ? ORDER BY position, id').all(surveyId) as QuestionRow[];
+async function validateAnswers(db: DB, surveyId: number, raw: Static<typeof ResultBody>['questions']): Promise<Map<number, Chosen[]>> {
+  const questions = await questionsOf(db, surveyId);
   const byId = new Map(questions.map((q) => [q.id, q]));
   const result = new Map<number, Chosen[]>();
   for (const entry of raw) {
@@ -283,7 +323,7 @@ function validateAnswers(db: DB, surveyId: number, raw: Static<typeof ResultBody
     const question = byId.get(questionId);
     if (!question) throw badRequest('An answer belongs to a question that is not part of this survey.');
     if (result.has(questionId)) throw badRequest('A question was answered twice.');
-    const offered = db.prepare('SELECT * FROM offered_answers WHERE question_id = ?').all(questionId) as AnswerRow[];
+    const offered = await db.selectFrom('offered_answers').selectAll().where('question_id', '=', questionId).execute();
     const offeredById = new Map(offered.map((a) => [a.id, a]));
     const chosen: Chosen[] = [];
     for (const answer of entry.answers) {

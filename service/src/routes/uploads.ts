@@ -1,8 +1,6 @@
 import { randomBytes } from 'node:crypto';
-import { writeFile } from 'node:fs/promises';
-import { join } from 'node:path';
 import { Type } from '@sinclair/typebox';
-import type { App, Ctx } from '../app.js';
+import type { App, Ctx } from '../types.js';
 import { requireUser } from '../auth.js';
 import { nowIso } from '../db.js';
 import { HttpError, badRequest } from '../http.js';
@@ -19,7 +17,24 @@ const UploadBody = Type.Object(
   { required: ['image'] },
 );
 
-export function uploadRoutes(app: App, { db, tokens, uploadsDir, publicUrl }: Ctx) {
+/** Stored names: random, so that they are never guessed nor given to another picture. */
+const UPLOAD_NAME = /^[a-f0-9]{32}\.[a-z]{3,4}$/;
+
+export function uploadRoutes(app: App, { db, tokens, pictures, publicUrl }: Ctx) {
+  // Uploads come from users: a browser must never read one as anything but the picture it is served as, nor
+  // run anything from it. A name never changes its picture, so a copy may be kept for good.
+  app.get<{ Params: { file: string } }>('/uploads/:file', { schema: { hide: true } }, async (request, reply) => {
+    const name = request.params.file;
+    const picture = UPLOAD_NAME.test(name) ? await pictures.get(name) : null;
+    if (!picture) return reply.status(404).send({ message: 'There is nothing at this address.' });
+    return reply
+      .type(picture.mime)
+      .header('x-content-type-options', 'nosniff')
+      .header('content-security-policy', "default-src 'none'")
+      .header('cache-control', 'public, max-age=31536000, immutable')
+      .send(picture.bytes);
+  });
+
   app.post('/images', {
     schema: {
       tags: [TAGS.uploads],
@@ -58,8 +73,8 @@ export function uploadRoutes(app: App, { db, tokens, uploadsDir, publicUrl }: Ct
     const problem = await pictureProblem(picture, kind);
     if (problem) throw badRequest(`This file is not a picture: it starts as a ${kind.label} picture, but ${problem}. Please choose another picture.`);
     const fileName = `${randomBytes(16).toString('hex')}.${kind.ext}`;
-    await writeFile(join(uploadsDir, fileName), picture, { flag: 'wx' });
-    db.prepare('INSERT INTO uploads (user_id, file_name, mime, size, created_at) VALUES (?, ?, ?, ?, ?)').run(user.id, fileName, kind.mime, picture.length, nowIso());
+    await pictures.put(fileName, kind.mime, picture);
+    await db.insertInto('uploads').values({ user_id: user.id, file_name: fileName, mime: kind.mime, size: picture.length, created_at: nowIso() }).execute();
     return reply.status(201).send({ url: `${publicUrl}/uploads/${fileName}` });
   });
 }

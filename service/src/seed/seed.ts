@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { hashPassword } from '../auth.js';
-import type { DB } from '../db.js';
+import type { Kysely } from 'kysely';
 import type { Artwork } from './artwork.js';
 import { AGE_GROUPS, CURRENT_CONDITIONS, DIAGNOSES, countryNames, treatmentText } from './catalogue.js';
 import {
@@ -48,133 +48,150 @@ function rng(seed: number) {
   };
 }
 
-export async function seedIfEmpty(db: DB): Promise<void> {
-  if ((db.prepare('SELECT COUNT(*) AS n FROM countries').get() as { n: number }).n > 0) return;
+/**
+ * Fills an empty database with the catalogue, the content and the demo accounts; a database that has any
+ * countries is left as it is. Runs inside the migration that holds the store's lock, so it runs once however
+ * many instances start together.
+ */
+export async function seedIfEmpty(db: Kysely<any>): Promise<void> {
+  const row = await db.selectFrom('countries').select((eb) => eb.fn.countAll<number>().as('n')).executeTakeFirstOrThrow();
+  if (Number(row.n) > 0) return;
   const demoHashes = await Promise.all(DEMO_ACCOUNTS.map((a) => hashPassword(a.password)));
-  db.transaction(() => seed(db, demoHashes))();
+  await seed(db, demoHashes);
 }
 
-function seed(db: DB, demoHashes: string[]) {
-  const run = (sql: string, ...values: unknown[]) => Number(db.prepare(sql).run(...values).lastInsertRowid);
+async function seed(db: Kysely<any>, demoHashes: string[]) {
+  // Inserts one row and answers its id.
+  const run = async (table: string, row: Record<string, unknown>): Promise<number> =>
+    Number((await db.insertInto(table).values(row).returning('id').executeTakeFirstOrThrow()).id);
+  const add = async (table: string, rows: Record<string, unknown>[]) => {
+    if (rows.length > 0) await db.insertInto(table).values(rows).execute();
+  };
   const at = (daysAgo: number) => new Date(Date.now() - daysAgo * 86400000).toISOString();
 
-  AGE_GROUPS.forEach((g, i) => run('INSERT INTO age_groups (group_name, position) VALUES (?, ?)', g, i));
+  for (const [i, g] of AGE_GROUPS.entries()) await run('age_groups', { group_name: g, position: i });
   const countryId = new Map<string, number>();
-  for (const c of countryNames()) countryId.set(c.code, run('INSERT INTO countries (code, name) VALUES (?, ?)', c.code, c.name));
-  CURRENT_CONDITIONS.forEach((name, i) => run('INSERT INTO current_conditions (id, name) VALUES (?, ?)', i + 1, name));
-  const diagnosisIds = DIAGNOSES.map(([name, kind]) => run('INSERT INTO diagnoses (name, treatment) VALUES (?, ?)', name, treatmentText(name, kind)));
+  for (const c of countryNames()) countryId.set(c.code, await run('countries', { code: c.code, name: c.name }));
+  await add('current_conditions', CURRENT_CONDITIONS.map((name, i) => ({ id: i + 1, name })));
+  const diagnosisIds: number[] = [];
+  for (const [name, kind] of DIAGNOSES) diagnosisIds.push(await run('diagnoses', { name, treatment: treatmentText(name, kind) }));
 
-  INTRODUCTION.forEach((b, i) => run('INSERT INTO intro_blocks (position, image, text, title, sub_title) VALUES (?, ?, ?, ?, ?)', i, art(b.image), b.text, b.title, b.sub_title));
-  for (const [kind, blocks] of Object.entries(ADVICES)) {
-    blocks.forEach((b, i) => run('INSERT INTO advice_blocks (kind, position, title, text) VALUES (?, ?, ?, ?)', kind, i, b.title, b.text));
+  for (const [i, b] of INTRODUCTION.entries()) {
+    await run('intro_blocks', { position: i, image: art(b.image), text: b.text, title: b.title, sub_title: b.sub_title });
   }
-  run("INSERT INTO home_blocks (block, position, title, text, image) VALUES ('COVER', 0, ?, ?, ?)", HOME.cover.title, HOME.cover.text, art(HOME.cover.image));
-  HOME.slides.forEach((s, i) =>
-    run("INSERT INTO home_blocks (block, position, type, title, text, image, url) VALUES ('SLIDE', ?, ?, ?, ?, ?, ?)", i + 1, s.type, s.title, s.text, art(s.image), s.url),
-  );
-  run("INSERT INTO home_blocks (block, position, title, image, url) VALUES ('FOOTER', 99, ?, ?, ?)", HOME.footer.title, art(HOME.footer.image), HOME.footer.url);
-  run("INSERT INTO texts (key, value) VALUES ('advisor-introduction', ?)", ADVISOR_INTRODUCTION);
+  for (const [kind, blocks] of Object.entries(ADVICES)) {
+    for (const [i, b] of blocks.entries()) await run('advice_blocks', { kind, position: i, title: b.title, text: b.text });
+  }
+  await run('home_blocks', { block: 'COVER', position: 0, title: HOME.cover.title, text: HOME.cover.text, image: art(HOME.cover.image) });
+  for (const [i, s] of HOME.slides.entries()) {
+    await run('home_blocks', { block: 'SLIDE', position: i + 1, type: s.type, title: s.title, text: s.text, image: art(s.image), url: s.url });
+  }
+  await run('home_blocks', { block: 'FOOTER', position: 99, title: HOME.footer.title, image: art(HOME.footer.image), url: HOME.footer.url });
+  await add('texts', [{ key: 'advisor-introduction', value: ADVISOR_INTRODUCTION }]);
 
-  SIDE_EFFECTS.forEach((m, i) => {
-    const methodId = run('INSERT INTO treatment_methods (position, name, intro) VALUES (?, ?, ?)', i, m.name, m.intro);
-    m.drugs.forEach(([name, effects], j) => {
-      const medId = run('INSERT INTO medications (method_id, position, name) VALUES (?, ?, ?)', methodId, j, name);
-      effects.forEach((text, k) => run('INSERT INTO side_effects (medication_id, position, text) VALUES (?, ?, ?)', medId, k, text));
-    });
-  });
+  for (const [i, m] of SIDE_EFFECTS.entries()) {
+    const methodId = await run('treatment_methods', { position: i, name: m.name, intro: m.intro });
+    for (const [j, [name, effects]] of m.drugs.entries()) {
+      const medId = await run('medications', { method_id: methodId, position: j, name });
+      await add('side_effects', effects.map((text, k) => ({ medication_id: medId, position: k, text })));
+    }
+  }
 
-  CLINIC_COUNTRIES.forEach((country, ci) => {
-    CLINIC_NAMES.forEach((name, i) => {
+  for (const [ci, country] of CLINIC_COUNTRIES.entries()) {
+    for (const [i, name] of CLINIC_NAMES.entries()) {
       const slug = `${country.city}-${name}`.toLowerCase().replace(/[^a-z]+/g, '-');
-      const clinicId = run(
-        'INSERT INTO clinics (country_id, name, address, phone, website, image) VALUES (?, ?, ?, ?, ?, ?)',
-        countryId.get(country.code), `${name}, ${country.city}`, `${12 + i * 9 + ci} ${STREETS[i]}, ${country.city}`,
-        country.phone(i) || null, i === 2 ? null : `https://${slug}.example.org`, art(`clinic-${i + 1}`),
-      );
-      // Each clinic runs studies for about two thirds of the diagnoses; together they cover all of them.
-      diagnosisIds.forEach((d, di) => {
-        if ((di + i) % 3 !== 0 || i === 0) run('INSERT INTO clinic_diagnoses (clinic_id, diagnosis_id) VALUES (?, ?)', clinicId, d);
+      const clinicId = await run('clinics', {
+        country_id: countryId.get(country.code),
+        name: `${name}, ${country.city}`,
+        address: `${12 + i * 9 + ci} ${STREETS[i]}, ${country.city}`,
+        phone: country.phone(i) || null,
+        website: i === 2 ? null : `https://${slug}.example.org`,
+        image: art(`clinic-${i + 1}`),
       });
-    });
-  });
+      // Each clinic runs studies for about two thirds of the diagnoses; together they cover all of them.
+      await add('clinic_diagnoses', diagnosisIds.filter((_, di) => (di + i) % 3 !== 0 || i === 0).map((d) => ({ clinic_id: clinicId, diagnosis_id: d })));
+    }
+  }
 
-  SYMPTOMS.forEach((s, i) => {
-    const id = run('INSERT INTO symptoms (position, name, icon, description) VALUES (?, ?, ?, ?)', i, s.name, art(`symptom-${i + 1}`), s.description);
-    s.advices.forEach((text, j) => run('INSERT INTO symptom_advices (symptom_id, position, text) VALUES (?, ?, ?)', id, j, text));
-    s.references.forEach(([title, text, link], j) =>
-      run('INSERT INTO symptom_references (symptom_id, position, title, text, hyperlink) VALUES (?, ?, ?, ?, ?)', id, j, title, text, link || null),
-    );
-  });
+  for (const [i, s] of SYMPTOMS.entries()) {
+    const id = await run('symptoms', { position: i, name: s.name, icon: art(`symptom-${i + 1}`), description: s.description });
+    await add('symptom_advices', s.advices.map((text, j) => ({ symptom_id: id, position: j, text })));
+    await add('symptom_references', s.references.map(([title, text, link], j) => ({ symptom_id: id, position: j, title, text, hyperlink: link || null })));
+  }
 
-  const feedIds = FEED.map((f, i) =>
-    run('INSERT INTO feed_items (position, type, text, title, description, link, image, url) VALUES (?, ?, ?, ?, ?, ?, ?, ?)', i, f.type, f.text, f.title, f.description, f.link, art(f.image), f.url),
-  );
-  ARTICLE_CATEGORIES.forEach((c, i) => run('INSERT INTO article_categories (id, position, title, color) VALUES (?, ?, ?, ?)', i + 1, i, c.title, c.color));
-  ARTICLES.forEach((a, i) => {
-    const id = run('INSERT INTO articles (category_id, position, title, body, image) VALUES (?, ?, ?, ?, ?)', a.category, i, a.title, a.body, art(a.image));
-    a.references.forEach(([ref, text], j) => run('INSERT INTO article_references (article_id, position, ref, text) VALUES (?, ?, ?, ?)', id, j, ref, text));
-  });
-  GALLERY.forEach(([name, w, h], i) => run('INSERT INTO gallery (position, image, width, height) VALUES (?, ?, ?, ?)', i, art(name), w, h));
+  const feedIds: number[] = [];
+  for (const [i, f] of FEED.entries()) {
+    feedIds.push(await run('feed_items', { position: i, type: f.type, text: f.text, title: f.title, description: f.description, link: f.link, image: art(f.image), url: f.url }));
+  }
+  await add('article_categories', ARTICLE_CATEGORIES.map((c, i) => ({ id: i + 1, position: i, title: c.title, color: c.color })));
+  for (const [i, a] of ARTICLES.entries()) {
+    const id = await run('articles', { category_id: a.category, position: i, title: a.title, body: a.body, image: art(a.image) });
+    await add('article_references', a.references.map(([ref, text], j) => ({ article_id: id, position: j, ref, text })));
+  }
+  for (const [i, [name, w, h]] of GALLERY.entries()) await run('gallery', { position: i, image: art(name), width: w, height: h });
 
   // Users.
-  const demoIds = DEMO_ACCOUNTS.map((a, i) =>
-    run(
-      'INSERT INTO users (email, password_hash, unique_id, have_been_affected, age_group_id, country_id, diagnosis_id, current_condition_id, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)',
-      a.email, demoHashes[i], a.uniqueId, a.affected ? 1 : 0, a.ageGroup, countryId.get(a.country), a.affected ? diagnosisIds[11] : null, a.affected ? 2 : null, at(60),
-    ),
-  );
-  const communityIds = COMMUNITY.map(([code, uniqueId], i) =>
-    run(
-      'INSERT INTO users (email, password_hash, unique_id, have_been_affected, age_group_id, country_id, created_at) VALUES (?, ?, ?, 1, ?, ?, ?)',
-      `member${i + 1}@community.example.org`, `!${randomBytes(8).toString('hex')}`, uniqueId, (i % 6) + 2, countryId.get(code), at(90 - i),
-    ),
-  );
+  const demoIds: number[] = [];
+  for (const [i, a] of DEMO_ACCOUNTS.entries()) {
+    demoIds.push(await run('users', {
+      email: a.email, password_hash: demoHashes[i], unique_id: a.uniqueId, have_been_affected: a.affected ? 1 : 0, age_group_id: a.ageGroup,
+      country_id: countryId.get(a.country), diagnosis_id: a.affected ? diagnosisIds[11] : null, current_condition_id: a.affected ? 2 : null, created_at: at(60),
+    }));
+  }
+  const communityIds: number[] = [];
+  for (const [i, [code, uniqueId]] of COMMUNITY.entries()) {
+    communityIds.push(await run('users', {
+      email: `member${i + 1}@community.example.org`, password_hash: `!${randomBytes(8).toString('hex')}`, unique_id: uniqueId, have_been_affected: 1,
+      age_group_id: (i % 6) + 2, country_id: countryId.get(code), created_at: at(90 - i),
+    }));
+  }
   const [affected, supporter] = demoIds as [number, number];
 
   // Smiles for the demo accounts, so that notifications and counts have something to show.
-  const smile = (activity: number, from: number | null, to: number, message: string, file: string, daysAgo: number, thanked: boolean, seen: boolean) => {
-    const id = run(
-      'INSERT INTO smiles (activity, sending_user_id, receiving_user_id, country_id, message, file, created_at, thanked_at) VALUES (?, ?, ?, NULL, ?, ?, ?, ?)',
-      activity, from, to, message, file, at(daysAgo), thanked ? at(daysAgo - 0.5) : null,
-    );
-    run("INSERT INTO notifications (user_id, event, smile_id, seen, created_at) VALUES (?, 'new-smile', ?, ?, ?)", to, id, seen ? 1 : 0, at(daysAgo));
+  const smile = async (activity: number, from: number | null, to: number, message: string, file: string, daysAgo: number, thanked: boolean, seen: boolean) => {
+    const id = await run('smiles', {
+      activity, sending_user_id: from, receiving_user_id: to, country_id: null, message, file, created_at: at(daysAgo), thanked_at: thanked ? at(daysAgo - 0.5) : null,
+    });
+    await run('notifications', { user_id: to, event: 'new-smile', smile_id: id, seen: seen ? 1 : 0, created_at: at(daysAgo) });
   };
-  smile(1, supporter, affected, 'I ran my first 5 km this morning and thought of you the whole way. Keep going, you are doing brilliantly!', art('smile-gift')!, 1, false, false);
-  smile(15, communityIds[0]!, affected, 'I baked a lemon cake for you today. Wishing you a gentle week and lots of rest.', '', 3, false, false);
-  smile(11, null, affected, 'A short poem for you: small steps, soft light, a new day waiting.', '', 9, true, true);
-  smile(13, affected, communityIds[1]!, 'I planted sunflowers in your honour. May they grow as strong as you.', '', 5, false, true);
+  await smile(1, supporter, affected, 'I ran my first 5 km this morning and thought of you the whole way. Keep going, you are doing brilliantly!', art('smile-gift')!, 1, false, false);
+  await smile(15, communityIds[0]!, affected, 'I baked a lemon cake for you today. Wishing you a gentle week and lots of rest.', '', 3, false, false);
+  await smile(11, null, affected, 'A short poem for you: small steps, soft light, a new day waiting.', '', 9, true, true);
+  await smile(13, affected, communityIds[1]!, 'I planted sunflowers in your honour. May they grow as strong as you.', '', 5, false, true);
 
   // Conversation on the feed.
   const comment = (node: number, user: number, body: string, daysAgo: number) =>
-    run('INSERT INTO comments (node_id, user_id, body, created_at) VALUES (?, ?, ?, ?)', node, user, body, at(daysAgo));
-  comment(feedIds[0]!, communityIds[2]!, 'I needed to read this today. Thank you.', 4);
-  comment(feedIds[0]!, supporter, 'Sending love to everyone here.', 2);
-  comment(feedIds[1]!, communityIds[3]!, 'Is there a group in the north of the city?', 6);
-  comment(feedIds[1]!, communityIds[4]!, 'Our group meets on Saturdays, everyone is welcome.', 5);
-  comment(feedIds[4]!, affected, 'The cupcakes made our whole afternoon. Thank you, bakers!', 1);
-  feedIds.forEach((node, i) => {
-    communityIds.slice(0, (i * 5) % 11 + 1).forEach((u) => run('INSERT INTO likes (node_id, user_id) VALUES (?, ?)', node, u));
-  });
+    run('comments', { node_id: node, user_id: user, body, created_at: at(daysAgo) });
+  await comment(feedIds[0]!, communityIds[2]!, 'I needed to read this today. Thank you.', 4);
+  await comment(feedIds[0]!, supporter, 'Sending love to everyone here.', 2);
+  await comment(feedIds[1]!, communityIds[3]!, 'Is there a group in the north of the city?', 6);
+  await comment(feedIds[1]!, communityIds[4]!, 'Our group meets on Saturdays, everyone is welcome.', 5);
+  await comment(feedIds[4]!, affected, 'The cupcakes made our whole afternoon. Thank you, bakers!', 1);
+  for (const [i, node] of feedIds.entries()) {
+    await add('likes', communityIds.slice(0, (i * 5) % 11 + 1).map((u) => ({ node_id: node, user_id: u })));
+  }
 
   // Results of earlier participants, so that the first real participant has someone to compare with.
   const random = rng(42);
-  SURVEYS.forEach((s, si) => {
-    const surveyId = run('INSERT INTO surveys (position, name, description, image, accessible_for) VALUES (?, ?, ?, ?, ?)', si, s.name, s.description, art(s.image), s.accessibleFor);
-    const questions = s.questions.map((q, qi) => {
-      const id = run('INSERT INTO questions (survey_id, position, text, widget, min_answers, max_answers) VALUES (?, ?, ?, ?, ?, ?)', surveyId, qi, q.text, q.widget, q.min, q.max);
+  for (const [si, s] of SURVEYS.entries()) {
+    const surveyId = await run('surveys', { position: si, name: s.name, description: s.description, image: art(s.image), accessible_for: s.accessibleFor });
+    const questions: { id: number; max: number; answers: { id: number; typeable: boolean }[] }[] = [];
+    for (const [qi, q] of s.questions.entries()) {
+      const id = await run('questions', { survey_id: surveyId, position: qi, text: q.text, widget: q.widget, min_answers: q.min, max_answers: q.max });
       const answers =
         q.answers === 'DIAGNOSES' ? DIAGNOSES.map(([name]) => name)
         : q.answers === 'COUNTRIES' ? countryNames().map((c) => c.name).sort((a, b) => a.localeCompare(b, 'en'))
         : q.answers;
-      const answerIds = answers.map((a, ai) =>
-        typeof a === 'string'
-          ? { id: run('INSERT INTO offered_answers (question_id, position, text, typeable) VALUES (?, ?, ?, 0)', id, ai, a), typeable: false }
-          : { id: run('INSERT INTO offered_answers (question_id, position, text, typeable) VALUES (?, ?, ?, 1)', id, ai, a.text), typeable: true },
-      );
-      return { id, max: q.max, answers: answerIds };
-    });
+      const answerIds: { id: number; typeable: boolean }[] = [];
+      for (const [ai, a] of answers.entries()) {
+        const typeable = typeof a !== 'string';
+        answerIds.push({ id: await run('offered_answers', { question_id: id, position: ai, text: typeable ? a.text : a, typeable: typeable ? 1 : 0 }), typeable });
+      }
+      questions.push({ id, max: q.max, answers: answerIds });
+    }
     for (let p = 0; p < 6; p++) {
-      const resultId = run('INSERT INTO survey_results (survey_id, user_id, experience_percent, created_at) VALUES (?, NULL, 0, ?)', surveyId, at(20 - p));
+      const resultId = await run('survey_results', { survey_id: surveyId, user_id: null, experience_percent: 0, created_at: at(20 - p) });
+      const rows: Record<string, unknown>[] = [];
       for (const q of questions) {
         const count = 1 + Math.floor(random() * Math.min(q.max, 2));
         const picked = new Set<number>();
@@ -182,9 +199,10 @@ function seed(db: DB, demoHashes: string[]) {
         while (picked.size < count) picked.add(Math.floor(random() * random() * Math.min(q.answers.length, 8)));
         for (const index of picked) {
           const a = q.answers[index]!;
-          run('INSERT INTO result_answers (result_id, question_id, answer_id, text) VALUES (?, ?, ?, ?)', resultId, q.id, a.id, a.typeable ? 'It depends on the day.' : null);
+          rows.push({ result_id: resultId, question_id: q.id, answer_id: a.id, text: a.typeable ? 'It depends on the day.' : null });
         }
       }
+      await add('result_answers', rows);
     }
-  });
+  }
 }

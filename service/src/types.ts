@@ -1,0 +1,24 @@
+import type { FastifyBaseLogger, FastifyInstance, RawReplyDefaultExpression, RawRequestDefaultExpression, RawServerDefault } from 'fastify';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import type { DB } from './db.js';
+import type { Tokens } from './auth.js';
+import type { AttemptThrottle } from './throttle.js';
+import type { PictureStore } from './store/pictures.js';
+
+/** The app as the routes see it: request types come from the route schemas. */
+export type App = FastifyInstance<RawServerDefault, RawRequestDefaultExpression, RawReplyDefaultExpression, FastifyBaseLogger, TypeBoxTypeProvider>;
+
+export type Ctx = {
+  db: DB;
+  tokens: Tokens;
+  publicUrl: string;
+  artworkDir: string;
+  /** Uploaded pictures, shared by every instance. */
+  pictures: PictureStore;
+  /** Absolute address of a picture stored as a relative path ("artwork/x.png"). */
+  pictureUrl: (path: string | null | undefined) => string;
+  signInThrottle: AttemptThrottle;
+  resetThrottle: AttemptThrottle;
+  /** Whether the database answers and its migrations are done (for a readiness probe); never throws. */
+  ready: () => Promise<boolean>;
+};

@@ -1,0 +1,188 @@
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { AFFECTED, TEST_SECRET, testStore } from './helpers.js';
+import { png } from './pictures.js';
+import { onPostgres } from './postgres.js';
+
+// Two instances behind one address, started at the same moment on one empty store: on PostgreSQL each with a
+// data folder of its own (nothing may be kept there), on SQLite both on the one file.
+
+function freePort(): Promise<number> {
+  return new Promise((resolve) => {
+    const server = createServer().listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as { port: number };
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+type Instance = { base: string; child: ChildProcess; output: string[] };
+
+// Every instance started, ready or not, so that each is stopped however the start went.
+const children: ChildProcess[] = [];
+const START_MS = 60_000;
+
+function start(env: Record<string, string>): Promise<Instance> {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'test/instance.ts'], { env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
+  children.push(child);
+  const output: string[] = [];
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`an instance was not ready within ${START_MS / 1000} s:\n${output.join('')}`)), START_MS);
+    child.stdout!.on('data', (chunk: Buffer) => {
+      output.push(chunk.toString());
+      if (output.join('').includes('ready')) {
+        clearTimeout(timer);
+        resolve({ base: `http://127.0.0.1:${env.PORT}`, child, output });
+      }
+    });
+    child.stderr!.on('data', (chunk: Buffer) => output.push(chunk.toString()));
+    child.once('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`an instance stopped (${code}) before it was ready:\n${output.join('')}`));
+    });
+  });
+}
+
+const stopped = (child: ChildProcess) => new Promise<void>((resolve) => (child.exitCode !== null ? resolve() : child.once('exit', () => resolve())));
+
+async function http(base: string, method: string, path: string, options: { token?: string; json?: unknown; body?: Buffer; headers?: Record<string, string> } = {}) {
+  const headers: Record<string, string> = { ...(options.headers ?? {}) };
+  if (options.token) headers.authorization = `Bearer ${options.token}`;
+  if (options.json !== undefined) headers['content-type'] = 'application/json';
+  const res = await fetch(`${base}${path}`, { method, headers, body: options.json !== undefined ? JSON.stringify(options.json) : options.body ? new Uint8Array(options.body) : undefined });
+  const raw = Buffer.from(await res.arrayBuffer());
+  let json: any;
+  try {
+    json = JSON.parse(raw.toString('utf8'));
+  } catch {
+    json = undefined;
+  }
+  return { status: res.status, json, raw, headers: res.headers };
+}
+
+describe('two instances on one store', () => {
+  let a: Instance;
+  let b: Instance;
+  const dirs: string[] = [];
+  let dropStore: () => Promise<void> = async () => undefined;
+
+  before(async () => {
+    const { drop, databaseUrl } = await testStore();
+    dropStore = drop;
+    const shared = mkdtempSync(join(tmpdir(), 'service-instances-'));
+    dirs.push(shared);
+    const dirFor = () => {
+      if (!onPostgres()) return shared;
+      const own = mkdtempSync(join(tmpdir(), 'service-instance-'));
+      dirs.push(own);
+      return own;
+    };
+    const env = (port: number) => ({ PORT: String(port), DATA_DIR: dirFor(), DATABASE_URL: databaseUrl ?? '', JWT_SECRET: TEST_SECRET });
+    const [portA, portB] = [await freePort(), await freePort()];
+    [a, b] = await Promise.all([start(env(portA)), start(env(portB))]);
+  });
+
+  after(async () => {
+    for (const child of children) {
+      if (child.exitCode === null) child.kill('SIGTERM');
+      await stopped(child);
+    }
+    await dropStore();
+    for (const dir of dirs) rmSync(dir, { recursive: true, force: true });
+  });
+
+  const signIn = async (base: string, email: string, password: string) => {
+    const res = await http(base, 'POST', '/auth/getToken', { json: { email, password } });
+    assert.equal(res.status, 200, JSON.stringify(res.json));
+    return res.json.access_token as string;
+  };
+  const register = async (base: string, affected: boolean) => {
+    const email = `u${Math.random().toString(36).slice(2)}@example.net`;
+    const res = await http(base, 'POST', '/auth/register', { json: { email, password: 'Long-enough-1', haveBeenAffectedByCancer: affected } });
+    assert.equal(res.status, 201, JSON.stringify(res.json));
+    return { email, uniqueId: res.json.uniqueId as string, token: await signIn(base, email, 'Long-enough-1') };
+  };
+
+  it('seeded the store once, and a token from one instance works on the other', async () => {
+    for (const base of [a.base, b.base]) assert.equal((await http(base, 'GET', '/countries')).json.length, 249);
+    const token = await signIn(a.base, AFFECTED.email, AFFECTED.password);
+    const me = await http(b.base, 'GET', '/auth', { token });
+    assert.equal(me.status, 200);
+    assert.equal(me.json.uniqueId, AFFECTED.uniqueId);
+  });
+
+  it('reads on one instance the like given on the other; toggles at once on both never fail nor double', async () => {
+    const user = await register(a.base, false);
+    const feed = async (base: string) => (await http(base, 'GET', '/my-space/us', { token: user.token })).json[0];
+    const start = await feed(b.base);
+    const liked = await http(a.base, 'POST', `/likes/node/${start.id}`, { token: user.token });
+    assert.deepEqual(liked.json, { isLiked: true, likesCount: start.likesCount + 1 });
+    assert.deepEqual([(await feed(b.base)).isLiked, (await feed(b.base)).likesCount], [true, start.likesCount + 1]);
+
+    for (let round = 0; round < 5; round++) {
+      const both = await Promise.all([a, b].map((i) => http(i.base, 'POST', `/likes/node/${start.id}`, { token: user.token })));
+      assert.deepEqual(both.map((r) => r.status), [200, 200], JSON.stringify(both.map((r) => r.json)));
+      const now = await feed(a.base);
+      assert.equal(now.likesCount, start.likesCount + (now.isLiked ? 1 : 0), 'one like at most per person');
+    }
+  });
+
+  it('shows a smile dedicated on one instance in the recipient\'s poll on the other', async () => {
+    const recipient = await register(a.base, true);
+    const sender = await register(a.base, false);
+    assert.equal((await http(b.base, 'GET', '/notifications/count/new', { token: recipient.token })).json, 0);
+    const sent = await http(a.base, 'POST', '/smile/dedicate', { token: sender.token, json: { activity: '3', receivingUserUniqueId: recipient.uniqueId, message: 'Thinking of you' } });
+    assert.equal(sent.status, 201);
+    assert.equal((await http(b.base, 'GET', '/notifications/count/new', { token: recipient.token })).json, 1);
+
+    // Thanked from both at once: one thanks, the other is told it was said already.
+    const thanks = await Promise.all([a, b].map((i) => http(i.base, 'PATCH', `/smile/thankYouForSmile/${sent.json.id}`, { token: recipient.token })));
+    assert.deepEqual(thanks.map((r) => r.status).sort(), [200, 409]);
+  });
+
+  it('counts failed sign-ins of both instances together', async () => {
+    const user = await register(a.base, false);
+    // Ten failures are allowed per account, wherever they are made.
+    for (let i = 0; i < 10; i++) {
+      const res = await http(i % 2 === 0 ? a.base : b.base, 'POST', '/auth/getToken', { json: { email: user.email, password: 'wrong-password' } });
+      assert.equal(res.status, 401, `attempt ${i + 1}`);
+    }
+    const refused = await http(b.base, 'POST', '/auth/getToken', { json: { email: user.email, password: 'Long-enough-1' } });
+    assert.equal(refused.status, 429);
+    assert.ok(Number(refused.headers.get('retry-after')) >= 1);
+  });
+
+  it('serves from one instance, byte for byte and for good, a picture uploaded on the other', async () => {
+    const user = await register(a.base, false);
+    const picture = png(5, 4);
+    const boundary = 'instances-boundary';
+    const body = Buffer.concat([
+      Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="image"; filename="p.png"\r\nContent-Type: image/png\r\n\r\n`),
+      picture,
+      Buffer.from(`\r\n--${boundary}--\r\n`),
+    ]);
+    const uploaded = await http(a.base, 'POST', '/images', { token: user.token, body, headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } });
+    assert.equal(uploaded.status, 201, JSON.stringify(uploaded.json));
+    const served = await http(b.base, 'GET', new URL(uploaded.json.url).pathname);
+    assert.equal(served.status, 200);
+    assert.deepEqual(served.raw, picture);
+    assert.equal(served.headers.get('content-type'), 'image/png');
+    assert.match(served.headers.get('cache-control') ?? '', /max-age=31536000.*immutable/);
+  });
+
+  it('registers one account and one phone when the same ones are sent to both at once', async () => {
+    const email = `twice${Math.random().toString(36).slice(2)}@example.net`;
+    const accounts = await Promise.all([a, b].map((i, n) => http(i.base, 'POST', '/auth/register', { json: { email: n === 0 ? email : email.toUpperCase(), password: 'Long-enough-1', haveBeenAffectedByCancer: true } })));
+    assert.deepEqual(accounts.map((r) => r.status).sort(), [201, 409]);
+
+    const token = `push-token-${Math.random().toString(36).slice(2)}`;
+    const phones = await Promise.all([a, b].map((i) => http(i.base, 'POST', '/push-notification/device', { json: { token, deviceBrand: 'Brand' } })));
+    assert.deepEqual(phones.map((r) => r.status).sort(), [200, 201]);
+    assert.equal(phones[0]!.json.id, phones[1]!.json.id);
+  });
+});

@@ -1,0 +1,101 @@
+// A throwaway PostgreSQL for the service's tests: a cluster on a free port, removed when the run ends (also on
+// a signal), or the server named by PG_TEST_URL. Each test service gets a database of its own.
+import { execFileSync, spawnSync } from 'node:child_process';
+import { chownSync, existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { randomBytes } from 'node:crypto';
+import pg from 'pg';
+
+/** PG_BIN, else the newest PostgreSQL that Debian's packages installed (15 on these machines). */
+function binaries(): string {
+  if (process.env.PG_BIN) return process.env.PG_BIN;
+  const root = '/usr/lib/postgresql';
+  const versions = existsSync(root) ? readdirSync(root).filter((v) => /^\d+$/.test(v) && existsSync(join(root, v, 'bin', 'initdb'))) : [];
+  versions.sort((x, y) => Number(y) - Number(x));
+  return join(root, versions[0] ?? '15', 'bin');
+}
+
+/** Whether this run keeps the service's data in PostgreSQL. */
+export const onPostgres = (): boolean => Boolean(process.env.PG_TEST_URL);
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as { port: number };
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+export type Cluster = { url: string; stop: () => void };
+
+/** Starts a cluster owned by the postgres user when run as root (PostgreSQL refuses to run as root). */
+export async function startCluster(): Promise<Cluster> {
+  const BIN = binaries();
+  if (!existsSync(join(BIN, 'initdb'))) throw new Error(`PostgreSQL is not installed (no ${join(BIN, 'initdb')}); install the postgresql package or set PG_TEST_URL.`);
+  const dir = mkdtempSync(join(tmpdir(), 'service-pg-'));
+  const asRoot = process.getuid?.() === 0;
+  if (asRoot) {
+    const uid = Number(execFileSync('id', ['-u', 'postgres']).toString().trim());
+    const gid = Number(execFileSync('id', ['-g', 'postgres']).toString().trim());
+    chownSync(dir, uid, gid);
+  }
+  const run = (command: string, args: string[]) => {
+    const [file, list] = asRoot ? ['runuser', ['-u', 'postgres', '--', join(BIN, command), ...args]] : [join(BIN, command), args];
+    const result = spawnSync(file, list, { encoding: 'utf8' });
+    if (result.status !== 0) throw new Error(`${command} failed: ${result.stderr || result.stdout}`);
+  };
+  const data = join(dir, 'data');
+  const port = await freePort();
+  let stopped = false;
+  const stop = () => {
+    if (stopped) return;
+    stopped = true;
+    try {
+      run('pg_ctl', ['-D', data, '-m', 'immediate', '-w', 'stop']);
+    } catch {
+      // Not running (it failed to start, or is gone already).
+    }
+    rmSync(dir, { recursive: true, force: true });
+  };
+  try {
+    run('initdb', ['-D', data, '-A', 'trust', '--no-sync', '-U', 'postgres', '-E', 'UTF8']);
+    run('pg_ctl', ['-D', data, '-l', join(dir, 'log'), '-w', '-o', `-p ${port} -k ${dir} -c listen_addresses=127.0.0.1 -c fsync=off -c max_connections=200`, 'start']);
+  } catch (error) {
+    stop();
+    throw error;
+  }
+  return { url: `postgres://postgres@127.0.0.1:${port}/postgres`, stop };
+}
+
+function withDatabase(url: string, name: string): string {
+  const next = new URL(url);
+  next.pathname = `/${name}`;
+  return next.toString();
+}
+
+async function admin<T>(url: string, work: (client: pg.Client) => Promise<T>): Promise<T> {
+  const client = new pg.Client({ connectionString: url });
+  await client.connect();
+  try {
+    return await work(client);
+  } finally {
+    await client.end();
+  }
+}
+
+/** A new empty database on the test server; `drop` removes it (connections still open are ended). */
+export async function createTestDatabase(): Promise<{ url: string; drop: () => Promise<void> }> {
+  const server = process.env.PG_TEST_URL!;
+  // Names are made here, never from outside.
+  const name = `service_test_${process.pid}_${randomBytes(4).toString('hex')}`;
+  await admin(server, (c) => c.query(`CREATE DATABASE ${name}`));
+  return {
+    url: withDatabase(server, name),
+    drop: () => admin(server, (c) => c.query(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`)).then(() => undefined),
+  };
+}
