@@ -7,11 +7,12 @@ import {
   type BottomSheetModalProps,
 } from '@gorhom/bottom-sheet';
 import { forwardRef, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { AccessibilityInfo, findNodeHandle, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { AccessibilityInfo, findNodeHandle, Platform, View, type ViewStyle } from 'react-native';
 import { ReduceMotion } from 'react-native-reanimated';
 
 import { useReduceMotion } from '../platform/motion';
 import { useBackClosesSheet } from './useBackClosesSheet';
+import { themedStyles, THEMES } from '../ui/theme';
 
 type Props = Omit<BottomSheetModalProps, 'accessible' | 'accessibilityRole' | 'accessibilityLabel'> & {
   /** The sheet's name for assistive technology: its visible title. */
@@ -174,8 +175,8 @@ export const SheetModal = forwardRef<BottomSheetModal, Props>(function SheetModa
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   // Focus is put on the dialog itself only to start reading there; it is no control to outline.
   body: { flex: 1, ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as ViewStyle) : {}) },
-  background: { backgroundColor: 'white', borderRadius: 15 },
-});
+  background: { backgroundColor: THEMES.WHITE, borderRadius: 15 },
+}));

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
-import { Keyboard, StyleSheet } from 'react-native';
+import { Keyboard } from 'react-native';
 
 import { credentialToSend } from '../../api/limits';
 import { useGetTokenMutation } from '../../api/meApi';
@@ -10,7 +10,7 @@ import { useAppDispatch } from '../../state/hooks';
 import { setBottomSheetModal } from '../../state/meSlice';
 import { Button } from '../../ui/Button';
 import { Space } from '../../ui/Space';
-import { ACCENT_ORANGE, FONT_STYLES } from '../../ui/theme';
+import { ACCENT_ORANGE, FONT_STYLES, themedStyles } from '../../ui/theme';
 import { AuthFormFrame } from './AuthFormFrame';
 import { failureText } from './failureText';
 import { PillTextField } from './PillTextField';
@@ -76,10 +76,10 @@ export function LoginScreen({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   forgot: {
     ...FONT_STYLES.POPPINS_SEMI_BOLD(12),
     color: ACCENT_ORANGE,
     textAlign: 'left',
   },
-});
+}));

@@ -8,7 +8,7 @@ import { Header } from '../../ui/Header';
 import { HorizontalMargin } from '../../ui/HorizontalMargin';
 import { ScreenBackground } from '../../ui/ScreenBackground';
 import { Space } from '../../ui/Space';
-import { scale, THEMES } from '../../ui/theme';
+import { colours, scale, THEMES } from '../../ui/theme';
 import { ExperienceBlock } from './ExperienceBlock';
 import { HOME_IMAGES } from './images';
 import { LevelBlock } from './LevelBlock';
@@ -17,7 +17,6 @@ import { SmileBlocks } from './SmileBlocks';
 import { SurveysBlock } from './SurveysBlock';
 import { useDashboardFigures } from './useDashboardFigures';
 
-const HEADER_GREY = '#F8F8F8';
 
 type Props = NativeStackScreenProps<HomeStackParamList, 'home-dashboard'>;
 
@@ -30,7 +29,7 @@ export function DashboardScreen(_props: Props) {
     <ScreenBackground testID="screen-home-dashboard">
       <CustomStatusBar backgroundColor={THEMES.WHITE} style="dark" />
       <Header
-        backgroundColor={HEADER_GREY}
+        backgroundColor={colours.headerGround}
         leftContent={{ backArrow: true, title: 'Dashboard' }}
         rightContent={{
           component: (

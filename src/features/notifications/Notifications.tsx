@@ -16,7 +16,6 @@ import { useRefetchOnFocusIfFailed } from '../../navigation/useRefetchOnFocusIfF
 
 type Props = RootScreenProps<'Notifications'>;
 
-const GROUND = THEMES.LIGHT_YELLOW;
 
 function keyOf(item: unknown, index: number): string {
   const id = typeof item === 'object' && item !== null ? (item as { id?: unknown }).id : undefined;
@@ -44,9 +43,9 @@ export function Notifications(_props: Props) {
 
   return (
     <ScreenBackground testID="screen-notifications">
-      <CustomStatusBar backgroundColor={GROUND} style="dark" />
+      <CustomStatusBar backgroundColor={THEMES.LIGHT_YELLOW} style="dark" />
       <Header
-        backgroundColor={GROUND}
+        backgroundColor={THEMES.LIGHT_YELLOW}
         leftContent={{ backArrow: true, title: 'Notifications' }}
         rightContent={{
           component: (

@@ -10,7 +10,7 @@ import { FooterFixedComponent } from '../../ui/FooterFixedComponent';
 import { Header } from '../../ui/Header';
 import { CloseIcon, TickIcon } from '../../ui/icons';
 import { ScreenBackground } from '../../ui/ScreenBackground';
-import { FONT_STYLES, scale, THEMES } from '../../ui/theme';
+import { FONT_STYLES, scale, themedStyles, THEMES } from '../../ui/theme';
 import { groupOptions, tapPickerOption, type PickerOption } from './answerRules';
 
 export type SelectBoxParams = {
@@ -132,7 +132,7 @@ export function SelectBoxScreen({ route, navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   close: {
     width: scale(32),
     height: scale(32),
@@ -179,4 +179,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginLeft: scale(8),
   },
-});
+}));

@@ -1,7 +1,7 @@
 import { CommonActions, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo, useRef, useState } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, Text } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, Text } from 'react-native';
 
 import { isApiError } from '../../api/baseApi';
 import { isPassingFailure, passingFailureText, sendFailureText } from '../../api/failureText';
@@ -16,9 +16,8 @@ import { FooterFixedComponent } from '../../ui/FooterFixedComponent';
 import { Header } from '../../ui/Header';
 import { ScreenBackground } from '../../ui/ScreenBackground';
 import { Space } from '../../ui/Space';
-import { FONT_STYLES, scale, THEMES } from '../../ui/theme';
+import { colours, FONT_STYLES, scale, themedStyles, THEMES } from '../../ui/theme';
 import { positionOf, questionRouteName, readDefinition, SELECT_BOX_WIDGET } from './answerRules';
-import { SURVEY_COLORS } from './colors';
 import { QuestionCounter } from './QuestionCounter';
 import { SurveyAnswerWidget_CheckBox } from './SurveyAnswerWidget_CheckBox';
 import { SurveyAnswerWidget_SelectBox } from './SurveyAnswerWidget_SelectBox';
@@ -102,9 +101,9 @@ export function SurveyQuestionScreen({ route, navigation }: Props) {
 
   return (
     <ScreenBackground backgroundColor={THEMES.WHITE} testID="screen-survey-question">
-      <CustomStatusBar backgroundColor={SURVEY_COLORS.questionGround} style="dark" />
+      <CustomStatusBar backgroundColor={colours.surveyQuestionGround} style="dark" />
       <Header
-        backgroundColor={SURVEY_COLORS.questionGround}
+        backgroundColor={colours.surveyQuestionGround}
         leftContent={{ backArrow: true }}
         centerContent={{ title: definition?.name ?? 'Loading survey' }}
         rightContent={
@@ -136,7 +135,7 @@ export function SurveyQuestionScreen({ route, navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   fill: {
     flex: 1,
   },
@@ -149,4 +148,4 @@ const styles = StyleSheet.create({
     color: THEMES.BLACK,
     textAlign: 'center',
   },
-});
+}));

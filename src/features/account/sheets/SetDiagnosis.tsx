@@ -1,11 +1,11 @@
 import { BottomSheetSectionList } from '@gorhom/bottom-sheet';
 import { useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { DiagnosisOption } from '../../../api/types';
 import { useGetCancerDiagnosisOptionsQuery } from '../../../api/treatmentApi';
 import type { ModalContentProps } from '../../../navigation/ModalRegistry';
-import { FONT_STYLES, scale, THEMES } from '../../../ui/theme';
+import { FONT_STYLES, scale, themedStyles, THEMES } from '../../../ui/theme';
 import { OptionListSheet } from './OptionListSheet';
 import { OptionRow } from './OptionRow';
 import { useProfileOptionUpdate } from './useProfileOptionUpdate';
@@ -61,7 +61,7 @@ export function SetDiagnosis(props: ModalContentProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   header: {
     backgroundColor: THEMES.WHITE,
     padding: scale(16),
@@ -73,4 +73,4 @@ const styles = StyleSheet.create({
   footer: {
     height: scale(20),
   },
-});
+}));

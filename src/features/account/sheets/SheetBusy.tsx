@@ -1,7 +1,7 @@
 import { ActivityIndicator } from 'react-native';
+import { colours } from '../../../ui/theme';
 
-import { TICK_READY } from '../colors';
 
 export function SheetBusy() {
-  return <ActivityIndicator size="small" color={TICK_READY} accessibilityLabel="Saving" />;
+  return <ActivityIndicator size="small" color={colours.tickReady} accessibilityLabel="Saving" />;
 }

@@ -9,12 +9,12 @@ import { ErrorMessage } from '../../../ui/ErrorMessage';
 import { FooterFixedComponent } from '../../../ui/FooterFixedComponent';
 import { ScreenBackground } from '../../../ui/ScreenBackground';
 import { Space } from '../../../ui/Space';
-import { scale, THEMES } from '../../../ui/theme';
+import { colours, scale, THEMES } from '../../../ui/theme';
 import { LoadingIndicator } from '../LoadingIndicator';
 import { isId } from '../readFields';
 import { ToolHeader } from '../ToolHeader';
 import { useRefetchOnFocusIfFailed } from '../../../navigation/useRefetchOnFocusIfFailed';
-import { ADVISOR_GROUND, ADVISOR_ILLUSTRATION } from './advisorLook';
+import { ADVISOR_ILLUSTRATION } from './advisorLook';
 import { readSymptomDetails, type ShownSymptomDetails } from './readSymptomDetails';
 import { SymptomsListItem } from './recommendations/SymptomsListItem';
 import { TwoLineTitle } from './TwoLineTitle';
@@ -51,7 +51,7 @@ export function AdvisorRecommendationsScreen({ navigation, route }: Props) {
   return (
     <ScreenBackground testID="screen-advisor-recommendations">
       <ToolHeader
-        backgroundColor={ADVISOR_GROUND}
+        backgroundColor={colours.periwinkleGround}
         title={<TwoLineTitle first="Recommendations" second="for you" />}
         illustration={ADVISOR_ILLUSTRATION}
       />

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 
 import { useGetSymptomsQuery } from '../../../api/advisorApi';
 import type { Id } from '../../../api/types';
@@ -9,12 +9,12 @@ import { ErrorMessage } from '../../../ui/ErrorMessage';
 import { FooterFixedComponent } from '../../../ui/FooterFixedComponent';
 import { ScreenBackground } from '../../../ui/ScreenBackground';
 import { Space } from '../../../ui/Space';
-import { FONT_STYLES, scale, THEMES } from '../../../ui/theme';
+import { colours, FONT_STYLES, scale, themedStyles, THEMES } from '../../../ui/theme';
 import { LoadingIndicator } from '../LoadingIndicator';
 import { isId, readPictureSrc, readRecords, readText } from '../readFields';
 import { ToolHeader } from '../ToolHeader';
 import { useRefetchOnFocusIfFailed } from '../../../navigation/useRefetchOnFocusIfFailed';
-import { ADVISOR_GROUND, ADVISOR_ILLUSTRATION } from './advisorLook';
+import { ADVISOR_ILLUSTRATION } from './advisorLook';
 import { SymptomsListItem } from './symptoms/SymptomsListItem';
 import { toggleTick } from './tickOrder';
 import { TwoLineTitle } from './TwoLineTitle';
@@ -68,7 +68,7 @@ export function AdvisorSymptomsScreen({ navigation }: Props) {
   return (
     <ScreenBackground testID="screen-advisor-symptoms">
       <ToolHeader
-        backgroundColor={ADVISOR_GROUND}
+        backgroundColor={colours.periwinkleGround}
         title={<TwoLineTitle first="What symptoms" second="do you feel?" />}
         illustration={ADVISOR_ILLUSTRATION}
       />
@@ -105,7 +105,7 @@ export function AdvisorSymptomsScreen({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   list: {
     flex: 1,
   },
@@ -126,4 +126,4 @@ const styles = StyleSheet.create({
     ...FONT_STYLES.POPPINS_SEMI_BOLD(16),
     color: THEMES.BLACK,
   },
-});
+}));

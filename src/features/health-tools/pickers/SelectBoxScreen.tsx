@@ -1,11 +1,11 @@
 import { useCallback, useState } from 'react';
-import { SectionList, StyleSheet, Text } from 'react-native';
+import { SectionList, Text } from 'react-native';
 
 import type { Id } from '../../../api/types';
 import type { RootScreenProps } from '../../../navigation/types';
 import { Button } from '../../../ui/Button';
 import { FooterFixedComponent } from '../../../ui/FooterFixedComponent';
-import { FONT_STYLES, THEMES } from '../../../ui/theme';
+import { FONT_STYLES, themedStyles, THEMES } from '../../../ui/theme';
 import { SELECTBOX_EVENT } from './pickerEvents';
 import { PickerFrame } from './PickerFrame';
 import {
@@ -89,10 +89,10 @@ export function SelectBoxScreen({ route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   heading: {
     ...FONT_STYLES.PLAY_SEMI_BOLD(22),
     color: THEMES.DARK_GRAY,
     backgroundColor: THEMES.WHITE,
   },
-});
+}));

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { ActivityIndicator, FlatList, KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, KeyboardAvoidingView, Platform, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useGetCommentsQuery } from '../../../api/commentsLikesApi';
@@ -8,7 +8,7 @@ import { useIsAuth } from '../../../state/meSlice';
 import { CustomStatusBar } from '../../../ui/CustomStatusBar';
 import { ErrorMessage } from '../../../ui/ErrorMessage';
 import { Header } from '../../../ui/Header';
-import { FONT_STYLES, scale, THEMES } from '../../../ui/theme';
+import { colours, FONT_STYLES, scale, themedStyles, THEMES } from '../../../ui/theme';
 import { readId } from '../read';
 import { useRefetchOnFocusIfFailed } from '../../../navigation/useRefetchOnFocusIfFailed';
 import { CommentInput } from './CommentInput';
@@ -17,7 +17,6 @@ import { NoCommentYet } from './NoCommentYet';
 import { keyboardScrollProps } from '../../../ui/keyboardScroll';
 import { readComments } from './readComments';
 
-export const COMMENTS_GREY = '#F8F8F8';
 
 type Props = RootScreenProps<'comments'>;
 
@@ -77,9 +76,9 @@ export function CommentsScreen({ route }: Props) {
 
   return (
     <View style={styles.screen} testID="screen-comments">
-      <CustomStatusBar backgroundColor={COMMENTS_GREY} style="dark" />
+      <CustomStatusBar backgroundColor={colours.headerGround} style="dark" />
       <Header
-        backgroundColor={COMMENTS_GREY}
+        backgroundColor={colours.headerGround}
         leftContent={{ backArrow: true, title: 'Comments', titleBadge: commentsBadge(query.data, route.params?.commentsCount) }}
         rightContent={null}
       />
@@ -88,10 +87,10 @@ export function CommentsScreen({ route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   screen: {
     flex: 1,
-    backgroundColor: COMMENTS_GREY,
+    backgroundColor: colours.headerGround,
   },
   fill: {
     flex: 1,
@@ -108,7 +107,7 @@ const styles = StyleSheet.create({
     marginTop: scale(40),
   },
   inputArea: {
-    backgroundColor: '#F4F4F4',
+    backgroundColor: THEMES.PALE_GRAY,
   },
   signedOut: {
     flex: 1,
@@ -120,4 +119,4 @@ const styles = StyleSheet.create({
     ...FONT_STYLES.POPPINS_SEMI_BOLD(16),
     color: THEMES.BLACK,
   },
-});
+}));

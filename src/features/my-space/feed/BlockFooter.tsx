@@ -11,9 +11,8 @@ import { tapFeedback } from '../../../platform/haptics';
 import { useAppDispatch } from '../../../state/hooks';
 import { setBottomSheetModal, useIsAuth } from '../../../state/meSlice';
 import { CommentIcon, ThumbsUpFilledIcon, ThumbsUpIcon } from '../../../ui/icons';
-import { FONT_STYLES, scale, THEMES } from '../../../ui/theme';
+import { colours, FONT_STYLES, scale, THEMES } from '../../../ui/theme';
 
-export const FOOTER_DARK = '#4F4F4F';
 
 type Props = {
   lightContent?: boolean;
@@ -41,7 +40,7 @@ export function BlockFooter({
   // back if the service did not take it.
   const like = { count: likesCount, done: isLiked };
 
-  const color = lightContent ? THEMES.WHITE : FOOTER_DARK;
+  const color = lightContent ? THEMES.WHITE : colours.feedFooter;
 
   const onLike = () => {
     if (!isAuthenticated) {

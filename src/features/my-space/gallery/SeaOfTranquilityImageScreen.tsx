@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ScreenLoading } from '../../../navigation/ScreenLoading';
 import type { MySpaceStackParamList } from '../../../navigation/types';
 import { CloseIcon } from '../../../ui/icons';
-import { scale, THEMES } from '../../../ui/theme';
+import { colours, scale, themedStyles, THEMES } from '../../../ui/theme';
 import { RoundIconButton } from '../RoundIconButton';
 
 type Props = NativeStackScreenProps<MySpaceStackParamList, 'sea-of-tranquility-image'>;
@@ -45,10 +45,10 @@ export function SeaOfTranquilityImageScreen({ navigation, route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   screen: {
     flex: 1,
-    backgroundColor: '#e8e8e8',
+    backgroundColor: colours.pictureScreenGround,
   },
   picture: {
     flex: 1,
@@ -60,4 +60,4 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: scale(16),
   },
-});
+}));

@@ -1,5 +1,5 @@
 import type { Id } from '../../../api/types';
-import { isMoreContrastTheme, legibleText, overWhite } from '../../../ui/theme';
+import { colours, isMoreContrastTheme, legibleText, overWhite } from '../../../ui/theme';
 import { isRecord, readId, readList, readPictureSrc, readText } from '../read';
 
 export const ALL_CATEGORIES = 0;
@@ -11,8 +11,6 @@ export type ArticleReference = { ref: string; text: string };
 export type ArticleView = { title: string; body: string; imageSrc: string | null; references: ArticleReference[] };
 
 const COLOUR = /^#[0-9a-fA-F]{6}$/;
-// A category whose colour cannot be read still gets a legible badge.
-export const FALLBACK_BADGE_COLOUR = '#666666';
 
 function readNumber(value: unknown): number | null {
   return typeof value === 'number' && Number.isFinite(value) ? value : null;
@@ -62,7 +60,8 @@ export function categoryOf(categoryId: number | null, categories: readonly Categ
 
 /** Text in the category's colour on the same colour at about one tenth opacity ("1a" appended). */
 export function badgeColours(colour: string): { color: string; backgroundColor: string } {
-  const given = COLOUR.test(colour) ? colour : FALLBACK_BADGE_COLOUR;
+  // A category whose colour cannot be read still gets a legible badge.
+  const given = COLOUR.test(colour) ? colour : colours.categoryFallback;
   if (!isMoreContrastTheme()) return { color: given, backgroundColor: `${given}1a` };
   // Asked for more contrast: the tint made solid, so the picture under the badge cannot show through,
   // and the text darkened until it reads on it (darkening the text darkens its tint too).

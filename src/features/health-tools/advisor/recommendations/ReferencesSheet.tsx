@@ -5,14 +5,13 @@ import {
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
 import { forwardRef, useCallback, useMemo } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 
-import { ACCENT_ORANGE, FONT_STYLES, scale, THEMES } from '../../../../ui/theme';
+import { ACCENT_ORANGE, FONT_STYLES, scale, themedStyles, THEMES } from '../../../../ui/theme';
 import { openAddress } from '../../openAddress';
 import type { ShownReference } from '../readSymptomDetails';
 import { SheetModal } from '../../../../navigation/SheetModal';
 
-const GREY = '#666666';
 
 function renderBackdrop(props: BottomSheetBackdropProps) {
   return (
@@ -72,7 +71,7 @@ export const ReferencesSheet = forwardRef<BottomSheetModal, Props>(function Refe
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   list: {
     paddingHorizontal: scale(14),
     paddingTop: scale(12),
@@ -84,7 +83,7 @@ const styles = StyleSheet.create({
   },
   grey: {
     ...FONT_STYLES.POPPINS_REGULAR(12),
-    color: GREY,
+    color: THEMES.NOTICE_GRAY,
   },
   title: {
     flex: 2,
@@ -106,4 +105,4 @@ const styles = StyleSheet.create({
     backgroundColor: THEMES.LIGHT_GRAY,
     marginVertical: scale(11),
   },
-});
+}));
