@@ -38,6 +38,33 @@ type Focusable = {
   getAttribute?: (name: string) => string | null;
 };
 
+const TABBABLE = 'a[href], button, input, textarea, select, [tabindex]';
+
+function tabbable(root: HTMLElement): HTMLElement[] {
+  return Array.from(root.querySelectorAll<HTMLElement>(TABBABLE)).filter(
+    (el) => el.tabIndex >= 0 && !el.hasAttribute('disabled') && el.getClientRects().length > 0,
+  );
+}
+
+/** Moves a Tab that would leave the dialog (or come from outside it) to its other end. */
+function keepTabInside(root: HTMLElement | null, event: KeyboardEvent) {
+  if (!root?.querySelectorAll) return;
+  const stops = tabbable(root);
+  const now = document.activeElement as HTMLElement | null;
+  const inside = !!now && root.contains(now);
+  if (stops.length === 0) {
+    event.preventDefault();
+    root.focus({ preventScroll: true });
+    return;
+  }
+  const [first, last] = [stops[0], stops[stops.length - 1]];
+  const wrapTo = !inside ? first : event.shiftKey ? (now === first || now === root ? last : null) : now === last ? first : null;
+  if (wrapTo) {
+    event.preventDefault();
+    wrapTo.focus({ preventScroll: true });
+  }
+}
+
 function activeElement(): Focusable | null {
   if (Platform.OS !== 'web' || typeof document === 'undefined') return null;
   return document.activeElement as Focusable | null;
@@ -84,11 +111,12 @@ export const SheetModal = forwardRef<BottomSheetModal, Props>(function SheetModa
     AccessibilityInfo.announceForAccessibility(title);
   }, [open, title]);
 
-  // On a keyboard, Escape leaves a dialog.
+  // On a keyboard, Escape leaves a dialog, and Tab goes round inside it: the screen under it is inert.
   useEffect(() => {
     if (!open || Platform.OS !== 'web' || typeof document === 'undefined') return;
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape') close();
+      if (event.key === 'Tab') keepTabInside(body.current as unknown as HTMLElement | null, event);
     };
     document.addEventListener('keydown', onKey);
     return () => document.removeEventListener('keydown', onKey);
