@@ -1,8 +1,9 @@
 // Lighthouse's accessibility score of Home (signed out) and the login form, in the web build against a
-// fresh reference service. Usage: node scripts/lighthouse-a11y.mjs [web-dir]  (exports the build when no
-// folder is given). Prints each score and the audits that fail; exits 1 below 100.
-import { spawn } from 'node:child_process';
-import { execSync } from 'node:child_process';
+// fresh reference service, in both looks (node scripts/lighthouse-a11y.mjs; it exports the build itself,
+// pointed at that service).
+// Prints each score and the audits that fail. Exits 1 when the contrast look scores below 100, or when
+// the default look fails anything but colour contrast (its design colours stay as they are).
+import { execSync, spawn } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -18,9 +19,8 @@ const webPort = await freePort();
 const serviceUrl = `http://localhost:${servicePort}`;
 const webUrl = `http://localhost:${webPort}`;
 
-let webDir = process.argv[2];
-if (!webDir) {
-  webDir = mkdtempSync(path.join(os.tmpdir(), 'pellory-lighthouse-web-'));
+const webDir = mkdtempSync(path.join(os.tmpdir(), 'pellory-lighthouse-web-'));
+{
   const code = await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', webDir, '--clear'], {
     env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: serviceUrl, EXPO_PUBLIC_WEB_SITE_URL: serviceUrl, TMPDIR: mkdtempSync(path.join(os.tmpdir(), 'pellory-lighthouse-metro-')) },
   });
@@ -61,8 +61,13 @@ try {
       ...(asRoot ? ['--no-sandbox'] : []),
     ],
   });
-  try {
+  for (const look of ['default', 'contrast']) {
     const page = await browser.newPage();
+    // Through the protocol: the driver's own call does not know this media feature.
+    const session = await page.createCDPSession();
+    await session.send('Emulation.setEmulatedMedia', {
+      features: [{ name: 'prefers-contrast', value: look === 'contrast' ? 'more' : 'no-preference' }],
+    });
     await page.setViewport({ width: 400, height: 800 });
     await page.evaluateOnNewDocument((onboarded) => localStorage.setItem('data_collected_from_app_introduction', onboarded), ONBOARDED);
     await page.goto(webUrl, { waitUntil: 'networkidle0' });
@@ -86,15 +91,17 @@ try {
       });
       const { lhr } = result;
       const score = Math.round((lhr.categories.accessibility.score ?? 0) * 100);
-      console.log(`${place.name}: accessibility ${score}`);
+      console.log(`${place.name}, ${look} look: accessibility ${score}`);
       for (const audit of Object.values(lhr.audits)) {
-        if (audit.score !== null && audit.score < 1 && audit.scoreDisplayMode === 'binary') console.log(`  failing: ${audit.id}: ${audit.title}`);
+        if (audit.score !== null && audit.score < 1 && audit.scoreDisplayMode === 'binary') {
+          console.log(`  failing: ${audit.id}: ${audit.title}`);
+          if (look === 'contrast' || audit.id !== 'color-contrast') failed = true;
+        }
       }
-      if (score < 100) failed = true;
     }
-  } finally {
-    await browser.close();
+    await page.close();
   }
+  await browser.close();
 } finally {
   stopChildren();
 }

@@ -118,8 +118,9 @@ export const SheetModal = forwardRef<BottomSheetModal, Props>(function SheetModa
       if (event.key === 'Escape') close();
       if (event.key === 'Tab') keepTabInside(body.current as unknown as HTMLElement | null, event);
     };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
+    // Before the page's own handlers: a text field must not keep the key from the dialog.
+    document.addEventListener('keydown', onKey, true);
+    return () => document.removeEventListener('keydown', onKey, true);
   }, [open, close]);
 
   const Backdrop = useMemo(() => {
