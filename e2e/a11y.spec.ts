@@ -217,6 +217,8 @@ async function expectFocusOrder(page: Page, form: string, first: Locator, within
     });
     const inside = await within.evaluate((root: Element) => root.contains(document.activeElement));
     if (!place || !inside) break;
+    // An open dialog keeps Tab inside: back on its first control, the order has gone round.
+    if (i > 0 && (await first.evaluate((el) => el === document.activeElement))) break;
     places.push(place);
     await page.keyboard.press('Tab');
   }

@@ -65,6 +65,24 @@ function keepTabInside(root: HTMLElement | null, event: KeyboardEvent) {
   }
 }
 
+// Android has no focused element to ask for: the control that opens a sheet says so as it is pressed
+// (by touch or by the screen reader), and the sheet gives accessibility focus back to it on closing.
+let pressedOpener: { node: number; at: number } | null = null;
+
+/** Called from a control's onPress before it opens a sheet; the DOM knows on the web. */
+export function noteSheetOpener(event: { currentTarget?: unknown } | undefined): void {
+  if (Platform.OS === 'web' || !event?.currentTarget) return;
+  const node = findNodeHandle(event.currentTarget as Parameters<typeof findNodeHandle>[0]);
+  pressedOpener = typeof node === 'number' ? { node, at: Date.now() } : null;
+}
+
+// Only a press just before the sheet rises counts.
+function takePressedOpener(): number | null {
+  const pressed = pressedOpener;
+  pressedOpener = null;
+  return pressed && Date.now() - pressed.at < 2000 ? pressed.node : null;
+}
+
 function activeElement(): Focusable | null {
   if (Platform.OS !== 'web' || typeof document === 'undefined') return null;
   return document.activeElement as Focusable | null;
@@ -82,6 +100,7 @@ export const SheetModal = forwardRef<BottomSheetModal, Props>(function SheetModa
   const sheet = useRef<BottomSheetModal | null>(null);
   const body = useRef<View | null>(null);
   const opener = useRef<Focusable | null>(null);
+  const nativeOpener = useRef<number | null>(null);
   const [open, setOpen] = useState(false);
 
   const setRef = useCallback(
@@ -135,6 +154,9 @@ export const SheetModal = forwardRef<BottomSheetModal, Props>(function SheetModa
 
   const closed = useCallback(() => {
     setOpen(false);
+    const pressed = nativeOpener.current;
+    nativeOpener.current = null;
+    if (pressed !== null) AccessibilityInfo.setAccessibilityFocus(pressed);
     const back = opener.current;
     opener.current = null;
     if (!back?.focus) return;
@@ -173,6 +195,7 @@ export const SheetModal = forwardRef<BottomSheetModal, Props>(function SheetModa
             const el = activeElement();
             if (el && el !== document.body) opener.current = el;
           }
+          if (fromIndex < 0 && Platform.OS !== 'web' && nativeOpener.current === null) nativeOpener.current = takePressedOpener();
           setOpen(true);
         }
         onAnimate?.(fromIndex, toIndex, fromPosition, toPosition);

@@ -5,6 +5,7 @@ import { Keyboard } from 'react-native';
 import { credentialToSend } from '../../api/limits';
 import { useGetTokenMutation } from '../../api/meApi';
 import { showError } from '../../app/toast';
+import { noteSheetOpener } from '../../navigation/SheetModal';
 import type { SettingsStackParamList } from '../../navigation/types';
 import { useAppDispatch } from '../../state/hooks';
 import { setBottomSheetModal } from '../../state/meSlice';
@@ -69,7 +70,14 @@ export function LoginScreen({ navigation }: Props) {
       <Space size={12} />
       <PillTextField kind="current-password" placeholder="Password" value={password} onChangeText={setPassword} />
       <Space size={12} />
-      <TextLink label="Forgot password?" onPress={forgotPassword} style={styles.forgot} />
+      <TextLink
+        label="Forgot password?"
+        onPress={(event) => {
+          noteSheetOpener(event);
+          forgotPassword();
+        }}
+        style={styles.forgot}
+      />
       <Space size={12} />
       <Button label="Login" onPress={login} disabled={!complete} loading={loading} />
     </AuthFormFrame>

@@ -26,7 +26,6 @@ function makeIcon(name: GlyphName, displayName: string) {
 export const LocationPinIcon = makeIcon('location-outline', 'LocationPinIcon');
 export const TelephoneIcon = makeIcon('call-outline', 'TelephoneIcon');
 
-
 /** A two-coloured capsule lying at an angle, drawn in a square of `size` design units. */
 export function PillIcon({ size = 24 }: { size?: number }) {
   const box = scale(size);

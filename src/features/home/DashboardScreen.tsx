@@ -17,7 +17,6 @@ import { SmileBlocks } from './SmileBlocks';
 import { SurveysBlock } from './SurveysBlock';
 import { useDashboardFigures } from './useDashboardFigures';
 
-
 type Props = NativeStackScreenProps<HomeStackParamList, 'home-dashboard'>;
 
 export function DashboardScreen(_props: Props) {

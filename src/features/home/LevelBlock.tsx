@@ -1,11 +1,11 @@
 import { ActivityIndicator, Image, Text, TouchableOpacity, View } from 'react-native';
 
 import { InfoCircleIcon } from '../../ui/icons';
+import { noteSheetOpener } from '../../navigation/SheetModal';
 import { colours, FONT_STYLES, scale, themedStyles, THEMES } from '../../ui/theme';
 import { NO_FIGURE } from './Figure';
 import { LEVELS, type SmileLevel } from './smileLevel';
 import type { FigureState } from './useDashboardFigures';
-
 
 type Props = { level: FigureState<SmileLevel>; onInfo: () => void };
 
@@ -44,7 +44,10 @@ export function LevelBlock({ level, onInfo }: Props) {
         accessibilityLabel="Level System"
         activeOpacity={0.6}
         hitSlop={8}
-        onPress={onInfo}
+        onPress={(event) => {
+          noteSheetOpener(event);
+          onInfo();
+        }}
         style={styles.info}
         testID="level-info"
       >

@@ -6,7 +6,6 @@ import type { RootStackParamList } from '../../navigation/types';
 import { SmileIcon } from '../../ui/icons';
 import { colours, FONT_STYLES, scale, themedStyles, THEMES } from '../../ui/theme';
 
-
 // Anyone may dedicate a smile, signed in or not.
 export function MakeSmileBadge() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();

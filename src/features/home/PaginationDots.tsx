@@ -2,7 +2,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { colours, scale } from '../../ui/theme';
 
-
 export function PaginationDots({ count, active }: { count: number; active: number }) {
   return (
     <View

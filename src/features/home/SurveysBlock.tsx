@@ -5,7 +5,6 @@ import { FigureWithUnit } from './FigureWithUnit';
 import { HOME_IMAGES } from './images';
 import type { FigureState } from './useDashboardFigures';
 
-
 export function SurveysBlock({ count }: { count: FigureState<number> }) {
   return (
     <View style={styles.block} testID="surveys-block">

@@ -6,7 +6,6 @@ import { colours, FONT_STYLES, scale, themedStyles, THEMES } from '../../ui/them
 import { PlayBadge } from './PlayBadge';
 import { SLIDE_HEIGHT } from './slideSize';
 
-
 type Props = { image: string | null; text: string; url: string | null };
 
 // The whole card opens the video; an address the system cannot open is not reported.

@@ -3,7 +3,6 @@ import { Pressable, ScrollView, Text } from 'react-native';
 
 import { colours, FONT_STYLES, scale, themedStyles, THEMES } from '../../ui/theme';
 
-
 export function tabLabel(
   options: { tabBarLabel?: unknown; title?: unknown },
   routeName: string,

@@ -16,7 +16,6 @@ import { useRefetchOnFocusIfFailed } from '../../navigation/useRefetchOnFocusIfF
 
 type Props = RootScreenProps<'Notifications'>;
 
-
 function keyOf(item: unknown, index: number): string {
   const id = typeof item === 'object' && item !== null ? (item as { id?: unknown }).id : undefined;
   return typeof id === 'number' || typeof id === 'string' ? `${String(id)}-${index}` : `item-${index}`;

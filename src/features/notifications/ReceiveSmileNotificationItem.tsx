@@ -14,7 +14,6 @@ import { findSmileActivity } from '../make-smile/smileActivities';
 import { ItemIcon } from './icons';
 import { SmilePictureRow } from './SmilePictureRow';
 
-
 type Props = { notification: Record<string, unknown> };
 
 export const THANKS_NOT_SENT = 'Your thank-you was not sent. Please try again.';

@@ -7,7 +7,6 @@ import { ItemIcon } from './icons';
 import { sizeText } from './pictureFile';
 import { useSmilePicture } from './useSmilePicture';
 
-
 type Props = { file: string };
 
 export function SmilePictureRow({ file }: Props) {

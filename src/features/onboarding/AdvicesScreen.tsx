@@ -22,7 +22,6 @@ import { ONBOARDING_IMAGES } from './images';
 import type { WizardScreenProps } from './types';
 import { keyboardScrollProps } from '../../ui/keyboardScroll';
 
-
 export function failureStatusText(error: unknown): string {
   return isApiError(error) ? String(error.status) : 'unknown error';
 }

@@ -16,7 +16,6 @@ import { TypeOption } from './TypeOption';
 import type { WizardScreenProps } from './types';
 import { WizardLogo } from './WizardLogo';
 
-
 // The login form alone in the Settings tab, so it has no screen below it.
 const LOGIN_STATE = {
   index: 0,

@@ -8,7 +8,6 @@ import { LocationPinIcon, TelephoneIcon } from '../healthIcons';
 import { openAddress } from '../openAddress';
 import type { ShownClinic } from './readClinics';
 
-
 export const ClinicCard = memo(function ClinicCard({ clinic }: { clinic: ShownClinic }) {
   const { name, address, phone, website, picture } = clinic;
   return (

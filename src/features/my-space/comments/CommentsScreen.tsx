@@ -17,7 +17,6 @@ import { NoCommentYet } from './NoCommentYet';
 import { keyboardScrollProps } from '../../../ui/keyboardScroll';
 import { readComments } from './readComments';
 
-
 type Props = RootScreenProps<'comments'>;
 
 function readBadge(value: unknown): number | string | null {

@@ -13,7 +13,6 @@ import { setBottomSheetModal, useIsAuth } from '../../../state/meSlice';
 import { CommentIcon, ThumbsUpFilledIcon, ThumbsUpIcon } from '../../../ui/icons';
 import { colours, FONT_STYLES, scale, THEMES } from '../../../ui/theme';
 
-
 type Props = {
   lightContent?: boolean;
   isLiked?: boolean;

@@ -8,7 +8,6 @@ import type { ImageItem } from './readFeed';
 
 type Props = { item: ImageItem };
 
-
 export function ImageBlock({ item }: Props) {
   const hasTitle = item.title !== '';
   return (

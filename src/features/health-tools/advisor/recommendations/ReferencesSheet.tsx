@@ -12,7 +12,6 @@ import { openAddress } from '../../openAddress';
 import type { ShownReference } from '../readSymptomDetails';
 import { SheetModal } from '../../../../navigation/SheetModal';
 
-
 function renderBackdrop(props: BottomSheetBackdropProps) {
   return (
     <BottomSheetBackdrop {...props} opacity={0.7} pressBehavior="close" appearsOnIndex={0} disappearsOnIndex={-1} />
