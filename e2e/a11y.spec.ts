@@ -568,6 +568,6 @@ test('high contrast: Home, the dashboard sheet and the login form pass axe with 
   await closeSheet(page);
   await page.getByRole('tab', { name: 'Settings' }).click();
   await check('login form (high contrast)', byTestId(page, 'login-form'));
-  console.log(axeTable(checked));
+  console.log(axeTable(checked, 'contrast'));
   expect(checked.map((h) => `${h.screen}: ${h.rule} (${h.impact})`)).toEqual([]);
 });
