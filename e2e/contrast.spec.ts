@@ -68,6 +68,9 @@ test('without the request the design keeps its own colours', async ({ page, requ
   await page.emulateMedia({ contrast: 'no-preference' });
   const account = await createAccount(request, { affected: true });
   await openHome(page, account.token);
+  await expect(page.getByTestId('widget-cell-level')).toHaveText('1/3');
+  // The same Home as the contrast look's picture, to compare.
+  await page.screenshot({ path: `${SHOTS}/default-home.png` });
   await page.getByRole('button', { name: /Your Dashboard/ }).click();
   await expect(page.getByTestId('smiles-received-block')).toBeVisible();
   expect(await colourOf(page, 'smiles-sent-block', 'backgroundColor')).toBe('rgb(60, 157, 0)');
