@@ -22,9 +22,8 @@ const config: KnipConfig = {
     'babel-jest',
     // The service's own loader, used by the browser tests when they start it.
     'tsx',
-    // Installed for this round's font subsetting and page audits; their scripts land with them.
+    // Installed for this round's font subsetting; its script lands with it.
     'subset-font',
-    'lighthouse',
     // Started by its path from scripts/doctor.mjs.
     'expo-doctor',
   ],

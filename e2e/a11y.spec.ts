@@ -18,10 +18,17 @@ const PICTURE = readFileSync('src/assets/images/make-smile/bake.png');
 
 type Finding = { screen: string; problem: string; element: string };
 
-// axe-core, WCAG 2.0-2.2 A and AA, on every screen and sheet the walk visits. Contrast is left to the
-// high-contrast walk: the default look keeps the design's colours.
+// axe-core, WCAG 2.0-2.2 A and AA, on every screen and sheet the walk visits, in both looks. Contrast
+// is checked in the contrast look (the system asks for more contrast): the default look keeps the
+// design's colours.
 const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
-type AxeHit = { screen: string; rule: string; impact: string; nodes: number; targets: string[] };
+const LOOKS = [
+  { name: 'default', contrast: 'no-preference', checksContrast: false },
+  { name: 'contrast', contrast: 'more', checksContrast: true },
+] as const;
+type Look = (typeof LOOKS)[number];
+let look: Look = LOOKS[0];
+type AxeHit = { look?: string; screen: string; rule: string; impact: string; nodes: number; targets: string[] };
 // Appended per screen: a failed test restarts the worker, and the table must still cover the whole run.
 const AXE_LOG = path.join(process.env.E2E_OUTPUT_DIR ?? 'e2e/.artifacts', 'axe-results.jsonl');
 /** Rules counted apart from the rest of the table (none now: every rule counts). */
@@ -35,10 +42,12 @@ let axeHits: AxeHit[] = [];
 const axeOn = (page: Page) => new AxeBuilder({ page }).withTags(AXE_TAGS).exclude('iframe[sandbox]');
 
 async function axeScan(page: Page, screen: string) {
-  const results = await axeOn(page).disableRules(['color-contrast']).analyze();
+  const wcag = axeOn(page);
+  const results = await (look.checksContrast ? wcag : wcag.disableRules(['color-contrast'])).analyze();
   // The landmark rules are best practice, outside the WCAG tags: asked for by name, counted, not required.
   const landmarks = await new AxeBuilder({ page }).withRules(LANDMARK_RULES).exclude('iframe[sandbox]').analyze();
   const hits = [...results.violations, ...landmarks.violations].map((v) => ({
+    look: look.name,
     screen,
     rule: v.id,
     impact: v.impact ?? 'unknown',
@@ -46,13 +55,14 @@ async function axeScan(page: Page, screen: string) {
     targets: v.nodes.slice(0, 3).map((n) => n.target.join(' ')),
   }));
   // A clean screen is logged too (no rule), so that the table says how many screens were checked.
-  for (const hit of [{ screen, rule: '', impact: '', nodes: 0, targets: [] }, ...hits]) {
+  for (const hit of [{ look: look.name, screen, rule: '', impact: '', nodes: 0, targets: [] }, ...hits]) {
     appendFileSync(AXE_LOG, `${JSON.stringify(hit)}\n`);
   }
   axeHits.push(...hits);
 }
 
-function axeTable(logged: AxeHit[]): string {
+function axeTable(logged: AxeHit[], lookName = 'default'): string {
+  const contrastOn = LOOKS.find((l) => l.name === lookName)?.checksContrast ?? true;
   const hits = logged.filter((h) => h.rule);
   const rules = new Map<string, { impact: string; nodes: number; screens: Set<string> }>();
   for (const h of hits) {
@@ -72,7 +82,7 @@ function axeTable(logged: AxeHit[]): string {
       .map(([impact, n]) => `${impact} ${n}`)
       .join(', ') || 'none';
   const lines = [
-    `axe (${AXE_TAGS.join(', ')}; color-contrast off) over ${new Set(logged.map((h) => h.screen)).size} screens and sheets`,
+    `axe (${AXE_TAGS.join(', ')}; color-contrast ${contrastOn ? 'on' : 'off'}) in the ${lookName} look over ${new Set(logged.map((h) => h.screen)).size} screens and sheets`,
     `${'rule'.padEnd(32)}${'impact'.padEnd(10)}${'nodes'.padStart(6)}${'screens'.padStart(9)}  owner`,
     ...rows.map(
       ([rule, r]) =>
@@ -173,7 +183,8 @@ async function visit(page: Page, screen: string, ready: Locator) {
   visited.push(screen);
   for (const finding of await scan(page)) findings.push({ screen, ...finding });
   await axeScan(page, screen);
-  await page.screenshot({ path: `${SHOTS}/${screen.replace(/[^a-z0-9]+/gi, '-')}.png` });
+  const prefix = look.checksContrast ? `${look.name}-` : '';
+  await page.screenshot({ path: `${SHOTS}/${prefix}${screen.replace(/[^a-z0-9]+/gi, '-')}.png` });
 }
 
 /**
@@ -206,6 +217,8 @@ async function expectFocusOrder(page: Page, form: string, first: Locator, within
     });
     const inside = await within.evaluate((root: Element) => root.contains(document.activeElement));
     if (!place || !inside) break;
+    // An open dialog keeps Tab inside: back on its first control, the order has gone round.
+    if (i > 0 && (await first.evaluate((el) => el === document.activeElement))) break;
     places.push(place);
     await page.keyboard.press('Tab');
   }
@@ -243,7 +256,7 @@ test.afterAll(() => {
   const logged = existsSync(AXE_LOG)
     ? readFileSync(AXE_LOG, 'utf8').split('\n').filter(Boolean).map((line) => JSON.parse(line) as AxeHit)
     : axeHits;
-  console.log(axeTable(logged));
+  for (const { name } of LOOKS) console.log(axeTable(logged.filter((h) => (h.look ?? 'default') === name), name));
   console.log(`Screens visited (${visited.length}):\n  ${visited.join('\n  ')}`);
   console.log(`Unnamed controls, unlabelled pictures and fields: ${findings.length}`);
   for (const f of findings) console.log(`  ${f.screen}: ${f.problem}: ${f.element}`);
@@ -251,6 +264,7 @@ test.afterAll(() => {
 
 let seen = 0;
 test.beforeEach(() => {
+  look = LOOKS[0];
   seen = findings.length;
   axeHits = [];
 });
@@ -259,9 +273,26 @@ test.afterEach(() => {
   if (process.env.E2E_AXE_MEASURE_ONLY) return;
   const blocking = axeHits.filter((h) => BLOCKING.has(h.impact) && !ELSEWHERE.has(h.rule));
   expect(blocking.map((h) => `${h.screen}: ${h.rule} (${h.impact}) ${h.targets.join(' | ')}`), 'axe critical and serious').toEqual([]);
+  // Where the system asks for more contrast, nothing at all: contrast included.
+  if (look.checksContrast) {
+    expect(axeHits.map((h) => `${h.screen}: ${h.rule} (${h.impact}) ${h.targets.join(' | ')}`), 'axe in the contrast look').toEqual([]);
+  }
 });
 
-test('first start, signed out: the introduction, the type and condition choice and the advice', async ({ page, request }) => {
+type WalkBody = (args: { page: Page; request: APIRequestContext }) => Promise<void>;
+
+/** One walk, run in each look: the look is the browser's contrast preference, set before the app loads. */
+function walk(title: string, body: WalkBody) {
+  for (const each of LOOKS) {
+    test(`${title} (${each.name} look)`, async ({ page, request }) => {
+      look = each;
+      await page.emulateMedia({ contrast: each.contrast });
+      await body({ page, request });
+    });
+  }
+}
+
+walk('first start, signed out: the introduction, the type and condition choice and the advice', async ({ page, request }) => {
   const blocks = await getJson<unknown[]>(request, '/introduction');
   await page.goto('/');
   for (let n = 1; n <= blocks.length; n += 1) {
@@ -277,7 +308,7 @@ test('first start, signed out: the introduction, the type and condition choice a
   await visit(page, 'advice', byTestId(page, 'screen-advices').getByTestId('advice-blocks'));
 });
 
-test('signed out: the tabs, the account forms and their sheets', async ({ page }) => {
+walk('signed out: the tabs, the account forms and their sheets', async ({ page }) => {
   await seedDeviceStorage(page, { data_collected_from_app_introduction: ONBOARDED });
   await page.goto('/');
   await visit(page, 'Home (signed out)', byTestId(page, 'home-tools'));
@@ -305,7 +336,7 @@ test('signed out: the tabs, the account forms and their sheets', async ({ page }
   await visit(page, 'privacy policy', byTestId(page, 'screen-privacy-policy'));
 });
 
-test('signed out: My Space with the article, the picture and the comments', async ({ page }) => {
+walk('signed out: My Space with the article, the picture and the comments', async ({ page }) => {
   await seedDeviceStorage(page, { data_collected_from_app_introduction: ONBOARDED });
   await page.goto('/');
   await page.getByRole('tab', { name: 'My Space' }).click();
@@ -325,7 +356,7 @@ test('signed out: My Space with the article, the picture and the comments', asyn
   await visit(page, 'gallery picture', byTestId(page, 'screen-sea-of-tranquility-image'));
 });
 
-test('signed out: the four health tools with their pickers and results', async ({ page, request }) => {
+walk('signed out: the four health tools with their pickers and results', async ({ page, request }) => {
   const symptoms = await getJson<{ name: string }[]>(request, '/advisor/symptoms');
   const diagnoses = await getJson<{ name: string }[]>(request, '/cancer-diagnoses');
   const countries = await getJson<{ name: string; code: string }[]>(request, '/countries');
@@ -378,7 +409,7 @@ test('signed out: the four health tools with their pickers and results', async (
   }
 });
 
-test('signed out: a survey from its start to the completion, with the select box', async ({ page, request }) => {
+walk('signed out: a survey from its start to the completion, with the select box', async ({ page, request }) => {
   const survey = await findSurvey(request, 'All_USERS', hasBothWidgets);
   const definition = await definitionOf(request, survey.id);
   await seedDeviceStorage(page, { data_collected_from_app_introduction: ONBOARDED });
@@ -411,7 +442,7 @@ test('signed out: a survey from its start to the completion, with the select box
   await visit(page, 'survey completion', page.getByText('Thank you for passing the survey!'));
 });
 
-test('signed out: the smile dedication to the success screen', async ({ page, request }) => {
+walk('signed out: the smile dedication to the success screen', async ({ page, request }) => {
   const countries = await getJson<{ name: string; code: string }[]>(request, '/countries');
   // The seed has affected users in Australia; other countries depend on what earlier tests created.
   const australia = countries.find((c) => c.code === 'AU')!;
@@ -440,7 +471,7 @@ test('signed out: the smile dedication to the success screen', async ({ page, re
   await visit(page, 'dedication success', page.getByText('We have successfully received your gift.'));
 });
 
-test('signed in: dashboard, notifications, profile with its sheets, comments and a dedication with a picture', async ({
+walk('signed in: dashboard, notifications, profile with its sheets, comments and a dedication with a picture', async ({
   page,
   request,
 }) => {
@@ -505,7 +536,7 @@ test('signed in: dashboard, notifications, profile with its sheets, comments and
   await visit(page, 'dedication message with a picture', button(page, 'Remove image'));
 });
 
-test('signed in with an incomplete profile: the profile data wizard', async ({ page, request }) => {
+walk('signed in with an incomplete profile: the profile data wizard', async ({ page, request }) => {
   const account = await createAccount(request, { completeProfile: false });
   const ageGroups = await getJson<{ groupName: string }[]>(request, '/age-groups');
   await seedDeviceStorage(page, { data_collected_from_app_introduction: ONBOARDED, jwt_token: account.token });
@@ -537,6 +568,6 @@ test('high contrast: Home, the dashboard sheet and the login form pass axe with 
   await closeSheet(page);
   await page.getByRole('tab', { name: 'Settings' }).click();
   await check('login form (high contrast)', byTestId(page, 'login-form'));
-  console.log(axeTable(checked));
+  console.log(axeTable(checked, 'contrast'));
   expect(checked.map((h) => `${h.screen}: ${h.rule} (${h.impact})`)).toEqual([]);
 });

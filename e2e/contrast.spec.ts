@@ -62,10 +62,32 @@ test('without the request the design keeps its own colours', async ({ page, requ
   await page.emulateMedia({ contrast: 'no-preference' });
   const account = await createAccount(request, { affected: true });
   await openHome(page, account.token);
+  await expect(page.getByTestId('widget-cell-level')).toHaveText('1/3');
+  // The same Home as the contrast look's picture, to compare.
+  await page.screenshot({ path: `${SHOTS}/default-home.png` });
   await page.getByRole('button', { name: /Your Dashboard/ }).click();
   await expect(page.getByTestId('smiles-received-block')).toBeVisible();
   expect(await colourOf(page, 'smiles-sent-block', 'backgroundColor')).toBe('rgb(60, 157, 0)');
   expect(await colourOf(page, 'smiles-received-block', 'backgroundColor')).toBe('rgb(255, 138, 0)');
+});
+
+test('the look follows a change of the setting while the app is open, on the same screen', async ({ page, request }) => {
+  await page.emulateMedia({ contrast: 'no-preference' });
+  const account = await createAccount(request, { affected: true });
+  await openHome(page, account.token);
+  await page.getByRole('button', { name: /Your Dashboard/ }).click();
+  await expect(page.getByTestId('smiles-sent-block')).toBeVisible();
+  expect(await colourOf(page, 'smiles-sent-block', 'backgroundColor')).toBe('rgb(60, 157, 0)');
+
+  await page.emulateMedia({ contrast: 'more' });
+  await expect.poll(() => colourOf(page, 'smiles-sent-block', 'backgroundColor')).toBe('rgb(46, 122, 0)');
+  await expect(page.getByTestId('screen-home-dashboard')).toBeVisible();
+  expect(await colourOf(page, 'smiles-received-block', 'backgroundColor')).toBe('rgb(168, 84, 0)');
+  expect(await contrastViolations(page)).toEqual([]);
+
+  await page.emulateMedia({ contrast: 'no-preference' });
+  await expect.poll(() => colourOf(page, 'smiles-sent-block', 'backgroundColor')).toBe('rgb(60, 157, 0)');
+  await expect(page.getByTestId('screen-home-dashboard')).toBeVisible();
 });
 
 // Where the sheet's top stands on each frame from the press until it has had time to settle.

@@ -96,3 +96,24 @@ test('a sheet closed by its backdrop gives focus back too, and opens again with 
     await expect(opener).toBeFocused();
   }
 });
+
+test('Tab and Shift+Tab go round inside an open sheet, never to the screen under it', async ({ page }) => {
+  await openHome(page);
+  await page.getByRole('tab', { name: 'Settings' }).click();
+  const opener = page.getByRole('button', { name: 'Forgot password?' });
+  await opener.focus();
+  await page.keyboard.press('Enter');
+  const dialog = page.getByRole('dialog', { name: 'Reset password', exact: true });
+  await settled(dialog.getByText('To reset password ...'));
+  const seen = new Set<string>();
+  for (const key of [...Array(8).fill('Tab'), ...Array(8).fill('Shift+Tab')]) {
+    await page.keyboard.press(key);
+    expect(await focusInDialog(page), `focus after ${key}`).toBe('Reset password');
+    seen.add(await page.evaluate(() => document.activeElement?.outerHTML.slice(0, 80) ?? ''));
+  }
+  // It went round: more than one control inside took focus.
+  expect(seen.size).toBeGreaterThan(1);
+  await page.keyboard.press('Escape');
+  await expect(dialog).toBeHidden();
+  await expect(opener).toBeFocused();
+});

@@ -1,5 +1,5 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
@@ -17,6 +17,7 @@ import { attachBrowserBack } from '../platform/browserBack';
 import { setForegroundPresentation } from '../platform/push';
 import { AppSlotsProvider } from '../ui/AppSlots';
 import { store } from '../state/store';
+import { onLookChange } from '../ui/theme';
 import { fetchFonts } from './fonts';
 import { runStartUp } from './startUp';
 import { APP_SLOTS } from './appSlots';
@@ -30,6 +31,17 @@ setForegroundPresentation();
 export function App() {
   const [ready, setReady] = useState(false);
   const [routerKey, setRouterKey] = useState(0);
+  // Bumped when the system's contrast setting changes: the screens are drawn again in the new look,
+  // where the user was (their stack kept), with what the store holds.
+  const [look, setLook] = useState<{ count: number; navigation?: NavigationState }>({ count: 0 });
+  useEffect(
+    () =>
+      onLookChange(() => {
+        const navigation = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+        setLook(({ count }) => ({ count: count + 1, navigation }));
+      }),
+    [],
+  );
 
   useEffect(() => {
     void askForHomeAtStartUp(store.dispatch);
@@ -53,6 +65,8 @@ export function App() {
       <GestureHandlerRootView style={styles.root}>
         <Provider store={store}>
           <NavigationContainer
+            key={look.count}
+            initialState={look.navigation}
             ref={navigationRef}
             // The browser tab shows the product's name, not the route's.
             documentTitle={{ formatter: () => 'Pellory' }}

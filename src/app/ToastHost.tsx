@@ -1,7 +1,6 @@
-import { StyleSheet } from 'react-native';
 import Toast, { BaseToast, ErrorToast, type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
-import { FONT_STYLES, THEMES } from '../ui/theme';
+import { FONT_STYLES, themedStyles, THEMES } from '../ui/theme';
 
 // A message is announced as it appears; a tap on it hides it.
 function announced({ text1, text2 }: ToastConfigParams<unknown>) {
@@ -41,10 +40,10 @@ export function ToastHost() {
   return <Toast config={config} />;
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   toast: { height: undefined, minHeight: 60, paddingVertical: 8 },
   success: { borderLeftColor: THEMES.SUPER_DARK_GREEN },
-  error: { borderLeftColor: '#D92D20' },
+  error: { borderLeftColor: THEMES.toastErrorEdge },
   title: { ...FONT_STYLES.POPPINS_SEMI_BOLD(14), color: THEMES.BLACK },
-  text: { ...FONT_STYLES.POPPINS_REGULAR(12), color: '#333333' },
-});
+  text: { ...FONT_STYLES.POPPINS_REGULAR(12), color: THEMES.toastText },
+}));

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GearIcon, HouseIcon } from '../ui/icons';
-import { ACCENT_ORANGE, scale, TAB_BAR_STYLES, THEMES } from '../ui/theme';
+import { ACCENT_ORANGE, scale, TAB_BAR_STYLES, themedStyles, THEMES } from '../ui/theme';
 
 function TabItemContent({ name, focused }: { name: string; focused: boolean }) {
   const color = focused ? ACCENT_ORANGE : THEMES.BLACK;
@@ -64,14 +64,14 @@ export function MyTabBar({ state, navigation }: BottomTabBarProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     backgroundColor: THEMES.WHITE,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#DDDDDD',
+    borderTopColor: THEMES.tabBarRule,
     paddingHorizontal: scale(12),
     paddingTop: scale(8),
     minHeight: scale(56),
@@ -84,4 +84,4 @@ const styles = StyleSheet.create({
   pressed: {
     opacity: 0.6,
   },
-});
+}));

@@ -1,7 +1,7 @@
-import { ActivityIndicator, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { FONT_STYLES, scale, THEMES } from '../ui/theme';
+import { FONT_STYLES, scale, themedStyles, THEMES } from '../ui/theme';
 
 type Props = { text?: string };
 
@@ -14,7 +14,7 @@ export function ScreenLoading({ text = '' }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   container: {
     flex: 1,
     justifyContent: 'center',
@@ -27,4 +27,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     color: THEMES.BLACK,
   },
-});
+}));

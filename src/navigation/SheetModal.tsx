@@ -7,11 +7,12 @@ import {
   type BottomSheetModalProps,
 } from '@gorhom/bottom-sheet';
 import { forwardRef, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { AccessibilityInfo, findNodeHandle, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { AccessibilityInfo, findNodeHandle, Platform, View, type ViewStyle } from 'react-native';
 import { ReduceMotion } from 'react-native-reanimated';
 
 import { useReduceMotion } from '../platform/motion';
 import { useBackClosesSheet } from './useBackClosesSheet';
+import { themedStyles, THEMES } from '../ui/theme';
 
 type Props = Omit<BottomSheetModalProps, 'accessible' | 'accessibilityRole' | 'accessibilityLabel'> & {
   /** The sheet's name for assistive technology: its visible title. */
@@ -37,6 +38,51 @@ type Focusable = {
   getAttribute?: (name: string) => string | null;
 };
 
+const TABBABLE = 'a[href], button, input, textarea, select, [tabindex]';
+
+function tabbable(root: HTMLElement): HTMLElement[] {
+  return Array.from(root.querySelectorAll<HTMLElement>(TABBABLE)).filter(
+    (el) => el.tabIndex >= 0 && !el.hasAttribute('disabled') && el.getClientRects().length > 0,
+  );
+}
+
+/** Moves a Tab that would leave the dialog (or come from outside it) to its other end. */
+function keepTabInside(root: HTMLElement | null, event: KeyboardEvent) {
+  if (!root?.querySelectorAll) return;
+  const stops = tabbable(root);
+  const now = document.activeElement as HTMLElement | null;
+  const inside = !!now && root.contains(now);
+  if (stops.length === 0) {
+    event.preventDefault();
+    root.focus({ preventScroll: true });
+    return;
+  }
+  const [first, last] = [stops[0], stops[stops.length - 1]];
+  const wrapTo = !inside ? first : event.shiftKey ? (now === first || now === root ? last : null) : now === last ? first : null;
+  if (wrapTo) {
+    event.preventDefault();
+    wrapTo.focus({ preventScroll: true });
+  }
+}
+
+// Android has no focused element to ask for: the control that opens a sheet says so as it is pressed
+// (by touch or by the screen reader), and the sheet gives accessibility focus back to it on closing.
+let pressedOpener: { node: number; at: number } | null = null;
+
+/** Called from a control's onPress before it opens a sheet; the DOM knows on the web. */
+export function noteSheetOpener(event: { currentTarget?: unknown } | undefined): void {
+  if (Platform.OS === 'web' || !event?.currentTarget) return;
+  const node = findNodeHandle(event.currentTarget as Parameters<typeof findNodeHandle>[0]);
+  pressedOpener = typeof node === 'number' ? { node, at: Date.now() } : null;
+}
+
+// Only a press just before the sheet rises counts.
+function takePressedOpener(): number | null {
+  const pressed = pressedOpener;
+  pressedOpener = null;
+  return pressed && Date.now() - pressed.at < 2000 ? pressed.node : null;
+}
+
 function activeElement(): Focusable | null {
   if (Platform.OS !== 'web' || typeof document === 'undefined') return null;
   return document.activeElement as Focusable | null;
@@ -54,6 +100,7 @@ export const SheetModal = forwardRef<BottomSheetModal, Props>(function SheetModa
   const sheet = useRef<BottomSheetModal | null>(null);
   const body = useRef<View | null>(null);
   const opener = useRef<Focusable | null>(null);
+  const nativeOpener = useRef<number | null>(null);
   const [open, setOpen] = useState(false);
 
   const setRef = useCallback(
@@ -83,14 +130,16 @@ export const SheetModal = forwardRef<BottomSheetModal, Props>(function SheetModa
     AccessibilityInfo.announceForAccessibility(title);
   }, [open, title]);
 
-  // On a keyboard, Escape leaves a dialog.
+  // On a keyboard, Escape leaves a dialog, and Tab goes round inside it: the screen under it is inert.
   useEffect(() => {
     if (!open || Platform.OS !== 'web' || typeof document === 'undefined') return;
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape') close();
+      if (event.key === 'Tab') keepTabInside(body.current as unknown as HTMLElement | null, event);
     };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
+    // Before the page's own handlers: a text field must not keep the key from the dialog.
+    document.addEventListener('keydown', onKey, true);
+    return () => document.removeEventListener('keydown', onKey, true);
   }, [open, close]);
 
   const Backdrop = useMemo(() => {
@@ -105,6 +154,9 @@ export const SheetModal = forwardRef<BottomSheetModal, Props>(function SheetModa
 
   const closed = useCallback(() => {
     setOpen(false);
+    const pressed = nativeOpener.current;
+    nativeOpener.current = null;
+    if (pressed !== null) AccessibilityInfo.setAccessibilityFocus(pressed);
     const back = opener.current;
     opener.current = null;
     if (!back?.focus) return;
@@ -143,6 +195,7 @@ export const SheetModal = forwardRef<BottomSheetModal, Props>(function SheetModa
             const el = activeElement();
             if (el && el !== document.body) opener.current = el;
           }
+          if (fromIndex < 0 && Platform.OS !== 'web' && nativeOpener.current === null) nativeOpener.current = takePressedOpener();
           setOpen(true);
         }
         onAnimate?.(fromIndex, toIndex, fromPosition, toPosition);
@@ -174,8 +227,8 @@ export const SheetModal = forwardRef<BottomSheetModal, Props>(function SheetModa
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   // Focus is put on the dialog itself only to start reading there; it is no control to outline.
   body: { flex: 1, ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as ViewStyle) : {}) },
-  background: { backgroundColor: 'white', borderRadius: 15 },
-});
+  background: { backgroundColor: THEMES.WHITE, borderRadius: 15 },
+}));

@@ -1,9 +1,9 @@
 import { type ComponentType, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { ErrorMessage } from '../ui/ErrorMessage';
 import { ScreenBackground } from '../ui/ScreenBackground';
-import { THEMES } from '../ui/theme';
+import { themedStyles, THEMES } from '../ui/theme';
 
 // A chunk that does not arrive is, in practice, a lost connection.
 const LOST_CONNECTION = { status: 'FETCH_ERROR' };
@@ -59,6 +59,6 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   return LazyScreen;
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   ground: { flex: 1, backgroundColor: THEMES.WHITE },
-});
+}));

@@ -1,5 +1,6 @@
 import { showSystemAlert } from '../platform/alert';
 import * as push from '../platform/push';
+import { THEMES } from '../ui/theme';
 
 export const PERMISSION_ALERT = 'Failed to get push token for push notification!';
 export const EMULATOR_ALERT = 'Must use physical device for Push Notifications';
@@ -8,7 +9,7 @@ export const EMULATOR_ALERT = 'Must use physical device for Push Notifications';
 export async function registerForPushNotificationsAsync(): Promise<string | null> {
   if (!push.pushSupported) return null;
 
-  push.updateDefaultChannel().catch((error: unknown) => {
+  push.updateDefaultChannel(THEMES.notificationLight).catch((error: unknown) => {
     console.warn('Could not set up the notification channel', error);
   });
 

@@ -1,10 +1,10 @@
 import { useCallback, useState } from 'react';
-import { SectionList, StyleSheet, Text } from 'react-native';
+import { SectionList, Text } from 'react-native';
 
 import type { Id } from '../api/types';
 import { Button } from '../ui/Button';
 import { FooterFixedComponent } from '../ui/FooterFixedComponent';
-import { FONT_STYLES, scale, THEMES } from '../ui/theme';
+import { FONT_STYLES, scale, themedStyles, THEMES } from '../ui/theme';
 import { PickerFrame } from './PickerFrame';
 import { tapOption, type SelectBoxOption, type SelectBoxSection } from './selectBoxRules';
 import { SelectBoxOptionRow } from './SelectBoxOptionRow';
@@ -82,7 +82,7 @@ export function MultiSelectPicker({ sections, initialChoice, max, onSubmit, onCl
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   content: {
     paddingBottom: scale(16),
   },
@@ -93,4 +93,4 @@ const styles = StyleSheet.create({
     marginTop: scale(16),
     marginBottom: scale(4),
   },
-});
+}));

@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { Text, TouchableOpacity } from 'react-native';
 
-import { FONT_STYLES, scale, THEMES } from '../ui/theme';
+import { FONT_STYLES, scale, themedStyles, THEMES } from '../ui/theme';
 
 type Props = {
   name: string;
@@ -17,7 +17,7 @@ export const OptionRow = memo(function OptionRow({ name, onPress }: Props) {
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   row: {
     paddingVertical: scale(12),
   },
@@ -25,4 +25,4 @@ const styles = StyleSheet.create({
     ...FONT_STYLES.POPPINS_REGULAR(14),
     color: THEMES.BLACK,
   },
-});
+}));

@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 
 import { TickIcon } from '../ui/icons';
-import { FONT_STYLES, scale, THEMES } from '../ui/theme';
+import { FONT_STYLES, scale, themedStyles, THEMES } from '../ui/theme';
 
 type Props = {
   name: string;
@@ -33,7 +33,7 @@ export const SelectBoxOptionRow = memo(function SelectBoxOptionRow({ name, chose
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -57,4 +57,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { SectionList, StyleSheet, Text, View } from 'react-native';
+import { SectionList, Text, View } from 'react-native';
 
 import { readText } from '../api/read';
 import { useGetCancerDiagnosisOptionsQuery } from '../api/treatmentApi';
@@ -7,7 +7,7 @@ import type { DiagnosisGroup, DiagnosisOption } from '../api/types';
 import type { RootScreenProps } from '../navigation/types';
 import { Divider } from '../ui/Divider';
 import { Space } from '../ui/Space';
-import { FONT_STYLES, THEMES } from '../ui/theme';
+import { FONT_STYLES, themedStyles, THEMES } from '../ui/theme';
 import { OptionRow } from './OptionRow';
 import { PickerFrame } from './PickerFrame';
 import { PickerStatus } from './PickerStatus';
@@ -63,10 +63,10 @@ export function SelectDiagnosisFromOptionsScreen({ route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   heading: {
     ...FONT_STYLES.PLAY_SEMI_BOLD(22),
     color: THEMES.BLACK,
     backgroundColor: THEMES.WHITE,
   },
-});
+}));

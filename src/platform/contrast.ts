@@ -9,3 +9,9 @@ export async function readMoreContrast(): Promise<boolean> {
     return false;
   }
 }
+
+/** Told whenever the setting changes while the app runs; returns the unsubscribe. */
+export function watchMoreContrast(listener: (on: boolean) => void): () => void {
+  const subscription = AccessibilityInfo.addEventListener('highTextContrastChanged', (on) => listener(on === true));
+  return () => subscription.remove();
+}

@@ -18,12 +18,12 @@ export function setForegroundPresentation(): void {
 }
 
 // Android shows a notification only through a channel; the browser build has its own twin of this file.
-export function updateDefaultChannel(): Promise<unknown> {
+export function updateDefaultChannel(lightColor: string): Promise<unknown> {
   return Notifications.setNotificationChannelAsync('default', {
     name: 'default',
     importance: Notifications.AndroidImportance.MAX,
     vibrationPattern: [0, 250, 250, 250],
-    lightColor: '#FF231F7C',
+    lightColor,
   });
 }
 

@@ -5,7 +5,7 @@ export const pushSupported = false;
 
 export function setForegroundPresentation(): void {}
 
-export function updateDefaultChannel(): Promise<unknown> {
+export function updateDefaultChannel(_lightColor: string): Promise<unknown> {
   return Promise.resolve(null);
 }
 

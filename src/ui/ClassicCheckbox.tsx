@@ -1,7 +1,7 @@
 import { tapFeedback } from '../platform/haptics';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 
-import { ACCENT_ORANGE, scale, THEMES } from './theme';
+import { ACCENT_ORANGE, scale, themedStyles, THEMES } from './theme';
 
 type Props = {
   /** The screen owns this state; the box only shows it. */
@@ -41,7 +41,7 @@ export function ClassicCheckbox({ checked, onChange, accessibilityLabel, disable
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   box: {
     width: scale(18),
     height: scale(18),
@@ -56,4 +56,4 @@ const styles = StyleSheet.create({
     borderRadius: scale(3),
     backgroundColor: ACCENT_ORANGE,
   },
-});
+}));

@@ -1,6 +1,6 @@
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { THEMES } from './theme';
+import { themedStyles, THEMES } from './theme';
 
 type Props = {
   style?: StyleProp<ViewStyle>;
@@ -10,7 +10,7 @@ export function Divider({ style }: Props) {
   return <View style={[styles.line, style]} />;
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   // A hairline stays 1 unit on every phone, so it is not scaled.
   line: {
     width: '100%',
@@ -18,4 +18,4 @@ const styles = StyleSheet.create({
     borderRadius: 1,
     backgroundColor: THEMES.LIGHT_GRAY,
   },
-});
+}));

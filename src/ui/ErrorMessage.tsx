@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { AppState, StyleSheet, Text, View } from 'react-native';
+import { AppState, Text, View } from 'react-native';
 
 import { passingFailureText } from '../api/failureText';
 import { onConnectionRegained } from '../platform/connectivity';
@@ -7,7 +7,7 @@ import { useAppSlots } from './AppSlots';
 import { Button } from './Button';
 import { HorizontalMargin } from './HorizontalMargin';
 import { Space } from './Space';
-import { FONT_STYLES, THEMES } from './theme';
+import { FONT_STYLES, themedStyles, THEMES } from './theme';
 
 const TRY_AGAIN = 'Try again';
 
@@ -76,7 +76,7 @@ export function ErrorMessage({ error, onRetry, onGoHome, goHome = true }: Props)
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   block: {
     flex: 1,
     alignItems: 'stretch',
@@ -97,4 +97,4 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: THEMES.BLACK,
   },
-});
+}));

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useAppSlots } from './AppSlots';
 import { HeaderBackArrow } from './HeaderBackArrow';
 import { AppLogo } from './AppLogo';
-import { ACCENT_ORANGE, FONT_STYLES, scale, THEMES } from './theme';
+import { ACCENT_ORANGE, FONT_STYLES, scale, themedStyles, THEMES } from './theme';
 
 export type HeaderLeftContent = {
   backArrow?: boolean;
@@ -140,7 +140,7 @@ export function Header({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -190,4 +190,4 @@ const styles = StyleSheet.create({
   bellAfterContent: {
     marginLeft: scale(12),
   },
-});
+}));

@@ -1,7 +1,7 @@
-import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ChevronDownIcon } from './icons';
-import { FONT_STYLES, scale, THEMES } from './theme';
+import { FONT_STYLES, scale, themedStyles, THEMES } from './theme';
 
 type Props = {
   /** The chosen value's text; empty or missing shows the placeholder. */
@@ -33,7 +33,7 @@ export function Select({ value, placeholder, onPress, accessibilityLabel, style,
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   field: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -49,4 +49,4 @@ const styles = StyleSheet.create({
     flex: 1,
     marginRight: scale(8),
   },
-});
+}));

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 
-import { scale, THEMES } from './theme';
+import { scale, themedStyles, THEMES } from './theme';
 
 type Props = {
   isChecked?: boolean;
@@ -44,7 +44,7 @@ export function Switch({ isChecked = false, onChange, accessibilityLabel, testID
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   track: {
     width: scale(30),
     height: scale(20),
@@ -72,4 +72,4 @@ const styles = StyleSheet.create({
   knobOn: {
     backgroundColor: THEMES.BLACK,
   },
-});
+}));

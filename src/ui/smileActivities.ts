@@ -1,6 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { MAKE_SMILE_IMAGES } from './smileImages';
+import { DESIGN_PALETTE } from './theme';
 
 export type SmileActivity = {
   /** 1 to 16; sent as decimal text in a dedication, read back as a number from notifications. */
@@ -11,27 +12,27 @@ export type SmileActivity = {
   image: ImageSourcePropType;
 };
 
-const LILAC = '#F4E1FF';
-const SAND = '#FFF2D9';
-const LIGHT_BLUE = '#D9F4FF';
+// The record carries its colour as text (a route parameter, and kept in the pending dedication), so it
+// holds the design's value: a pastel ground under black text, the same in both looks.
+const { lilacGround, sandGround, skyGround } = DESIGN_PALETTE;
 
 export const smileActivities: readonly SmileActivity[] = Object.freeze([
-  { value: 1, title: 'Run', color: LILAC, image: MAKE_SMILE_IMAGES.run },
-  { value: 2, title: 'Walk', color: SAND, image: MAKE_SMILE_IMAGES.walk },
-  { value: 3, title: 'Rock Climb', color: SAND, image: MAKE_SMILE_IMAGES.hike },
-  { value: 4, title: 'Hike', color: LIGHT_BLUE, image: MAKE_SMILE_IMAGES.mountain },
-  { value: 5, title: 'Rowing', color: LILAC, image: MAKE_SMILE_IMAGES.rowing },
-  { value: 6, title: 'Kayak', color: SAND, image: MAKE_SMILE_IMAGES.kayak },
-  { value: 7, title: 'Cycling', color: SAND, image: MAKE_SMILE_IMAGES.bike },
-  { value: 8, title: 'Canoe', color: LIGHT_BLUE, image: MAKE_SMILE_IMAGES.canoe },
-  { value: 9, title: 'Draw', color: LILAC, image: MAKE_SMILE_IMAGES.paint },
-  { value: 10, title: 'Yoga', color: SAND, image: MAKE_SMILE_IMAGES.yoga },
-  { value: 11, title: 'Write a poem', color: SAND, image: MAKE_SMILE_IMAGES.paper },
-  { value: 12, title: 'Sew', color: LIGHT_BLUE, image: MAKE_SMILE_IMAGES.sew },
-  { value: 13, title: 'Plant a flower', color: LILAC, image: MAKE_SMILE_IMAGES.plant },
-  { value: 14, title: 'Plant a tree', color: SAND, image: MAKE_SMILE_IMAGES.tree },
-  { value: 15, title: 'Bake', color: SAND, image: MAKE_SMILE_IMAGES.bake },
-  { value: 16, title: 'Other', color: LIGHT_BLUE, image: MAKE_SMILE_IMAGES.other },
+  { value: 1, title: 'Run', color: lilacGround, image: MAKE_SMILE_IMAGES.run },
+  { value: 2, title: 'Walk', color: sandGround, image: MAKE_SMILE_IMAGES.walk },
+  { value: 3, title: 'Rock Climb', color: sandGround, image: MAKE_SMILE_IMAGES.hike },
+  { value: 4, title: 'Hike', color: skyGround, image: MAKE_SMILE_IMAGES.mountain },
+  { value: 5, title: 'Rowing', color: lilacGround, image: MAKE_SMILE_IMAGES.rowing },
+  { value: 6, title: 'Kayak', color: sandGround, image: MAKE_SMILE_IMAGES.kayak },
+  { value: 7, title: 'Cycling', color: sandGround, image: MAKE_SMILE_IMAGES.bike },
+  { value: 8, title: 'Canoe', color: skyGround, image: MAKE_SMILE_IMAGES.canoe },
+  { value: 9, title: 'Draw', color: lilacGround, image: MAKE_SMILE_IMAGES.paint },
+  { value: 10, title: 'Yoga', color: sandGround, image: MAKE_SMILE_IMAGES.yoga },
+  { value: 11, title: 'Write a poem', color: sandGround, image: MAKE_SMILE_IMAGES.paper },
+  { value: 12, title: 'Sew', color: skyGround, image: MAKE_SMILE_IMAGES.sew },
+  { value: 13, title: 'Plant a flower', color: lilacGround, image: MAKE_SMILE_IMAGES.plant },
+  { value: 14, title: 'Plant a tree', color: sandGround, image: MAKE_SMILE_IMAGES.tree },
+  { value: 15, title: 'Bake', color: sandGround, image: MAKE_SMILE_IMAGES.bake },
+  { value: 16, title: 'Other', color: skyGround, image: MAKE_SMILE_IMAGES.other },
 ]);
 
 /** The activity with that code; none for anything else (a text "7", 0, 17, a fraction). */

@@ -1,4 +1,4 @@
-import { Dimensions, Platform, StatusBar, type TextStyle, type ViewStyle } from 'react-native';
+import { Dimensions, Platform, StatusBar, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 // Sizes are written for a reference screen whose long side is 600 units.
 export const REFERENCE_LONG_SIDE = 600;
@@ -63,9 +63,57 @@ const DESIGN_COLOURS = {
   LINK_BLUE: '#1A73E8',
   SURVEY_GREEN_GROUND: '#EBF5E5',
   SURVEY_ORANGE_GROUND: '#FDF2E5',
+  // Named by the part they play on a screen.
+  tabBarRule: '#DDDDDD',
+  toastText: '#333333',
+  toastErrorEdge: '#D92D20',
+  sheetRule: '#EEEEEE',
+  tickReady: '#444444',
+  tickInert: '#C6C6C6',
+  pictureGround: '#EEEEEE',
+  pictureScreenGround: '#E8E8E8',
+  headerGround: '#F8F8F8',
+  commentIcon: '#8A8A8A',
+  pillGround: '#F1F1F1',
+  pictureRowGround: '#F6F6F6',
+  feedFooter: '#4F4F4F',
+  feedVideoThumbnail: '#4A4A4A',
+  homeVideoGround: '#2F2F2F',
+  homeVideoThumbnail: '#444444',
+  dotActive: '#FFBB3D',
+  dotIdle: '#D9D9D9',
+  surveysGround: '#0066FF',
+  infoIcon: '#8C8C8C',
+  makeSmileBadgeGround: '#E3F4D7',
+  experienceGround: '#E1F6FF',
+  introSubtitle: '#656565',
+  adviceGround: '#67399E',
+  pillIcon: '#8657C0',
+  categoryFallback: '#666666',
+  surveyQuestionGround: '#F1ECFF',
+  surveyCompletionGround: '#2E1A5C',
+  // Pastel grounds of the tools, levels and activities.
+  sandGround: '#FFF2D9',
+  sandDisc: '#FFF3DD',
+  lilacGround: '#F4E1FF',
+  lilacDisc: '#F5E4FF',
+  paleLilacGround: '#F7EAFF',
+  skyGround: '#D9F4FF',
+  periwinkleGround: '#E3EAFD',
+  // The light of a notification, where the device has one.
+  notificationLight: '#FF231F7C',
 } as const;
 
 export type ColourName = keyof typeof DESIGN_COLOURS;
+
+// Translucent black over pictures and video, the same in both looks.
+export const SHADES = {
+  badgeScrim: 'rgba(0,0,0,0.55)',
+  controlScrim: 'rgba(0,0,0,0.45)',
+  textShadow: 'rgba(0, 0, 0, 0.45)',
+  captionFadeTop: 'rgba(0,0,0,0)',
+  captionFadeBottom: 'rgba(0,0,0,0.5)',
+} as const;
 export type Palette = { readonly [K in ColourName]: string };
 
 export const CONTRAST_COLOURS: Palette = {
@@ -78,6 +126,11 @@ export const CONTRAST_COLOURS: Palette = {
   SOFT_GRAY: '#6B6B6B',
   DATE_GRAY: '#6B6B6B',
   LINK_BLUE: '#1765CC',
+  // Icons and marks that carry a state reach 3:1 on their ground.
+  commentIcon: '#707070',
+  dotActive: '#BC8A2D',
+  dotIdle: '#909090',
+  tickInert: '#929292',
 };
 
 export const DESIGN_PALETTE: Palette = DESIGN_COLOURS;
@@ -107,6 +160,36 @@ export const COLOUR_PAIRS: readonly ColourPair[] = [
   { text: 'NOTICE_GRAY', ground: 'LIGHT_GRAY', where: 'notice block' },
   { text: 'ERROR_RED', ground: 'WHITE', where: 'field errors' },
   { text: 'LINK_BLUE', ground: 'WHITE', where: 'feed links' },
+  { text: 'toastText', ground: 'WHITE', where: 'toast message' },
+  { text: 'toastErrorEdge', ground: 'WHITE', large: true, where: 'failed toast edge' },
+  { text: 'tickReady', ground: 'WHITE', large: true, where: 'sheet send tick' },
+  { text: 'tickInert', ground: 'WHITE', large: true, where: 'sheet tick before the form is complete' },
+  { text: 'commentIcon', ground: 'PALE_GRAY', large: true, where: 'comment author and menu icons' },
+  { text: 'MUTED_GRAY', ground: 'pictureRowGround', where: 'smile picture row' },
+  { text: 'NOTICE_GRAY', ground: 'WHITE', where: 'hints, reference notes' },
+  { text: 'feedFooter', ground: 'WHITE', where: 'like and comment counts' },
+  { text: 'WHITE', ground: 'feedVideoThumbnail', where: 'feed video badge' },
+  { text: 'WHITE', ground: 'homeVideoGround', where: 'home video caption' },
+  { text: 'dotActive', ground: 'WHITE', large: true, where: 'slider dot in view' },
+  { text: 'dotIdle', ground: 'WHITE', large: true, where: 'other slider dots' },
+  { text: 'WHITE', ground: 'surveysGround', where: 'surveys block' },
+  { text: 'infoIcon', ground: 'LIGHT_YELLOW', large: true, where: 'level info icon' },
+  { text: 'SUPER_DARK_GREEN', ground: 'makeSmileBadgeGround', where: 'make-smile badge' },
+  { text: 'BLACK', ground: 'experienceGround', where: 'experience block' },
+  { text: 'ACCENT_ORANGE', ground: 'experienceGround', where: 'experience block link' },
+  { text: 'introSubtitle', ground: 'WHITE', where: 'introduction subtitle' },
+  { text: 'WHITE', ground: 'adviceGround', where: 'advice screens' },
+  { text: 'pillIcon', ground: 'WHITE', large: true, where: 'medicine icon' },
+  { text: 'categoryFallback', ground: 'WHITE', where: 'category without a colour' },
+  { text: 'BLACK', ground: 'surveyQuestionGround', where: 'survey question' },
+  { text: 'WHITE', ground: 'surveyCompletionGround', where: 'survey completion' },
+  { text: 'BLACK', ground: 'sandGround', where: 'tool tiles, level block' },
+  { text: 'BLACK', ground: 'lilacGround', where: 'tool tiles, activities' },
+  { text: 'BLACK', ground: 'paleLilacGround', where: 'side-effect checker' },
+  { text: 'BLACK', ground: 'skyGround', where: 'clinical trial, activities' },
+  { text: 'BLACK', ground: 'periwinkleGround', where: 'advisor' },
+  { text: 'BLACK', ground: 'headerGround', where: 'comments and dashboard headers' },
+  { text: 'LABEL_GRAY', ground: 'pillGround', where: 'unchosen My Space tabs' },
 ];
 
 // WCAG 2 relative luminance of an #RRGGBB colour (an alpha part is ignored: see tint grounds above).
@@ -142,15 +225,27 @@ export function overWhite(hex: string, opacity: number): string {
 
 let palette: Palette = DESIGN_PALETTE;
 let moreContrast = false;
+const lookListeners = new Set<(moreContrast: boolean) => void>();
 
 /**
- * Chooses the colour table. Called once at start, before the screens' modules load: their style sheets
- * read the colours when they are first evaluated, so a later call only reaches what reads colours afterwards.
+ * Chooses the colour table: at start, and again whenever the system setting changes. Colours are read
+ * when a screen renders (style sheets through `themedStyles`), so whatever renders next shows the new look;
+ * those told by `onLookChange` render again.
  */
 export function chooseContrastTheme(on: boolean): void {
+  const changed = on !== moreContrast;
   moreContrast = on;
   palette = on ? CONTRAST_COLOURS : DESIGN_PALETTE;
   ACCENT_ORANGE = palette.ACCENT_ORANGE;
+  if (changed) for (const listener of [...lookListeners]) listener(on);
+}
+
+/** Told each time the look changes; returns the unsubscribe. */
+export function onLookChange(listener: (moreContrast: boolean) => void): () => void {
+  lookListeners.add(listener);
+  return () => {
+    lookListeners.delete(listener);
+  };
 }
 
 export function isMoreContrastTheme(): boolean {
@@ -183,6 +278,27 @@ export const THEMES: Palette = liveView();
 
 // A live binding: importers read the chosen table's orange.
 export let ACCENT_ORANGE: string = DESIGN_PALETTE.ACCENT_ORANGE;
+
+/**
+ * A style sheet whose colours follow the look: built from `build` for each table when first read, and
+ * read through the returned object at render time (never copy its entries into module-level constants).
+ */
+export function themedStyles<T extends StyleSheet.NamedStyles<T>>(build: () => T & StyleSheet.NamedStyles<T>): T {
+  const sheets = new Map<Palette, T>();
+  const current = (): T => {
+    let sheet = sheets.get(palette);
+    if (!sheet) {
+      sheet = StyleSheet.create(build());
+      sheets.set(palette, sheet);
+    }
+    return sheet;
+  };
+  const view = {} as T;
+  for (const key of Object.keys(current()) as (keyof T)[]) {
+    Object.defineProperty(view, key, { enumerable: true, get: () => current()[key] });
+  }
+  return view;
+}
 
 export type FontStyle = Required<Pick<TextStyle, 'fontFamily' | 'fontStyle' | 'fontSize' | 'lineHeight'>>;
 

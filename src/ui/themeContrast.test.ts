@@ -7,7 +7,9 @@ import {
   DESIGN_PALETTE,
   isMoreContrastTheme,
   legibleText,
+  onLookChange,
   relativeLuminance,
+  themedStyles,
   THEMES,
   type ColourName,
 } from './theme';
@@ -116,5 +118,37 @@ describe('colours from outside the theme in the contrast look', () => {
     const darkened = legibleText('#FF8A00');
     expect(contrastRatio(darkened, '#FFFFFF')).toBeGreaterThanOrEqual(4.5);
     expect(contrastRatio(darkened, '#FFFFFF')).toBeLessThan(5.5);
+  });
+});
+
+describe('style sheets and a change of look while the app runs', () => {
+  afterEach(() => chooseContrastTheme(false));
+
+  it('a themed sheet gives the chosen table’s colours at each read, built once per table', () => {
+    const build = jest.fn(() => ({ link: { color: THEMES.ACCENT_ORANGE }, tile: { backgroundColor: THEMES.SUPER_DARK_GREEN, padding: 4 } }));
+    const styles = themedStyles(build);
+    expect(styles.link.color).toBe('#FF8A00');
+    expect(Object.keys(styles)).toEqual(['link', 'tile']);
+
+    chooseContrastTheme(true);
+    expect(styles.link.color).toBe(CONTRAST_COLOURS.ACCENT_ORANGE);
+    expect(styles.tile).toEqual({ backgroundColor: CONTRAST_COLOURS.SUPER_DARK_GREEN, padding: 4 });
+
+    chooseContrastTheme(false);
+    expect(styles.link.color).toBe('#FF8A00');
+    expect(styles.link.color).toBe('#FF8A00');
+    expect(build).toHaveBeenCalledTimes(2);
+  });
+
+  it('tells its listeners of each change only, until they leave', () => {
+    const heard: boolean[] = [];
+    const stop = onLookChange((on) => heard.push(on));
+    chooseContrastTheme(false);
+    chooseContrastTheme(true);
+    chooseContrastTheme(true);
+    chooseContrastTheme(false);
+    stop();
+    chooseContrastTheme(true);
+    expect(heard).toEqual([true, false]);
   });
 });

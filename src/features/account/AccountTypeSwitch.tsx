@@ -1,10 +1,9 @@
 import { useRef } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Text, TouchableOpacity, View } from 'react-native';
 
 import { useUpdateProfileMutation } from '../../api/meApi';
 import { showError, showSuccess } from '../../ui/toast';
-import { FONT_STYLES, scale } from '../../ui/theme';
-import { MUTED_GREY } from './colors';
+import { FONT_STYLES, scale, themedStyles, THEMES } from '../../ui/theme';
 import { failureText } from './failureText';
 
 type Props = {
@@ -45,14 +44,14 @@ export function AccountTypeSwitch({ haveBeenAffectedByCancer }: Props) {
     >
       <View style={styles.firstLine}>
         <Text style={styles.first}>Switch your account type to</Text>
-        <View style={styles.busyBox}>{isLoading ? <ActivityIndicator size="small" color={MUTED_GREY} accessibilityLabel="Saving" /> : null}</View>
+        <View style={styles.busyBox}>{isLoading ? <ActivityIndicator size="small" color={THEMES.MUTED_GRAY} accessibilityLabel="Saving" /> : null}</View>
       </View>
       <Text style={styles.second}>{`"${otherType}"`}</Text>
     </TouchableOpacity>
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   block: {
     alignItems: 'center',
   },
@@ -63,7 +62,7 @@ const styles = StyleSheet.create({
   },
   first: {
     ...FONT_STYLES.POPPINS_REGULAR(12),
-    color: MUTED_GREY,
+    color: THEMES.MUTED_GRAY,
     textAlign: 'center',
   },
   busyBox: {
@@ -75,7 +74,7 @@ const styles = StyleSheet.create({
   },
   second: {
     ...FONT_STYLES.POPPINS_EXTRA_BOLD(12),
-    color: MUTED_GREY,
+    color: THEMES.MUTED_GRAY,
     textAlign: 'center',
   },
-});
+}));

@@ -1,12 +1,12 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Image, Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Keyboard, KeyboardAvoidingView, ScrollView, Text, View } from 'react-native';
 
 import { useReduceMotion } from '../../platform/motion';
 import { CustomStatusBar } from '../../ui/CustomStatusBar';
 import { Header } from '../../ui/Header';
 import { ScreenBackground } from '../../ui/ScreenBackground';
 import { Space } from '../../ui/Space';
-import { FONT_STYLES, SCREEN_CONFIG, scale, THEMES } from '../../ui/theme';
+import { FONT_STYLES, scale, SCREEN_CONFIG, themedStyles, THEMES } from '../../ui/theme';
 import { ACCOUNT_IMAGES } from './images';
 import { TextLink } from './TextLink';
 
@@ -79,7 +79,7 @@ export function AuthFormFrame({ title, titleGap, children, footerLink, testID }:
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   // Bounded by the tab screen; the scroll content itself is at least as high as the screen.
   frame: { minHeight: 0 },
   fill: { flex: 1 },
@@ -118,4 +118,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingVertical: scale(16),
   },
-});
+}));

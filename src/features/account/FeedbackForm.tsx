@@ -1,13 +1,13 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useRef } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Text, TextInput, View } from 'react-native';
 
 import { LIMITS } from '../../api/limits';
 import { useFeedbackMutation } from '../../api/meApi';
 import { showError, showSuccess } from '../../ui/toast';
 import { Button } from '../../ui/Button';
 import { Space } from '../../ui/Space';
-import { FONT_STYLES, scale, THEMES } from '../../ui/theme';
+import { FONT_STYLES, scale, themedStyles, THEMES } from '../../ui/theme';
 import { failureText } from './failureText';
 import { TextLink } from './TextLink';
 
@@ -72,7 +72,7 @@ export function FeedbackForm({ navigation, text, onChangeText: setText }: Props)
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   label: {
     ...FONT_STYLES.POPPINS_REGULAR(12),
     color: THEMES.BLACK,
@@ -96,4 +96,4 @@ const styles = StyleSheet.create({
     ...FONT_STYLES.POPPINS_REGULAR(12),
     color: THEMES.DARK_GRAY,
   },
-});
+}));

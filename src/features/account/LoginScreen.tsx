@@ -1,16 +1,17 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
-import { Keyboard, StyleSheet } from 'react-native';
+import { Keyboard } from 'react-native';
 
 import { credentialToSend } from '../../api/limits';
 import { useGetTokenMutation } from '../../api/meApi';
 import { showError } from '../../ui/toast';
+import { noteSheetOpener } from '../../navigation/SheetModal';
 import type { SettingsStackParamList } from '../../navigation/types';
 import { useAppDispatch } from '../../state/hooks';
 import { setBottomSheetModal } from '../../state/meSlice';
 import { Button } from '../../ui/Button';
 import { Space } from '../../ui/Space';
-import { ACCENT_ORANGE, FONT_STYLES } from '../../ui/theme';
+import { ACCENT_ORANGE, FONT_STYLES, themedStyles } from '../../ui/theme';
 import { AuthFormFrame } from './AuthFormFrame';
 import { failureText } from './failureText';
 import { PillTextField } from './PillTextField';
@@ -69,17 +70,24 @@ export function LoginScreen({ navigation }: Props) {
       <Space size={12} />
       <PillTextField kind="current-password" placeholder="Password" value={password} onChangeText={setPassword} />
       <Space size={12} />
-      <TextLink label="Forgot password?" onPress={forgotPassword} style={styles.forgot} />
+      <TextLink
+        label="Forgot password?"
+        onPress={(event) => {
+          noteSheetOpener(event);
+          forgotPassword();
+        }}
+        style={styles.forgot}
+      />
       <Space size={12} />
       <Button label="Login" onPress={login} disabled={!complete} loading={loading} />
     </AuthFormFrame>
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   forgot: {
     ...FONT_STYLES.POPPINS_SEMI_BOLD(12),
     color: ACCENT_ORANGE,
     textAlign: 'left',
   },
-});
+}));

@@ -1,9 +1,9 @@
-import { StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
+import { TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 
 import { LIMITS } from '../../api/limits';
 import { SheetTextInput } from '../../platform/SheetTextInput';
 import { EnvelopeIcon, PadlockIcon } from '../../ui/icons';
-import { FONT_STYLES, scale, THEMES } from '../../ui/theme';
+import { FONT_STYLES, scale, themedStyles, THEMES } from '../../ui/theme';
 
 // Named by what the field holds, so that password managers offer the saved password where one is asked
 // for and a new one where one is made (the autofill tokens of the web and of Android).
@@ -48,7 +48,7 @@ export function PillTextField({ kind, placeholder, value, onChangeText, inSheet 
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -68,4 +68,4 @@ const styles = StyleSheet.create({
     paddingVertical: 0,
     marginRight: scale(8),
   },
-});
+}));

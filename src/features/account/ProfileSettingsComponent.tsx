@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Fragment, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { ScrollView, Text, TouchableOpacity } from 'react-native';
 
 import { useCheckAuthQuery } from '../../api/meApi';
 import type { ModalKey } from '../../state/sheetKeys';
@@ -15,9 +15,8 @@ import { ErrorMessage } from '../../ui/ErrorMessage';
 import { Header } from '../../ui/Header';
 import { ScreenBackground } from '../../ui/ScreenBackground';
 import { Space } from '../../ui/Space';
-import { FONT_STYLES, scale, THEMES } from '../../ui/theme';
+import { FONT_STYLES, scale, themedStyles, THEMES } from '../../ui/theme';
 import { AccountTypeSwitch } from './AccountTypeSwitch';
-import { MUTED_GREY } from './colors';
 import { FeedbackForm } from './FeedbackForm';
 import { readProfile } from './readProfile';
 import { SettingRow } from './SettingRow';
@@ -120,7 +119,7 @@ export function ProfileSettingsComponent({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   // Bounded by the tab screen, so the end of the list scrolls clear of the tab bar.
   frame: { minHeight: 0 },
   content: {
@@ -140,11 +139,11 @@ const styles = StyleSheet.create({
   },
   logOutLabel: {
     ...FONT_STYLES.POPPINS_EXTRA_BOLD(14),
-    color: MUTED_GREY,
+    color: THEMES.MUTED_GRAY,
   },
   delete: {
     ...FONT_STYLES.POPPINS_REGULAR(12),
     color: THEMES.DARK_GRAY,
     textAlign: 'center',
   },
-});
+}));

@@ -1,7 +1,7 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 
 import { PencilIcon } from '../../ui/icons';
-import { FONT_STYLES, scale, THEMES } from '../../ui/theme';
+import { FONT_STYLES, scale, themedStyles, THEMES } from '../../ui/theme';
 
 type Props = {
   label: string;
@@ -31,7 +31,7 @@ export function SettingRow({ label, value, onPressChange }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -52,4 +52,4 @@ const styles = StyleSheet.create({
   pencil: {
     marginLeft: scale(10),
   },
-});
+}));

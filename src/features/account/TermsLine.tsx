@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
-import { ACCENT_ORANGE, FONT_STYLES, THEMES } from '../../ui/theme';
+import { ACCENT_ORANGE, FONT_STYLES, themedStyles, THEMES } from '../../ui/theme';
 
 export function TermsLine() {
   const navigation = useNavigation();
@@ -30,7 +30,7 @@ export function TermsLine() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   line: {
     ...FONT_STYLES.POPPINS_REGULAR(12),
     color: THEMES.DARK_GRAY,
@@ -39,4 +39,4 @@ const styles = StyleSheet.create({
     ...FONT_STYLES.POPPINS_SEMI_BOLD(12),
     color: ACCENT_ORANGE,
   },
-});
+}));

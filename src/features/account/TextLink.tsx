@@ -1,10 +1,10 @@
-import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { type GestureResponderEvent, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { scale } from '../../ui/theme';
 
 type Props = {
   label: string;
-  onPress: () => void;
+  onPress: (event: GestureResponderEvent) => void;
   style?: StyleProp<TextStyle>;
   role?: 'button' | 'link';
 };

@@ -1,8 +1,7 @@
 import { tapFeedback } from '../../platform/haptics';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 
-import { FONT_STYLES, scale, THEMES } from '../../ui/theme';
-import { AFFECTED_ORANGE, MAKE_SMILE_GREEN } from './colors';
+import { FONT_STYLES, scale, themedStyles, THEMES } from '../../ui/theme';
 
 type Props = {
   value: boolean | null;
@@ -10,8 +9,8 @@ type Props = {
 };
 
 const PARTS = [
-  { value: true, lines: ['I have been', 'affected by cancer'], flex: 1.1, align: 'left', color: AFFECTED_ORANGE },
-  { value: false, lines: ['I want to make', 'people smile'], flex: 0.9, align: 'right', color: MAKE_SMILE_GREEN },
+  { value: true, lines: ['I have been', 'affected by cancer'], flex: 1.1, align: 'left', colour: 'AFFECTED_ORANGE' },
+  { value: false, lines: ['I want to make', 'people smile'], flex: 0.9, align: 'right', colour: 'SUPER_DARK_GREEN' },
 ] as const;
 
 export function UserTypeSelector({ value, onChange }: Props) {
@@ -34,7 +33,7 @@ export function UserTypeSelector({ value, onChange }: Props) {
             aria-checked={chosen}
             activeOpacity={0.7}
             onPress={() => choose(part.value)}
-            style={[styles.part, { flex: part.flex }, chosen && { backgroundColor: part.color }]}
+            style={[styles.part, { flex: part.flex }, chosen && { backgroundColor: THEMES[part.colour] }]}
           >
             {part.lines.map((line) => (
               <Text key={line} style={[styles.text, { textAlign: part.align }, chosen && styles.chosenText]}>
@@ -48,7 +47,7 @@ export function UserTypeSelector({ value, onChange }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   pill: {
     flexDirection: 'row',
     borderWidth: 1.4,
@@ -69,4 +68,4 @@ const styles = StyleSheet.create({
   chosenText: {
     color: THEMES.WHITE,
   },
-});
+}));

@@ -1,7 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Glyph, type GlyphName } from '../../ui/Glyph';
-import { scale, THEMES } from '../../ui/theme';
+import { scale, themedStyles, THEMES } from '../../ui/theme';
 
 type Props = { size?: number; color?: string };
 
@@ -25,8 +25,6 @@ function makeIcon(name: GlyphName, displayName: string) {
 
 export const LocationPinIcon = makeIcon('location-outline', 'LocationPinIcon');
 export const TelephoneIcon = makeIcon('call-outline', 'TelephoneIcon');
-
-const PILL_COLOR = '#8657C0';
 
 /** A two-coloured capsule lying at an angle, drawn in a square of `size` design units. */
 export function PillIcon({ size = 24 }: { size?: number }) {
@@ -53,7 +51,7 @@ export function PillIcon({ size = 24 }: { size?: number }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   box: {
     alignItems: 'center',
     justifyContent: 'center',
@@ -62,13 +60,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     overflow: 'hidden',
     borderWidth: 1.5,
-    borderColor: PILL_COLOR,
+    borderColor: THEMES.pillIcon,
   },
   half: {
     flex: 1,
-    backgroundColor: PILL_COLOR,
+    backgroundColor: THEMES.pillIcon,
   },
   light: {
     backgroundColor: THEMES.WHITE,
   },
-});
+}));

@@ -1,7 +1,7 @@
 import { Image } from '../../ui/Picture';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { FONT_STYLES, scale, THEMES } from '../../ui/theme';
+import { FONT_STYLES, scale, themedStyles, THEMES } from '../../ui/theme';
 import type { Cover } from './readers';
 
 export function CoverBlock({ cover }: { cover: Cover }) {
@@ -26,7 +26,7 @@ export function CoverBlock({ cover }: { cover: Cover }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   picture: {
     width: '100%',
     height: scale(188),
@@ -47,4 +47,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: scale(6),
   },
-});
+}));

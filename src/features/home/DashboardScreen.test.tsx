@@ -1,6 +1,7 @@
+import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { StyleSheet } from 'react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { surveyApi } from '../../api/surveyApi';
 import { apiUrl, recordRequests, server, startTestServer } from '../../test/server';
@@ -8,6 +9,11 @@ import { answerAll, renderDashboard, renderHome, signedIn, user } from './homeTe
 import { resetRenderedStores, settle } from '../../test/renderWithProviders';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
+// Android's node handles (the test renderer has none): a pressed view names its own in the test's event.
+jest.mock('react-native/Libraries/ReactNative/RendererProxy', () => ({
+  ...jest.requireActual('react-native/Libraries/ReactNative/RendererProxy'),
+  findNodeHandle: (target: { mockNode?: number } | null) => target?.mockNode ?? null,
+}));
 
 startTestServer();
 afterEach(resetRenderedStores);
@@ -137,6 +143,27 @@ describe('the level block', () => {
       ['Motivator', '151-200'],
     ]);
   });
+});
+
+test('with a screen reader, closing the Level System sheet puts accessibility focus back on its button', async () => {
+  const setFocus = jest.spyOn(AccessibilityInfo, 'setAccessibilityFocus').mockImplementation(() => {});
+  setFocus.mockClear();
+  answerAll();
+  renderDashboard();
+  await screen.findByText('Kind heart');
+  const button = { mockNode: 7 };
+  fireEvent.press(screen.getByRole('button', { name: 'Level System' }), { currentTarget: button });
+  await screen.findByTestId('level-system-sheet');
+  const sheet = screen
+    .UNSAFE_getAllByType(BottomSheetModal)
+    .find((node) => node.findAll((n) => n.props.testID === 'level-system-sheet').length > 0);
+  // The library reports the sheet rising and, once pulled down, gone.
+  act(() => sheet?.props.onAnimate(-1, 0, 0, 0));
+  expect(setFocus).not.toHaveBeenCalledWith(button.mockNode);
+  act(() => sheet?.props.onDismiss());
+  expect(setFocus).toHaveBeenLastCalledWith(button.mockNode);
+  await waitFor(() => expect(screen.queryByTestId('level-system-sheet')).toBeNull());
+  setFocus.mockRestore();
 });
 
 describe('the surveys and experience blocks', () => {

@@ -17,8 +17,6 @@ import { SmileBlocks } from './SmileBlocks';
 import { SurveysBlock } from './SurveysBlock';
 import { useDashboardFigures } from './useDashboardFigures';
 
-const HEADER_GREY = '#F8F8F8';
-
 type Props = NativeStackScreenProps<HomeStackParamList, 'home-dashboard'>;
 
 export function DashboardScreen(_props: Props) {
@@ -30,7 +28,7 @@ export function DashboardScreen(_props: Props) {
     <ScreenBackground testID="screen-home-dashboard">
       <CustomStatusBar backgroundColor={THEMES.WHITE} style="dark" />
       <Header
-        backgroundColor={HEADER_GREY}
+        backgroundColor={THEMES.headerGround}
         leftContent={{ backArrow: true, title: 'Dashboard' }}
         rightContent={{
           component: (

@@ -1,11 +1,11 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Image, Text, TouchableOpacity, View } from 'react-native';
 
 import type { HomeStackParamList } from '../../navigation/types';
 import { useAppDispatch } from '../../state/hooks';
 import { setBottomSheetModal } from '../../state/meSlice';
 import { ChevronForwardIcon } from '../../ui/icons';
-import { FONT_STYLES, scale, THEMES } from '../../ui/theme';
+import { FONT_STYLES, scale, themedStyles, THEMES } from '../../ui/theme';
 import { HOME_IMAGES } from './images';
 import { LEVELS, type SmileLevel } from './smileLevel';
 import { useDashboardFigures, type DashboardFigures } from './useDashboardFigures';
@@ -101,7 +101,7 @@ export function DashboardWidget({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -138,4 +138,4 @@ const styles = StyleSheet.create({
     width: scale(40),
     height: scale(40),
   },
-});
+}));

@@ -1,12 +1,11 @@
-import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Text, View } from 'react-native';
 
 import { useGetExperienceAsYouQuery } from '../../api/introductionApi';
-import { ACCENT_ORANGE, FONT_STYLES, scale, THEMES } from '../../ui/theme';
+import { ACCENT_ORANGE, FONT_STYLES, scale, themedStyles, THEMES } from '../../ui/theme';
 import { HOME_IMAGES } from './images';
 import { readPercent } from './readers';
 import { useRefetchOnReturn } from '../../navigation/useRefetchOnReturn';
 
-const LIGHT_BLUE = '#E1F6FF';
 const PICTURE = 56;
 
 export function ExperienceBlock() {
@@ -34,13 +33,13 @@ export function ExperienceBlock() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   frame: {
     paddingTop: scale(PICTURE / 2),
   },
   block: {
     borderRadius: scale(16),
-    backgroundColor: LIGHT_BLUE,
+    backgroundColor: THEMES.experienceGround,
     paddingHorizontal: scale(18),
     paddingTop: scale(PICTURE / 2 + 10),
     paddingBottom: scale(18),
@@ -63,4 +62,4 @@ const styles = StyleSheet.create({
     lineHeight: scale(21),
     color: ACCENT_ORANGE,
   },
-});
+}));

@@ -1,6 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { FONT_STYLES, scale, THEMES } from '../../ui/theme';
+import { FONT_STYLES, scale, themedStyles, THEMES } from '../../ui/theme';
 import { Figure } from './Figure';
 import type { FigureState } from './useDashboardFigures';
 
@@ -16,7 +16,7 @@ export function FigureWithUnit({ figure, unit, testID }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   row: {
     flexDirection: 'row',
     alignItems: 'baseline',
@@ -32,4 +32,4 @@ const styles = StyleSheet.create({
     color: THEMES.WHITE,
     marginLeft: scale(6),
   },
-});
+}));

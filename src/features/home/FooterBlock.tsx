@@ -2,7 +2,7 @@ import { Image } from '../../ui/Picture';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { openUrl } from '../../platform/openUrl';
-import { FONT_STYLES, scale, THEMES } from '../../ui/theme';
+import { FONT_STYLES, scale, themedStyles, THEMES } from '../../ui/theme';
 import { PlayBadge } from './PlayBadge';
 import type { Footer } from './readers';
 
@@ -38,7 +38,7 @@ export function FooterBlock({ footer }: { footer: Footer }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   thumbnail: {
     width: '100%',
     height: scale(196),
@@ -53,4 +53,4 @@ const styles = StyleSheet.create({
     color: THEMES.BLACK,
     marginTop: scale(10),
   },
-});
+}));

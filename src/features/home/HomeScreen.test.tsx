@@ -9,13 +9,16 @@ import type { AppStore } from '../../state/store';
 import { openUrl } from '../../platform/openUrl';
 import { STORAGE_KEYS } from '../../state/deviceStorage';
 import { apiUrl, recordRequests, server, startTestServer } from '../../test/server';
-import { DOT_ACTIVE, DOT_IDLE } from './PaginationDots';
 import { SLIDE_WIDTH } from './slideSize';
 import { answerAll, HOME, renderHome, signedIn, signedOut, user } from './homeTestKit';
 import { resetRenderedStores, settle } from '../../test/renderWithProviders';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 jest.mock('../../platform/openUrl', () => ({ openUrl: jest.fn(async () => true) }));
+
+// The slider dots' colours in the design's look.
+const DOT_ACTIVE = '#FFBB3D';
+const DOT_IDLE = '#D9D9D9';
 
 startTestServer();
 beforeEach(async () => {

@@ -1,7 +1,7 @@
 import { Image } from '../../ui/Picture';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FONT_STYLES, scale, THEMES } from '../../ui/theme';
+import { FONT_STYLES, scale, SHADES, themedStyles, THEMES } from '../../ui/theme';
 import { SLIDE_HEIGHT } from './slideSize';
 
 // Not pressable: the picture is the content.
@@ -23,7 +23,7 @@ export function ImageBlock({ text, image }: { text: string; image: string | null
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   card: {
     minHeight: SLIDE_HEIGHT,
     borderRadius: scale(16),
@@ -36,8 +36,8 @@ const styles = StyleSheet.create({
     lineHeight: scale(28),
     color: THEMES.WHITE,
     padding: scale(18),
-    textShadowColor: 'rgba(0, 0, 0, 0.45)',
+    textShadowColor: SHADES.textShadow,
     textShadowOffset: { width: 0, height: 1 },
     textShadowRadius: 6,
   },
-});
+}));

@@ -1,19 +1,18 @@
-import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Image, Text, TouchableOpacity, View } from 'react-native';
 
 import { InfoCircleIcon } from '../../ui/icons';
-import { FONT_STYLES, scale, THEMES } from '../../ui/theme';
+import { noteSheetOpener } from '../../navigation/SheetModal';
+import { FONT_STYLES, scale, themedStyles, THEMES } from '../../ui/theme';
 import { NO_FIGURE } from './Figure';
 import { LEVELS, type SmileLevel } from './smileLevel';
 import type { FigureState } from './useDashboardFigures';
-
-const UNKNOWN_GROUND = '#FFF2D9';
 
 type Props = { level: FigureState<SmileLevel>; onInfo: () => void };
 
 export function LevelBlock({ level, onInfo }: Props) {
   const info = level.value === null ? null : LEVELS[level.value];
   return (
-    <View style={[styles.block, { backgroundColor: info?.blockColor ?? UNKNOWN_GROUND }]} testID="level-block">
+    <View style={[styles.block, { backgroundColor: THEMES[info?.blockColour ?? 'LIGHT_YELLOW'] }]} testID="level-block">
       {info ? (
         <Image source={info.picture} style={styles.picture} resizeMode="contain" accessible={false} testID="level-picture" />
       ) : (
@@ -45,17 +44,20 @@ export function LevelBlock({ level, onInfo }: Props) {
         accessibilityLabel="Level System"
         activeOpacity={0.6}
         hitSlop={8}
-        onPress={onInfo}
+        onPress={(event) => {
+          noteSheetOpener(event);
+          onInfo();
+        }}
         style={styles.info}
         testID="level-info"
       >
-        <InfoCircleIcon size={22} color="#8C8C8C" />
+        <InfoCircleIcon size={22} color={THEMES.infoIcon} />
       </TouchableOpacity>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   block: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -105,4 +107,4 @@ const styles = StyleSheet.create({
     top: scale(10),
     right: scale(10),
   },
-});
+}));

@@ -1,9 +1,9 @@
 import { type BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
 import { useEffect, useRef } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import { Divider } from '../../ui/Divider';
-import { FONT_STYLES, scale, THEMES } from '../../ui/theme';
+import { FONT_STYLES, scale, themedStyles, THEMES } from '../../ui/theme';
 import { HOME_IMAGES } from './images';
 import { LEVELS } from './smileLevel';
 import { SheetHost } from '../../navigation/SheetHost';
@@ -39,7 +39,7 @@ export function LevelSystemSheet({ raised, onClosed }: Props) {
                 <View key={row.level}>
                   {i > 0 ? <Divider /> : null}
                   <View style={styles.row} testID={`level-row-${row.level}`}>
-                    <View style={[styles.disc, { backgroundColor: row.discColor }]}>
+                    <View style={[styles.disc, { backgroundColor: THEMES[row.discColour] }]}>
                       <Image source={row.picture} style={styles.discPicture} resizeMode="contain" accessible={false} />
                     </View>
                     <Text style={styles.name}>{row.name}</Text>
@@ -55,7 +55,7 @@ export function LevelSystemSheet({ raised, onClosed }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   content: {
     flex: 1,
     paddingHorizontal: scale(16),
@@ -112,4 +112,4 @@ const styles = StyleSheet.create({
     ...FONT_STYLES.POPPINS_SEMI_BOLD(14),
     color: THEMES.BLACK,
   },
-});
+}));

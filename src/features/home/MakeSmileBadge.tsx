@@ -1,12 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { Text, TouchableOpacity } from 'react-native';
 
 import type { RootStackParamList } from '../../navigation/types';
 import { SmileIcon } from '../../ui/icons';
-import { FONT_STYLES, scale, THEMES } from '../../ui/theme';
-
-const LIGHT_GREEN = '#E3F4D7';
+import { FONT_STYLES, scale, themedStyles, THEMES } from '../../ui/theme';
 
 // Anyone may dedicate a smile, signed in or not.
 export function MakeSmileBadge() {
@@ -26,18 +24,18 @@ export function MakeSmileBadge() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: scale(12),
     paddingVertical: scale(6),
     borderRadius: scale(20),
-    backgroundColor: LIGHT_GREEN,
+    backgroundColor: THEMES.makeSmileBadgeGround,
   },
   label: {
     ...FONT_STYLES.POPPINS_SEMI_BOLD(12),
     color: THEMES.SUPER_DARK_GREEN,
     marginLeft: scale(6),
   },
-});
+}));

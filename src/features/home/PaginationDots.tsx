@@ -1,9 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { scale } from '../../ui/theme';
-
-export const DOT_ACTIVE = '#FFBB3D';
-export const DOT_IDLE = '#D9D9D9';
+import { scale, THEMES } from '../../ui/theme';
 
 export function PaginationDots({ count, active }: { count: number; active: number }) {
   return (
@@ -18,7 +15,7 @@ export function PaginationDots({ count, active }: { count: number; active: numbe
       {Array.from({ length: count }, (_, i) => (
         <View
           key={i}
-          style={[styles.dot, { backgroundColor: i === active ? DOT_ACTIVE : DOT_IDLE }]}
+          style={[styles.dot, { backgroundColor: i === active ? THEMES.dotActive : THEMES.dotIdle }]}
           testID={i === active ? `slider-dot-${i}-active` : `slider-dot-${i}`}
         />
       ))}

@@ -1,7 +1,7 @@
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { PlayIcon } from '../../ui/icons';
-import { ACCENT_ORANGE, scale, THEMES } from '../../ui/theme';
+import { ACCENT_ORANGE, scale, themedStyles, THEMES } from '../../ui/theme';
 
 export function PlayBadge({ style, size = 40 }: { style?: StyleProp<ViewStyle>; size?: number }) {
   return (
@@ -14,7 +14,7 @@ export function PlayBadge({ style, size = 40 }: { style?: StyleProp<ViewStyle>; 
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   badge: {
     backgroundColor: ACCENT_ORANGE,
     alignItems: 'center',
@@ -24,4 +24,4 @@ const styles = StyleSheet.create({
   icon: {
     marginLeft: scale(2),
   },
-});
+}));

@@ -1,11 +1,10 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
-import { ACCENT_ORANGE, FONT_STYLES, scale, THEMES } from '../../ui/theme';
+import { ACCENT_ORANGE, FONT_STYLES, scale, themedStyles, THEMES } from '../../ui/theme';
 import { FigureWithUnit } from './FigureWithUnit';
 import { HOME_IMAGES } from './images';
 import type { FigureState } from './useDashboardFigures';
 
-const GREEN = THEMES.SUPER_DARK_GREEN;
 const PICTURE = 48;
 
 type Props = { affected: boolean; sent: FigureState<number>; received: FigureState<number> };
@@ -17,7 +16,7 @@ function Times({ figure, testID }: { figure: FigureState<number>; testID: string
 export function SmileBlocks({ affected, sent, received }: Props) {
   if (!affected) {
     return (
-      <View style={[styles.wide, { backgroundColor: GREEN }]} testID="smiles-sent-block">
+      <View style={[styles.wide, { backgroundColor: THEMES.SUPER_DARK_GREEN }]} testID="smiles-sent-block">
         <Image source={HOME_IMAGES.smilesSent} style={styles.widePicture} resizeMode="contain" accessible={false} />
         <View style={styles.wideTexts}>
           <Text style={styles.label}>You made others smile</Text>
@@ -28,7 +27,7 @@ export function SmileBlocks({ affected, sent, received }: Props) {
   }
   return (
     <View style={styles.pair}>
-      <View style={[styles.half, { backgroundColor: GREEN }]} testID="smiles-sent-block">
+      <View style={[styles.half, { backgroundColor: THEMES.SUPER_DARK_GREEN }]} testID="smiles-sent-block">
         <Image source={HOME_IMAGES.smilesSent} style={styles.riding} resizeMode="contain" accessible={false} />
         <Text style={styles.label}>{'You made\nothers smile'}</Text>
         <Times figure={sent} testID="smiles-sent-figure" />
@@ -42,7 +41,7 @@ export function SmileBlocks({ affected, sent, received }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   pair: {
     flexDirection: 'row',
     gap: scale(10),
@@ -81,4 +80,4 @@ const styles = StyleSheet.create({
     ...FONT_STYLES.POPPINS_SEMI_BOLD(12),
     color: THEMES.WHITE,
   },
-});
+}));

@@ -1,11 +1,9 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
-import { FONT_STYLES, scale, THEMES } from '../../ui/theme';
+import { FONT_STYLES, scale, themedStyles, THEMES } from '../../ui/theme';
 import { FigureWithUnit } from './FigureWithUnit';
 import { HOME_IMAGES } from './images';
 import type { FigureState } from './useDashboardFigures';
-
-const BLUE = '#0066FF';
 
 export function SurveysBlock({ count }: { count: FigureState<number> }) {
   return (
@@ -19,14 +17,14 @@ export function SurveysBlock({ count }: { count: FigureState<number> }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   block: {
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: scale(16),
     paddingHorizontal: scale(14),
     paddingVertical: scale(12),
-    backgroundColor: BLUE,
+    backgroundColor: THEMES.surveysGround,
   },
   picture: {
     width: scale(48),
@@ -40,4 +38,4 @@ const styles = StyleSheet.create({
     ...FONT_STYLES.POPPINS_SEMI_BOLD(12),
     color: THEMES.WHITE,
   },
-});
+}));

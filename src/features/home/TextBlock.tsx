@@ -1,6 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { ACCENT_ORANGE, FONT_STYLES, scale, THEMES } from '../../ui/theme';
+import { ACCENT_ORANGE, FONT_STYLES, scale, themedStyles, THEMES } from '../../ui/theme';
 import { SLIDE_HEIGHT } from './slideSize';
 
 export function TextBlock({ title, text }: { title: string; text: string }) {
@@ -12,7 +12,7 @@ export function TextBlock({ title, text }: { title: string; text: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   card: {
     minHeight: SLIDE_HEIGHT,
     borderRadius: scale(16),
@@ -33,4 +33,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: scale(14),
   },
-});
+}));

@@ -1,20 +1,20 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Image, type ImageSourcePropType, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, type ImageSourcePropType, Text, TouchableOpacity, View } from 'react-native';
 
 import type { RootStackParamList } from '../../navigation/types';
-import { FONT_STYLES, listToMatrix, scale, THEMES } from '../../ui/theme';
+import { type ColourName, FONT_STYLES, listToMatrix, scale, themedStyles, THEMES } from '../../ui/theme';
 import { HOME_IMAGES } from './images';
 
 type ToolRoute = 'treatment-finder' | 'side-effect-checker' | 'clinical-trial' | 'advisor-intro';
 
-type Tool = { lines: [string, string]; route: ToolRoute; color: string; icon: ImageSourcePropType };
+type Tool = { lines: [string, string]; route: ToolRoute; colour: ColourName; icon: ImageSourcePropType };
 
 const TOOLS: readonly Tool[] = [
-  { lines: ['Treatment', 'finder'], route: 'treatment-finder', color: '#FFF2D9', icon: HOME_IMAGES.toolTreatment },
-  { lines: ['Side-effect', 'checker'], route: 'side-effect-checker', color: '#F4E1FF', icon: HOME_IMAGES.toolSideEffect },
-  { lines: ['Clinical', 'trial'], route: 'clinical-trial', color: '#D9F4FF', icon: HOME_IMAGES.toolClinicalTrial },
-  { lines: ['Your', 'Advisor'], route: 'advisor-intro', color: '#E3EAFD', icon: HOME_IMAGES.toolAdvisor },
+  { lines: ['Treatment', 'finder'], route: 'treatment-finder', colour: 'sandGround', icon: HOME_IMAGES.toolTreatment },
+  { lines: ['Side-effect', 'checker'], route: 'side-effect-checker', colour: 'lilacGround', icon: HOME_IMAGES.toolSideEffect },
+  { lines: ['Clinical', 'trial'], route: 'clinical-trial', colour: 'skyGround', icon: HOME_IMAGES.toolClinicalTrial },
+  { lines: ['Your', 'Advisor'], route: 'advisor-intro', colour: 'periwinkleGround', icon: HOME_IMAGES.toolAdvisor },
 ];
 
 // Open to every user: the tools need no account.
@@ -31,7 +31,7 @@ export function ToolTiles() {
               accessibilityLabel={tool.lines.join(' ')}
               activeOpacity={0.6}
               onPress={() => navigation.navigate(tool.route)}
-              style={[styles.tile, { backgroundColor: tool.color }]}
+              style={[styles.tile, { backgroundColor: THEMES[tool.colour] }]}
               testID={`tool-tile-${tool.route}`}
             >
               <Image source={tool.icon} style={styles.icon} resizeMode="contain" accessible={false} />
@@ -45,7 +45,7 @@ export function ToolTiles() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   grid: {
     gap: scale(10),
   },
@@ -74,4 +74,4 @@ const styles = StyleSheet.create({
     ...FONT_STYLES.POPPINS_SEMI_BOLD(12),
     color: THEMES.BLACK,
   },
-});
+}));

@@ -2,11 +2,9 @@ import { Image } from '../../ui/Picture';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { openUrl } from '../../platform/openUrl';
-import { FONT_STYLES, scale, THEMES } from '../../ui/theme';
+import { FONT_STYLES, scale, themedStyles, THEMES } from '../../ui/theme';
 import { PlayBadge } from './PlayBadge';
 import { SLIDE_HEIGHT } from './slideSize';
-
-const DARK = '#2F2F2F';
 
 type Props = { image: string | null; text: string; url: string | null };
 
@@ -44,16 +42,16 @@ export function VideoBlock({ image, text, url }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   card: {
     minHeight: SLIDE_HEIGHT,
     borderRadius: scale(16),
     overflow: 'hidden',
-    backgroundColor: DARK,
+    backgroundColor: THEMES.homeVideoGround,
   },
   thumbnail: {
     height: scale(192),
-    backgroundColor: '#444444',
+    backgroundColor: THEMES.homeVideoThumbnail,
   },
   caption: {
     ...FONT_STYLES.POPPINS_SEMI_BOLD(14),
@@ -67,4 +65,4 @@ const styles = StyleSheet.create({
     right: scale(14),
     bottom: scale(14),
   },
-});
+}));

@@ -1,6 +1,6 @@
-import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, Text, View } from 'react-native';
 
-import { FONT_STYLES, scale, THEMES } from '../../ui/theme';
+import { FONT_STYLES, scale, themedStyles, THEMES } from '../../ui/theme';
 
 type Props = { icon: ImageSourcePropType; figure: string; testID: string };
 
@@ -19,7 +19,7 @@ export function WidgetCell({ icon, figure, testID }: Props) {
 
 const ICON = 18;
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   cell: {
     minWidth: scale(30),
     paddingTop: scale(ICON / 2 + 1),
@@ -40,4 +40,4 @@ const styles = StyleSheet.create({
     ...FONT_STYLES.POPPINS_SEMI_BOLD(12),
     color: THEMES.BLACK,
   },
-});
+}));

@@ -1,7 +1,7 @@
 import { Image } from '../../ui/Picture';
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { Text, TouchableOpacity } from 'react-native';
 
-import { FONT_STYLES, scale, THEMES } from '../../ui/theme';
+import { FONT_STYLES, scale, themedStyles, THEMES } from '../../ui/theme';
 import type { SmileActivity } from '../../ui/smileActivities';
 
 type Props = {
@@ -29,7 +29,7 @@ export function ActivityTile({ activity, onPress, last }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   tile: {
     flex: 1,
     borderRadius: scale(12),
@@ -49,4 +49,4 @@ const styles = StyleSheet.create({
     textAlign: 'left',
     marginTop: scale(8),
   },
-});
+}));

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, Text, TextInput } from 'react-native';
 
 import { sendFailureText } from '../../api/failureText';
 import { useDedicateSmileMutation } from '../../api/makeSmileApi';
@@ -14,8 +14,7 @@ import { HorizontalMargin } from '../../ui/HorizontalMargin';
 import { NoticeBlock } from '../../ui/NoticeBlock';
 import { ScreenBackground } from '../../ui/ScreenBackground';
 import { Space } from '../../ui/Space';
-import { FONT_STYLES, scale, THEMES } from '../../ui/theme';
-import { ERROR_RED } from './colors';
+import { FONT_STYLES, scale, themedStyles, THEMES } from '../../ui/theme';
 import { DedicationHeader } from './DedicationHeader';
 import { cutMessage, isCountryChosen, MESSAGE_MAX_LENGTH, readActivity, readCountry } from '../../state/dedication';
 import { removePendingDedication } from '../../state/pendingDedication';
@@ -166,7 +165,7 @@ export function DedicateSmileMessageScreen({ navigation, route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   flex: {
     flex: 1,
   },
@@ -185,7 +184,7 @@ const styles = StyleSheet.create({
   },
   counter: {
     ...FONT_STYLES.POPPINS_REGULAR(12),
-    color: '#707070',
+    color: THEMES.MUTED_GRAY,
     marginTop: scale(6),
     textAlign: 'right',
   },
@@ -196,7 +195,7 @@ const styles = StyleSheet.create({
   },
   sendError: {
     ...FONT_STYLES.POPPINS_REGULAR(12),
-    color: ERROR_RED,
+    color: THEMES.ERROR_RED,
     marginTop: scale(12),
   },
   terms: {
@@ -209,4 +208,4 @@ const styles = StyleSheet.create({
     ...FONT_STYLES.POPPINS_SEMI_BOLD(12),
     textDecorationLine: 'underline',
   },
-});
+}));

@@ -1,5 +1,5 @@
 import { Image } from '../../ui/Picture';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { resetToMainTabs } from '../../navigation/resetToMainTabs';
 import { readText } from '../../api/read';
@@ -10,7 +10,7 @@ import { CustomStatusBar } from '../../ui/CustomStatusBar';
 import { HorizontalMargin } from '../../ui/HorizontalMargin';
 import { ScreenBackground } from '../../ui/ScreenBackground';
 import { Space } from '../../ui/Space';
-import { FONT_STYLES, scale, THEMES } from '../../ui/theme';
+import { FONT_STYLES, scale, themedStyles, THEMES } from '../../ui/theme';
 import { MAKE_SMILE_IMAGES } from '../../ui/smileImages';
 
 type Props = RootScreenProps<'dedicate-smile-success'>;
@@ -59,7 +59,7 @@ export function DedicateSmileSuccessScreen({ navigation, route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   content: {
     justifyContent: 'center',
     alignItems: 'stretch',
@@ -87,4 +87,4 @@ const styles = StyleSheet.create({
     borderWidth: 1.4,
     borderColor: THEMES.BLACK,
   },
-});
+}));

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, Text, TextInput, View } from 'react-native';
 
 import { isApiError } from '../../api/baseApi';
 import { useLazyCheckDoesAffectedUserExistsByUniqueIdQuery } from '../../api/makeSmileApi';
@@ -13,10 +13,9 @@ import { ScreenBackground } from '../../ui/ScreenBackground';
 import { Select } from '../../ui/Select';
 import { Space } from '../../ui/Space';
 import { Switch } from '../../ui/Switch';
-import { FONT_STYLES, scale, THEMES } from '../../ui/theme';
+import { FONT_STYLES, scale, themedStyles, THEMES } from '../../ui/theme';
 import { isUsableCountry } from '../../api/countryOption';
 import { usePickerEvent } from '../../pickers/usePickerEvent';
-import { ERROR_RED } from './colors';
 import { DedicationHeader } from './DedicationHeader';
 import { isCountryChosen, readActivity, readCountry, type DedicationCountry } from '../../state/dedication';
 import {
@@ -178,7 +177,7 @@ export function DedicateSmileUserScreen({ navigation, route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   flex: {
     flex: 1,
   },
@@ -205,7 +204,7 @@ const styles = StyleSheet.create({
   },
   hint: {
     ...FONT_STYLES.POPPINS_REGULAR(12),
-    color: '#666666',
+    color: THEMES.NOTICE_GRAY,
     marginTop: scale(12),
   },
   input: {
@@ -220,7 +219,7 @@ const styles = StyleSheet.create({
   },
   error: {
     ...FONT_STYLES.POPPINS_REGULAR(12),
-    color: ERROR_RED,
+    color: THEMES.ERROR_RED,
     marginTop: scale(6),
   },
   countryLabel: {
@@ -229,4 +228,4 @@ const styles = StyleSheet.create({
     marginTop: scale(12),
     marginBottom: scale(6),
   },
-});
+}));

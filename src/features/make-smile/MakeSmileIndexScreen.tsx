@@ -1,5 +1,5 @@
 import { Image } from '../../ui/Picture';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 
 import type { RootScreenProps } from '../../navigation/types';
 import { CustomStatusBar } from '../../ui/CustomStatusBar';
@@ -7,10 +7,9 @@ import { HorizontalMargin } from '../../ui/HorizontalMargin';
 import { BackArrowIcon } from '../../ui/icons';
 import { ScreenBackground } from '../../ui/ScreenBackground';
 import { Space } from '../../ui/Space';
-import { FONT_STYLES, listToMatrix, scale, THEMES } from '../../ui/theme';
+import { FONT_STYLES, listToMatrix, scale, themedStyles, THEMES } from '../../ui/theme';
 import { MAKE_SMILE_IMAGES } from '../../ui/smileImages';
 import { ActivityTile } from './ActivityTile';
-import { MAKE_SMILE_GREEN } from './colors';
 import { smileActivities, type SmileActivity } from '../../ui/smileActivities';
 
 type Props = RootScreenProps<'make-smile'>;
@@ -27,7 +26,7 @@ export function MakeSmileIndexScreen({ navigation }: Props) {
 
   return (
     <ScreenBackground testID="screen-make-smile">
-      <CustomStatusBar backgroundColor={MAKE_SMILE_GREEN} style="light" />
+      <CustomStatusBar backgroundColor={THEMES.SUPER_DARK_GREEN} style="light" />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.heading}>
           <TouchableOpacity
@@ -74,12 +73,12 @@ export function MakeSmileIndexScreen({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   content: {
     flexGrow: 1,
   },
   heading: {
-    backgroundColor: MAKE_SMILE_GREEN,
+    backgroundColor: THEMES.SUPER_DARK_GREEN,
     borderBottomLeftRadius: scale(32),
     borderBottomRightRadius: scale(32),
     paddingHorizontal: scale(16),
@@ -122,4 +121,4 @@ const styles = StyleSheet.create({
   rowGap: {
     marginTop: scale(8),
   },
-});
+}));

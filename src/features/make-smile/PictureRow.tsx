@@ -1,8 +1,7 @@
 import { Image } from '../../ui/Picture';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Text, View } from 'react-native';
 
-import { FONT_STYLES, scale, THEMES } from '../../ui/theme';
-import { ERROR_RED } from './colors';
+import { FONT_STYLES, scale, themedStyles, THEMES } from '../../ui/theme';
 import { UPLOAD_FAILED, type UploadFailure } from './useImageUpload';
 
 type Props = {
@@ -73,7 +72,7 @@ export function PictureRow({ previewUri, uploading, failure, onAttach, onRemove,
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -114,7 +113,7 @@ const styles = StyleSheet.create({
   },
   error: {
     ...FONT_STYLES.POPPINS_REGULAR(12),
-    color: ERROR_RED,
+    color: THEMES.ERROR_RED,
   },
   retry: {
     ...FONT_STYLES.POPPINS_SEMI_BOLD(12),
@@ -122,4 +121,4 @@ const styles = StyleSheet.create({
     textDecorationLine: 'underline',
     paddingVertical: scale(4),
   },
-});
+}));

@@ -1,10 +1,7 @@
 import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, Text } from 'react-native';
 
-import { FONT_STYLES, scale, THEMES } from '../../ui/theme';
-
-const PILL_GREY = '#F1F1F1';
-const LABEL_GREY = THEMES.LABEL_GRAY;
+import { FONT_STYLES, scale, themedStyles, THEMES } from '../../ui/theme';
 
 function tabLabel(
   options: { tabBarLabel?: unknown; title?: unknown },
@@ -52,7 +49,7 @@ export function MySpaceCustomTabBar({ state, descriptors, navigation }: Material
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   band: {
     flexGrow: 0,
     backgroundColor: THEMES.WHITE,
@@ -73,7 +70,7 @@ const styles = StyleSheet.create({
     backgroundColor: THEMES.BLACK,
   },
   pillIdle: {
-    backgroundColor: PILL_GREY,
+    backgroundColor: THEMES.pillGround,
   },
   pressed: {
     opacity: 0.6,
@@ -85,6 +82,6 @@ const styles = StyleSheet.create({
     color: THEMES.WHITE,
   },
   labelIdle: {
-    color: LABEL_GREY,
+    color: THEMES.LABEL_GRAY,
   },
-});
+}));

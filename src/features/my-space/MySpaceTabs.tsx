@@ -1,10 +1,10 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { MySpaceTopTabParamList } from '../../navigation/types';
 import { CustomStatusBar } from '../../ui/CustomStatusBar';
 import { Header } from '../../ui/Header';
-import { THEMES } from '../../ui/theme';
+import { themedStyles, THEMES } from '../../ui/theme';
 import { UsScreen } from './feed/UsScreen';
 import { SeaOfTranquilityScreen } from './gallery/SeaOfTranquilityScreen';
 import { InfoRoomScreen } from './info-room/InfoRoomScreen';
@@ -35,7 +35,7 @@ export function MySpaceTabs() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   screen: {
     flex: 1,
     backgroundColor: THEMES.WHITE,
@@ -43,4 +43,4 @@ const styles = StyleSheet.create({
   tabs: {
     flex: 1,
   },
-});
+}));

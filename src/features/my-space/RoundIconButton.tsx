@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
-import { scale } from '../../ui/theme';
+import { scale, SHADES, themedStyles } from '../../ui/theme';
 
 type Props = {
   label: string;
@@ -25,16 +25,16 @@ export function RoundIconButton({ label, onPress, children, style }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   disc: {
     width: scale(40),
     height: scale(40),
     borderRadius: scale(20),
-    backgroundColor: 'rgba(0,0,0,0.45)',
+    backgroundColor: SHADES.controlScrim,
     alignItems: 'center',
     justifyContent: 'center',
   },
   pressed: {
     opacity: 0.6,
   },
-});
+}));

@@ -16,8 +16,6 @@ import { NotificationItem } from './NotificationItem';
 
 type Props = RootScreenProps<'Notifications'>;
 
-const GROUND = THEMES.LIGHT_YELLOW;
-
 function keyOf(item: unknown, index: number): string {
   const id = readId(readRecord(item).id);
   return id === null ? `item-${index}` : `${String(id)}-${index}`;
@@ -44,9 +42,9 @@ export function Notifications(_props: Props) {
 
   return (
     <ScreenBackground testID="screen-notifications">
-      <CustomStatusBar backgroundColor={GROUND} style="dark" />
+      <CustomStatusBar backgroundColor={THEMES.LIGHT_YELLOW} style="dark" />
       <Header
-        backgroundColor={GROUND}
+        backgroundColor={THEMES.LIGHT_YELLOW}
         leftContent={{ backArrow: true, title: 'Notifications' }}
         rightContent={{
           component: (

@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 
 import { useGetNewNotificationsCountQuery } from '../../api/notificationsApi';
 import { readNumber } from '../../api/read';
 import { useIsAuth } from '../../state/meSlice';
 import { BellIcon } from '../../ui/icons';
-import { ACCENT_ORANGE, FONT_STYLES, scale, THEMES } from '../../ui/theme';
+import { ACCENT_ORANGE, FONT_STYLES, scale, themedStyles, THEMES } from '../../ui/theme';
 
 const BELL_POLLING_INTERVAL_MS = 6000;
 
@@ -53,7 +53,7 @@ export function NotificationsBell() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   bell: {
     width: scale(28),
     height: scale(28),
@@ -77,4 +77,4 @@ const styles = StyleSheet.create({
     color: THEMES.WHITE,
     textAlign: 'center',
   },
-});
+}));

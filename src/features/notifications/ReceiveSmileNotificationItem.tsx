@@ -1,6 +1,6 @@
 import { Image } from '../../ui/Picture';
 import { useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { sendFailureText } from '../../api/failureText';
 import { useSayThankYouForSmileMutation } from '../../api/makeSmileApi';
@@ -9,13 +9,10 @@ import { showError } from '../../ui/toast';
 import { Button } from '../../ui/Button';
 import { Divider } from '../../ui/Divider';
 import { Space } from '../../ui/Space';
-import { FONT_STYLES, scale, THEMES } from '../../ui/theme';
+import { FONT_STYLES, scale, themedStyles, THEMES } from '../../ui/theme';
 import { findSmileActivity } from '../../ui/smileActivities';
 import { ItemIcon } from './icons';
 import { SmilePictureRow } from './SmilePictureRow';
-
-const GREY = THEMES.MUTED_GRAY;
-const THANK_GREEN = THEMES.SUPER_DARK_GREEN;
 
 type Props = { notification: Record<string, unknown> };
 
@@ -64,7 +61,7 @@ export function ReceiveSmileNotificationItem({ notification }: Props) {
           <Text style={styles.title}>{activity.title}</Text>
           <View style={styles.fromRow}>
             <Text style={styles.from}>From</Text>
-            <ItemIcon name="person-outline" size={16} color={GREY} />
+            <ItemIcon name="person-outline" size={16} color={THEMES.MUTED_GRAY} />
             <Text style={styles.sender} numberOfLines={1}>
               {sender.length > 0 ? `ID: ${sender}` : 'Unknown user'}
             </Text>
@@ -81,7 +78,7 @@ export function ReceiveSmileNotificationItem({ notification }: Props) {
           <Space size={16} />
           <Button
             label="Say Thank You"
-            backgroundColor={THANK_GREEN}
+            backgroundColor={THEMES.SUPER_DARK_GREEN}
             icon={<ItemIcon name="happy-outline" size={20} color={THEMES.WHITE} />}
             loading={isLoading}
             onPress={() => void thank()}
@@ -92,7 +89,7 @@ export function ReceiveSmileNotificationItem({ notification }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   frame: {
     borderWidth: 1.5,
     borderRadius: scale(12),
@@ -124,15 +121,15 @@ const styles = StyleSheet.create({
   },
   from: {
     ...FONT_STYLES.POPPINS_ITALIC(12),
-    color: GREY,
+    color: THEMES.MUTED_GRAY,
   },
   sender: {
     ...FONT_STYLES.POPPINS_REGULAR(12),
-    color: GREY,
+    color: THEMES.MUTED_GRAY,
     flexShrink: 1,
   },
   message: {
     ...FONT_STYLES.POPPINS_REGULAR(14),
     color: THEMES.BLACK,
   },
-});
+}));

@@ -1,13 +1,11 @@
 import { Image } from '../../ui/Picture';
-import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Text, TouchableOpacity, View } from 'react-native';
 
 import { DownloadIcon } from '../../ui/icons';
-import { FONT_STYLES, scale, THEMES } from '../../ui/theme';
+import { FONT_STYLES, scale, themedStyles, THEMES } from '../../ui/theme';
 import { ItemIcon } from './icons';
 import { sizeText } from './pictureFile';
 import { useSmilePicture } from './useSmilePicture';
-
-const GREY = '#707070';
 
 type Props = { file: string };
 
@@ -59,11 +57,11 @@ export function SmilePictureRow({ file }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#F6F6F6',
+    backgroundColor: THEMES.pictureRowGround,
     borderRadius: scale(8),
     padding: scale(8),
     marginTop: scale(12),
@@ -90,6 +88,6 @@ const styles = StyleSheet.create({
   },
   size: {
     ...FONT_STYLES.POPPINS_REGULAR(12),
-    color: GREY,
+    color: THEMES.MUTED_GRAY,
   },
-});
+}));

@@ -1,9 +1,9 @@
 import { Fragment } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { Divider } from '../../ui/Divider';
 import { Space } from '../../ui/Space';
-import { FONT_STYLES, scale, THEMES } from '../../ui/theme';
+import { FONT_STYLES, scale, themedStyles, THEMES } from '../../ui/theme';
 import type { AdviceBlockContent } from './answers';
 
 type Props = {
@@ -32,7 +32,7 @@ export function AdviceBlocks({ adviceBlocks }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   title: {
     ...FONT_STYLES.PLAY_SEMI_BOLD(22),
     color: THEMES.BLACK,
@@ -42,4 +42,4 @@ const styles = StyleSheet.create({
     ...FONT_STYLES.POPPINS_REGULAR(14),
     color: THEMES.BLACK,
   },
-});
+}));

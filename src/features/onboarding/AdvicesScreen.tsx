@@ -1,6 +1,6 @@
 import { skipToken } from '@reduxjs/toolkit/query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useGetAdviceBlocksQuery } from '../../api/appIntroductionWizardApi';
@@ -14,14 +14,12 @@ import { ErrorMessage } from '../../ui/ErrorMessage';
 import { CustomStatusBar } from '../../ui/CustomStatusBar';
 import { ScreenBackground } from '../../ui/ScreenBackground';
 import { Space } from '../../ui/Space';
-import { FONT_STYLES, scale, THEMES } from '../../ui/theme';
+import { FONT_STYLES, scale, themedStyles, THEMES } from '../../ui/theme';
 import { AdviceBlocks } from './AdviceBlocks';
 import { adviceKindFor, toAdviceBlocks } from './answers';
 import { ONBOARDING_IMAGES } from './images';
 import type { WizardScreenProps } from './types';
 import { keyboardScrollProps } from '../../ui/keyboardScroll';
-
-const ADVICE_PURPLE = '#67399E';
 
 export function failureStatusText(error: unknown): string {
   return isApiError(error) ? String(error.status) : 'unknown error';
@@ -72,11 +70,11 @@ export function AdvicesScreen({ navigation }: WizardScreenProps<'advices'>) {
       </View>
     );
   else if (isError) advice = <Text style={styles.status} testID="advice-status">{failureStatusText(error)}</Text>;
-  else advice = <ActivityIndicator color={ADVICE_PURPLE} accessibilityLabel="Loading" testID="advice-loading" />;
+  else advice = <ActivityIndicator color={THEMES.adviceGround} accessibilityLabel="Loading" testID="advice-loading" />;
 
   return (
     <ScreenBackground testID="screen-advices">
-      <CustomStatusBar backgroundColor={ADVICE_PURPLE} style="light" />
+      <CustomStatusBar backgroundColor={THEMES.adviceGround} style="light" />
       <View style={styles.body}>
         {/* Purple behind white content: pulling past the top shows purple, not a white gap. */}
         <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} {...keyboardScrollProps('Advice')}>
@@ -112,13 +110,13 @@ export function AdvicesScreen({ navigation }: WizardScreenProps<'advices'>) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   body: {
     flex: 1,
   },
   scroll: {
     flex: 1,
-    backgroundColor: ADVICE_PURPLE,
+    backgroundColor: THEMES.adviceGround,
   },
   scrollContent: {
     flexGrow: 1,
@@ -167,4 +165,4 @@ const styles = StyleSheet.create({
     width: '100%',
     height: '100%',
   },
-});
+}));

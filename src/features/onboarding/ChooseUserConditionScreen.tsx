@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, Text, View } from 'react-native';
 
 import { setDataCollectedFromAppIntroduction } from '../../state/deviceStorage';
 import { Button } from '../../ui/Button';
@@ -7,7 +7,7 @@ import { CustomStatusBar } from '../../ui/CustomStatusBar';
 import { FooterFixedComponent } from '../../ui/FooterFixedComponent';
 import { Header } from '../../ui/Header';
 import { ScreenBackground } from '../../ui/ScreenBackground';
-import { FONT_STYLES, scale, THEMES } from '../../ui/theme';
+import { FONT_STYLES, scale, themedStyles, THEMES } from '../../ui/theme';
 import { ConditionOption, type ConditionText } from './ConditionOption';
 import { ONBOARDING_IMAGES } from './images';
 import type { WizardScreenProps } from './types';
@@ -87,7 +87,7 @@ export function ChooseUserConditionScreen({ navigation }: WizardScreenProps<'cho
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   content: {
     flexGrow: 1,
     justifyContent: 'center',
@@ -113,4 +113,4 @@ const styles = StyleSheet.create({
     color: THEMES.DARK_GRAY,
     textAlign: 'center',
   },
-});
+}));

@@ -45,7 +45,7 @@ it('shows the two cards with their texts, colours and pictures, and "Login" on w
   expect(flat(smilePicture.props.style)).toMatchObject({ width: scale(52), height: scale(52) });
 
   const login = screen.getByRole('button', { name: 'Login' });
-  expect(flat(login.props.style).backgroundColor).toBe('#ffffff');
+  expect(flat(login.props.style).backgroundColor).toBe('#FFFFFF');
   expect(flat(within(login).getByText('Login').props.style).color).toBe('#000000');
 });
 

@@ -1,7 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../navigation/types';
 import { setDataCollectedFromAppIntroduction } from '../../state/deviceStorage';
@@ -10,14 +10,11 @@ import { CustomStatusBar } from '../../ui/CustomStatusBar';
 import { FooterFixedComponent } from '../../ui/FooterFixedComponent';
 import { Header } from '../../ui/Header';
 import { ScreenBackground } from '../../ui/ScreenBackground';
-import { FONT_STYLES, scale, THEMES } from '../../ui/theme';
+import { FONT_STYLES, scale, themedStyles, THEMES } from '../../ui/theme';
 import { ONBOARDING_IMAGES } from './images';
 import { TypeOption } from './TypeOption';
 import type { WizardScreenProps } from './types';
 import { WizardLogo } from './WizardLogo';
-
-const AFFECTED_COLOR = THEMES.AFFECTED_ORANGE;
-const MAKE_SMILE_COLOR = THEMES.SUPER_DARK_GREEN;
 
 // The login form alone in the Settings tab, so it has no screen below it.
 const LOGIN_STATE = {
@@ -61,7 +58,7 @@ export function ChooseUserTypeScreen({ navigation }: WizardScreenProps<'choose-t
       <Header leftContent={{ backArrow: true, backOnPress: goBack }} rightContent={{ component: <WizardLogo /> }} />
       <View style={styles.content}>
         <TypeOption
-          backgroundColor={AFFECTED_COLOR}
+          backgroundColor={THEMES.AFFECTED_ORANGE}
           imageSource={ONBOARDING_IMAGES.puzzlePieceAffected}
           imageWidth={60}
           onPress={() => void choose(true)}
@@ -75,7 +72,7 @@ export function ChooseUserTypeScreen({ navigation }: WizardScreenProps<'choose-t
         </TypeOption>
         <View style={styles.gap} />
         <TypeOption
-          backgroundColor={MAKE_SMILE_COLOR}
+          backgroundColor={THEMES.SUPER_DARK_GREEN}
           imageSource={ONBOARDING_IMAGES.puzzlePieceSmile}
           imageWidth={52}
           onPress={() => void choose(false)}
@@ -89,13 +86,13 @@ export function ChooseUserTypeScreen({ navigation }: WizardScreenProps<'choose-t
         </TypeOption>
       </View>
       <FooterFixedComponent>
-        <Button label="Login" backgroundColor="#ffffff" labelColor="#000000" onPress={login} />
+        <Button label="Login" backgroundColor={THEMES.WHITE} labelColor={THEMES.BLACK} onPress={login} />
       </FooterFixedComponent>
     </ScreenBackground>
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   content: {
     flex: 1,
     justifyContent: 'flex-end',
@@ -112,4 +109,4 @@ const styles = StyleSheet.create({
     ...FONT_STYLES.POPPINS_EXTRA_BOLD(18),
     color: THEMES.WHITE,
   },
-});
+}));

@@ -1,6 +1,6 @@
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { Text, TouchableOpacity } from 'react-native';
 
-import { FONT_STYLES, scale, THEMES } from '../../ui/theme';
+import { FONT_STYLES, scale, themedStyles, THEMES } from '../../ui/theme';
 
 export type ConditionText = { before: string; bold: string; after?: string };
 
@@ -38,7 +38,7 @@ export function ConditionOption({ text, selected, onPress, testID }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   box: {
     alignSelf: 'stretch',
     borderRadius: scale(24),
@@ -53,4 +53,4 @@ const styles = StyleSheet.create({
     ...FONT_STYLES.POPPINS_EXTRA_BOLD(14),
     color: THEMES.BLACK,
   },
-});
+}));

@@ -1,14 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from '../../ui/Picture';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { Button } from '../../ui/Button';
 import { CustomStatusBar } from '../../ui/CustomStatusBar';
 import { FooterFixedComponent } from '../../ui/FooterFixedComponent';
 import { Header } from '../../ui/Header';
 import { ScreenBackground } from '../../ui/ScreenBackground';
-import { FONT_STYLES, scale, THEMES } from '../../ui/theme';
+import { FONT_STYLES, scale, themedStyles, THEMES } from '../../ui/theme';
 import { introductionPageRoute, type AppIntroductionWizardParamList, type IntroductionPagesParamList } from './types';
 import { WizardLogo } from './WizardLogo';
 
@@ -69,7 +69,7 @@ export function IntroductionScreen({ image, text, title, subTitle, screenNumber,
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   content: {
     flex: 1,
     alignItems: 'center',
@@ -94,8 +94,8 @@ const styles = StyleSheet.create({
   },
   subTitle: {
     ...FONT_STYLES.PLAY_SEMI_BOLD_ITALIC(13),
-    color: '#656565',
+    color: THEMES.introSubtitle,
     textAlign: 'center',
     marginTop: scale(8),
   },
-});
+}));

@@ -1,7 +1,7 @@
-import { StyleSheet, TextInput } from 'react-native';
+import { TextInput } from 'react-native';
 
 import { LIMITS } from '../../api/limits';
-import { FONT_STYLES, scale, THEMES } from '../../ui/theme';
+import { FONT_STYLES, scale, themedStyles, THEMES } from '../../ui/theme';
 
 type Props = {
   value: string;
@@ -30,7 +30,7 @@ export function ExplainField({ value, onChangeText, frameColor, autoFocus = fals
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   field: {
     ...FONT_STYLES.POPPINS_REGULAR(12),
     height: scale(66),
@@ -41,4 +41,4 @@ const styles = StyleSheet.create({
     marginTop: scale(8),
     color: THEMES.BLACK,
   },
-});
+}));

@@ -1,6 +1,6 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
-import { FONT_STYLES, THEMES } from '../../ui/theme';
+import { FONT_STYLES, themedStyles, THEMES } from '../../ui/theme';
 
 export function QuestionCounter({ position, count }: { position: number; count: number }) {
   return (
@@ -11,7 +11,7 @@ export function QuestionCounter({ position, count }: { position: number; count: 
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   counter: {
     color: THEMES.BLACK,
   },
@@ -21,4 +21,4 @@ const styles = StyleSheet.create({
   count: {
     ...FONT_STYLES.POPPINS_REGULAR(14),
   },
-});
+}));

@@ -1,11 +1,10 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { Button } from '../../ui/Button';
 import { ClassicCheckbox } from '../../ui/ClassicCheckbox';
 import { Space } from '../../ui/Space';
-import { FONT_STYLES, scale } from '../../ui/theme';
-import { SURVEY_COLORS } from './colors';
+import { FONT_STYLES, scale, themedStyles, THEMES } from '../../ui/theme';
 
 export const CONSENT_TEXT = 'I consent to Pellory processing my health and other special category data';
 
@@ -41,15 +40,15 @@ export function StartSurveyButton({ onStart }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
   },
   consent: {
     ...FONT_STYLES.POPPINS_REGULAR(12),
-    color: SURVEY_COLORS.consentText,
+    color: THEMES.MUTED_GRAY,
     flex: 1,
     marginLeft: scale(10),
   },
-});
+}));

@@ -1,8 +1,8 @@
 import { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import type { ChosenAnswer } from '../../api/types';
-import { FONT_STYLES, scale, THEMES } from '../../ui/theme';
+import { FONT_STYLES, scale, themedStyles, THEMES } from '../../ui/theme';
 import { byAnswerId, reportedAnswers, setExplanation, tapCheckBox, type Question } from './answerRules';
 import { ExplainField } from './ExplainField';
 import { useReport } from './useReport';
@@ -56,7 +56,7 @@ export function SurveyAnswerWidget_CheckBox({ question, onReport }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   apart: {
     marginTop: scale(12),
   },
@@ -79,4 +79,4 @@ const styles = StyleSheet.create({
     ...FONT_STYLES.POPPINS_SEMI_BOLD(12),
     textAlign: 'center',
   },
-});
+}));

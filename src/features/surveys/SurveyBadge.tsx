@@ -1,8 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { PadlockIcon, TickIcon } from '../../ui/icons';
-import { scale, THEMES } from '../../ui/theme';
-import { SURVEY_COLORS } from './colors';
+import { scale, themedStyles, THEMES } from '../../ui/theme';
 
 type Props = {
   completed: boolean;
@@ -24,15 +23,15 @@ export function SurveyBadge({ completed, locked, inset }: Props) {
       testID={completed ? 'survey-badge-completed' : 'survey-badge-locked'}
     >
       {completed ? (
-        <TickIcon size={16} color={SURVEY_COLORS.completed} />
+        <TickIcon size={16} color={THEMES.SUPER_DARK_GREEN} />
       ) : (
-        <PadlockIcon size={16} color={SURVEY_COLORS.locked} />
+        <PadlockIcon size={16} color={THEMES.AFFECTED_ORANGE} />
       )}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   badge: {
     position: 'absolute',
     backgroundColor: THEMES.WHITE,
@@ -41,4 +40,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

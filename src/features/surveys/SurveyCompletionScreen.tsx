@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { showError, showSuccess } from '../../ui/toast';
@@ -9,8 +9,7 @@ import { Button } from '../../ui/Button';
 import { CustomStatusBar } from '../../ui/CustomStatusBar';
 import { ScreenBackground } from '../../ui/ScreenBackground';
 import { Space } from '../../ui/Space';
-import { FONT_STYLES, scale, THEMES } from '../../ui/theme';
-import { SURVEY_COLORS } from './colors';
+import { FONT_STYLES, scale, themedStyles, THEMES } from '../../ui/theme';
 import { completionParagraph, SHARE_SUBJECT, surveyShareLink, surveyShareMessage } from './completionTexts';
 import { SURVEY_IMAGES } from './images';
 import { useAppStore } from '../../state/useAppStore';
@@ -56,7 +55,7 @@ export function SurveyCompletionScreen({ route, navigation }: RootScreenProps<'s
 
   return (
     <ScreenBackground testID="screen-survey-complete">
-      <CustomStatusBar backgroundColor={SURVEY_COLORS.completionGround} style="light" />
+      <CustomStatusBar backgroundColor={THEMES.surveyCompletionGround} style="light" />
       <ScrollView contentContainerStyle={styles.content}>
         <ImageBackground source={SURVEY_IMAGES.completionBackground} style={styles.pictureArea} resizeMode="cover">
           <Image source={SURVEY_IMAGES.completionPuzzle} style={styles.puzzle} accessible={false} />
@@ -85,7 +84,7 @@ export function SurveyCompletionScreen({ route, navigation }: RootScreenProps<'s
         <Button
           label="Back to home"
           backgroundColor={THEMES.WHITE}
-          labelColor={SURVEY_COLORS.homeLabel}
+          labelColor={THEMES.MUTED_GRAY}
           onPress={() => navigation.popTo('main-tabs')}
         />
       </SafeAreaView>
@@ -93,7 +92,7 @@ export function SurveyCompletionScreen({ route, navigation }: RootScreenProps<'s
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   content: {
     // Room for the fixed buttons, so the last line can scroll clear of them.
     paddingBottom: scale(220),
@@ -123,7 +122,7 @@ const styles = StyleSheet.create({
   },
   highlight: {
     ...FONT_STYLES.POPPINS_SEMI_BOLD(14),
-    color: SURVEY_COLORS.highlight,
+    color: THEMES.AFFECTED_ORANGE,
   },
   footer: {
     position: 'absolute',
@@ -139,4 +138,4 @@ const styles = StyleSheet.create({
     flex: 0,
     paddingHorizontal: scale(40),
   },
-});
+}));

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FONT_STYLES, scale, THEMES } from '../../ui/theme';
+import { FONT_STYLES, scale, SHADES, themedStyles, THEMES } from '../../ui/theme';
 import { SurveyBadge } from './SurveyBadge';
 
 type Props = {
@@ -23,7 +23,7 @@ export function SurveyListItem({ name, image, completed, locked, onPress, testID
       testID={testID}
     >
       {image ? <Image source={{ uri: image }} style={styles.picture} resizeMode="cover" accessible={false} /> : null}
-      <LinearGradient colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0.5)']} style={styles.caption}>
+      <LinearGradient colors={[SHADES.captionFadeTop, SHADES.captionFadeBottom]} style={styles.caption}>
         <Text style={styles.name} numberOfLines={2}>
           {name}
         </Text>
@@ -35,7 +35,7 @@ export function SurveyListItem({ name, image, completed, locked, onPress, testID
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   tile: {
     height: scale(148),
     borderRadius: scale(16),
@@ -60,4 +60,4 @@ const styles = StyleSheet.create({
     ...FONT_STYLES.POPPINS_SEMI_BOLD(12),
     color: THEMES.WHITE,
   },
-});
+}));

@@ -1,6 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 import { useMemo, useRef, useState } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, Text } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, Text } from 'react-native';
 
 import { isApiError } from '../../api/baseApi';
 import { isPassingFailure, passingFailureText, sendFailureText } from '../../api/failureText';
@@ -16,9 +16,8 @@ import { FooterFixedComponent } from '../../ui/FooterFixedComponent';
 import { Header } from '../../ui/Header';
 import { ScreenBackground } from '../../ui/ScreenBackground';
 import { Space } from '../../ui/Space';
-import { FONT_STYLES, scale, THEMES } from '../../ui/theme';
+import { FONT_STYLES, scale, themedStyles, THEMES } from '../../ui/theme';
 import { questionAt, readDefinition, SELECT_BOX_WIDGET } from './answerRules';
-import { SURVEY_COLORS } from './colors';
 import { QuestionCounter } from './QuestionCounter';
 import { SurveyAnswerWidget_CheckBox } from './SurveyAnswerWidget_CheckBox';
 import { SurveyAnswerWidget_SelectBox } from './SurveyAnswerWidget_SelectBox';
@@ -103,9 +102,9 @@ export function SurveyQuestionScreen({ route, navigation }: Props) {
 
   return (
     <ScreenBackground backgroundColor={THEMES.WHITE} testID="screen-survey-question">
-      <CustomStatusBar backgroundColor={SURVEY_COLORS.questionGround} style="dark" />
+      <CustomStatusBar backgroundColor={THEMES.surveyQuestionGround} style="dark" />
       <Header
-        backgroundColor={SURVEY_COLORS.questionGround}
+        backgroundColor={THEMES.surveyQuestionGround}
         leftContent={{ backArrow: true }}
         centerContent={{ title: definition?.name ?? 'Loading survey' }}
         rightContent={
@@ -137,7 +136,7 @@ export function SurveyQuestionScreen({ route, navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   fill: {
     flex: 1,
   },
@@ -150,4 +149,4 @@ const styles = StyleSheet.create({
     color: THEMES.BLACK,
     textAlign: 'center',
   },
-});
+}));

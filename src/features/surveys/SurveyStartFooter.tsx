@@ -1,8 +1,8 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { Button } from '../../ui/Button';
 import { Space } from '../../ui/Space';
-import { ACCENT_ORANGE, FONT_STYLES, scale } from '../../ui/theme';
+import { ACCENT_ORANGE, FONT_STYLES, scale, themedStyles } from '../../ui/theme';
 import type { FooterChoice } from './surveyAccess';
 import { StartSurveyButton } from './StartSurveyButton';
 
@@ -38,11 +38,11 @@ export function SurveyStartFooter({ choice, onOk, onStart, onSettings, onRegiste
   }
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   login: {
     ...FONT_STYLES.POPPINS_SEMI_BOLD(16),
     color: ACCENT_ORANGE,
     textAlign: 'center',
     paddingVertical: scale(4),
   },
-});
+}));

@@ -1,6 +1,6 @@
 import { skipToken } from '@reduxjs/toolkit/query/react';
 import { useEffect, useRef } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, ScrollView, Text } from 'react-native';
 
 import { apiErrorMessage, isApiError } from '../../api/baseApi';
 import { isPassingFailure } from '../../api/failureText';
@@ -16,8 +16,7 @@ import { Header } from '../../ui/Header';
 import { NoticeBlock } from '../../ui/NoticeBlock';
 import { ScreenBackground } from '../../ui/ScreenBackground';
 import { Space } from '../../ui/Space';
-import { FONT_STYLES, scale, THEMES } from '../../ui/theme';
-import { SURVEY_COLORS } from './colors';
+import { FONT_STYLES, scale, themedStyles, THEMES } from '../../ui/theme';
 import {
   footerChoice,
   isSurveyOpen,
@@ -42,8 +41,8 @@ function SurveyBody({ summary, locked, notice }: { summary: SurveySummary; locke
       {completed || locked ? (
         <>
           <NoticeBlock
-            color={completed ? SURVEY_COLORS.completed : SURVEY_COLORS.locked}
-            backgroundColor={completed ? SURVEY_COLORS.completedGround : SURVEY_COLORS.lockedGround}
+            color={completed ? THEMES.SUPER_DARK_GREEN : THEMES.AFFECTED_ORANGE}
+            backgroundColor={completed ? THEMES.SURVEY_GREEN_GROUND : THEMES.SURVEY_ORANGE_GROUND}
             testID="survey-notice"
           >
             {notice}
@@ -152,7 +151,7 @@ export function SurveyStartScreen({ route, navigation }: RootScreenProps<'survey
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   scroll: {
     flex: 1,
   },
@@ -175,4 +174,4 @@ const styles = StyleSheet.create({
     ...FONT_STYLES.POPPINS_REGULAR(14),
     color: THEMES.BLACK,
   },
-});
+}));

@@ -1,7 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppWebView } from '../../../platform/webView';
-import { scale, THEMES } from '../../../ui/theme';
+import { scale, themedStyles, THEMES } from '../../../ui/theme';
 
 type Props = {
   uri: string;
@@ -18,10 +18,10 @@ export function LegalPage({ uri, title, testID }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   screen: {
     flex: 1,
     paddingTop: scale(20),
     backgroundColor: THEMES.WHITE,
   },
-});
+}));

@@ -1,10 +1,10 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import type { ModalContentProps } from '../../../navigation/sheetContentProps';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { Button } from '../../../ui/Button';
 import { Space } from '../../../ui/Space';
-import { FONT_STYLES, scale, THEMES } from '../../../ui/theme';
+import { FONT_STYLES, scale, themedStyles, THEMES } from '../../../ui/theme';
 import { ACCOUNT_IMAGES } from '../images';
 import { useSheetDismiss } from './useSheetDismiss';
 
@@ -40,7 +40,7 @@ export function CreateAnAccountToAccessThisSection(props: ModalContentProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   column: {
     flex: 1,
     alignItems: 'center',
@@ -59,4 +59,4 @@ const styles = StyleSheet.create({
     color: THEMES.BLACK,
     textAlign: 'center',
   },
-});
+}));

@@ -1,7 +1,7 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { ScreenBackground } from '../../../ui/ScreenBackground';
-import { FONT_STYLES, scale, THEMES } from '../../../ui/theme';
+import { FONT_STYLES, scale, themedStyles, THEMES } from '../../../ui/theme';
 
 const TERMS = [
   'Please note that our admin monitors messages and images sent',
@@ -18,7 +18,7 @@ export function MakeSmileTerms() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   frame: {
     minHeight: 0,
     paddingHorizontal: scale(16),
@@ -29,4 +29,4 @@ const styles = StyleSheet.create({
     lineHeight: scale(21),
     color: THEMES.BLACK,
   },
-});
+}));

@@ -1,7 +1,6 @@
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { Text, TouchableOpacity } from 'react-native';
 
-import { FONT_STYLES, scale, THEMES } from '../../../ui/theme';
-import { SHEET_RULE } from '../colors';
+import { FONT_STYLES, scale, themedStyles, THEMES } from '../../../ui/theme';
 
 type Props = {
   label: string;
@@ -16,15 +15,15 @@ export function OptionRow({ label, onPress }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   row: {
     padding: scale(16),
     borderBottomWidth: 1,
-    borderBottomColor: SHEET_RULE,
+    borderBottomColor: THEMES.sheetRule,
     backgroundColor: THEMES.WHITE,
   },
   label: {
     ...FONT_STYLES.POPPINS_REGULAR(13),
     color: THEMES.BLACK,
   },
-});
+}));

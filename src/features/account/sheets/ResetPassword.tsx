@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { credentialToSend } from '../../../api/limits';
 import { useResetPasswordMutation } from '../../../api/meApi';
 import type { ModalContentProps } from '../../../navigation/sheetContentProps';
 import { Space } from '../../../ui/Space';
-import { FONT_STYLES, scale, THEMES } from '../../../ui/theme';
+import { FONT_STYLES, scale, themedStyles, THEMES } from '../../../ui/theme';
 import { PillTextField } from '../PillTextField';
 import { SheetFormBody } from './SheetFormBody';
 import { SheetHeader } from './SheetHeader';
@@ -41,7 +41,7 @@ export function ResetPassword(props: ModalContentProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   text: {
     ...FONT_STYLES.POPPINS_REGULAR(12),
     color: THEMES.BLACK,
@@ -49,4 +49,4 @@ const styles = StyleSheet.create({
   field: {
     height: scale(56),
   },
-});
+}));

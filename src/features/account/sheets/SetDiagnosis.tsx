@@ -1,12 +1,12 @@
 import { BottomSheetSectionList } from '@gorhom/bottom-sheet';
 import { useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { isId, readList, readRecord, readText } from '../../../api/read';
 import type { Id } from '../../../api/types';
 import { useGetCancerDiagnosisOptionsQuery } from '../../../api/treatmentApi';
 import type { ModalContentProps } from '../../../navigation/sheetContentProps';
-import { FONT_STYLES, scale, THEMES } from '../../../ui/theme';
+import { FONT_STYLES, scale, themedStyles, THEMES } from '../../../ui/theme';
 import { OptionListSheet } from './OptionListSheet';
 import { OptionRow } from './OptionRow';
 import { useProfileOptionUpdate } from './useProfileOptionUpdate';
@@ -62,7 +62,7 @@ export function SetDiagnosis(props: ModalContentProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   header: {
     backgroundColor: THEMES.WHITE,
     padding: scale(16),
@@ -74,4 +74,4 @@ const styles = StyleSheet.create({
   footer: {
     height: scale(20),
   },
-});
+}));

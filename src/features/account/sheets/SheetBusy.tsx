@@ -1,7 +1,6 @@
 import { ActivityIndicator } from 'react-native';
-
-import { TICK_READY } from '../colors';
+import { THEMES } from '../../../ui/theme';
 
 export function SheetBusy() {
-  return <ActivityIndicator size="small" color={TICK_READY} accessibilityLabel="Saving" />;
+  return <ActivityIndicator size="small" color={THEMES.tickReady} accessibilityLabel="Saving" />;
 }

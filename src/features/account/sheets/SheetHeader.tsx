@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { Header } from '../../../ui/Header';
 import { Space } from '../../../ui/Space';
-import { FONT_STYLES, scale, THEMES } from '../../../ui/theme';
-import { SHEET_RULE } from '../colors';
+import { FONT_STYLES, scale, themedStyles, THEMES } from '../../../ui/theme';
 
 type Props = {
   title: string;
@@ -33,7 +32,7 @@ export function SheetHeader({ title, right = null }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   title: {
     ...FONT_STYLES.POPPINS_SEMI_BOLD(12),
     color: THEMES.BLACK,
@@ -46,6 +45,6 @@ const styles = StyleSheet.create({
   },
   rule: {
     height: 1,
-    backgroundColor: SHEET_RULE,
+    backgroundColor: THEMES.sheetRule,
   },
-});
+}));

@@ -1,8 +1,7 @@
 import { ActivityIndicator, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { TickIcon } from '../../../ui/icons';
-import { scale } from '../../../ui/theme';
-import { TICK_INERT, TICK_READY } from '../colors';
+import { scale, THEMES } from '../../../ui/theme';
 
 type Props = {
   complete: boolean;
@@ -11,7 +10,7 @@ type Props = {
 };
 
 export function SubmitTick({ complete, busy, onPress }: Props) {
-  if (busy) return <ActivityIndicator size="small" color={TICK_READY} accessibilityLabel="Sending" />;
+  if (busy) return <ActivityIndicator size="small" color={THEMES.tickReady} accessibilityLabel="Sending" />;
   return (
     <TouchableOpacity
       accessibilityRole="button"
@@ -22,7 +21,7 @@ export function SubmitTick({ complete, busy, onPress }: Props) {
       hitSlop={scale(8)}
       style={styles.tick}
     >
-      <TickIcon size={28} color={complete ? TICK_READY : TICK_INERT} />
+      <TickIcon size={28} color={complete ? THEMES.tickReady : THEMES.tickInert} />
     </TouchableOpacity>
   );
 }

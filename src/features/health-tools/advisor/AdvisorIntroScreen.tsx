@@ -1,5 +1,5 @@
 import { Image } from '../../../ui/Picture';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { useGetAdvisorIntroQuery } from '../../../api/advisorApi';
 import type { RootScreenProps } from '../../../navigation/types';
@@ -10,10 +10,9 @@ import { FooterFixedComponent } from '../../../ui/FooterFixedComponent';
 import { Header } from '../../../ui/Header';
 import { ScreenBackground } from '../../../ui/ScreenBackground';
 import { Space } from '../../../ui/Space';
-import { FONT_STYLES, scale, THEMES } from '../../../ui/theme';
+import { FONT_STYLES, scale, themedStyles, THEMES } from '../../../ui/theme';
 import { HEALTH_TOOL_IMAGES } from '../images';
 import { LoadingIndicator } from '../LoadingIndicator';
-import { ADVISOR_GROUND } from './advisorLook';
 import { readText } from '../../../api/read';
 
 type Props = RootScreenProps<'advisor-intro'>;
@@ -31,10 +30,10 @@ export function AdvisorIntroScreen({ navigation }: Props) {
 
   return (
     <ScreenBackground testID="screen-advisor-intro">
-      <CustomStatusBar backgroundColor={ADVISOR_GROUND} style="dark" />
+      <CustomStatusBar backgroundColor={THEMES.periwinkleGround} style="dark" />
       <View style={styles.headerWrap}>
         <Header
-          backgroundColor={ADVISOR_GROUND}
+          backgroundColor={THEMES.periwinkleGround}
           leftContent={{ backArrow: true }}
           rightContent={{ component: <View style={styles.rightSpace} /> }}
         />
@@ -63,7 +62,7 @@ export function AdvisorIntroScreen({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   headerWrap: {
     zIndex: 2,
     overflow: 'visible',
@@ -102,4 +101,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     paddingHorizontal: scale(16),
   },
-});
+}));

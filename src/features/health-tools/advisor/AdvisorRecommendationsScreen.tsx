@@ -12,7 +12,7 @@ import { Space } from '../../../ui/Space';
 import { scale, THEMES } from '../../../ui/theme';
 import { LoadingIndicator } from '../LoadingIndicator';
 import { ToolHeader } from '../ToolHeader';
-import { ADVISOR_GROUND, ADVISOR_ILLUSTRATION } from './advisorLook';
+import { ADVISOR_ILLUSTRATION } from './advisorLook';
 import { readSymptomDetails, type ShownSymptomDetails } from './readSymptomDetails';
 import { SymptomsListItem } from './recommendations/SymptomsListItem';
 import { TwoLineTitle } from './TwoLineTitle';
@@ -49,7 +49,7 @@ export function AdvisorRecommendationsScreen({ navigation, route }: Props) {
   return (
     <ScreenBackground testID="screen-advisor-recommendations">
       <ToolHeader
-        backgroundColor={ADVISOR_GROUND}
+        backgroundColor={THEMES.periwinkleGround}
         title={<TwoLineTitle first="Recommendations" second="for you" />}
         illustration={ADVISOR_ILLUSTRATION}
       />

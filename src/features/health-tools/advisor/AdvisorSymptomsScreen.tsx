@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 
 import { useGetSymptomsQuery } from '../../../api/advisorApi';
 import type { Id } from '../../../api/types';
@@ -9,10 +9,10 @@ import { ErrorMessage } from '../../../ui/ErrorMessage';
 import { FooterFixedComponent } from '../../../ui/FooterFixedComponent';
 import { ScreenBackground } from '../../../ui/ScreenBackground';
 import { Space } from '../../../ui/Space';
-import { FONT_STYLES, scale, THEMES } from '../../../ui/theme';
+import { FONT_STYLES, scale, themedStyles, THEMES } from '../../../ui/theme';
 import { LoadingIndicator } from '../LoadingIndicator';
 import { ToolHeader } from '../ToolHeader';
-import { ADVISOR_GROUND, ADVISOR_ILLUSTRATION } from './advisorLook';
+import { ADVISOR_ILLUSTRATION } from './advisorLook';
 import { SymptomsListItem } from './symptoms/SymptomsListItem';
 import { toggleTick } from './tickOrder';
 import { TwoLineTitle } from './TwoLineTitle';
@@ -66,7 +66,7 @@ export function AdvisorSymptomsScreen({ navigation }: Props) {
   return (
     <ScreenBackground testID="screen-advisor-symptoms">
       <ToolHeader
-        backgroundColor={ADVISOR_GROUND}
+        backgroundColor={THEMES.periwinkleGround}
         title={<TwoLineTitle first="What symptoms" second="do you feel?" />}
         illustration={ADVISOR_ILLUSTRATION}
       />
@@ -103,7 +103,7 @@ export function AdvisorSymptomsScreen({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   list: {
     flex: 1,
   },
@@ -124,4 +124,4 @@ const styles = StyleSheet.create({
     ...FONT_STYLES.POPPINS_SEMI_BOLD(16),
     color: THEMES.BLACK,
   },
-});
+}));

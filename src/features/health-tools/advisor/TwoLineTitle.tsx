@@ -1,6 +1,6 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
-import { FONT_STYLES, scale, THEMES } from '../../../ui/theme';
+import { FONT_STYLES, scale, themedStyles, THEMES } from '../../../ui/theme';
 
 // The header's title style, on two lines.
 export function TwoLineTitle({ first, second }: { first: string; second: string }) {
@@ -11,11 +11,11 @@ export function TwoLineTitle({ first, second }: { first: string; second: string 
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   title: {
     ...FONT_STYLES.POPPINS_SEMI_BOLD(16),
     lineHeight: scale(22),
     color: THEMES.BLACK,
     flexShrink: 1,
   },
-});
+}));

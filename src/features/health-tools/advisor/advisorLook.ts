@@ -1,9 +1,6 @@
 import { HEALTH_TOOL_IMAGES } from '../images';
 import type { ToolIllustration } from '../ToolHeader';
 
-export const ADVISOR_GROUND = '#E3EAFD';
-export const PALE_ORANGE = '#FFF2D9';
-
 // Rises 5 units above the header's top edge.
 export const ADVISOR_ILLUSTRATION: ToolIllustration = {
   source: HEALTH_TOOL_IMAGES.advisor,

@@ -1,15 +1,12 @@
 import { Image } from '../../../ui/Picture';
 import { memo } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 
 import { Button } from '../../../ui/Button';
-import { FONT_STYLES, scale, THEMES } from '../../../ui/theme';
+import { FONT_STYLES, scale, themedStyles, THEMES } from '../../../ui/theme';
 import { LocationPinIcon, TelephoneIcon } from '../healthIcons';
 import { openAddress } from '../openAddress';
-import { CLINICAL_TRIAL_GROUND } from './clinicalTrialLook';
 import type { ShownClinic } from './readClinics';
-
-const GREY = '#707070';
 
 export const ClinicCard = memo(function ClinicCard({ clinic }: { clinic: ShownClinic }) {
   const { name, address, phone, website, picture } = clinic;
@@ -28,7 +25,7 @@ export const ClinicCard = memo(function ClinicCard({ clinic }: { clinic: ShownCl
         <View style={styles.text}>
           <Text style={styles.name}>{name}</Text>
           <View style={styles.line}>
-            <LocationPinIcon size={20} color={GREY} />
+            <LocationPinIcon size={20} color={THEMES.MUTED_GRAY} />
             <Text style={styles.detail}>{address}</Text>
           </View>
           {phone !== undefined ? (
@@ -38,7 +35,7 @@ export const ClinicCard = memo(function ClinicCard({ clinic }: { clinic: ShownCl
               onPress={() => void openAddress(`tel:${phone}`)}
               style={[styles.line, styles.phone]}
             >
-              <TelephoneIcon size={20} color={GREY} />
+              <TelephoneIcon size={20} color={THEMES.MUTED_GRAY} />
               <Text style={styles.detail}>{phone}</Text>
             </TouchableOpacity>
           ) : null}
@@ -47,7 +44,7 @@ export const ClinicCard = memo(function ClinicCard({ clinic }: { clinic: ShownCl
       <View style={styles.gap} />
       <Button
         label="Visit website"
-        backgroundColor={CLINICAL_TRIAL_GROUND}
+        backgroundColor={THEMES.skyGround}
         labelColor={THEMES.BLACK}
         disabled={website === undefined}
         onPress={() => {
@@ -58,7 +55,7 @@ export const ClinicCard = memo(function ClinicCard({ clinic }: { clinic: ShownCl
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   card: {
     borderWidth: 1,
     borderColor: THEMES.LIGHT_GRAY,
@@ -93,11 +90,11 @@ const styles = StyleSheet.create({
   },
   detail: {
     ...FONT_STYLES.POPPINS_REGULAR(12),
-    color: GREY,
+    color: THEMES.MUTED_GRAY,
     marginLeft: scale(4),
     flexShrink: 1,
   },
   gap: {
     height: scale(12),
   },
-});
+}));

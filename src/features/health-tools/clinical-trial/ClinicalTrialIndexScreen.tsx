@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootScreenProps } from '../../../navigation/types';
@@ -8,13 +8,12 @@ import { HorizontalMargin } from '../../../ui/HorizontalMargin';
 import { ScreenBackground } from '../../../ui/ScreenBackground';
 import { Select } from '../../../ui/Select';
 import { Space } from '../../../ui/Space';
-import { FONT_STYLES, scale, THEMES } from '../../../ui/theme';
+import { FONT_STYLES, scale, themedStyles, THEMES } from '../../../ui/theme';
 import { usePickerEvent } from '../../../pickers/usePickerEvent';
 import { readPickedOption, type PickedOption } from '../readPickedOption';
 import { ToolHeader } from '../ToolHeader';
 import {
   CLINIC_ILLUSTRATION,
-  CLINICAL_TRIAL_GROUND,
   CLINICAL_TRIAL_TITLE,
   COUNTRY_EVENT,
   DIAGNOSIS_EVENT,
@@ -38,7 +37,7 @@ export function ClinicalTrialIndexScreen({ navigation }: Props) {
 
   return (
     <ScreenBackground testID="screen-clinical-trial">
-      <ToolHeader backgroundColor={CLINICAL_TRIAL_GROUND} title={CLINICAL_TRIAL_TITLE} illustration={CLINIC_ILLUSTRATION} />
+      <ToolHeader backgroundColor={THEMES.skyGround} title={CLINICAL_TRIAL_TITLE} illustration={CLINIC_ILLUSTRATION} />
       <ScrollView style={styles.body}>
         <HorizontalMargin space={16}>
           <Space size={44} />
@@ -73,7 +72,7 @@ export function ClinicalTrialIndexScreen({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   body: {
     flex: 1,
   },
@@ -85,4 +84,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: scale(16),
     marginBottom: scale(20),
   },
-});
+}));

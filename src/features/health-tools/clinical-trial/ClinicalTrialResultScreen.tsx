@@ -1,17 +1,17 @@
 import { skipToken } from '@reduxjs/toolkit/query';
 import { useCallback, useMemo } from 'react';
-import { FlatList, StyleSheet, Text } from 'react-native';
+import { FlatList, Text } from 'react-native';
 
 import { useGetClinicsQuery } from '../../../api/treatmentApi';
 import type { RootScreenProps } from '../../../navigation/types';
 import { ErrorMessage } from '../../../ui/ErrorMessage';
 import { ScreenBackground } from '../../../ui/ScreenBackground';
 import { Space } from '../../../ui/Space';
-import { FONT_STYLES, scale, THEMES } from '../../../ui/theme';
+import { FONT_STYLES, scale, themedStyles, THEMES } from '../../../ui/theme';
 import { LoadingIndicator } from '../LoadingIndicator';
 import { ToolHeader } from '../ToolHeader';
 import { ClinicCard } from './ClinicCard';
-import { CLINIC_ILLUSTRATION, CLINICAL_TRIAL_GROUND, CLINICAL_TRIAL_TITLE } from './clinicalTrialLook';
+import { CLINIC_ILLUSTRATION, CLINICAL_TRIAL_TITLE } from './clinicalTrialLook';
 import { readClinics, type ShownClinic } from './readClinics';
 import { isId } from '../../../api/read';
 
@@ -63,13 +63,13 @@ export function ClinicalTrialResultScreen({ route }: Props) {
 
   return (
     <ScreenBackground testID="screen-clinical-trial-result">
-      <ToolHeader backgroundColor={CLINICAL_TRIAL_GROUND} title={CLINICAL_TRIAL_TITLE} illustration={CLINIC_ILLUSTRATION} />
+      <ToolHeader backgroundColor={THEMES.skyGround} title={CLINICAL_TRIAL_TITLE} illustration={CLINIC_ILLUSTRATION} />
       {body}
     </ScreenBackground>
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   list: {
     flex: 1,
   },
@@ -80,4 +80,4 @@ const styles = StyleSheet.create({
     ...FONT_STYLES.POPPINS_EXTRA_BOLD(16),
     color: THEMES.BLACK,
   },
-});
+}));

@@ -1,8 +1,6 @@
 import { HEALTH_TOOL_IMAGES } from '../images';
 import type { ToolIllustration } from '../ToolHeader';
 
-export const CLINICAL_TRIAL_GROUND = '#D9F4FF';
-
 export const CLINICAL_TRIAL_TITLE = 'Clinical trial';
 
 export const COUNTRY_EVENT = 'countryForClinicalTrial';

@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 
 import { Divider } from '../../../ui/Divider';
-import { FONT_STYLES, scale, THEMES } from '../../../ui/theme';
+import { FONT_STYLES, scale, themedStyles, THEMES } from '../../../ui/theme';
 import { PillIcon } from '../healthIcons';
 
 type Props = { name: string; onPress: (name: string) => void };
@@ -24,7 +24,7 @@ export const MedicationRow = memo(function MedicationRow({ name, onPress }: Prop
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -37,4 +37,4 @@ const styles = StyleSheet.create({
     marginLeft: scale(12),
     flexShrink: 1,
   },
-});
+}));

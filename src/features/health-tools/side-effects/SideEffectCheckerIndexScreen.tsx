@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, Text, TouchableOpacity, View } from 'react-native';
 
 import { useGetSideEffectsQuery } from '../../../api/treatmentApi';
 import type { RootScreenProps } from '../../../navigation/types';
@@ -7,11 +7,11 @@ import { Divider } from '../../../ui/Divider';
 import { ErrorMessage } from '../../../ui/ErrorMessage';
 import { ScreenBackground } from '../../../ui/ScreenBackground';
 import { Space } from '../../../ui/Space';
-import { FONT_STYLES, scale, THEMES } from '../../../ui/theme';
+import { FONT_STYLES, scale, themedStyles, THEMES } from '../../../ui/theme';
 import { LoadingIndicator } from '../LoadingIndicator';
 import { ToolHeader } from '../ToolHeader';
 import { readTreatmentMethods, type ShownMethod } from './readTreatmentMethods';
-import { SIDE_EFFECT_ILLUSTRATION, SIDE_EFFECTS_GROUND, SIDE_EFFECTS_TITLE } from './sideEffectsLook';
+import { SIDE_EFFECT_ILLUSTRATION, SIDE_EFFECTS_TITLE } from './sideEffectsLook';
 
 type Props = RootScreenProps<'side-effect-checker'>;
 
@@ -60,7 +60,7 @@ export function SideEffectCheckerIndexScreen({ navigation }: Props) {
   return (
     <ScreenBackground testID="screen-side-effect-checker">
       <ToolHeader
-        backgroundColor={SIDE_EFFECTS_GROUND}
+        backgroundColor={THEMES.paleLilacGround}
         title={SIDE_EFFECTS_TITLE}
         illustration={SIDE_EFFECT_ILLUSTRATION}
       />
@@ -78,7 +78,7 @@ export function SideEffectCheckerIndexScreen({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   titleBox: {
     paddingHorizontal: scale(16),
   },
@@ -97,4 +97,4 @@ const styles = StyleSheet.create({
     ...FONT_STYLES.POPPINS_REGULAR(14),
     color: THEMES.BLACK,
   },
-});
+}));

@@ -1,14 +1,14 @@
 import { useEffect } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 
 import type { RootScreenProps } from '../../../navigation/types';
 import { Divider } from '../../../ui/Divider';
 import { ScreenBackground } from '../../../ui/ScreenBackground';
 import { Space } from '../../../ui/Space';
-import { FONT_STYLES, scale, THEMES } from '../../../ui/theme';
+import { FONT_STYLES, scale, themedStyles, THEMES } from '../../../ui/theme';
 import { ToolHeader } from '../ToolHeader';
 import { readMedication } from './readTreatmentMethods';
-import { SIDE_EFFECT_ILLUSTRATION, SIDE_EFFECTS_GROUND, SIDE_EFFECTS_TITLE } from './sideEffectsLook';
+import { SIDE_EFFECT_ILLUSTRATION, SIDE_EFFECTS_TITLE } from './sideEffectsLook';
 
 type Props = RootScreenProps<'side-effect-checker-result'>;
 
@@ -32,7 +32,7 @@ export function SideEffectCheckerResultScreen({ navigation, route }: Props) {
   return (
     <ScreenBackground testID="screen-side-effect-checker-result">
       <ToolHeader
-        backgroundColor={SIDE_EFFECTS_GROUND}
+        backgroundColor={THEMES.paleLilacGround}
         title={SIDE_EFFECTS_TITLE}
         illustration={SIDE_EFFECT_ILLUSTRATION}
       />
@@ -60,7 +60,7 @@ export function SideEffectCheckerResultScreen({ navigation, route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   name: {
     ...FONT_STYLES.PLAY_SEMI_BOLD(22),
     color: THEMES.BLACK,
@@ -83,4 +83,4 @@ const styles = StyleSheet.create({
     color: THEMES.BLACK,
     paddingVertical: scale(4),
   },
-});
+}));

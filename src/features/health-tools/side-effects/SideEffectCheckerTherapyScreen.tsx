@@ -5,7 +5,7 @@ import {
   KeyboardAvoidingView,
  
   ScrollView,
-  StyleSheet,
+  
   Text,
   View,
   type TextInput,
@@ -16,14 +16,14 @@ import type { RootScreenProps } from '../../../navigation/types';
 import { ErrorMessage } from '../../../ui/ErrorMessage';
 import { ScreenBackground } from '../../../ui/ScreenBackground';
 import { Space } from '../../../ui/Space';
-import { FONT_STYLES, scale, THEMES } from '../../../ui/theme';
+import { FONT_STYLES, scale, themedStyles, THEMES } from '../../../ui/theme';
 import { LoadingIndicator } from '../LoadingIndicator';
 import { ToolHeader } from '../ToolHeader';
 import { MedicationRow } from './MedicationRow';
 import { MedicationSearchField } from './MedicationSearchField';
 import { filterMedicationNames } from './medicationFilter';
 import { medicationNames, readTreatmentMethods, sameId } from './readTreatmentMethods';
-import { SIDE_EFFECT_ILLUSTRATION, SIDE_EFFECTS_GROUND, SIDE_EFFECTS_TITLE } from './sideEffectsLook';
+import { SIDE_EFFECT_ILLUSTRATION, SIDE_EFFECTS_TITLE } from './sideEffectsLook';
 import { readText } from '../../../api/read';
 
 type Props = RootScreenProps<'side-effect-checker-therapy'>;
@@ -110,7 +110,7 @@ export function SideEffectCheckerTherapyScreen({ navigation, route }: Props) {
   return (
     <ScreenBackground testID="screen-side-effect-checker-therapy">
       <ToolHeader
-        backgroundColor={SIDE_EFFECTS_GROUND}
+        backgroundColor={THEMES.paleLilacGround}
         title={SIDE_EFFECTS_TITLE}
         illustration={SIDE_EFFECT_ILLUSTRATION}
       />
@@ -119,7 +119,7 @@ export function SideEffectCheckerTherapyScreen({ navigation, route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   flex: {
     flex: 1,
   },
@@ -138,4 +138,4 @@ const styles = StyleSheet.create({
     ...FONT_STYLES.POPPINS_REGULAR(14),
     color: THEMES.BLACK,
   },
-});
+}));

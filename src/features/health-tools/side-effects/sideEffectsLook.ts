@@ -1,8 +1,6 @@
 import { HEALTH_TOOL_IMAGES } from '../images';
 import type { ToolIllustration } from '../ToolHeader';
 
-export const SIDE_EFFECTS_GROUND = '#F7EAFF';
-
 export const SIDE_EFFECTS_TITLE = 'Side-effect checker';
 
 // Hangs from the header's top edge.

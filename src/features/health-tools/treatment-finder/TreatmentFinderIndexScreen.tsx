@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 
 import type { RootScreenProps } from '../../../navigation/types';
 import { Button } from '../../../ui/Button';
@@ -8,11 +8,11 @@ import { HorizontalMargin } from '../../../ui/HorizontalMargin';
 import { ScreenBackground } from '../../../ui/ScreenBackground';
 import { Select } from '../../../ui/Select';
 import { Space } from '../../../ui/Space';
-import { FONT_STYLES, scale, THEMES } from '../../../ui/theme';
+import { FONT_STYLES, scale, themedStyles, THEMES } from '../../../ui/theme';
 import { usePickerEvent } from '../../../pickers/usePickerEvent';
 import { readPickedOption, type PickedOption } from '../readPickedOption';
 import { ToolHeader } from '../ToolHeader';
-import { TREATMENT_FINDER_EVENT, TREATMENT_FINDER_GROUND, TREATMENT_ILLUSTRATION } from './treatmentFinderLook';
+import { TREATMENT_FINDER_EVENT, TREATMENT_ILLUSTRATION } from './treatmentFinderLook';
 
 type Props = RootScreenProps<'treatment-finder'>;
 
@@ -28,7 +28,7 @@ export function TreatmentFinderIndexScreen({ navigation }: Props) {
   return (
     <ScreenBackground testID="screen-treatment-finder">
       <ToolHeader
-        backgroundColor={TREATMENT_FINDER_GROUND}
+        backgroundColor={THEMES.sandGround}
         title="Treatment finder"
         illustration={TREATMENT_ILLUSTRATION}
       />
@@ -65,7 +65,7 @@ export function TreatmentFinderIndexScreen({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   body: {
     flex: 1,
   },
@@ -74,4 +74,4 @@ const styles = StyleSheet.create({
     color: THEMES.BLACK,
     width: scale(216),
   },
-});
+}));

@@ -1,5 +1,5 @@
 import { skipToken } from '@reduxjs/toolkit/query';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 
 import { useGetTreatmentByDiagnosisQuery } from '../../../api/treatmentApi';
 import type { RootScreenProps } from '../../../navigation/types';
@@ -8,10 +8,10 @@ import { ErrorMessage } from '../../../ui/ErrorMessage';
 import { HorizontalMargin } from '../../../ui/HorizontalMargin';
 import { ScreenBackground } from '../../../ui/ScreenBackground';
 import { Space } from '../../../ui/Space';
-import { FONT_STYLES, scale, THEMES } from '../../../ui/theme';
+import { FONT_STYLES, scale, themedStyles, THEMES } from '../../../ui/theme';
 import { LoadingIndicator } from '../LoadingIndicator';
 import { ToolHeader } from '../ToolHeader';
-import { TREATMENT_FINDER_GROUND, TREATMENT_ILLUSTRATION } from './treatmentFinderLook';
+import { TREATMENT_ILLUSTRATION } from './treatmentFinderLook';
 import { keyboardScrollProps } from '../../../ui/keyboardScroll';
 import { isId, readFilledText, readText } from '../../../api/read';
 
@@ -41,7 +41,7 @@ export function TreatmentFinderResultScreen({ route }: Props) {
 
   return (
     <ScreenBackground testID="screen-treatment-finder-result">
-      <ToolHeader backgroundColor={TREATMENT_FINDER_GROUND} title="Treatment" illustration={TREATMENT_ILLUSTRATION} />
+      <ToolHeader backgroundColor={THEMES.sandGround} title="Treatment" illustration={TREATMENT_ILLUSTRATION} />
       <ScrollView style={styles.body} {...keyboardScrollProps('Treatment')}>
         <HorizontalMargin space={16}>
           <Space size={12} />
@@ -67,7 +67,7 @@ export function TreatmentFinderResultScreen({ route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   body: {
     flex: 1,
   },
@@ -84,4 +84,4 @@ const styles = StyleSheet.create({
     ...FONT_STYLES.POPPINS_REGULAR(14),
     color: THEMES.BLACK,
   },
-});
+}));

@@ -1,8 +1,6 @@
 import { HEALTH_TOOL_IMAGES } from '../images';
 import type { ToolIllustration } from '../ToolHeader';
 
-export const TREATMENT_FINDER_GROUND = '#FFF2D9';
-
 export const TREATMENT_FINDER_EVENT = 'diagnoseForTreatmentFinder';
 
 // Hangs from the header's top edge.

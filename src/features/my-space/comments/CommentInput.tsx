@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, Keyboard, Pressable, TextInput, View } from 'react-native';
 
 import { useCreateCommentMutation } from '../../../api/commentsLikesApi';
 import { sendFailureText } from '../../../api/failureText';
@@ -7,7 +7,7 @@ import { LIMITS } from '../../../api/limits';
 import type { Id } from '../../../api/types';
 import { showError } from '../../../ui/toast';
 import { SendIcon } from '../../../ui/icons';
-import { FONT_STYLES, scale, THEMES } from '../../../ui/theme';
+import { FONT_STYLES, scale, themedStyles, THEMES } from '../../../ui/theme';
 
 type Props = { nodeId: Id };
 
@@ -106,11 +106,11 @@ export function CommentInput({ nodeId }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   row: {
     flexDirection: 'row',
     alignItems: 'flex-end',
-    backgroundColor: '#F4F4F4',
+    backgroundColor: THEMES.PALE_GRAY,
     paddingHorizontal: scale(16),
     paddingVertical: scale(12),
   },
@@ -133,4 +133,4 @@ const styles = StyleSheet.create({
   pressed: {
     opacity: 0.6,
   },
-});
+}));

@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { DotsIcon, PersonIcon } from '../../../ui/icons';
-import { FONT_STYLES, scale, THEMES } from '../../../ui/theme';
+import { FONT_STYLES, scale, themedStyles, THEMES } from '../../../ui/theme';
 import { formatDayMonthTime } from '../../../api/dates';
 import type { CommentView } from './readComments';
 
@@ -12,20 +12,20 @@ export function CommentItem({ comment }: Props) {
     <View style={styles.card} testID={`comment-${comment.key}`}>
       <View style={styles.head}>
         <View style={styles.avatar}>
-          <PersonIcon size={18} color="#8A8A8A" />
+          <PersonIcon size={18} color={THEMES.commentIcon} />
         </View>
         <View style={styles.who}>
           <Text style={styles.author} numberOfLines={1}>{`ID: ${comment.userUniqueId}`}</Text>
           <Text style={styles.date}>{formatDayMonthTime(comment.createdAt)}</Text>
         </View>
-        <DotsIcon size={18} color="#8A8A8A" />
+        <DotsIcon size={18} color={THEMES.commentIcon} />
       </View>
       <Text style={styles.body}>{comment.body}</Text>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   card: {
     borderWidth: 1,
     borderColor: THEMES.LIGHT_GRAY,
@@ -63,4 +63,4 @@ const styles = StyleSheet.create({
     ...FONT_STYLES.POPPINS_REGULAR(14),
     color: THEMES.BLACK,
   },
-});
+}));

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { ActivityIndicator, FlatList, KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, KeyboardAvoidingView, Platform, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useGetCommentsQuery } from '../../../api/commentsLikesApi';
@@ -8,15 +8,13 @@ import { useIsAuth } from '../../../state/meSlice';
 import { CustomStatusBar } from '../../../ui/CustomStatusBar';
 import { ErrorMessage } from '../../../ui/ErrorMessage';
 import { Header } from '../../../ui/Header';
-import { FONT_STYLES, scale, THEMES } from '../../../ui/theme';
+import { FONT_STYLES, scale, themedStyles, THEMES } from '../../../ui/theme';
 import { CommentInput } from './CommentInput';
 import { CommentItem } from './CommentItem';
 import { NoCommentYet } from './NoCommentYet';
 import { keyboardScrollProps } from '../../../ui/keyboardScroll';
 import { readComments } from './readComments';
 import { readId, readNumber, readText } from '../../../api/read';
-
-const COMMENTS_GREY = '#F8F8F8';
 
 type Props = RootScreenProps<'comments'>;
 
@@ -74,9 +72,9 @@ export function CommentsScreen({ route }: Props) {
 
   return (
     <View style={styles.screen} testID="screen-comments">
-      <CustomStatusBar backgroundColor={COMMENTS_GREY} style="dark" />
+      <CustomStatusBar backgroundColor={THEMES.headerGround} style="dark" />
       <Header
-        backgroundColor={COMMENTS_GREY}
+        backgroundColor={THEMES.headerGround}
         leftContent={{ backArrow: true, title: 'Comments', titleBadge: commentsBadge(query.data, route.params?.commentsCount) }}
         rightContent={null}
       />
@@ -85,10 +83,10 @@ export function CommentsScreen({ route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   screen: {
     flex: 1,
-    backgroundColor: COMMENTS_GREY,
+    backgroundColor: THEMES.headerGround,
   },
   fill: {
     flex: 1,
@@ -105,7 +103,7 @@ const styles = StyleSheet.create({
     marginTop: scale(40),
   },
   inputArea: {
-    backgroundColor: '#F4F4F4',
+    backgroundColor: THEMES.PALE_GRAY,
   },
   signedOut: {
     flex: 1,
@@ -117,4 +115,4 @@ const styles = StyleSheet.create({
     ...FONT_STYLES.POPPINS_SEMI_BOLD(16),
     color: THEMES.BLACK,
   },
-});
+}));

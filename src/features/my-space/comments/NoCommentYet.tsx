@@ -1,6 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { FONT_STYLES, scale, THEMES } from '../../../ui/theme';
+import { FONT_STYLES, scale, themedStyles, THEMES } from '../../../ui/theme';
 
 export function NoCommentYet() {
   return (
@@ -10,7 +10,7 @@ export function NoCommentYet() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   box: {
     alignItems: 'center',
     paddingVertical: scale(40),
@@ -19,4 +19,4 @@ const styles = StyleSheet.create({
     ...FONT_STYLES.POPPINS_REGULAR(14),
     color: THEMES.SOFT_GRAY,
   },
-});
+}));

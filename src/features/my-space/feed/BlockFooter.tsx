@@ -13,8 +13,6 @@ import { setBottomSheetModal, useIsAuth } from '../../../state/meSlice';
 import { CommentIcon, ThumbsUpFilledIcon, ThumbsUpIcon } from '../../../ui/icons';
 import { FONT_STYLES, scale, THEMES } from '../../../ui/theme';
 
-const FOOTER_DARK = '#4F4F4F';
-
 type Props = {
   lightContent?: boolean;
   isLiked?: boolean;
@@ -41,7 +39,7 @@ export function BlockFooter({
   // back if the service did not take it.
   const like = { count: likesCount, done: isLiked };
 
-  const color = lightContent ? THEMES.WHITE : FOOTER_DARK;
+  const color = lightContent ? THEMES.WHITE : THEMES.feedFooter;
 
   const onLike = () => {
     if (!isAuthenticated) {

@@ -1,14 +1,12 @@
 import { Image } from '../../../ui/Picture';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { FONT_STYLES, scale, THEMES } from '../../../ui/theme';
+import { FONT_STYLES, scale, themedStyles, THEMES } from '../../../ui/theme';
 import { BlockFooter } from './BlockFooter';
-import { cardStyles, FEED_GREY } from './cardStyles';
+import { cardStyles } from './cardStyles';
 import type { ImageItem } from './readFeed';
 
 type Props = { item: ImageItem };
-
-const LINK_BLUE = THEMES.LINK_BLUE;
 
 export function ImageBlock({ item }: Props) {
   const hasTitle = item.title !== '';
@@ -42,9 +40,9 @@ export function ImageBlock({ item }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   card: {
-    backgroundColor: FEED_GREY,
+    backgroundColor: THEMES.PALE_GRAY,
   },
   picture: {
     backgroundColor: THEMES.LIGHT_GRAY,
@@ -72,7 +70,7 @@ const styles = StyleSheet.create({
   },
   link: {
     ...FONT_STYLES.POPPINS_SEMI_BOLD(12),
-    color: LINK_BLUE,
+    color: THEMES.LINK_BLUE,
     marginTop: scale(8),
   },
-});
+}));

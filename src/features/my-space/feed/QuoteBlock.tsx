@@ -1,6 +1,6 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
-import { ACCENT_ORANGE, FONT_STYLES, scale, THEMES } from '../../../ui/theme';
+import { ACCENT_ORANGE, FONT_STYLES, scale, themedStyles, THEMES } from '../../../ui/theme';
 import { MY_SPACE_IMAGES } from '../images';
 import { BlockFooter } from './BlockFooter';
 import { cardStyles } from './cardStyles';
@@ -24,7 +24,7 @@ export function QuoteBlock({ item }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   card: {
     backgroundColor: ACCENT_ORANGE,
   },
@@ -40,4 +40,4 @@ const styles = StyleSheet.create({
     color: THEMES.WHITE,
     textAlign: 'center',
   },
-});
+}));

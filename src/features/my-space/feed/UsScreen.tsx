@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, View } from 'react-native';
 
 import { useUsQuery } from '../../../api/mySpaceApi';
 import { ErrorMessage } from '../../../ui/ErrorMessage';
-import { scale, THEMES } from '../../../ui/theme';
+import { scale, themedStyles, THEMES } from '../../../ui/theme';
 import { useRefetchOnReturn } from '../../../navigation/useRefetchOnReturn';
 import { ImageBlock } from './ImageBlock';
 import { QuoteBlock } from './QuoteBlock';
@@ -54,7 +54,7 @@ export function UsScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   list: {
     flex: 1,
     backgroundColor: THEMES.WHITE,
@@ -72,4 +72,4 @@ const styles = StyleSheet.create({
     flex: 1,
     minHeight: scale(300),
   },
-});
+}));

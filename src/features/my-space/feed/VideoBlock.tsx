@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openUrl } from '../../../platform/openUrl';
 import { PlayIcon } from '../../../ui/icons';
-import { FONT_STYLES, scale, THEMES } from '../../../ui/theme';
+import { FONT_STYLES, scale, SHADES, themedStyles, THEMES } from '../../../ui/theme';
 import { BlockFooter } from './BlockFooter';
-import { cardStyles, FEED_GREY } from './cardStyles';
+import { cardStyles } from './cardStyles';
 import type { VideoItem } from './readFeed';
 
 type Props = { item: VideoItem };
@@ -49,12 +49,12 @@ export function VideoBlock({ item }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   card: {
-    backgroundColor: FEED_GREY,
+    backgroundColor: THEMES.PALE_GRAY,
   },
   thumbnail: {
-    backgroundColor: '#4A4A4A',
+    backgroundColor: THEMES.feedVideoThumbnail,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
     width: scale(56),
     height: scale(56),
     borderRadius: scale(28),
-    backgroundColor: 'rgba(0,0,0,0.55)',
+    backgroundColor: SHADES.badgeScrim,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -73,4 +73,4 @@ const styles = StyleSheet.create({
     ...FONT_STYLES.POPPINS_SEMI_BOLD(14),
     color: THEMES.BLACK,
   },
-});
+}));

@@ -2,8 +2,6 @@ import { StyleSheet } from 'react-native';
 
 import { scale } from '../../../ui/theme';
 
-export const FEED_GREY = '#F4F4F4';
-
 export const cardStyles = StyleSheet.create({
   card: {
     borderRadius: scale(16),

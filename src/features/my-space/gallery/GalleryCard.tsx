@@ -1,7 +1,7 @@
 import { Image } from '../../../ui/Picture';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
-import { scale } from '../../../ui/theme';
+import { scale, themedStyles, THEMES } from '../../../ui/theme';
 
 type Props = {
   src: string;
@@ -25,10 +25,10 @@ export function GalleryCard({ src, label, onPress, style, testID }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   card: {
     borderRadius: scale(12),
-    backgroundColor: '#eee',
+    backgroundColor: THEMES.pictureGround,
     overflow: 'hidden',
   },
   pressed: {
@@ -38,4 +38,4 @@ const styles = StyleSheet.create({
     width: '100%',
     height: '100%',
   },
-});
+}));

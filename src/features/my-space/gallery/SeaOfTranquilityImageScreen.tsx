@@ -8,7 +8,7 @@ import { readText } from '../../../api/read';
 import { ScreenLoading } from '../../../navigation/ScreenLoading';
 import type { MySpaceStackParamList } from '../../../navigation/types';
 import { CloseIcon } from '../../../ui/icons';
-import { scale, THEMES } from '../../../ui/theme';
+import { scale, themedStyles, THEMES } from '../../../ui/theme';
 import { RoundIconButton } from '../RoundIconButton';
 
 type Props = NativeStackScreenProps<MySpaceStackParamList, 'sea-of-tranquility-image'>;
@@ -46,10 +46,10 @@ export function SeaOfTranquilityImageScreen({ navigation, route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   screen: {
     flex: 1,
-    backgroundColor: '#e8e8e8',
+    backgroundColor: THEMES.pictureScreenGround,
   },
   picture: {
     flex: 1,
@@ -61,4 +61,4 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: scale(16),
   },
-});
+}));

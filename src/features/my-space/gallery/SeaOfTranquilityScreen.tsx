@@ -1,12 +1,12 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { RefreshControl, ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { useSeaOfTranquilityQuery } from '../../../api/mySpaceApi';
 import { ScreenLoading } from '../../../navigation/ScreenLoading';
 import type { MySpaceStackParamList } from '../../../navigation/types';
 import { ErrorMessage } from '../../../ui/ErrorMessage';
-import { scale, SCREEN_CONFIG, THEMES } from '../../../ui/theme';
+import { scale, SCREEN_CONFIG, themedStyles, THEMES } from '../../../ui/theme';
 import { GalleryCard } from './GalleryCard';
 import { placeMasonry, readGallery, type PlacedCard } from './masonry';
 import { visibleCards } from './visibleCards';
@@ -76,7 +76,7 @@ export function SeaOfTranquilityScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   screen: {
     flex: 1,
     backgroundColor: THEMES.WHITE,
@@ -100,4 +100,4 @@ const styles = StyleSheet.create({
   right: {
     left: GAP,
   },
-});
+}));

@@ -1,7 +1,7 @@
 import { Image } from '../../../ui/Picture';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { FONT_STYLES, scale, THEMES } from '../../../ui/theme';
+import { FONT_STYLES, scale, themedStyles, THEMES } from '../../../ui/theme';
 import { badgeColours, type ArticleTile, type Category } from './readInfoRoom';
 
 type Props = {
@@ -47,7 +47,7 @@ export function ArticleCard({ article, category, onPress }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   card: {
     flex: 1,
     borderWidth: 1,
@@ -86,4 +86,4 @@ const styles = StyleSheet.create({
     ...FONT_STYLES.POPPINS_SEMI_BOLD(12),
     color: THEMES.BLACK,
   },
-});
+}));

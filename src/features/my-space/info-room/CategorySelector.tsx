@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { ChevronDownIcon } from '../../../ui/icons';
-import { FONT_STYLES, scale, THEMES } from '../../../ui/theme';
+import { FONT_STYLES, scale, themedStyles, THEMES } from '../../../ui/theme';
 
 type Props = { label: string; onPress: () => void };
 
@@ -23,7 +23,7 @@ export function CategorySelector({ label, onPress }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   pill: {
     alignSelf: 'flex-start',
     flexDirection: 'row',
@@ -45,4 +45,4 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     marginRight: scale(8),
   },
-});
+}));

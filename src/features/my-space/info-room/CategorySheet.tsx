@@ -1,9 +1,9 @@
 import { BottomSheetFlatList, type BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useMemo, type RefObject } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { Divider } from '../../../ui/Divider';
-import { FONT_STYLES, scale, THEMES } from '../../../ui/theme';
+import { FONT_STYLES, scale, themedStyles, THEMES } from '../../../ui/theme';
 import { ALL_CATEGORIES, ALL_CATEGORIES_LABEL, type Category } from './readInfoRoom';
 import { SheetHost } from '../../../navigation/SheetHost';
 
@@ -52,7 +52,7 @@ export function CategorySheet({ sheetRef, categories, onChoose, onOpenChange }: 
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   content: {
     flex: 1,
     paddingHorizontal: scale(16),
@@ -67,4 +67,4 @@ const styles = StyleSheet.create({
     ...FONT_STYLES.POPPINS_SEMI_BOLD(14),
     color: THEMES.BLACK,
   },
-});
+}));

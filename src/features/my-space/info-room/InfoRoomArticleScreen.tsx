@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from '../../../ui/Picture';
 import { useMemo } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 
 import { useInfoRoomArticleQuery } from '../../../api/mySpaceApi';
 import type { MySpaceStackParamList } from '../../../navigation/types';
@@ -9,7 +9,7 @@ import { CustomStatusBar } from '../../../ui/CustomStatusBar';
 import { ErrorMessage } from '../../../ui/ErrorMessage';
 import { BackArrowIcon } from '../../../ui/icons';
 import { NoticeBlock } from '../../../ui/NoticeBlock';
-import { FONT_STYLES, scale, THEMES } from '../../../ui/theme';
+import { FONT_STYLES, scale, themedStyles, THEMES } from '../../../ui/theme';
 import { RoundIconButton } from '../RoundIconButton';
 import { readArticle } from './readInfoRoom';
 import { keyboardScrollProps } from '../../../ui/keyboardScroll';
@@ -80,7 +80,7 @@ export function InfoRoomArticleScreen({ navigation, route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   screen: {
     flex: 1,
     backgroundColor: THEMES.WHITE,
@@ -145,4 +145,4 @@ const styles = StyleSheet.create({
     color: THEMES.SOFT_GRAY,
     flex: 1,
   },
-});
+}));

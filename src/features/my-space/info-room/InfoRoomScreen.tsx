@@ -1,12 +1,12 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, View } from 'react-native';
 
 import { useInfoRoomArticleCategoriesQuery, useInfoRoomArticlesQuery } from '../../../api/mySpaceApi';
 import type { MySpaceStackParamList } from '../../../navigation/types';
 import { ErrorMessage } from '../../../ui/ErrorMessage';
-import { scale, THEMES } from '../../../ui/theme';
+import { scale, themedStyles, THEMES } from '../../../ui/theme';
 import { ArticleCard } from './ArticleCard';
 import { CategorySelector } from './CategorySelector';
 import { CategorySheet } from './CategorySheet';
@@ -109,7 +109,7 @@ export function InfoRoomScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   screen: {
     flex: 1,
     backgroundColor: THEMES.WHITE,
@@ -144,4 +144,4 @@ const styles = StyleSheet.create({
   rightCell: {
     paddingLeft: scale(4),
   },
-});
+}));

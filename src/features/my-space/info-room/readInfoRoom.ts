@@ -1,5 +1,5 @@
 import type { Id } from '../../../api/types';
-import { isMoreContrastTheme, legibleText, overWhite } from '../../../ui/theme';
+import { isMoreContrastTheme, legibleText, overWhite, THEMES } from '../../../ui/theme';
 import { isRecord, readId, readList, readNumber, readPictureSrc, readText } from '../../../api/read';
 
 export const ALL_CATEGORIES = 0;
@@ -11,8 +11,6 @@ type ArticleReference = { ref: string; text: string };
 export type ArticleView = { title: string; body: string; imageSrc: string | null; references: ArticleReference[] };
 
 const COLOUR = /^#[0-9a-fA-F]{6}$/;
-// A category whose colour cannot be read still gets a legible badge.
-const FALLBACK_BADGE_COLOUR = '#666666';
 
 export function readCategories(data: unknown): Category[] {
   return readList(data, (entry) => {
@@ -58,7 +56,8 @@ export function categoryOf(categoryId: number | null, categories: readonly Categ
 
 /** Text in the category's colour on the same colour at about one tenth opacity ("1a" appended). */
 export function badgeColours(colour: string): { color: string; backgroundColor: string } {
-  const given = COLOUR.test(colour) ? colour : FALLBACK_BADGE_COLOUR;
+  // A category whose colour cannot be read still gets a legible badge.
+  const given = COLOUR.test(colour) ? colour : THEMES.categoryFallback;
   if (!isMoreContrastTheme()) return { color: given, backgroundColor: `${given}1a` };
   // Asked for more contrast: the tint made solid, so the picture under the badge cannot show through,
   // and the text darkened until it reads on it (darkening the text darkens its tint too).

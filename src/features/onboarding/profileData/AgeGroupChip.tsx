@@ -1,6 +1,6 @@
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { Text, TouchableOpacity } from 'react-native';
 
-import { FONT_STYLES, scale, THEMES } from '../../../ui/theme';
+import { FONT_STYLES, scale, themedStyles, THEMES } from '../../../ui/theme';
 
 type Props = {
   label: string;
@@ -24,7 +24,7 @@ export function AgeGroupChip({ label, chosen, onPress }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   chip: {
     borderWidth: 1.4,
     borderRadius: scale(30),
@@ -44,4 +44,4 @@ const styles = StyleSheet.create({
   label: {
     ...FONT_STYLES.POPPINS_SEMI_BOLD(14),
   },
-});
+}));

@@ -1,6 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { FONT_STYLES, scale, THEMES } from '../../../ui/theme';
+import { FONT_STYLES, scale, themedStyles, THEMES } from '../../../ui/theme';
 
 type Props = {
   stepsCount: number;
@@ -36,7 +36,7 @@ export function ProgressIndicator({ stepsCount, activeStep }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -61,4 +61,4 @@ const styles = StyleSheet.create({
     lineHeight: scale(24),
     textAlign: 'center',
   },
-});
+}));

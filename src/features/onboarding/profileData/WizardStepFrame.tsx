@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Button } from '../../../ui/Button';
@@ -8,7 +8,7 @@ import { Header, type HeaderLeftContent, type HeaderRightContent } from '../../.
 import { HorizontalMargin } from '../../../ui/HorizontalMargin';
 import { ScreenBackground } from '../../../ui/ScreenBackground';
 import { Space } from '../../../ui/Space';
-import { FONT_STYLES, scale, THEMES } from '../../../ui/theme';
+import { FONT_STYLES, scale, themedStyles, THEMES } from '../../../ui/theme';
 import { WIZARD_IMAGES } from './images';
 import { ProgressIndicator } from './ProgressIndicator';
 
@@ -73,7 +73,7 @@ export function WizardStepFrame({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   scroll: {
     flex: 1,
     backgroundColor: THEMES.LIGHT_YELLOW,
@@ -104,4 +104,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: scale(16),
   },
-});
+}));

@@ -1,7 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { ACCENT_ORANGE, FONT_STYLES, scale, THEMES } from '../../../../ui/theme';
-import { PALE_ORANGE } from '../advisorLook';
+import { ACCENT_ORANGE, FONT_STYLES, scale, themedStyles, THEMES } from '../../../../ui/theme';
 
 // One numbered recommendation: its position, counted from 1, in a small pill.
 export function AdviceRow({ position, text }: { position: number; text: string }) {
@@ -15,7 +14,7 @@ export function AdviceRow({ position, text }: { position: number; text: string }
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   row: {
     flexDirection: 'row',
     alignItems: 'flex-start',
@@ -25,7 +24,7 @@ const styles = StyleSheet.create({
     minHeight: scale(20),
     borderRadius: scale(10),
     paddingHorizontal: scale(5),
-    backgroundColor: PALE_ORANGE,
+    backgroundColor: THEMES.sandGround,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: scale(10),
@@ -39,4 +38,4 @@ const styles = StyleSheet.create({
     color: THEMES.BLACK,
     flex: 1,
   },
-});
+}));

@@ -1,13 +1,12 @@
 import { BottomSheetFlatList, type BottomSheetModal } from '@gorhom/bottom-sheet';
 import { forwardRef, useCallback } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 
-import { ACCENT_ORANGE, FONT_STYLES, scale, THEMES } from '../../../../ui/theme';
+import { ACCENT_ORANGE, FONT_STYLES, scale, themedStyles, THEMES } from '../../../../ui/theme';
 import { openAddress } from '../../openAddress';
 import type { ShownReference } from '../readSymptomDetails';
 import { SheetHost } from '../../../../navigation/SheetHost';
 
-const GREY = '#666666';
 
 function ReferenceRow({ item }: { item: ShownReference }) {
   const { hyperlink } = item;
@@ -55,7 +54,7 @@ export const ReferencesSheet = forwardRef<BottomSheetModal, Props>(function Refe
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   list: {
     paddingHorizontal: scale(14),
     paddingTop: scale(12),
@@ -67,7 +66,7 @@ const styles = StyleSheet.create({
   },
   grey: {
     ...FONT_STYLES.POPPINS_REGULAR(12),
-    color: GREY,
+    color: THEMES.NOTICE_GRAY,
   },
   title: {
     flex: 2,
@@ -89,4 +88,4 @@ const styles = StyleSheet.create({
     backgroundColor: THEMES.LIGHT_GRAY,
     marginVertical: scale(11),
   },
-});
+}));

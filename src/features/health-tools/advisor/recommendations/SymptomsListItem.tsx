@@ -1,12 +1,11 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { Image } from '../../../../ui/Picture';
 import { memo, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { Button } from '../../../../ui/Button';
 import { Space } from '../../../../ui/Space';
-import { ACCENT_ORANGE, FONT_STYLES, scale, THEMES } from '../../../../ui/theme';
-import { PALE_ORANGE } from '../advisorLook';
+import { ACCENT_ORANGE, FONT_STYLES, scale, themedStyles, THEMES } from '../../../../ui/theme';
 import type { ShownSymptomDetails } from '../readSymptomDetails';
 import { AdviceRow } from './AdviceRow';
 import { ReferencesSheet } from './ReferencesSheet';
@@ -64,7 +63,7 @@ export const SymptomsListItem = memo(function SymptomsListItem({ details }: { de
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   heading: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -81,7 +80,7 @@ const styles = StyleSheet.create({
   },
   statement: {
     borderWidth: 1,
-    borderColor: PALE_ORANGE,
+    borderColor: THEMES.sandGround,
     borderRadius: scale(16),
     padding: scale(16),
   },
@@ -96,4 +95,4 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: THEMES.LIGHT_GRAY,
   },
-});
+}));

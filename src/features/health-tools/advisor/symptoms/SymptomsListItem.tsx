@@ -1,11 +1,10 @@
 import { Image } from '../../../../ui/Picture';
 import { memo } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 
 import type { Id } from '../../../../api/types';
 import { TickIcon } from '../../../../ui/icons';
-import { ACCENT_ORANGE, FONT_STYLES, scale, THEMES } from '../../../../ui/theme';
-import { PALE_ORANGE } from '../advisorLook';
+import { ACCENT_ORANGE, FONT_STYLES, scale, themedStyles, THEMES } from '../../../../ui/theme';
 
 type Props = {
   id: Id;
@@ -44,7 +43,7 @@ export const SymptomsListItem = memo(function SymptomsListItem({ id, name, pictu
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   row: {
     height: scale(60),
     borderRadius: scale(12),
@@ -56,8 +55,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   rowTicked: {
-    backgroundColor: PALE_ORANGE,
-    borderColor: PALE_ORANGE,
+    backgroundColor: THEMES.sandGround,
+    borderColor: THEMES.sandGround,
   },
   rowUnticked: {
     backgroundColor: THEMES.WHITE,
@@ -93,4 +92,4 @@ const styles = StyleSheet.create({
     width: scale(40),
     height: scale(40),
   },
-});
+}));
