@@ -14,6 +14,7 @@ const ajv = new Ajv({ strict: false, allErrors: true });
 
 type Operation = {
   operationId: string;
+  'x-internal'?: boolean;
   security?: Record<string, string[]>[];
   parameters?: { in: string; name: string; required?: boolean; schema: Schema }[];
   requestBody?: { content: Record<string, { schema: Schema }> };
@@ -23,7 +24,7 @@ type Schema = { 'x-blank'?: string; type?: string; properties?: Record<string, S
 
 const operations: { method: string; path: string; op: Operation }[] = Object.entries(doc.paths as Record<string, Record<string, Operation>>).flatMap(
   ([path, ops]) => Object.entries(ops).map(([method, op]) => ({ method: method.toUpperCase(), path, op })),
-);
+).filter(({ op }) => !op['x-internal']); // the orchestrator's probes are not the app's calls
 const needsToken = (op: Operation) => op.security !== undefined && op.security.every((s) => 'bearerAuth' in s);
 
 /** A request of one operation: values for the path, the query and the body, and the status it must get. */

@@ -1,0 +1,54 @@
+import { Type } from '@sinclair/typebox';
+import type { App, Ctx } from '../app.js';
+import { Message, Obj } from '../schemas.js';
+
+/** Tag of the calls made by whatever runs the service (an orchestrator, a load balancer), never by the app. */
+export const OPERATIONS_TAG = 'operations';
+
+const NOT_READY = 'The service cannot reach its database yet.';
+
+/** The one place that asks whether the store can serve: the database answers and its schema is in place. */
+async function databaseReady(ctx: Ctx): Promise<void> {
+  ctx.db.prepare('SELECT 1').get();
+}
+
+export function probeRoutes(app: App, ctx: Ctx) {
+  // Asked every few seconds by the orchestrator: kept out of the request log unless something goes wrong.
+  const common = { logLevel: 'warn' as const };
+  const marks = { tags: [OPERATIONS_TAG], 'x-internal': true };
+
+  app.get('/healthz', {
+    ...common,
+    schema: {
+      ...marks,
+      summary: 'Liveness: the process answers',
+      description: 'Answers as long as the process can handle a request; an orchestrator restarts the instance when it does not.',
+      response: { 200: Obj({ status: Type.Literal('ok') }, { description: 'The process answers' }) },
+    },
+  }, async (_request, reply) => {
+    reply.header('cache-control', 'no-store');
+    return { status: 'ok' as const };
+  });
+
+  app.get('/readyz', {
+    ...common,
+    schema: {
+      ...marks,
+      summary: 'Readiness: the database answers and its schema is in place',
+      description: 'A load balancer sends traffic to this instance only while this answers 200.',
+      response: {
+        200: Obj({ status: Type.Literal('ok') }, { description: 'Ready to serve the app' }),
+        503: { ...Message, description: 'Not ready: the database does not answer or is not set up yet' },
+      },
+    },
+  }, async (request, reply) => {
+    reply.header('cache-control', 'no-store');
+    try {
+      await databaseReady(ctx);
+    } catch (error) {
+      request.log.warn({ err: error }, 'not ready');
+      return reply.status(503).send({ message: NOT_READY });
+    }
+    return { status: 'ok' as const };
+  });
+}
