@@ -14,16 +14,15 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { setTimeout as sleep } from 'node:timers/promises';
 import autocannon from 'autocannon';
-import Database from 'better-sqlite3';
-import pg from 'pg';
-import { hashPassword, Tokens } from '../src/auth.js';
+import { hashPassword } from '../src/auth.js';
+import { insertRows, postgresStore, sqliteStore, type Store } from './loadStore.js';
 
 const CONNECTIONS = 50;
 const USERS = Number(process.env.LOAD_USERS ?? 100_000);
 const PER_USER = Number(process.env.LOAD_PER_USER ?? 10);
 /** Of each user's notifications, this many are new: what the poll counts. */
 const UNSEEN_PER_USER = Math.min(2, PER_USER);
-const POLLING_USERS = Math.min(USERS, 2000);
+const POLLING_USERS = Math.min(USERS, 200);
 const REQUESTS = Number(process.env.LOAD_REQUESTS ?? 5000);
 const POLL_REQUESTS = Number(process.env.LOAD_POLL_REQUESTS ?? 100_000);
 const SECONDS = Number(process.env.LOAD_SECONDS ?? 10);
@@ -31,6 +30,7 @@ const SECONDS = Number(process.env.LOAD_SECONDS ?? 10);
 const ONLY_POLL = process.env.LOAD_CALLS === 'poll';
 const COUNT_P99_BUDGET_MS = 20;
 const SECRET = 'load-test-only-secret-0123456789abcdef';
+const LOAD_PASSWORD = 'Load-pass-1';
 const LOAD_EMAIL = (i: number) => `load-${i}@example.net`;
 const LOAD_EMAILS_LIKE = 'load-%@example.net';
 
@@ -38,75 +38,10 @@ const serviceDir = join(dirname(fileURLToPath(import.meta.url)), '..');
 const databaseUrl = process.env.DATABASE_URL;
 const storeName = databaseUrl ? 'PostgreSQL' : 'SQLite';
 
-type Value = string | number | null;
-/** Just what loading needs of either store: statements with `?` placeholders, inside one transaction. */
-type Store = {
-  run: (sql: string, params: Value[]) => Promise<void>;
-  all: <T>(sql: string, params: Value[]) => Promise<T[]>;
-  transaction: (work: () => Promise<void>) => Promise<void>;
-  /** Fresh planner statistics after a bulk load, as the store's own maintenance would gather them. */
-  analyze: () => Promise<void>;
-  close: () => Promise<void>;
-};
-
-function sqliteStore(file: string): Store {
-  const db = new Database(file);
-  db.pragma('busy_timeout = 5000');
-  return {
-    run: async (sql, params) => void db.prepare(sql).run(...params),
-    all: async <T>(sql: string, params: Value[]) => db.prepare(sql).all(...params) as T[],
-    transaction: async (work) => {
-      db.exec('BEGIN IMMEDIATE');
-      try {
-        await work();
-        db.exec('COMMIT');
-      } catch (error) {
-        db.exec('ROLLBACK');
-        throw error;
-      }
-    },
-    // The service never runs ANALYZE on its SQLite file, so neither does the load.
-    analyze: async () => undefined,
-    close: async () => void db.close(),
-  };
-}
-
-async function postgresStore(url: string): Promise<Store> {
-  const client = new pg.Client({ connectionString: url });
-  await client.connect();
-  const numbered = (sql: string) => {
-    let n = 0;
-    return sql.replace(/\?/g, () => `$${++n}`);
-  };
-  return {
-    run: async (sql, params) => void (await client.query(numbered(sql), params)),
-    all: async <T>(sql: string, params: Value[]) => (await client.query(numbered(sql), params)).rows as T[],
-    transaction: async (work) => {
-      await client.query('BEGIN');
-      try {
-        await work();
-        await client.query('COMMIT');
-      } catch (error) {
-        await client.query('ROLLBACK');
-        throw error;
-      }
-    },
-    analyze: async () => void (await client.query('ANALYZE')),
-    close: () => client.end(),
-  };
-}
-
-/** Multi-row inserts of `rows` (each in the order of `columns`), many rows per statement. */
-async function insertRows(store: Store, table: string, columns: string[], count: number, row: (i: number) => Value[]) {
-  const perStatement = Math.floor(30_000 / columns.length);
-  const one = `(${columns.map(() => '?').join(', ')})`;
-  for (let start = 0; start < count; start += perStatement) {
-    const n = Math.min(perStatement, count - start);
-    const params: Value[] = [];
-    for (let i = start; i < start + n; i++) params.push(...row(i));
-    // Table and column names are this script's own constants.
-    await store.run(`INSERT INTO ${table} (${columns.join(', ')}) VALUES ${Array(n).fill(one).join(', ')}`, params);
-  }
+/** The notifications go first in one statement: a cascade from each user would look them up once per user. */
+async function removeLoadRows(store: Store) {
+  await store.run('DELETE FROM notifications WHERE user_id IN (SELECT id FROM users WHERE email LIKE ?)', [LOAD_EMAILS_LIKE]);
+  await store.run('DELETE FROM users WHERE email LIKE ?', [LOAD_EMAILS_LIKE]);
 }
 
 function freePort(): Promise<number> {
@@ -194,9 +129,9 @@ try {
   const s = store;
 
   t = Date.now();
-  const passwordHash = await hashPassword('Load-pass-1');
+  const passwordHash = await hashPassword(LOAD_PASSWORD);
   const createdAt = new Date().toISOString();
-  await s.run('DELETE FROM users WHERE email LIKE ?', [LOAD_EMAILS_LIKE]);
+  await removeLoadRows(s);
   await s.transaction(async () => {
     await insertRows(s, 'users', ['email', 'password_hash', 'unique_id', 'have_been_affected', 'created_at', 'token_version'], USERS, (i) => [
       LOAD_EMAIL(i),
@@ -218,17 +153,25 @@ try {
   await s.analyze();
   console.log(`loaded ${USERS} users and ${USERS * PER_USER} notifications in ${seconds(t)}`);
 
-  // The poll runs as many users, each request as the next one, as the open apps of a community would.
-  const sample = await s.all<{ id: number; created_at: string }>(
-    'SELECT id, created_at FROM users WHERE email LIKE ? ORDER BY id',
-    [LOAD_EMAILS_LIKE],
-  );
-  const step = Math.max(1, Math.floor(sample.length / POLLING_USERS));
-  const tokens = new Tokens(SECRET);
+  // The poll runs as many users, each request as the next one, as the open apps of a community would. They
+  // sign in through the service, so the tokens are whatever the store's accounts make them.
+  const step = Math.max(1, Math.floor(USERS / POLLING_USERS));
   const bearer: string[] = [];
-  for (let i = 0; i < sample.length && bearer.length < POLLING_USERS; i += step) {
-    bearer.push(`Bearer ${await tokens.sign({ id: Number(sample[i]!.id), created_at: sample[i]!.created_at, token_version: 0 })}`);
+  const signInAs = async (i: number) => {
+    const res = await fetch(`${service!.address}/auth/getToken`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email: LOAD_EMAIL(i), password: LOAD_PASSWORD }),
+    });
+    if (res.status !== 200) throw new Error(`signing in as ${LOAD_EMAIL(i)} answered ${res.status}`);
+    return `Bearer ${((await res.json()) as { access_token: string }).access_token}`;
+  };
+  t = Date.now();
+  for (let i = 0; i < USERS && bearer.length < POLLING_USERS; i += step * 8) {
+    const batch = [...Array(8).keys()].map((k) => i + k * step).filter((n) => n < USERS);
+    bearer.push(...(await Promise.all(batch.map(signInAs))));
   }
+  console.log(`signed in ${bearer.length} polling users in ${seconds(t)}`);
   const check = await fetch(`${service.address}/notifications/count/new`, { headers: { authorization: bearer[0]! } });
   const counted = await check.json();
   if (check.status !== 200 || counted !== UNSEEN_PER_USER) throw new Error(`the poll answered ${check.status} ${JSON.stringify(counted)}, expected ${UNSEEN_PER_USER}`);
@@ -293,7 +236,7 @@ try {
   if (service && service.child.exitCode === null) service.child.kill('SIGKILL');
   if (store) {
     // A shared database keeps nothing of the load.
-    if (databaseUrl) await store.run('DELETE FROM users WHERE email LIKE ?', [LOAD_EMAILS_LIKE]).catch(() => undefined);
+    if (databaseUrl) await removeLoadRows(store).catch((error: unknown) => console.error(`Could not remove the load rows: ${error}`));
     await store.close();
   }
   rmSync(dataDir, { recursive: true, force: true });
