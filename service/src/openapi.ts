@@ -15,6 +15,7 @@ export const TAGS = {
   home: 'Home and dashboard',
   mySpace: 'My Space',
   advisor: 'Symptom advisor',
+  operations: 'operations',
 } as const;
 
 /** The names the app gives these calls, used as operation ids. */

@@ -36,10 +36,12 @@ describe('probes', () => {
 
   it('are published as operations outside the app calls, each described with its answers', async () => {
     const doc = (await call(app, { method: 'GET', url: '/openapi.json' })).json;
-    const expected: Record<string, string[]> = { '/healthz': ['200'], '/readyz': ['200', '503'] };
-    for (const [path, statuses] of Object.entries(expected)) {
+    assert.ok(doc.tags.some((t: { name: string }) => t.name === 'operations'), 'the tag is declared');
+    const expected: Record<string, [string, string[]]> = { '/healthz': ['checkLiveness', ['200']], '/readyz': ['checkReadiness', ['200', '503']] };
+    for (const [path, [operationId, statuses]] of Object.entries(expected)) {
       const op = doc.paths[path]?.get;
       assert.ok(op, `${path} is in the document`);
+      assert.equal(op.operationId, operationId);
       assert.deepEqual(op.tags, ['operations']);
       assert.equal(op['x-internal'], true);
       assert.ok(typeof op.description === 'string' && op.description.length > 10 && !op.description.includes('\n'));

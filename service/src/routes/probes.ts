@@ -1,9 +1,7 @@
 import { Type } from '@sinclair/typebox';
 import type { App, Ctx } from '../app.js';
+import { TAGS } from '../openapi.js';
 import { Message, Obj } from '../schemas.js';
-
-/** Tag of the calls made by whatever runs the service (an orchestrator, a load balancer), never by the app. */
-export const OPERATIONS_TAG = 'operations';
 
 const NOT_READY = 'The service cannot reach its database yet.';
 
@@ -15,12 +13,14 @@ async function databaseReady(ctx: Ctx): Promise<void> {
 export function probeRoutes(app: App, ctx: Ctx) {
   // Asked every few seconds by the orchestrator: kept out of the request log unless something goes wrong.
   const common = { logLevel: 'warn' as const };
-  const marks = { tags: [OPERATIONS_TAG], 'x-internal': true };
+  // Calls made by whatever runs the service (an orchestrator, a load balancer), never by the app.
+  const marks = { tags: [TAGS.operations], 'x-internal': true };
 
   app.get('/healthz', {
     ...common,
     schema: {
       ...marks,
+      operationId: 'checkLiveness',
       summary: 'Liveness: the process answers',
       description: 'Answers as long as the process can handle a request; an orchestrator restarts the instance when it does not.',
       response: { 200: Obj({ status: Type.Literal('ok') }, { description: 'The process answers' }) },
@@ -34,6 +34,7 @@ export function probeRoutes(app: App, ctx: Ctx) {
     ...common,
     schema: {
       ...marks,
+      operationId: 'checkReadiness',
       summary: 'Readiness: the database answers and its schema is in place',
       description: 'A load balancer sends traffic to this instance only while this answers 200.',
       response: {
