@@ -124,20 +124,24 @@ describe('stopping', () => {
     { name: 'a second signal', env: { SHUTDOWN_TIMEOUT_MS: '60000' }, signals: ['SIGTERM', 'SIGINT'] },
   ];
   for (const c of forced) {
-    it(`exits 1 without waiting any longer on ${c.name}`, async () => {
+    it(`exits 1 without waiting any longer on ${c.name}`, { timeout: 20_000 }, async () => {
       const service = await startService(c.env);
       const slow = slowSignIn(service.port);
       slow.answer.catch(() => undefined);
       await sleep(300);
-      const started = Date.now();
-      for (const signal of c.signals) {
-        service.child.kill(signal);
-        await sleep(100);
+      try {
+        const started = Date.now();
+        for (const signal of c.signals) {
+          service.child.kill(signal);
+          await sleep(100);
+        }
+        const { code } = await service.exited;
+        assert.equal(code, 1);
+        assert.ok(Date.now() - started < 10_000, 'the stop did not wait for the request');
+      } finally {
+        slow.abandon();
+        service.child.kill('SIGKILL');
       }
-      const { code } = await service.exited;
-      slow.abandon();
-      assert.equal(code, 1);
-      assert.ok(Date.now() - started < 10_000, 'the stop did not wait for the request');
     });
   }
 });
@@ -150,7 +154,7 @@ describe('start-up settings', { concurrency: true }, () => {
     { name: 'a port out of range', env: { PORT: '70000' }, error: /^PORT must be/ },
   ];
   for (const c of cases) {
-    it(`refuses to start with ${c.name}: one line, exit 1`, async () => {
+    it(`refuses to start with ${c.name}: one line, exit 1`, { timeout: 15_000 }, async () => {
       const { port, child, exited } = spawnService(c.env, await freePort());
       const { code, stderr } = await exited;
       assert.equal(code, 1);
