@@ -1,73 +1,257 @@
-// Load test on loopback: 50 concurrent clients per read call, bounded by a request count and a duration.
-// Prints p50 and p99 latency per call and fails when the new-notifications count is slower than its budget.
+// Load test on loopback against the service started as its own process, on a database the size of a real
+// community: 100k users with 1M notifications. The bell's poll of the new-notifications count runs from 50
+// concurrent clients, each request as one of many users; then the other read calls, bounded by a request count
+// and a duration each. Prints requests/s, p50 and p99 per call and fails when any request fails or the poll's
+// p99 is over its budget.
+//
+// SQLite (default): a fresh data folder. PostgreSQL: DATABASE_URL=postgres://... names a database the service
+// may set up; the load rows are removed again at the end.
+import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { setTimeout as sleep } from 'node:timers/promises';
 import autocannon from 'autocannon';
-import { buildApp } from '../src/app.js';
+import { hashPassword } from '../src/auth.js';
+import { insertRows, postgresStore, sqliteStore, type Store } from './loadStore.js';
 
 const CONNECTIONS = 50;
+const USERS = Number(process.env.LOAD_USERS ?? 100_000);
+const PER_USER = Number(process.env.LOAD_PER_USER ?? 10);
+/** Of each user's notifications, this many are new: what the poll counts. */
+const UNSEEN_PER_USER = Math.min(2, PER_USER);
+const POLLING_USERS = Math.min(USERS, 200);
 const REQUESTS = Number(process.env.LOAD_REQUESTS ?? 5000);
+const POLL_REQUESTS = Number(process.env.LOAD_POLL_REQUESTS ?? 100_000);
 const SECONDS = Number(process.env.LOAD_SECONDS ?? 10);
+/** `poll` runs the poll only. */
+const ONLY_POLL = process.env.LOAD_CALLS === 'poll';
 const COUNT_P99_BUDGET_MS = 20;
+const SECRET = 'load-test-only-secret-0123456789abcdef';
+const LOAD_PASSWORD = 'Load-pass-1';
+const LOAD_EMAIL = (i: number) => `load-${i}@example.net`;
+const LOAD_EMAILS_LIKE = 'load-%@example.net';
+
+const serviceDir = join(dirname(fileURLToPath(import.meta.url)), '..');
+const databaseUrl = process.env.DATABASE_URL;
+const storeName = databaseUrl ? 'PostgreSQL' : 'SQLite';
+
+/** The notifications go first in one statement: a cascade from each user would look them up once per user. */
+async function removeLoadRows(store: Store) {
+  await store.run('DELETE FROM notifications WHERE user_id IN (SELECT id FROM users WHERE email LIKE ?)', [LOAD_EMAILS_LIKE]);
+  await store.run('DELETE FROM users WHERE email LIKE ?', [LOAD_EMAILS_LIKE]);
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.on('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as { port: number };
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+async function startService(dataDir: string): Promise<{ child: ChildProcess; address: string; exited: Promise<number | null> }> {
+  const port = await freePort();
+  const child = spawn(process.execPath, ['--import', 'tsx', 'src/server.ts'], {
+    cwd: serviceDir,
+    env: {
+      ...process.env,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      DATA_DIR: dataDir,
+      JWT_SECRET: SECRET,
+      LOG_LEVEL: process.env.LOG_LEVEL ?? 'info',
+    },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  const exited = new Promise<number | null>((resolve) => child.once('exit', (code) => resolve(code)));
+  const address = `http://127.0.0.1:${port}`;
+  const end = Date.now() + 120_000;
+  for (;;) {
+    if (child.exitCode !== null) throw new Error(`the service exited with ${child.exitCode} while starting`);
+    try {
+      // Ready: the database answers and its schema and seed are in place.
+      if ((await fetch(`${address}/readyz`)).ok) return { child, address, exited };
+    } catch {
+      // not listening yet
+    }
+    if (Date.now() > end) throw new Error('the service did not get ready within 120 s');
+    await sleep(200);
+  }
+}
+
+/** One autocannon run, bounded by its request count and by the duration, whichever comes first. */
+function bench(options: autocannon.Options): Promise<autocannon.Result> {
+  return new Promise((resolve, reject) => {
+    const instance = autocannon(options, (error, result) => {
+      clearTimeout(timer);
+      if (error) reject(error);
+      else resolve(result);
+    });
+    const timer = setTimeout(() => instance.stop(), SECONDS * 1000);
+  });
+}
+
+/** Waits until requests left queued by the previous run are done, so that one call's backlog is not the next one's. */
+async function settle(address: string) {
+  const end = Date.now() + 120_000;
+  while (Date.now() < end) {
+    const started = Date.now();
+    try {
+      await fetch(`${address}/healthz`, { signal: AbortSignal.timeout(10_000) });
+      if (Date.now() - started < 50) return;
+    } catch {
+      // still busy
+    }
+    await sleep(200);
+  }
+}
+
+const seconds = (since: number) => `${((Date.now() - since) / 1000).toFixed(1)} s`;
 
 const dataDir = mkdtempSync(join(tmpdir(), 'service-load-'));
-const app = await buildApp({ dataDir, publicUrl: 'http://127.0.0.1', jwtSecret: 'load-test-only-secret-0123456789abcdef' });
-const address = await app.listen({ host: '127.0.0.1', port: 0 });
-
-const signIn = await fetch(`${address}/auth/getToken`, {
-  method: 'POST',
-  headers: { 'content-type': 'application/json' },
-  body: JSON.stringify({ email: 'affected@example.org', password: 'Demo-pass-1' }),
-});
-const { access_token: token } = (await signIn.json()) as { access_token: string };
-const auth = { authorization: `Bearer ${token}` };
-
-const CALLS: { name: string; path: string; headers?: Record<string, string> }[] = [
-  { name: 'new-notifications count', path: '/notifications/count/new', headers: auth },
-  { name: 'home', path: '/home' },
-  { name: 'survey list (signed in)', path: '/survey/list', headers: auth },
-  { name: 'community feed (signed in)', path: '/my-space/us', headers: auth },
-  { name: 'articles', path: '/my-space/info-room/articles' },
-  { name: 'gallery', path: '/my-space/sea-of-tranquility' },
-  { name: 'countries', path: '/countries' },
-  { name: 'diagnoses', path: '/cancer-diagnoses' },
-  { name: 'side effects', path: '/side-effect/treatments' },
-  { name: 'symptoms', path: '/advisor/symptoms' },
-  { name: 'introduction', path: '/introduction' },
-];
-
-type Row = { name: string; requests: number; errors: number; p50: number; p99: number };
+let service: Awaited<ReturnType<typeof startService>> | undefined;
+let store: Store | undefined;
+type Row = { name: string; requests: number; perSecond: number; errors: number; p50: number; p99: number };
 const rows: Row[] = [];
+let stoppedCleanly = false;
 try {
-  for (const c of CALLS) {
-    const result = await autocannon({
-      url: `${address}${c.path}`,
-      connections: CONNECTIONS,
-      amount: REQUESTS,
-      duration: SECONDS,
-      headers: c.headers,
+  // The service's own start-up makes the schema (and seeds it) before anything is loaded.
+  let t = Date.now();
+  service = await startService(dataDir);
+  console.log(`service ready on ${storeName} in ${seconds(t)}`);
+  store = databaseUrl ? await postgresStore(databaseUrl) : sqliteStore(join(dataDir, 'service.sqlite'));
+  const s = store;
+
+  t = Date.now();
+  const passwordHash = await hashPassword(LOAD_PASSWORD);
+  const createdAt = new Date().toISOString();
+  await removeLoadRows(s);
+  await s.transaction(async () => {
+    await insertRows(s, 'users', ['email', 'password_hash', 'unique_id', 'have_been_affected', 'created_at', 'token_version'], USERS, (i) => [
+      LOAD_EMAIL(i),
+      passwordHash,
+      `LOAD-${i}`,
+      1,
+      createdAt,
+      0,
+    ]);
+    const users = await s.all<{ id: number }>('SELECT id FROM users WHERE email LIKE ? ORDER BY id', [LOAD_EMAILS_LIKE]);
+    if (users.length !== USERS) throw new Error(`expected ${USERS} load users, found ${users.length}`);
+    // Spread in time like a real history: each user's notifications over the last weeks, the newest unseen.
+    const now = Date.now();
+    await insertRows(s, 'notifications', ['user_id', 'event', 'seen', 'created_at'], USERS * PER_USER, (i) => {
+      const k = i % PER_USER;
+      return [Number(users[Math.floor(i / PER_USER)]!.id), 'new-smile', k < PER_USER - UNSEEN_PER_USER ? 1 : 0, new Date(now - (i % 50_000) * 60_000).toISOString()];
     });
-    rows.push({
-      name: c.name,
-      requests: result.requests.total,
-      errors: result.errors + result.non2xx,
-      p50: result.latency.p50,
-      p99: result.latency.p99,
+  });
+  await s.analyze();
+  console.log(`loaded ${USERS} users and ${USERS * PER_USER} notifications in ${seconds(t)}`);
+
+  // The poll runs as many users, each request as the next one, as the open apps of a community would. They
+  // sign in through the service, so the tokens are whatever the store's accounts make them.
+  const step = Math.max(1, Math.floor(USERS / POLLING_USERS));
+  const bearer: string[] = [];
+  const signInAs = async (i: number) => {
+    const res = await fetch(`${service!.address}/auth/getToken`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email: LOAD_EMAIL(i), password: LOAD_PASSWORD }),
     });
+    if (res.status !== 200) throw new Error(`signing in as ${LOAD_EMAIL(i)} answered ${res.status}`);
+    return `Bearer ${((await res.json()) as { access_token: string }).access_token}`;
+  };
+  t = Date.now();
+  for (let i = 0; i < USERS && bearer.length < POLLING_USERS; i += step * 8) {
+    const batch = [...Array(8).keys()].map((k) => i + k * step).filter((n) => n < USERS);
+    bearer.push(...(await Promise.all(batch.map(signInAs))));
   }
+  console.log(`signed in ${bearer.length} polling users in ${seconds(t)}`);
+  const check = await fetch(`${service.address}/notifications/count/new`, { headers: { authorization: bearer[0]! } });
+  const counted = await check.json();
+  if (check.status !== 200 || counted !== UNSEEN_PER_USER) throw new Error(`the poll answered ${check.status} ${JSON.stringify(counted)}, expected ${UNSEEN_PER_USER}`);
+
+  let next = 0;
+  const poll = await bench({
+    url: service.address,
+    connections: CONNECTIONS,
+    amount: POLL_REQUESTS,
+    requests: [
+      {
+        method: 'GET',
+        path: '/notifications/count/new',
+        setupRequest: (request) => ({ ...request, headers: { ...request.headers, authorization: bearer[next++ % bearer.length]! } }),
+      },
+    ],
+  });
+  const summary = (name: string, result: autocannon.Result): Row => ({
+    name,
+    requests: result.requests.total,
+    perSecond: Math.round(result.requests.total / Math.max(result.duration, 0.001)),
+    // Time-outs are counted among the errors already.
+    errors: result.errors + result.non2xx,
+    p50: result.latency.p50,
+    p99: result.latency.p99,
+  });
+  rows.push(summary(`new-notifications count (${bearer.length} users)`, poll));
+  await settle(service.address);
+
+  if (!ONLY_POLL) {
+    const signIn = await fetch(`${service.address}/auth/getToken`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email: 'affected@example.org', password: 'Demo-pass-1' }),
+    });
+    const { access_token: token } = (await signIn.json()) as { access_token: string };
+    const auth = { authorization: `Bearer ${token}` };
+    const CALLS: { name: string; path: string; headers?: Record<string, string> }[] = [
+      { name: 'notifications list (signed in)', path: '/notifications', headers: auth },
+      { name: 'home', path: '/home' },
+      { name: 'survey list (signed in)', path: '/survey/list', headers: auth },
+      { name: 'community feed (signed in)', path: '/my-space/us', headers: auth },
+      { name: 'articles', path: '/my-space/info-room/articles' },
+      { name: 'gallery', path: '/my-space/sea-of-tranquility' },
+      { name: 'countries', path: '/countries' },
+      { name: 'diagnoses', path: '/cancer-diagnoses' },
+      { name: 'side effects', path: '/side-effect/treatments' },
+      { name: 'symptoms', path: '/advisor/symptoms' },
+      { name: 'introduction', path: '/introduction' },
+    ];
+    for (const c of CALLS) {
+      const result = await bench({ url: `${service.address}${c.path}`, connections: CONNECTIONS, amount: REQUESTS, headers: c.headers });
+      rows.push(summary(c.name, result));
+      await settle(service.address);
+    }
+  }
+
+  service.child.kill('SIGTERM');
+  stoppedCleanly = (await service.exited) === 0;
+  if (!stoppedCleanly) console.error('The service did not stop cleanly on SIGTERM.');
 } finally {
-  await app.close();
+  if (service && service.child.exitCode === null) service.child.kill('SIGKILL');
+  if (store) {
+    // A shared database keeps nothing of the load.
+    if (databaseUrl) await removeLoadRows(store).catch((error: unknown) => console.error(`Could not remove the load rows: ${error}`));
+    await store.close();
+  }
   rmSync(dataDir, { recursive: true, force: true });
 }
 
-console.log(`${CONNECTIONS} connections, ${REQUESTS} requests or ${SECONDS} s per call, loopback, Node ${process.version}`);
-console.log('| call | requests | errors | p50 ms | p99 ms |');
-console.log('|---|---|---|---|---|');
-for (const r of rows) console.log(`| ${r.name} | ${r.requests} | ${r.errors} | ${r.p50} | ${r.p99} |`);
+console.log(
+  `\n${storeName}, ${USERS} users with ${USERS * PER_USER} notifications, ${CONNECTIONS} connections, ` +
+    `the poll ${POLL_REQUESTS} requests or ${SECONDS} s, each other call ${REQUESTS} requests or ${SECONDS} s, loopback, Node ${process.version}`,
+);
+console.log('| call | requests | requests/s | errors | p50 ms | p99 ms |');
+console.log('|---|---|---|---|---|---|');
+for (const r of rows) console.log(`| ${r.name} | ${r.requests} | ${r.perSecond} | ${r.errors} | ${r.p50} | ${r.p99} |`);
 
 const count = rows[0]!;
 const failed = rows.filter((r) => r.errors > 0);
 if (failed.length > 0) console.error(`Calls with errors: ${failed.map((r) => r.name).join(', ')}`);
-if (count.p99 >= COUNT_P99_BUDGET_MS) console.error(`The count's p99 is ${count.p99} ms, over its ${COUNT_P99_BUDGET_MS} ms budget.`);
-process.exitCode = failed.length > 0 || count.p99 >= COUNT_P99_BUDGET_MS ? 1 : 0;
+if (count.p99 >= COUNT_P99_BUDGET_MS) console.error(`The poll's p99 is ${count.p99} ms, over its ${COUNT_P99_BUDGET_MS} ms budget.`);
+process.exitCode = failed.length > 0 || count.p99 >= COUNT_P99_BUDGET_MS || !stoppedCleanly ? 1 : 0;

@@ -31,6 +31,9 @@ import { mySpaceRoutes } from './routes/mySpace.js';
 import { healthRoutes } from './routes/health.js';
 import { pageRoutes } from './routes/pages.js';
 import { artworkRoutes } from './routes/artwork.js';
+import { probeRoutes } from './routes/probes.js';
+import { loggerOptions, requestId, type LogSetting } from './logging.js';
+import { trustProxyOption } from './settings.js';
 
 export type AppOptions = {
   /** Where the SQLite file and the drawn artwork are kept. */
@@ -43,7 +46,10 @@ export type AppOptions = {
    * (instances that each made their own key would refuse each other's tokens).
    */
   jwtSecret?: string;
-  logger?: boolean;
+  /** JSON lines through pino, each with its request id (off when absent). */
+  logger?: LogSetting;
+  /** Which proxies may tell the client's address (X-Forwarded-For): none when absent. */
+  trustProxy?: boolean | number | string[];
   /** Limits of failed sign-ins and password resets (tests set small ones). */
   throttle?: Partial<ThrottleOptions>;
   /** Every answer must match its route's schema exactly (tests); otherwise the serializer shapes it silently. */
@@ -77,10 +83,17 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const pictures = databasePictures(db);
 
   const app: App = Fastify({
-    logger: options.logger ? { level: 'warn', redact: ['req.headers.authorization'] } : false,
+    logger: loggerOptions(options.logger),
+    trustProxy: trustProxyOption(options.trustProxy),
+    requestIdHeader: false,
+    genReqId: requestId,
     bodyLimit: SIZES.bodyBytes,
     ...frameworkOptions,
   }).withTypeProvider<TypeBoxTypeProvider>();
+  // Every answer names its request, so a person's report can be found in the logs.
+  app.addHook('onRequest', async (request, reply) => {
+    reply.header('x-request-id', request.id);
+  });
   useValidators(app);
   if (options.checkResponses) checkResponses(app);
 
@@ -169,6 +182,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     healthRoutes,
     pageRoutes,
     artworkRoutes,
+    probeRoutes,
   ]) {
     routes(app, ctx);
   }

@@ -1,0 +1,168 @@
+// The service as an operator runs it: a separate process, started with settings and stopped with signals.
+import { describe, it, after } from 'node:test';
+import assert from 'node:assert/strict';
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { request } from 'node:http';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { AFFECTED, TEST_SECRET } from './helpers.js';
+
+const serviceDir = join(dirname(fileURLToPath(import.meta.url)), '..');
+const dirs: string[] = [];
+after(() => dirs.forEach((d) => rmSync(d, { recursive: true, force: true })));
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.on('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as { port: number };
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+type Started = { child: ChildProcess; port: number; exited: Promise<{ code: number | null; stderr: string }> };
+
+function spawnService(env: Record<string, string>, port: number): Started {
+  const dataDir = mkdtempSync(join(tmpdir(), 'service-process-'));
+  dirs.push(dataDir);
+  const child = spawn(process.execPath, ['--import', 'tsx', 'src/server.ts'], {
+    cwd: serviceDir,
+    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DATA_DIR: dataDir, JWT_SECRET: TEST_SECRET, LOG_LEVEL: 'warn', ...env },
+    stdio: ['ignore', 'ignore', 'pipe'],
+  });
+  let stderr = '';
+  child.stderr!.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
+  const exited = new Promise<{ code: number | null; stderr: string }>((resolve) => child.once('exit', (code) => resolve({ code, stderr })));
+  after(() => {
+    if (child.exitCode === null && child.signalCode === null) child.kill('SIGKILL');
+  });
+  return { child, port, exited };
+}
+
+async function startService(env: Record<string, string> = {}): Promise<Started> {
+  const started = spawnService(env, await freePort());
+  const end = Date.now() + 20_000;
+  for (;;) {
+    if (started.child.exitCode !== null) throw new Error(`the service exited: ${(await started.exited).stderr}`);
+    try {
+      if ((await fetch(`http://127.0.0.1:${started.port}/healthz`)).ok) return started;
+    } catch {
+      // not listening yet
+    }
+    if (Date.now() > end) throw new Error('the service did not start');
+    await sleep(100);
+  }
+}
+
+/** A sign-in whose body arrives in two parts: the request is under way until `finish` sends the rest. */
+function slowSignIn(port: number) {
+  const body = JSON.stringify({ email: AFFECTED.email, password: AFFECTED.password });
+  const req = request({
+    host: '127.0.0.1',
+    port,
+    method: 'POST',
+    path: '/auth/getToken',
+    headers: { 'content-type': 'application/json', 'content-length': Buffer.byteLength(body) },
+  });
+  const answer = new Promise<{ status: number; body: string }>((resolve, reject) => {
+    req.on('response', (res) => {
+      let text = '';
+      res.on('data', (chunk: Buffer) => (text += chunk.toString()));
+      res.on('end', () => resolve({ status: res.statusCode!, body: text }));
+    });
+    req.on('error', reject);
+  });
+  req.write(body.slice(0, 10));
+  return { answer, finish: () => req.end(body.slice(10)), abandon: () => req.destroy() };
+}
+
+async function refusesConnections(port: number): Promise<boolean> {
+  const end = Date.now() + 5_000;
+  while (Date.now() < end) {
+    try {
+      await fetch(`http://127.0.0.1:${port}/healthz`, { headers: { connection: 'close' } });
+    } catch {
+      return true;
+    }
+    await sleep(50);
+  }
+  return false;
+}
+
+describe('stopping', () => {
+  it('on SIGTERM stops accepting, finishes the request under way and exits 0', async () => {
+    const service = await startService();
+    const slow = slowSignIn(service.port);
+    await sleep(300);
+    service.child.kill('SIGTERM');
+    assert.ok(await refusesConnections(service.port), 'no new connection is accepted while stopping');
+    assert.equal(service.child.exitCode, null, 'the process waits for the request under way');
+    slow.finish();
+    const answer = await slow.answer;
+    assert.equal(answer.status, 200, answer.body);
+    assert.equal(typeof JSON.parse(answer.body).access_token, 'string');
+    const { code, stderr } = await service.exited;
+    assert.equal(code, 0, stderr);
+  });
+
+  it('on SIGINT with nothing under way exits 0 at once', async () => {
+    const service = await startService();
+    const started = Date.now();
+    service.child.kill('SIGINT');
+    assert.equal((await service.exited).code, 0);
+    assert.ok(Date.now() - started < 5_000);
+  });
+
+  const forced: { name: string; env: Record<string, string>; signals: NodeJS.Signals[] }[] = [
+    { name: 'a request still running after the time-out', env: { SHUTDOWN_TIMEOUT_MS: '500' }, signals: ['SIGTERM'] },
+    { name: 'a second signal', env: { SHUTDOWN_TIMEOUT_MS: '60000' }, signals: ['SIGTERM', 'SIGINT'] },
+  ];
+  for (const c of forced) {
+    it(`exits 1 without waiting any longer on ${c.name}`, { timeout: 20_000 }, async () => {
+      const service = await startService(c.env);
+      const slow = slowSignIn(service.port);
+      slow.answer.catch(() => undefined);
+      await sleep(300);
+      try {
+        const started = Date.now();
+        for (const signal of c.signals) {
+          service.child.kill(signal);
+          await sleep(100);
+        }
+        const { code } = await service.exited;
+        assert.equal(code, 1);
+        assert.ok(Date.now() - started < 10_000, 'the stop did not wait for the request');
+      } finally {
+        slow.abandon();
+        service.child.kill('SIGKILL');
+      }
+    });
+  }
+});
+
+describe('start-up settings', { concurrency: true }, () => {
+  const cases: { name: string; env: Record<string, string>; error: RegExp }[] = [
+    { name: 'a shared database without a signing key', env: { DATABASE_URL: 'postgres://127.0.0.1:1/pellory', JWT_SECRET: '' }, error: /^JWT_SECRET must be set when DATABASE_URL is set/ },
+    { name: 'a signing key too short', env: { JWT_SECRET: 'short-secret' }, error: /^JWT_SECRET must be at least 32 characters/ },
+    { name: 'a proxy setting that is no address', env: { TRUST_PROXY: 'the-load-balancer' }, error: /^TRUST_PROXY must be/ },
+    { name: 'a port out of range', env: { PORT: '70000' }, error: /^PORT must be/ },
+  ];
+  for (const c of cases) {
+    it(`refuses to start with ${c.name}: one line, exit 1`, { timeout: 15_000 }, async () => {
+      const { port, child, exited } = spawnService(c.env, await freePort());
+      const { code, stderr } = await exited;
+      assert.equal(code, 1);
+      assert.match(stderr, c.error);
+      assert.equal(stderr.trim().split('\n').length, 1, stderr);
+      assert.equal(child.signalCode, null);
+      // Nothing was opened or served.
+      await assert.rejects(fetch(`http://127.0.0.1:${port}/healthz`));
+    });
+  }
+});
