@@ -67,6 +67,17 @@ export function androidSize(out) {
   return files.reduce((total, file) => total + statSync(file).size, 0);
 }
 
+/** The font files an export carries (the web's served files, Android's packaged assets). */
+export function fontSizes(out) {
+  const files = ['.ttf', '.otf', '.woff', '.woff2'].flatMap((ending) => filesUnder(out, ending));
+  return { files: files.length, bytes: files.reduce((total, file) => total + statSync(file).size, 0) };
+}
+
+export async function buildWebApp(env) {
+  const tree = projectCopy('app');
+  return { tree, web: await exportTree(tree, 'web', env) };
+}
+
 export async function buildAll(env) {
   const trees = { app: projectCopy('app'), blank: projectCopy('blank') };
   const [appWeb, blankWeb] = await Promise.all([exportTree(trees.app, 'web', env), exportTree(trees.blank, 'web', env)]);
