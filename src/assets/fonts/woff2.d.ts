@@ -1,0 +1,5 @@
+// Metro hands an asset's module id for a font file, as it does for a picture.
+declare module '*.woff2' {
+  const asset: number;
+  export default asset;
+}
