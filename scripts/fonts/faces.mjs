@@ -20,3 +20,17 @@ export const FACES = [
   { name: 'PoppinsExtraBold', source: poppins('800ExtraBold', '') },
   { name: 'PoppinsExtraBoldItalic', source: poppins('800ExtraBold', '_Italic') },
 ];
+
+// The icon font, cut to the glyphs the app draws (the codepoints of GLYPHS in src/ui/Glyph.tsx).
+export const ICON_FACE = {
+  name: 'Ionicons',
+  source: 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf',
+  table: 'src/ui/Glyph.tsx',
+};
+
+/** The codepoints of the icon table's source: the numbers inside `GLYPHS = { ... }`. */
+export function iconCodePoints(source) {
+  const table = /export const GLYPHS = \{([^}]*)\}/.exec(source);
+  if (!table) throw new Error('GLYPHS not found');
+  return [...table[1].matchAll(/:\s*(\d+)/g)].map((match) => Number(match[1]));
+}

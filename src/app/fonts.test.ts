@@ -2,8 +2,9 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { mappedCodePoints } from '../../scripts/fonts/cmap.mjs';
-import { FACES, FONT_DIR } from '../../scripts/fonts/faces.mjs';
+import { FACES, FONT_DIR, ICON_FACE, iconCodePoints } from '../../scripts/fonts/faces.mjs';
 import { textCharacters, textsOf } from '../../scripts/fonts/texts.mjs';
+import { GLYPHS } from '../ui/Glyph';
 import { FONT_TABLE } from './fonts';
 
 const ROOT = path.resolve(__dirname, '..', '..');
@@ -45,8 +46,22 @@ describe('the cut-down faces', () => {
   });
 
   it('are the faces the font table loads, under the same family names', () => {
-    expect(Object.keys(FONT_TABLE).sort()).toEqual(FACES.map((face) => face.name).sort());
+    expect(Object.keys(FONT_TABLE).sort()).toEqual([...FACES.map((face) => face.name), 'ionicons'].sort());
     for (const value of Object.values(FONT_TABLE)) expect(value).toBeTruthy();
+  });
+});
+
+describe('the cut-down icon font', () => {
+  const points = mappedCodePoints(readFileSync(path.join(ROOT, FONT_DIR, `${ICON_FACE.name}.ttf`)));
+
+  it('holds every icon the app draws, and only those', () => {
+    const codepoints = Object.values(GLYPHS);
+    expect(codepoints.filter((codepoint) => !points.has(codepoint))).toEqual([]);
+    expect(points.size).toBe(new Set(codepoints).size);
+  });
+
+  it('is cut from the table the subset script reads', () => {
+    expect(iconCodePoints(readFileSync(path.join(ROOT, ICON_FACE.table), 'utf8')).sort()).toEqual(Object.values(GLYPHS).sort());
   });
 });
 

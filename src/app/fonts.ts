@@ -15,6 +15,8 @@ export const FONT_TABLE = {
   PoppinsSemiBoldItalic: require('../assets/fonts/PoppinsSemiBoldItalic.ttf'),
   PoppinsExtraBold: require('../assets/fonts/PoppinsExtraBold.ttf'),
   PoppinsExtraBoldItalic: require('../assets/fonts/PoppinsExtraBoldItalic.ttf'),
+  // The icons, under the family name their icon set looks for (src/ui/Glyph.tsx).
+  ionicons: require('../assets/fonts/Ionicons.ttf'),
 } as const;
 
 export function fetchFonts(): Promise<void> {

@@ -1,5 +1,6 @@
 import * as Font from 'expo-font';
 
+import ionicons from '../assets/fonts/Ionicons.ttf';
 import PlayfairDisplayRegular from '../assets/fonts/PlayfairDisplayRegular.woff2';
 import PlayfairDisplayItalic from '../assets/fonts/PlayfairDisplayItalic.woff2';
 import PlayfairDisplaySemiBold from '../assets/fonts/PlayfairDisplaySemiBold.woff2';
@@ -28,6 +29,8 @@ export const FONT_TABLE = {
   PoppinsSemiBoldItalic,
   PoppinsExtraBold,
   PoppinsExtraBoldItalic,
+  // The icons, under the family name their icon set looks for (src/ui/Glyph.tsx).
+  ionicons,
 } as const;
 
 export function fetchFonts(): Promise<void> {
