@@ -11,6 +11,7 @@ const steps = [
   ['node', ['--test', 'scripts/start.test.mjs']],
   ['node', ['--test', 'scripts/android-manifest.test.mjs']],
   ['node', ['--test', 'scripts/fonts/cmap.test.mjs']],
+  ['node', ['--test', 'scripts/serve-static.test.mjs']],
   ['node', ['scripts/e2e.mjs']],
 ];
 

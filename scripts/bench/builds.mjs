@@ -7,13 +7,14 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { run } from '../lib.mjs';
+import { writeHead } from '../web-head.mjs';
 
 const ROOT = path.resolve(import.meta.dirname, '..', '..');
 export const BLANK_ENTRY = 'scripts/bench/blank/index.ts';
 
 function projectCopy(kind) {
   const dir = mkdtempSync(path.join(os.tmpdir(), `pellory-bench-${kind}-`));
-  for (const entry of ['src', 'index.ts', 'app.config.ts', 'tsconfig.json']) {
+  for (const entry of ['src', 'public', 'index.ts', 'app.config.ts', 'metro.config.js', 'tsconfig.json']) {
     cpSync(path.join(ROOT, entry), path.join(dir, entry), { recursive: true });
   }
   const pkg = JSON.parse(readFileSync(path.join(ROOT, 'package.json'), 'utf8'));
@@ -37,6 +38,7 @@ async function exportTree(dir, platform, env) {
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   if (code !== 0) throw new Error(`expo export -p ${platform} failed in ${dir} (exit ${code})`);
+  if (platform === 'web') writeHead(out, env.EXPO_PUBLIC_API_BASE_URL);
   return out;
 }
 
@@ -67,9 +69,16 @@ export function androidSize(out) {
   return files.reduce((total, file) => total + statSync(file).size, 0);
 }
 
-/** The font files an export carries (the web's served files, Android's packaged assets). */
+const FONT_ENDINGS = ['ttf', 'otf', 'woff', 'woff2'];
+
+/** The font files an export carries: by its metadata for Android (whose asset files have no ending), by name on the web. */
 export function fontSizes(out) {
-  const files = ['.ttf', '.otf', '.woff', '.woff2'].flatMap((ending) => filesUnder(out, ending));
+  const metadata = JSON.parse(readFileSync(path.join(out, 'metadata.json'), 'utf8'));
+  const listed = Object.values(metadata.fileMetadata ?? {})
+    .flatMap((platform) => platform.assets ?? [])
+    .filter((asset) => FONT_ENDINGS.includes(asset.ext))
+    .map((asset) => path.join(out, asset.path));
+  const files = listed.length ? listed : FONT_ENDINGS.flatMap((ending) => filesUnder(out, `.${ending}`));
   return { files: files.length, bytes: files.reduce((total, file) => total + statSync(file).size, 0) };
 }
 
