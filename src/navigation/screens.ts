@@ -1,5 +1,5 @@
-// The screens behind the start-up route and the first tab. On the web each is a chunk of its own
-// (screens.web.ts); on the phone they are all in the one bundle.
+// Every screen behind a route of its own, by name: the one list. On the phone they are all in the one
+// bundle; the browser's twin (screens.web.ts) has the same names, most of them read when first shown.
 export { SettingsScreen } from '../features/account/SettingsScreen';
 export { PrivacyPolicyScreen } from '../features/account/legal/PrivacyPolicyScreen';
 export { TermsAndConditionsScreen } from '../features/account/legal/TermsAndConditionsScreen';
