@@ -15,14 +15,18 @@ describe('the screen lists', () => {
     expect(typeof screen).toBe('function');
   });
 
-  it('read each later screen ahead in the browser, and leave the ones read at start as they are', () => {
-    const lazy = Object.entries(browser).filter(([, value]) => typeof (value as { preload?: unknown }).preload === 'function');
-    const preloads = lazy.map(([, value]) => jest.spyOn(value as { preload(): void }, 'preload').mockImplementation(() => {}));
-    browser.prefetchLaterScreens();
+  it('read the later screens in the browser ahead of their first showing, and keep the ones read at start as they are', () => {
+    const lazy = Object.keys(phone).filter((name) => typeof (browser[name] as { preload?: unknown }).preload === 'function');
     expect(lazy.length).toBeGreaterThan(15);
-    for (const preload of preloads) expect(preload).toHaveBeenCalledTimes(1);
+    expect(lazy).not.toContain('SettingsScreen');
+    const introduction = jest.spyOn(browser.AppIntroductionWizardScreens as unknown as { preload(): void }, 'preload').mockImplementation(() => {});
+    const rest = jest.spyOn(browser.MySpaceScreens as unknown as { preload(): void }, 'preload').mockImplementation(() => {});
+    browser.prefetchLaterScreens();
+    expect(introduction).toHaveBeenCalledTimes(1);
+    expect(rest).toHaveBeenCalledTimes(1);
     // Read at start: the same component on both platforms.
-    expect(browser.SettingsScreen).toBe(phone.SettingsScreen);
-    expect(browser.SurveyQuestionScreens).toBe(phone.SurveyQuestionScreens);
+    for (const name of ['SettingsScreen', 'StudiesScreen', 'SurveyStartScreen', 'SurveyQuestionScreens', 'SurveyCompletionScreen']) {
+      expect(browser[name]).toBe((phone as Record<string, unknown>)[name]);
+    }
   });
 });
