@@ -45,7 +45,6 @@ export function figuresOf(lhr) {
     bytes: { ...kinds, total: bytes.total ?? 0 },
     fontFiles: requests.filter((request) => request.resourceType === 'Font').length,
     unusedScript: audit('unused-javascript')?.details?.overallSavingsBytes ?? 0,
-    lcpElement: audit('largest-contentful-paint-element')?.details?.items?.[0]?.items?.[0]?.node?.snippet ?? '',
   };
 }
 
