@@ -61,6 +61,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   web: {
     bundler: 'metro',
     output: 'single',
+    // The page's head (public/index.html holds the rest; scripts/web-head.mjs adds what the export names).
+    description:
+      'Information, small acts of kindness and a community that listens, for people affected by cancer and the people who care about them.',
+    themeColor: '#FFFFFF',
+    lang: 'en',
   },
   plugins: [
     [

@@ -17,7 +17,7 @@ const ROUTE_TABLES = [
   'src/navigation/TabNavigator.tsx',
   'src/navigation/screens.ts',
   'src/navigation/screens.web.ts',
-  'src/navigation/laterScreens.ts',
+  'src/navigation/screenList.ts',
   'src/navigation/ModalRegistry.ts',
 ];
 // Tests and their kits put the real store, navigators and screens together.

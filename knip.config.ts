@@ -22,8 +22,9 @@ const config: KnipConfig = {
     'babel-jest',
     // The service's own loader, used by the browser tests when they start it.
     'tsx',
-    // Installed for this round's font subsetting; its script lands with it.
-    'subset-font',
+    // The faces' full files, read by their paths by the subset script (scripts/fonts/faces.mjs).
+    '@expo-google-fonts/playfair-display',
+    '@expo-google-fonts/poppins',
     // Started by its path from scripts/doctor.mjs.
     'expo-doctor',
   ],

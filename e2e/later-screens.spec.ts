@@ -2,8 +2,8 @@ import { expect, test } from './fixtures';
 
 import { ONBOARDED, seedDeviceStorage } from './helpers';
 
-// The screens the start does not show come in a chunk of their own.
-const LATER_CHUNK = /\/_expo\/static\/js\/web\/laterScreens-[^/]+\.js$/;
+// The screens the start does not show come in a chunk of their own (the introduction aside).
+const LATER_CHUNK = /\/_expo\/static\/js\/web\/screenList-[^/]+\.js$/;
 
 test('a screen whose code cannot be fetched says so, and comes in place with Try again', async ({ page }) => {
   await seedDeviceStorage(page, { data_collected_from_app_introduction: ONBOARDED });

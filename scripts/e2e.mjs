@@ -5,6 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { freePort, run } from './lib.mjs';
+import { writeHead } from './web-head.mjs';
 
 mkdirSync(path.join('e2e', '.artifacts'), { recursive: true });
 const servicePort = await freePort();
@@ -43,11 +44,13 @@ if (!process.env.E2E_SKIP_EXPORT) {
     run('npx', ['expo', 'export', '-p', 'web', '--output-dir', dir, '--clear'], {
       env: { ...env, ...extra, TMPDIR: mkdtempSync(path.join(os.tmpdir(), 'smile-e2e-metro-')) },
     });
+  const dirs = [...(onlyFailures ? [] : [webDir]), ...(failuresWebDir ? [failuresWebDir] : [])];
   const exports = onlyFailures ? [] : [exportTo(webDir)];
   if (failuresWebDir) exports.push(exportTo(failuresWebDir, { EXPO_PUBLIC_REQUEST_TIMEOUT_MS: env.E2E_REQUEST_TIMEOUT_MS }));
   const codes = await Promise.all(exports);
   const failed = codes.find((code) => code !== 0);
   if (failed !== undefined) process.exit(failed);
+  for (const dir of dirs) writeHead(dir, env.EXPO_PUBLIC_API_BASE_URL);
 }
 
 process.exit(await run('npx', ['playwright', 'test', ...process.argv.slice(2)], { env }));

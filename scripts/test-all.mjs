@@ -10,6 +10,8 @@ const steps = [
   ['npm', ['--prefix', 'service', 'test']],
   ['node', ['--test', 'scripts/start.test.mjs']],
   ['node', ['--test', 'scripts/android-manifest.test.mjs']],
+  ['node', ['--test', 'scripts/fonts/cmap.test.mjs']],
+  ['node', ['--test', 'scripts/serve-static.test.mjs']],
   ['node', ['scripts/e2e.mjs']],
 ];
 

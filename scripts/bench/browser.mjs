@@ -6,7 +6,7 @@ import { chromium } from '@playwright/test';
 export const CPU_SLOWDOWN = 4;
 export const ONBOARDED = JSON.stringify({ have_been_affected: true, current_condition: 2 });
 
-function chromiumPath() {
+export function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of ['chromium', 'chromium-browser']) {
     try {

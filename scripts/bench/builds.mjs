@@ -7,13 +7,14 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { run } from '../lib.mjs';
+import { writeHead } from '../web-head.mjs';
 
 const ROOT = path.resolve(import.meta.dirname, '..', '..');
 export const BLANK_ENTRY = 'scripts/bench/blank/index.ts';
 
 function projectCopy(kind) {
   const dir = mkdtempSync(path.join(os.tmpdir(), `pellory-bench-${kind}-`));
-  for (const entry of ['src', 'index.ts', 'app.config.ts', 'tsconfig.json']) {
+  for (const entry of ['src', 'public', 'index.ts', 'app.config.ts', 'metro.config.js', 'tsconfig.json']) {
     cpSync(path.join(ROOT, entry), path.join(dir, entry), { recursive: true });
   }
   const pkg = JSON.parse(readFileSync(path.join(ROOT, 'package.json'), 'utf8'));
@@ -37,6 +38,7 @@ async function exportTree(dir, platform, env) {
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   if (code !== 0) throw new Error(`expo export -p ${platform} failed in ${dir} (exit ${code})`);
+  if (platform === 'web') writeHead(out, env.EXPO_PUBLIC_API_BASE_URL);
   return out;
 }
 
@@ -65,6 +67,24 @@ export function webSizes(out) {
 export function androidSize(out) {
   const files = filesUnder(path.join(out, '_expo', 'static', 'js', 'android'), '');
   return files.reduce((total, file) => total + statSync(file).size, 0);
+}
+
+const FONT_ENDINGS = ['ttf', 'otf', 'woff', 'woff2'];
+
+/** The font files an export carries: by its metadata for Android (whose asset files have no ending), by name on the web. */
+export function fontSizes(out) {
+  const metadata = JSON.parse(readFileSync(path.join(out, 'metadata.json'), 'utf8'));
+  const listed = Object.values(metadata.fileMetadata ?? {})
+    .flatMap((platform) => platform.assets ?? [])
+    .filter((asset) => FONT_ENDINGS.includes(asset.ext))
+    .map((asset) => path.join(out, asset.path));
+  const files = listed.length ? listed : FONT_ENDINGS.flatMap((ending) => filesUnder(out, `.${ending}`));
+  return { files: files.length, bytes: files.reduce((total, file) => total + statSync(file).size, 0) };
+}
+
+export async function buildWebApp(env) {
+  const tree = projectCopy('app');
+  return { tree, web: await exportTree(tree, 'web', env) };
 }
 
 export async function buildAll(env) {

@@ -58,3 +58,25 @@ it('a load lost to the connection shows the failure form; Try again brings the s
   expect(await screen.findByText('Hello Ada')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(2);
 });
+
+it('reads the code ahead once, so the first showing needs no read; a failed read ahead leaves it to the showing', async () => {
+  const ahead = jest.fn(() => Promise.resolve(Greeting));
+  const Lazy = lazyScreen(ahead);
+  Lazy.preload();
+  Lazy.preload();
+  await Promise.resolve();
+  render(<Lazy name="Ada" />);
+  expect(await screen.findByText('Hello Ada')).toBeTruthy();
+  expect(ahead).toHaveBeenCalledTimes(1);
+
+  const flaky = jest
+    .fn<Promise<typeof Greeting>, []>()
+    .mockRejectedValueOnce(new TypeError('Failed to fetch'))
+    .mockResolvedValue(Greeting);
+  const Later = lazyScreen(flaky);
+  Later.preload();
+  await Promise.resolve();
+  render(<Later name="Grace" />);
+  expect(await screen.findByText('Hello Grace')).toBeTruthy();
+  expect(flaky).toHaveBeenCalledTimes(2);
+});

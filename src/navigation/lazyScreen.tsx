@@ -17,7 +17,12 @@ const LOST_CONNECTION = { status: 'FETCH_ERROR' };
  * Not React.lazy, which keeps a failed load for good: the screen shows a plain ground until its code
  * is in and then mounts once, without suspending the navigator around it.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export type LazyScreen<P extends object> = ComponentType<P> & {
+  /** Reads the code now, before the screen is shown; a failed read is tried again when it is. */
+  preload(): void;
+};
+
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P>> | null = null;
   const fetchOnce = () => {
@@ -56,6 +61,12 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     }
     return Screen ? <Screen {...props} /> : <View style={styles.ground} />;
   }
+  LazyScreen.preload = () => {
+    if (loaded) return;
+    fetchOnce().catch(() => {
+      // The showing reads it again, and says so if it still cannot.
+    });
+  };
   return LazyScreen;
 }
 

@@ -1,34 +1,4 @@
-// The screens behind the start-up route and the first tab. On the web each is a chunk of its own
-// (screens.web.ts); on the phone they are all in the one bundle.
-export { SettingsScreen } from '../features/account/SettingsScreen';
-export { PrivacyPolicyScreen } from '../features/account/legal/PrivacyPolicyScreen';
-export { TermsAndConditionsScreen } from '../features/account/legal/TermsAndConditionsScreen';
-export { AdvisorIntroScreen } from '../features/health-tools/advisor/AdvisorIntroScreen';
-export { AdvisorRecommendationsScreen } from '../features/health-tools/advisor/AdvisorRecommendationsScreen';
-export { AdvisorSymptomsScreen } from '../features/health-tools/advisor/AdvisorSymptomsScreen';
-export { ClinicalTrialIndexScreen } from '../features/health-tools/clinical-trial/ClinicalTrialIndexScreen';
-export { ClinicalTrialResultScreen } from '../features/health-tools/clinical-trial/ClinicalTrialResultScreen';
-export { SelectBoxScreen } from '../pickers/SelectBoxScreen';
-export { SelectCountryFromOptionsScreen } from '../pickers/SelectCountryFromOptionsScreen';
-export { SelectDiagnosisFromOptionsScreen } from '../pickers/SelectDiagnosisFromOptionsScreen';
-export { SideEffectCheckerIndexScreen } from '../features/health-tools/side-effects/SideEffectCheckerIndexScreen';
-export { SideEffectCheckerResultScreen } from '../features/health-tools/side-effects/SideEffectCheckerResultScreen';
-export { SideEffectCheckerTherapyScreen } from '../features/health-tools/side-effects/SideEffectCheckerTherapyScreen';
-export { TreatmentFinderIndexScreen } from '../features/health-tools/treatment-finder/TreatmentFinderIndexScreen';
-export { TreatmentFinderResultScreen } from '../features/health-tools/treatment-finder/TreatmentFinderResultScreen';
-export { DedicateSmileMessageScreen } from '../features/make-smile/DedicateSmileMessageScreen';
-export { DedicateSmileSuccessScreen } from '../features/make-smile/DedicateSmileSuccessScreen';
-export { DedicateSmileUserScreen } from '../features/make-smile/DedicateSmileUserScreen';
-export { MakeSmileIndexScreen } from '../features/make-smile/MakeSmileIndexScreen';
-export { MySpaceScreens } from '../features/my-space/MySpaceScreens';
-export { CommentsScreen } from '../features/my-space/comments/CommentsScreen';
-export { Notifications } from '../features/notifications/Notifications';
-export { AppIntroductionWizardScreens } from '../features/onboarding/AppIntroductionWizardScreens';
-export { ProfileDataCollectingWizardScreens } from '../features/onboarding/profileData/ProfileDataCollectingWizardScreens';
-export { StudiesScreen } from '../features/surveys/StudiesScreen';
-export { SurveyCompletionScreen } from '../features/surveys/SurveyCompletionScreen';
-export { SurveyQuestionScreens } from '../features/surveys/SurveyQuestionScreens';
-export { SurveyStartScreen } from '../features/surveys/SurveyStartScreen';
+// On the phone every screen is in the one bundle already.
+export * from './screenList';
 
-/** On the phone every screen is in the one bundle already. */
 export function prefetchLaterScreens(): void {}

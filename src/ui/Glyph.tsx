@@ -37,9 +37,7 @@ export const GLYPHS = {
 
 export type GlyphName = keyof typeof GLYPHS;
 
-// The same family name and font file as the full set, so the face is loaded once either way.
-export const Glyph = createIconSet(
-  GLYPHS,
-  'ionicons',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
-);
+// The icon font cut to these glyphs (scripts/fonts/subset.mjs), under the same family name as the full set.
+// The font table loads it with the text faces at start, so no face is added while a screen shows (on
+// the web, adding one re-reads the page's font rules and fetches the faces in use again).
+export const Glyph = createIconSet(GLYPHS, 'ionicons', require('../assets/fonts/Ionicons.ttf'));

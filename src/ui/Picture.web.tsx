@@ -1,5 +1,6 @@
 import type { ImageProps as LibraryImageProps } from 'expo-image';
 import { Image as BrowserImage, type ImageResizeMode, type ImageSourcePropType } from 'react-native';
+import { unstable_createElement as createElement } from 'react-native-web';
 
 // The browser keeps its own cache and draws pictures itself: React Native's web Image is enough here,
 // and the image library's web build (animations, blur placeholders) cost 30 KB of script and a heavier
@@ -12,6 +13,15 @@ const FIT: Record<string, ImageResizeMode> = {
   'scale-down': 'contain',
 };
 
+const OBJECT_FIT: Record<string, string> = { cover: 'cover', contain: 'contain', fill: 'fill', none: 'none', 'scale-down': 'scale-down' };
+
+function uriOf(source: LibraryImageProps['source']): string | null {
+  if (source && typeof source === 'object' && !Array.isArray(source) && typeof (source as { uri?: unknown }).uri === 'string') {
+    return (source as { uri: string }).uri || null;
+  }
+  return null;
+}
+
 export function Image({
   source,
   contentFit = 'cover',
@@ -20,7 +30,24 @@ export function Image({
   accessibilityLabel,
   testID,
   onLoad,
+  priority,
 }: LibraryImageProps) {
+  const uri = uriOf(source);
+  if (priority === 'high' && uri) {
+    // The picture a screen opens on, as a plain <img> the browser fetches first: React Native's web
+    // Image starts its request from script after it mounts and paints it as a CSS background.
+    return createElement('img', {
+      src: uri,
+      alt: accessible === false ? '' : (accessibilityLabel ?? ''),
+      fetchPriority: 'high',
+      loading: 'eager',
+      decoding: 'async',
+      draggable: false,
+      style: [style, { objectFit: OBJECT_FIT[contentFit] ?? 'cover' }],
+      testID,
+      onLoad: onLoad ? () => onLoad({} as never) : undefined,
+    });
+  }
   return (
     <BrowserImage
       source={source as ImageSourcePropType}

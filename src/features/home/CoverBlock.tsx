@@ -12,6 +12,8 @@ export function CoverBlock({ cover }: { cover: Cover }) {
           source={{ uri: cover.image }}
           cachePolicy="memory-disk"
           contentFit="cover"
+          // Home's largest picture: fetched first.
+          priority="high"
           transition={150}
           style={styles.picture}
           accessible={false} accessibilityLabel=""

@@ -47,6 +47,8 @@ export function IntroductionScreen({ image, text, title, subTitle, screenNumber,
           source={image ? { uri: image } : null}
           cachePolicy="memory-disk"
           contentFit="contain"
+          // The first page's picture is the first thing a new user sees: fetched first.
+          priority={screenNumber === 1 ? 'high' : 'normal'}
           transition={150}
           style={styles.picture}
           accessible={false} accessibilityLabel=""

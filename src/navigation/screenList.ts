@@ -1,7 +1,7 @@
-// The screens the start of the app does not show, in one chunk of their own: one read the first time
-// any of them is shown, which on a slow line beats a read for each.
-export { MySpaceScreens } from '../features/my-space/MySpaceScreens';
-export { AppIntroductionWizardScreens } from '../features/onboarding/AppIntroductionWizardScreens';
+// Every screen behind a route of its own: the one list. The phone reads it whole (screens.ts); the
+// browser (screens.web.ts) reads the screens the start does not show from it as one chunk, one read the
+// first time any of them is shown, which on a slow line beats a read for each.
+export { SettingsScreen } from '../features/account/SettingsScreen';
 export { PrivacyPolicyScreen } from '../features/account/legal/PrivacyPolicyScreen';
 export { TermsAndConditionsScreen } from '../features/account/legal/TermsAndConditionsScreen';
 export { AdvisorIntroScreen } from '../features/health-tools/advisor/AdvisorIntroScreen';
@@ -21,5 +21,12 @@ export { DedicateSmileMessageScreen } from '../features/make-smile/DedicateSmile
 export { DedicateSmileSuccessScreen } from '../features/make-smile/DedicateSmileSuccessScreen';
 export { DedicateSmileUserScreen } from '../features/make-smile/DedicateSmileUserScreen';
 export { MakeSmileIndexScreen } from '../features/make-smile/MakeSmileIndexScreen';
+export { MySpaceScreens } from '../features/my-space/MySpaceScreens';
 export { CommentsScreen } from '../features/my-space/comments/CommentsScreen';
 export { Notifications } from '../features/notifications/Notifications';
+export { AppIntroductionWizardScreens } from '../features/onboarding/AppIntroductionWizardScreens';
+export { ProfileDataCollectingWizardScreens } from '../features/onboarding/profileData/ProfileDataCollectingWizardScreens';
+export { StudiesScreen } from '../features/surveys/StudiesScreen';
+export { SurveyCompletionScreen } from '../features/surveys/SurveyCompletionScreen';
+export { SurveyQuestionScreens } from '../features/surveys/SurveyQuestionScreens';
+export { SurveyStartScreen } from '../features/surveys/SurveyStartScreen';
