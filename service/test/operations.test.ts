@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import Fastify from 'fastify';
 import type { App, Ctx } from '../src/app.js';
 import { openStore } from '../src/db.js';
+import { TAGS } from '../src/openapi.js';
 import { probeRoutes } from '../src/routes/probes.js';
 import { MIN_SECRET_LENGTH, parseTrustProxy, readSettings, SettingError } from '../src/settings.js';
 import { AFFECTED, call, freshApp, login, testStore } from './helpers.js';
@@ -43,17 +44,21 @@ describe('probes', () => {
 
   it('are published as operations outside the app calls, each described with its answers', async () => {
     const doc = (await call(app, { method: 'GET', url: '/openapi.json' })).json;
-    assert.ok(doc.tags.some((t: { name: string }) => t.name === 'operations'), 'the tag is declared');
-    const expected: Record<string, [string, string[]]> = { '/healthz': ['checkLiveness', ['200']], '/readyz': ['checkReadiness', ['200', '503']] };
+    assert.ok(doc.tags.some((t: { name: string }) => t.name === TAGS.operations), 'the tag is declared');
+    const expected: Record<string, [string, string[]]> = { '/healthz': ['checkLiveness', ['200', '500']], '/readyz': ['checkReadiness', ['200', '500', '503']] };
     for (const [path, [operationId, statuses]] of Object.entries(expected)) {
       const op = doc.paths[path]?.get;
       assert.ok(op, `${path} is in the document`);
       assert.equal(op.operationId, operationId);
-      assert.deepEqual(op.tags, ['operations']);
+      assert.deepEqual(op.tags, [TAGS.operations]);
       assert.equal(op['x-internal'], true);
       assert.ok(typeof op.description === 'string' && op.description.length > 10 && !op.description.includes('\n'));
       assert.deepEqual(Object.keys(op.responses).sort(), statuses);
-      for (const status of statuses) assert.ok(op.responses[status].description, `${path} ${status} is described`);
+      for (const status of statuses) {
+        const answer = op.responses[status];
+        const shared = answer.$ref ? doc.components.responses[answer.$ref.split('/').pop()] : answer;
+        assert.ok(shared?.description, `${path} ${status} is described`);
+      }
     }
     // The app's own calls carry no such mark.
     const marked = Object.entries(doc.paths).filter(([, ops]) => Object.values(ops as Record<string, { 'x-internal'?: boolean }>).some((op) => op['x-internal']));
