@@ -95,7 +95,7 @@ export async function endSessions(db: DB, userId: number): Promise<UserRow> {
     .executeTakeFirstOrThrow();
 }
 
-export function bearerToken(request: FastifyRequest): string | null {
+function bearerToken(request: FastifyRequest): string | null {
   const header = request.headers.authorization;
   if (typeof header !== 'string') return null;
   const match = /^Bearer\s+(\S+)\s*$/i.exec(header);
