@@ -56,8 +56,6 @@ export type AppOptions = {
   checkResponses?: boolean;
 };
 
-export type { App, Ctx } from './types.js';
-
 function loadOrCreateSecret(dataDir: string): string {
   const file = join(dataDir, 'jwt-secret');
   if (existsSync(file)) {
