@@ -6,8 +6,8 @@
 //
 // SQLite (default): a fresh data folder. PostgreSQL: DATABASE_URL=postgres://... names a database the service
 // may set up; the load rows are removed again at the end.
-import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -57,7 +57,9 @@ function freePort(): Promise<number> {
 
 async function startService(dataDir: string): Promise<{ child: ChildProcess; address: string; exited: Promise<number | null> }> {
   const port = await freePort();
-  const child = spawn(process.execPath, ['--import', 'tsx', 'src/server.ts'], {
+  // LOAD_PROFILE=<folder>: the service writes a CPU profile there when it stops, to see where a call's time goes.
+  const profile = process.env.LOAD_PROFILE ? ['--cpu-prof', `--cpu-prof-dir=${process.env.LOAD_PROFILE}`] : [];
+  const child = spawn(process.execPath, [...profile, '--import', 'tsx', 'src/server.ts'], {
     cwd: serviceDir,
     env: {
       ...process.env,
@@ -112,12 +114,58 @@ async function settle(address: string) {
   }
 }
 
+// What a call costs is the processor time it takes, which a busy machine does not change the way it changes
+// requests/s: the service's process and, on PostgreSQL, the database's server processes of this database.
+const TICKS_PER_SECOND = Number(execFileSync('getconf', ['CLK_TCK']).toString().trim()) || 100;
+
+/** User and system processor time of a local process in ms, or null when it cannot be read (another machine). */
+function cpuMs(pid: number): number | null {
+  try {
+    const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
+    const fields = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
+    return ((Number(fields[11]) + Number(fields[12])) * 1000) / TICKS_PER_SECOND;
+  } catch {
+    return null;
+  }
+}
+
+/** Processor time so far of the service and of the database server processes that serve it, by pid. */
+async function cpuNow(servicePid: number, s: Store): Promise<Map<number, number> | null> {
+  const pids = [servicePid];
+  if (databaseUrl) {
+    const backends = await s.all<{ pid: number }>('SELECT pid FROM pg_stat_activity WHERE datname = current_database() AND pid <> pg_backend_pid()', []);
+    pids.push(...backends.map((b) => Number(b.pid)));
+  }
+  const times = new Map<number, number>();
+  for (const pid of pids) {
+    const ms = cpuMs(pid);
+    if (ms === null) return null;
+    times.set(pid, ms);
+  }
+  return times;
+}
+
+type Cpu = { service: number; database: number } | null;
+
+/** Processor ms per request between two readings; a process that started in between counts from zero. */
+function cpuPerRequest(servicePid: number, before: Map<number, number> | null, after: Map<number, number> | null, requests: number): Cpu {
+  if (!before || !after || requests === 0) return null;
+  let service = 0;
+  let database = 0;
+  for (const [pid, ms] of after) {
+    const used = ms - (before.get(pid) ?? 0);
+    if (pid === servicePid) service += used;
+    else database += used;
+  }
+  return { service: service / requests, database: database / requests };
+}
+
 const seconds = (since: number) => `${((Date.now() - since) / 1000).toFixed(1)} s`;
 
 const dataDir = mkdtempSync(join(tmpdir(), 'service-load-'));
 let service: Awaited<ReturnType<typeof startService>> | undefined;
 let store: Store | undefined;
-type Row = { name: string; requests: number; perSecond: number; errors: number; p50: number; p99: number };
+type Row = { name: string; requests: number; perSecond: number; errors: number; p50: number; p99: number; cpu: Cpu };
 const rows: Row[] = [];
 let stoppedCleanly = false;
 try {
@@ -177,6 +225,8 @@ try {
   if (check.status !== 200 || counted !== UNSEEN_PER_USER) throw new Error(`the poll answered ${check.status} ${JSON.stringify(counted)}, expected ${UNSEEN_PER_USER}`);
 
   let next = 0;
+  const pid = service.child.pid!;
+  let cpuBefore = await cpuNow(pid, s);
   const poll = await bench({
     url: service.address,
     connections: CONNECTIONS,
@@ -189,7 +239,7 @@ try {
       },
     ],
   });
-  const summary = (name: string, result: autocannon.Result): Row => ({
+  const summary = (name: string, result: autocannon.Result, cpu: Cpu): Row => ({
     name,
     requests: result.requests.total,
     perSecond: Math.round(result.requests.total / Math.max(result.duration, 0.001)),
@@ -197,8 +247,9 @@ try {
     errors: result.errors + result.non2xx,
     p50: result.latency.p50,
     p99: result.latency.p99,
+    cpu,
   });
-  rows.push(summary(`new-notifications count (${bearer.length} users)`, poll));
+  rows.push(summary(`new-notifications count (${bearer.length} users)`, poll, cpuPerRequest(pid, cpuBefore, await cpuNow(pid, s), poll.requests.total)));
   await settle(service.address);
 
   if (!ONLY_POLL) {
@@ -223,8 +274,9 @@ try {
       { name: 'introduction', path: '/introduction' },
     ];
     for (const c of CALLS) {
+      cpuBefore = await cpuNow(pid, s);
       const result = await bench({ url: `${service.address}${c.path}`, connections: CONNECTIONS, amount: REQUESTS, headers: c.headers });
-      rows.push(summary(c.name, result));
+      rows.push(summary(c.name, result, cpuPerRequest(pid, cpuBefore, await cpuNow(pid, s), result.requests.total)));
       await settle(service.address);
     }
   }
@@ -246,9 +298,12 @@ console.log(
   `\n${storeName}, ${USERS} users with ${USERS * PER_USER} notifications, ${CONNECTIONS} connections, ` +
     `the poll ${POLL_REQUESTS} requests or ${SECONDS} s, each other call ${REQUESTS} requests or ${SECONDS} s, loopback, Node ${process.version}`,
 );
-console.log('| call | requests | requests/s | errors | p50 ms | p99 ms |');
-console.log('|---|---|---|---|---|---|');
-for (const r of rows) console.log(`| ${r.name} | ${r.requests} | ${r.perSecond} | ${r.errors} | ${r.p50} | ${r.p99} |`);
+const ms = (n: number | undefined) => (n === undefined ? 'n/a' : n.toFixed(3));
+console.log('| call | requests | requests/s | errors | p50 ms | p99 ms | service CPU ms per request | database CPU ms per request |');
+console.log('|---|---|---|---|---|---|---|---|');
+for (const r of rows) {
+  console.log(`| ${r.name} | ${r.requests} | ${r.perSecond} | ${r.errors} | ${r.p50} | ${r.p99} | ${ms(r.cpu?.service)} | ${databaseUrl ? ms(r.cpu?.database) : '(in the service)'} |`);
+}
 
 const count = rows[0]!;
 const failed = rows.filter((r) => r.errors > 0);

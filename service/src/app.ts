@@ -56,8 +56,6 @@ export type AppOptions = {
   checkResponses?: boolean;
 };
 
-export type { App, Ctx } from './types.js';
-
 function loadOrCreateSecret(dataDir: string): string {
   const file = join(dataDir, 'jwt-secret');
   if (existsSync(file)) {
@@ -88,6 +86,9 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     requestIdHeader: false,
     genReqId: requestId,
     bodyLimit: SIZES.bodyBytes,
+    // While stopping, a request that still arrives on an open connection is answered in full and the connection
+    // closed after it (new connections are refused at the socket), rather than with the framework's own 503.
+    return503OnClosing: false,
     ...frameworkOptions,
   }).withTypeProvider<TypeBoxTypeProvider>();
   // Every answer names its request, so a person's report can be found in the logs.

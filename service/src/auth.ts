@@ -1,4 +1,4 @@
-import { randomBytes, scrypt as scryptCb, timingSafeEqual, type BinaryLike, type ScryptOptions } from 'node:crypto';
+import { randomBytes, scrypt as scryptCb, timingSafeEqual, webcrypto, type BinaryLike, type ScryptOptions } from 'node:crypto';
 import { SignJWT, jwtVerify } from 'jose';
 import type { FastifyRequest } from 'fastify';
 import type { DB, UserRow } from './store/schema.js';
@@ -50,24 +50,27 @@ export type TokenClaims =
   | { id: number; legacy: true; issuedAt: number };
 
 export class Tokens {
-  private readonly key: Uint8Array;
+  // Imported once: given the raw bytes, every check of a token (each poll of every open app) would import it anew.
+  private readonly key: Promise<webcrypto.CryptoKey>;
   constructor(secret: string) {
-    this.key = new TextEncoder().encode(secret);
+    this.key = webcrypto.subtle.importKey('raw', new TextEncoder().encode(secret), { name: 'HMAC', hash: 'SHA-256' }, false, ['sign', 'verify']);
+    // A key that cannot be imported fails the first sign-in or check, not the process.
+    this.key.catch(() => undefined);
   }
 
-  sign(user: Pick<UserRow, 'id' | 'created_at' | 'token_version'>): Promise<string> {
+  async sign(user: Pick<UserRow, 'id' | 'created_at' | 'token_version'>): Promise<string> {
     return new SignJWT({ ver: user.token_version, since: user.created_at })
       .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
       .setSubject(String(user.id))
       .setIssuedAt()
       .setExpirationTime(TOKEN_LIFETIME)
-      .sign(this.key);
+      .sign(await this.key);
   }
 
   /** The claims of a valid token, or null for anything forged, expired or malformed. */
   async verify(token: string): Promise<TokenClaims | null> {
     try {
-      const { payload } = await jwtVerify(token, this.key, { algorithms: ['HS256'] });
+      const { payload } = await jwtVerify(token, await this.key, { algorithms: ['HS256'] });
       const id = Number(payload.sub);
       const { ver, since } = payload as { ver?: unknown; since?: unknown };
       if (!Number.isSafeInteger(id) || id <= 0) return null;
@@ -95,7 +98,7 @@ export async function endSessions(db: DB, userId: number): Promise<UserRow> {
     .executeTakeFirstOrThrow();
 }
 
-export function bearerToken(request: FastifyRequest): string | null {
+function bearerToken(request: FastifyRequest): string | null {
   const header = request.headers.authorization;
   if (typeof header !== 'string') return null;
   const match = /^Bearer\s+(\S+)\s*$/i.exec(header);

@@ -7,7 +7,7 @@ import { INDEXES, SCHEMA, statements } from './store/tables.js';
 import { migrations } from './store/migrations.js';
 
 export type { DB };
-export type StoreKind = 'sqlite' | 'postgres';
+type StoreKind = 'sqlite' | 'postgres';
 
 export type Store = {
   db: DB;

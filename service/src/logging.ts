@@ -6,7 +6,7 @@ import type { FastifyServerOptions } from 'fastify';
 export type LogSetting = boolean | { level?: string; stream?: { write: (line: string) => void } };
 
 // Never written to a log: tokens, and passwords wherever a body or a record of one is logged.
-export const REDACTED_PATHS = [
+const REDACTED_PATHS = [
   'req.headers.authorization',
   'req.headers.cookie',
   'headers.authorization',

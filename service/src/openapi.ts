@@ -21,7 +21,7 @@ export const TAGS = {
 } as const;
 
 /** The names the app gives these calls, used as operation ids. */
-export const OPERATION_IDS: Record<string, string> = {
+const OPERATION_IDS: Record<string, string> = {
   'POST /auth/getToken': 'getToken',
   'GET /current-conditions': 'getConditionOptions',
   'GET /age-groups': 'getAgeGroups',

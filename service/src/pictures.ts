@@ -50,7 +50,7 @@ export async function pictureProblem(bytes: Buffer, kind: PictureKind): Promise<
 }
 
 // The inflated picture data is held in memory while it is checked; larger pictures are refused.
-export const MAX_RAW_PICTURE_BYTES = 160 * 1024 * 1024;
+const MAX_RAW_PICTURE_BYTES = 160 * 1024 * 1024;
 
 const PNG_CHANNELS: Record<number, { channels: number; depths: number[] }> = {
   0: { channels: 1, depths: [1, 2, 4, 8, 16] },

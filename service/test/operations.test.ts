@@ -4,7 +4,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Fastify from 'fastify';
-import type { App, Ctx } from '../src/app.js';
+import type { App, Ctx } from '../src/types.js';
 import { openStore } from '../src/db.js';
 import { TAGS } from '../src/openapi.js';
 import { probeRoutes } from '../src/routes/probes.js';

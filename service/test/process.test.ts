@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { request } from 'node:http';
-import { createServer } from 'node:net';
+import { connect, createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -107,6 +107,32 @@ describe('stopping', () => {
     const answer = await slow.answer;
     assert.equal(answer.status, 200, answer.body);
     assert.equal(typeof JSON.parse(answer.body).access_token, 'string');
+    const { code, stderr } = await service.exited;
+    assert.equal(code, 0, stderr);
+  });
+
+  it('answers in full a request that arrives on an open connection while stopping, then closes that connection', async () => {
+    const service = await startService();
+    // One connection: a sign-in whose body is held back, then the country list right behind it on the same socket.
+    const socket = connect(service.port, '127.0.0.1');
+    let received = '';
+    socket.on('data', (chunk: Buffer) => (received += chunk.toString()));
+    const closed = new Promise<void>((resolve) => socket.once('close', () => resolve()));
+    const body = JSON.stringify({ email: AFFECTED.email, password: AFFECTED.password });
+    socket.write(`POST /auth/getToken HTTP/1.1\r\nHost: service\r\nContent-Type: application/json\r\nContent-Length: ${Buffer.byteLength(body)}\r\n\r\n${body.slice(0, 10)}`);
+    await sleep(300);
+    service.child.kill('SIGTERM');
+    assert.ok(await refusesConnections(service.port), 'no new connection is accepted while stopping');
+    socket.write(`${body.slice(10)}GET /countries HTTP/1.1\r\nHost: service\r\n\r\n`);
+    await closed;
+    const answers = received.split(/(?=HTTP\/1\.1 )/);
+    assert.equal(answers.length, 2, received);
+    assert.match(answers[0]!, /^HTTP\/1\.1 200 /);
+    const [head, text] = answers[1]!.split('\r\n\r\n');
+    assert.match(head!, /^HTTP\/1\.1 200 /, answers[1]);
+    assert.match(head!, /^connection: close$/im);
+    const countries = JSON.parse(text!) as { code: string }[];
+    assert.ok(countries.some((c) => c.code === 'DE'), text);
     const { code, stderr } = await service.exited;
     assert.equal(code, 0, stderr);
   });

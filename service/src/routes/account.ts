@@ -13,7 +13,7 @@ import { EITHER, Email, Id, Message, Nullable, Obj, SIGNED_IN, Text, refusals } 
 // No 0/O or 1/I, so that an ID read aloud or copied by hand still matches.
 const UNIQUE_ID_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 
-export function normaliseEmail(value: string): string {
+function normaliseEmail(value: string): string {
   return value.trim().toLowerCase();
 }
 
@@ -25,7 +25,7 @@ const Password = (blank: string) => Text(LIMITS.password, { blank, examples: ['D
 const Named = Obj({ id: Id, name: Type.String() });
 const ProfileId = Nullable(Id);
 
-export const CurrentUser = Obj({
+const CurrentUser = Obj({
   id: Id,
   email: Type.String(),
   uniqueId: Type.String({ description: 'Public ID that other users type to dedicate a smile' }),
@@ -38,7 +38,7 @@ export const CurrentUser = Obj({
   }),
 });
 
-export async function newUniqueId(db: DB): Promise<string> {
+async function newUniqueId(db: DB): Promise<string> {
   for (;;) {
     let id = '';
     for (let i = 0; i < 8; i++) id += UNIQUE_ID_ALPHABET[randomInt(UNIQUE_ID_ALPHABET.length)];
@@ -47,7 +47,7 @@ export async function newUniqueId(db: DB): Promise<string> {
   }
 }
 
-export async function currentUser(db: DB, user: UserRow) {
+async function currentUser(db: DB, user: UserRow) {
   const ageGroup = user.age_group_id
     ? ((await db.selectFrom('age_groups').select(['id', 'group_name as groupName']).where('id', '=', user.age_group_id).executeTakeFirst()) ?? null)
     : null;
@@ -275,7 +275,7 @@ export function accountRoutes(app: App, { db, tokens, pictures, signInThrottle, 
  * results, notifications, received smiles and their notifications) and unsign what stays with others (smiles it
  * sent, its feedback, its phones). Answers the names of its pictures that no remaining smile shows.
  */
-export async function deleteUser(db: DB, userId: number): Promise<string[]> {
+async function deleteUser(db: DB, userId: number): Promise<string[]> {
   return db.transaction().execute(async (trx) => {
     const unused = await trx
       .selectFrom('uploads')

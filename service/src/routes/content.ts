@@ -4,7 +4,7 @@ import { notFound } from '../http.js';
 import { TAGS } from '../openapi.js';
 import { Id, Nullable, Obj, Picture, refusals } from '../schemas.js';
 
-export const ADVICE_KINDS = [
+const ADVICE_KINDS = [
   'ADVICE_FOR_JUST_DIAGNOSED_PEOPLE',
   'ADVICE_FOR_IN_TREATMENT_PEOPLE',
   'ADVICE_FOR_TREATMENT_COMPLETED_PEOPLE',

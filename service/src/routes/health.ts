@@ -7,7 +7,7 @@ import { Id, Obj, Picture, refusals } from '../schemas.js';
 type SymptomRow = { id: number; name: string; icon: string; description: string };
 
 /** ids[0], ids[1]... in index order; a plain repeated "ids" is taken as well. */
-export function symptomIds(query: Record<string, unknown>): number[] {
+function symptomIds(query: Record<string, unknown>): number[] {
   const indexed: [number, unknown][] = [];
   for (const [key, value] of Object.entries(query)) {
     const match = /^ids\[(\d{1,4})\]$/.exec(key);

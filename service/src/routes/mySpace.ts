@@ -8,8 +8,6 @@ import { TAGS } from '../openapi.js';
 import { EITHER, Id, Obj, Picture, SIGNED_IN, SizedPicture, Text, refusals } from '../schemas.js';
 import { absolute } from './content.js';
 
-export const MAX_COMMENT = LIMITS.comment;
-
 const FeedItem = Obj({
   id: Id,
   type: Type.String({ description: 'QUOTE, IMAGE or VIDEO' }),

@@ -1,5 +1,5 @@
 import { Type } from '@sinclair/typebox';
-import type { App, Ctx } from '../app.js';
+import type { App, Ctx } from '../types.js';
 import { TAGS } from '../openapi.js';
 import { Message, Obj } from '../schemas.js';
 

@@ -8,7 +8,6 @@ import { LIMITS, SIZES } from '../limits.js';
 import { TAGS } from '../openapi.js';
 import { EITHER, Id, Nullable, Obj, SIGNED_IN, refusals } from '../schemas.js';
 
-export const MAX_SMILE_MESSAGE = LIMITS.smileMessage;
 // "1" to "16": the activities of the app's table.
 const ACTIVITY = `^([1-9]|1[0-${SIZES.smileActivities - 10}])$`;
 
@@ -20,7 +19,7 @@ const DedicateBody = Obj({
   file: Type.Optional(Type.String({ description: 'Address answered by POST /images ("" for none); needs an account' })),
 });
 
-export function normaliseUniqueId(value: string): string {
+function normaliseUniqueId(value: string): string {
   return value.trim().toUpperCase();
 }
 

@@ -9,7 +9,7 @@ import { TAGS } from '../openapi.js';
 import { EITHER, Id, IdOrText, Nullable, Obj, SIGNED_IN, refusals } from '../schemas.js';
 import { surveyPage } from './pages.js';
 
-export const AUDIENCES = ['All_USERS', 'AUTHENTICATED_USERS', 'AFFECTED_USERS', 'NOT_AFFECTED_USERS'] as const;
+const AUDIENCES = ['All_USERS', 'AUTHENTICATED_USERS', 'AFFECTED_USERS', 'NOT_AFFECTED_USERS'] as const;
 
 const Audience = Type.String({ description: `Who may take part: ${AUDIENCES.join(', ')}` });
 const Passed = Nullable(Type.String({ description: "When the caller completed it; null when not (or signed out)" }));
@@ -288,7 +288,7 @@ function wantsPage(request: FastifyRequest): boolean {
 const questionsOf = (db: DB, surveyId: number) =>
   db.selectFrom('questions').selectAll().where('survey_id', '=', surveyId).orderBy('position').orderBy('id').execute();
 
-export async function surveyDefinition(db: DB, survey: SurveyRow) {
+async function surveyDefinition(db: DB, survey: SurveyRow) {
   const questions = await questionsOf(db, survey.id);
   const answers = await db
     .selectFrom('offered_answers as a')

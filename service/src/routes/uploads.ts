@@ -9,7 +9,7 @@ import { TAGS } from '../openapi.js';
 import { Obj, SIGNED_IN, refusals } from '../schemas.js';
 import { pictureProblem, sniffPicture } from '../pictures.js';
 
-export const MAX_UPLOAD_BYTES = SIZES.uploadBytes;
+const MAX_UPLOAD_BYTES = SIZES.uploadBytes;
 
 // Describes the multipart body for the document; the parts themselves are checked while they stream in.
 const UploadBody = Type.Object(

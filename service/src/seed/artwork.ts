@@ -9,7 +9,7 @@ export type Artwork = { name: string; width: number; height: number; scene?: str
  * Part of the cached file's name: raise it when the drawings change, so that a data folder
  * filled by an earlier version draws its pictures anew instead of serving the old ones.
  */
-export const DRAWING_VERSION = 2;
+const DRAWING_VERSION = 2;
 
 export function artworkFileName(art: Artwork): string {
   return `${art.name}.v${DRAWING_VERSION}.png`;
@@ -21,7 +21,7 @@ export function sceneOf(art: Artwork): Scene | undefined {
   return Object.hasOwn(SCENES, key) ? SCENES[key] : undefined;
 }
 
-export function artworkSvg(art: Artwork): string {
+function artworkSvg(art: Artwork): string {
   const { width: w, height: h } = art;
   const scene = sceneOf(art) ?? fallbackScene;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${scene(w, h)}</svg>`;

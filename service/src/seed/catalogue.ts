@@ -1,7 +1,7 @@
 // Reference lists: countries, age groups, conditions, diagnoses and their treatment overviews.
 
 // ISO 3166-1 alpha-2 codes in use; names come from the runtime's English region names.
-export const COUNTRY_CODES = (
+const COUNTRY_CODES = (
   'AD AE AF AG AI AL AM AO AQ AR AS AT AU AW AX AZ BA BB BD BE BF BG BH BI BJ BL BM BN BO BQ BR BS BT BV BW BY BZ ' +
   'CA CC CD CF CG CH CI CK CL CM CN CO CR CU CV CW CX CY CZ DE DJ DK DM DO DZ EC EE EG EH ER ES ET FI FJ FK FM FO FR ' +
   'GA GB GD GE GF GG GH GI GL GM GN GP GQ GR GS GT GU GW GY HK HM HN HR HT HU ID IE IL IM IN IO IQ IR IS IT JE JM JO JP ' +
@@ -94,7 +94,7 @@ export const DIAGNOSES: [string, Kind][] = [
 ];
 
 // The service holds no treatment overview for these yet; their answer carries an empty text.
-export const WITHOUT_TREATMENT_OVERVIEW = new Set(['carcinoid tumour', 'Retinoblastoma', 'Vulval cancer']);
+const WITHOUT_TREATMENT_OVERVIEW = new Set(['carcinoid tumour', 'Retinoblastoma', 'Vulval cancer']);
 
 export function treatmentText(name: string, kind: Kind): string {
   if (WITHOUT_TREATMENT_OVERVIEW.has(name)) return '';

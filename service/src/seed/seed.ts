@@ -9,7 +9,7 @@ import {
 } from './content.js';
 import { SURVEYS } from './surveys.js';
 
-export const DEMO_ACCOUNTS = [
+const DEMO_ACCOUNTS = [
   { email: 'affected@example.org', password: 'Demo-pass-1', uniqueId: 'HOPE-7421', affected: true, country: 'GB', ageGroup: 4 },
   { email: 'supporter@example.org', password: 'Demo-pass-2', uniqueId: 'KIND-5836', affected: false, country: 'US', ageGroup: 3 },
 ];

@@ -1,7 +1,7 @@
 // Research surveys. widget 1 = check boxes, 2 = select box (a list picker, grouped by letter past 30 answers).
 
-export type SeedAnswer = string | { text: string; typeable: true };
-export type SeedQuestion = { text: string; widget: 1 | 2; min: number; max: number; answers: SeedAnswer[] | 'DIAGNOSES' | 'COUNTRIES' };
+type SeedAnswer = string | { text: string; typeable: true };
+type SeedQuestion = { text: string; widget: 1 | 2; min: number; max: number; answers: SeedAnswer[] | 'DIAGNOSES' | 'COUNTRIES' };
 export type SeedSurvey = { name: string; description: string; image: string; accessibleFor: string; questions: SeedQuestion[] };
 
 export const SURVEYS: SeedSurvey[] = [

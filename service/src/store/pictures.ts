@@ -1,7 +1,7 @@
 import type { DB } from '../db.js';
 import { nowIso } from '../db.js';
 
-export type StoredPicture = { mime: string; bytes: Buffer };
+type StoredPicture = { mime: string; bytes: Buffer };
 
 /** Where uploaded pictures are kept; names are random and never reused, so a stored picture never changes. */
 export interface PictureStore {

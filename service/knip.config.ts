@@ -1,0 +1,10 @@
+import type { KnipConfig } from 'knip';
+
+const config: KnipConfig = {
+  // Beside the start script's server: the scripts (scripts/openapi.ts is run by the app's contract-types script)
+  // and the tests, which node's test runner finds by their name.
+  entry: ['scripts/*.ts', 'test/*.test.ts'],
+  project: ['src/**/*.ts', 'scripts/**/*.ts', 'test/**/*.ts'],
+};
+
+export default config;
