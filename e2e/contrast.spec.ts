@@ -131,3 +131,34 @@ test.describe('sheets and the system motion setting', () => {
     });
   }
 });
+
+test('a change of the look keeps what was typed and the open sheet, both ways', async ({ page }) => {
+  await page.emulateMedia({ contrast: 'no-preference' });
+  await seedDeviceStorage(page, { data_collected_from_app_introduction: ONBOARDED });
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Settings' }).click();
+  const form = page.getByTestId('login-form');
+  const email = form.getByPlaceholder('Email');
+  await email.fill('tired@example.org');
+  const linkColour = () => page.getByText('Forgot password?').evaluate((element) => getComputedStyle(element).color);
+  expect(await linkColour()).toBe('rgb(255, 138, 0)');
+
+  await page.emulateMedia({ contrast: 'more' });
+  await expect.poll(linkColour).toBe('rgb(168, 84, 0)');
+  await expect(email).toHaveValue('tired@example.org');
+  await page.screenshot({ path: `${SHOTS}/contrast-live-login.png` });
+
+  // A sheet open over the form, with a field of its own filled in, stays open through the change back.
+  await page.getByRole('button', { name: 'Forgot password?' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Reset password' });
+  await expect(sheet).toBeVisible();
+  const sheetField = sheet.getByRole('textbox').first();
+  await sheetField.fill('other@example.org');
+  await page.emulateMedia({ contrast: 'no-preference' });
+  await expect.poll(linkColour).toBe('rgb(255, 138, 0)');
+  await expect(sheet).toBeVisible();
+  await expect(sheetField).toHaveValue('other@example.org');
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  await expect(email).toHaveValue('tired@example.org');
+});

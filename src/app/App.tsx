@@ -1,13 +1,12 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { startRecovery } from '../api/recovery';
+import { AppRootView } from '../navigation/AppRootView';
 import { ModalBottomSheet } from '../navigation/ModalBottomSheet';
 import { navigationRef } from '../navigation/navigationRef';
 import { Router } from '../navigation/Router';
@@ -17,7 +16,8 @@ import { attachBrowserBack } from '../platform/browserBack';
 import { setForegroundPresentation } from '../platform/push';
 import { AppSlotsProvider } from '../ui/AppSlots';
 import { store } from '../state/store';
-import { onLookChange } from '../ui/theme';
+import { isMoreContrastTheme, onLookChange } from '../ui/theme';
+import { redrawScreensInPlace } from './redrawScreens';
 import { fetchFonts } from './fonts';
 import { runStartUp } from './startUp';
 import { APP_SLOTS } from './appSlots';
@@ -31,14 +31,14 @@ setForegroundPresentation();
 export function App() {
   const [ready, setReady] = useState(false);
   const [routerKey, setRouterKey] = useState(0);
-  // Bumped when the system's contrast setting changes: the screens are drawn again in the new look,
-  // where the user was (their stack kept), with what the store holds.
-  const [look, setLook] = useState<{ count: number; navigation?: NavigationState }>({ count: 0 });
+  // When the system's contrast setting changes, everything shown is drawn again in the new look where it
+  // stands: nothing is mounted anew, so what the user typed and an open sheet stay as they are.
+  const [, setMoreContrast] = useState(isMoreContrastTheme);
   useEffect(
     () =>
-      onLookChange(() => {
-        const navigation = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
-        setLook(({ count }) => ({ count: count + 1, navigation }));
+      onLookChange((on) => {
+        setMoreContrast(on);
+        redrawScreensInPlace(navigationRef);
       }),
     [],
   );
@@ -62,11 +62,9 @@ export function App() {
 
   return (
     <AppSlotsProvider slots={APP_SLOTS}>
-      <GestureHandlerRootView style={styles.root}>
+      <AppRootView>
         <Provider store={store}>
           <NavigationContainer
-            key={look.count}
-            initialState={look.navigation}
             ref={navigationRef}
             // The browser tab shows the product's name, not the route's.
             documentTitle={{ formatter: () => 'Pellory' }}
@@ -88,12 +86,8 @@ export function App() {
             </BottomSheetModalProvider>
           </NavigationContainer>
         </Provider>
-      </GestureHandlerRootView>
+      </AppRootView>
       <ToastHost />
     </AppSlotsProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-});

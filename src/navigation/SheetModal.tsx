@@ -65,14 +65,15 @@ function keepTabInside(root: HTMLElement | null, event: KeyboardEvent) {
   }
 }
 
-// Android has no focused element to ask for: the control that opens a sheet says so as it is pressed
-// (by touch or by the screen reader), and the sheet gives accessibility focus back to it on closing.
+// Android has no focused element to ask for: the root of the app notes every control that is activated
+// (a screen reader's double tap is a click on the control itself), and a sheet that rises just after
+// gives accessibility focus back to it on closing. Every opener is covered without saying so itself.
 let pressedOpener: { node: number; at: number } | null = null;
 
-/** Called from a control's onPress before it opens a sheet; the DOM knows on the web. */
-export function noteSheetOpener(event: { currentTarget?: unknown } | undefined): void {
-  if (Platform.OS === 'web' || !event?.currentTarget) return;
-  const node = findNodeHandle(event.currentTarget as Parameters<typeof findNodeHandle>[0]);
+/** The root's click handler, in the capture phase: the control activated is the event's target. */
+export function notePressedControl(event: { target?: unknown } | undefined): void {
+  if (Platform.OS === 'web' || !event?.target) return;
+  const node = findNodeHandle(event.target as Parameters<typeof findNodeHandle>[0]);
   pressedOpener = typeof node === 'number' ? { node, at: Date.now() } : null;
 }
 

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Text, TouchableOpacity } from 'react-native';
 
-import { FONT_STYLES, scale, themedStyles, THEMES } from '../ui/theme';
+import { FONT_STYLES, scale, themedStyles, THEMES, useLook } from '../ui/theme';
 
 type Props = {
   name: string;
@@ -10,6 +10,7 @@ type Props = {
 
 // One tap chooses: the row is a button named by its text.
 export const OptionRow = memo(function OptionRow({ name, onPress }: Props) {
+  useLook();
   return (
     <TouchableOpacity accessibilityRole="button" accessibilityLabel={name} onPress={onPress} style={styles.row}>
       <Text style={styles.name}>{name}</Text>

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 
 import { TickIcon } from '../ui/icons';
-import { FONT_STYLES, scale, themedStyles, THEMES } from '../ui/theme';
+import { FONT_STYLES, scale, themedStyles, THEMES, useLook } from '../ui/theme';
 
 type Props = {
   name: string;
@@ -13,6 +13,7 @@ type Props = {
 };
 
 export const SelectBoxOptionRow = memo(function SelectBoxOptionRow({ name, chosen, role, tickTestID, onPress }: Props) {
+  useLook();
   return (
     <TouchableOpacity
       accessibilityRole={role}

@@ -1,3 +1,4 @@
+import { useSyncExternalStore } from 'react';
 import { Dimensions, Platform, StatusBar, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 // Sizes are written for a reference screen whose long side is 600 units.
@@ -250,6 +251,14 @@ export function onLookChange(listener: (moreContrast: boolean) => void): () => v
 
 export function isMoreContrastTheme(): boolean {
   return moreContrast;
+}
+
+/**
+ * Whether the contrast look is on, and a render again when it changes. A change draws the screens again
+ * from the top, which stops at a memoised component: one that is memoised calls this to follow.
+ */
+export function useLook(): boolean {
+  return useSyncExternalStore(onLookChange, isMoreContrastTheme);
 }
 
 /**

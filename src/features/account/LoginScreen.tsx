@@ -5,7 +5,6 @@ import { Keyboard } from 'react-native';
 import { credentialToSend } from '../../api/limits';
 import { useGetTokenMutation } from '../../api/meApi';
 import { showError } from '../../ui/toast';
-import { noteSheetOpener } from '../../navigation/SheetModal';
 import type { SettingsStackParamList } from '../../navigation/types';
 import { useAppDispatch } from '../../state/hooks';
 import { setBottomSheetModal } from '../../state/meSlice';
@@ -72,10 +71,7 @@ export function LoginScreen({ navigation }: Props) {
       <Space size={12} />
       <TextLink
         label="Forgot password?"
-        onPress={(event) => {
-          noteSheetOpener(event);
-          forgotPassword();
-        }}
+        onPress={forgotPassword}
         style={styles.forgot}
       />
       <Space size={12} />

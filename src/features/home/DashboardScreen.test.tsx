@@ -9,7 +9,7 @@ import { answerAll, renderDashboard, renderHome, signedIn, user } from './homeTe
 import { resetRenderedStores, settle } from '../../test/renderWithProviders';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
-// Android's node handles (the test renderer has none): a pressed view names its own in the test's event.
+// Android's node handles (the test renderer has none): an activated view names its own in the test's event.
 jest.mock('react-native/Libraries/ReactNative/RendererProxy', () => ({
   ...jest.requireActual('react-native/Libraries/ReactNative/RendererProxy'),
   findNodeHandle: (target: { mockNode?: number } | null) => target?.mockNode ?? null,
@@ -152,7 +152,10 @@ test('with a screen reader, closing the Level System sheet puts accessibility fo
   renderDashboard();
   await screen.findByText('Kind heart');
   const button = { mockNode: 7 };
-  fireEvent.press(screen.getByRole('button', { name: 'Level System' }), { currentTarget: button });
+  // A screen reader's activation: a click on the button, seen by the app's root on its way, then the press.
+  const control = screen.getByRole('button', { name: 'Level System' });
+  fireEvent(control, 'clickCapture', { target: button });
+  fireEvent.press(control);
   await screen.findByTestId('level-system-sheet');
   const sheet = screen
     .UNSAFE_getAllByType(BottomSheetModal)

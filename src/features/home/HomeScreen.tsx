@@ -9,7 +9,7 @@ import { Header } from '../../ui/Header';
 import { HorizontalMargin } from '../../ui/HorizontalMargin';
 import { ScreenBackground } from '../../ui/ScreenBackground';
 import { Space } from '../../ui/Space';
-import { scale, THEMES } from '../../ui/theme';
+import { scale, THEMES, useLook } from '../../ui/theme';
 import { CoverBlock } from './CoverBlock';
 import { DashboardWidget } from './DashboardWidget';
 import { FooterBlock } from './FooterBlock';
@@ -35,6 +35,7 @@ type BelowProps = { firstLoad: boolean; slides: HomeBlocks['slides']; footer: Ho
 // The tool tiles, the slides and the footer: the heavier half of the screen, and none of it asks the
 // service for anything (a query subscribed late would ask again after a failure).
 const BelowTheWidget = memo(function BelowTheWidget({ firstLoad, slides, footer }: BelowProps) {
+  useLook();
   return (
     <>
       <ToolTiles />

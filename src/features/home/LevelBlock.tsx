@@ -1,7 +1,6 @@
 import { ActivityIndicator, Image, Text, TouchableOpacity, View } from 'react-native';
 
 import { InfoCircleIcon } from '../../ui/icons';
-import { noteSheetOpener } from '../../navigation/SheetModal';
 import { FONT_STYLES, scale, themedStyles, THEMES } from '../../ui/theme';
 import { NO_FIGURE } from './Figure';
 import { LEVELS, type SmileLevel } from './smileLevel';
@@ -44,10 +43,7 @@ export function LevelBlock({ level, onInfo }: Props) {
         accessibilityLabel="Level System"
         activeOpacity={0.6}
         hitSlop={8}
-        onPress={(event) => {
-          noteSheetOpener(event);
-          onInfo();
-        }}
+        onPress={onInfo}
         style={styles.info}
         testID="level-info"
       >

@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import type { ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { AppRootView } from '../../navigation/AppRootView';
 import type { HomeStackParamList, RootStackParamList } from '../../navigation/types';
 import { initialMeState } from '../../state/meSlice';
 import type { AppStore, RootState } from '../../state/store';
@@ -101,11 +102,14 @@ const HomeStack = createNativeStackNavigator<HomeStackParamList>();
 
 /** The dashboard on its own, with nothing cached before it. */
 export function renderDashboard(preloadedState: Partial<RootState> = signedIn) {
+  // Under the app's root view, which notes the control a screen reader activates.
   const result = renderWithProviders(
-    <HomeStack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-      <HomeStack.Screen name="home-dashboard" component={DashboardScreen} />
-      <HomeStack.Screen name="home-index" component={RouteProbe as ComponentType<object>} />
-    </HomeStack.Navigator>,
+    <AppRootView>
+      <HomeStack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <HomeStack.Screen name="home-dashboard" component={DashboardScreen} />
+        <HomeStack.Screen name="home-index" component={RouteProbe as ComponentType<object>} />
+      </HomeStack.Navigator>
+    </AppRootView>,
     { preloadedState },
   );
   return result;

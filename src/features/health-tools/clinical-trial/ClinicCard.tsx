@@ -3,12 +3,13 @@ import { memo } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 
 import { Button } from '../../../ui/Button';
-import { FONT_STYLES, scale, themedStyles, THEMES } from '../../../ui/theme';
+import { FONT_STYLES, scale, themedStyles, THEMES, useLook } from '../../../ui/theme';
 import { LocationPinIcon, TelephoneIcon } from '../healthIcons';
 import { openAddress } from '../openAddress';
 import type { ShownClinic } from './readClinics';
 
 export const ClinicCard = memo(function ClinicCard({ clinic }: { clinic: ShownClinic }) {
+  useLook();
   const { name, address, phone, website, picture } = clinic;
   return (
     <View style={styles.card} testID="clinic-card">

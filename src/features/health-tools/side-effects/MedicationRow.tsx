@@ -2,12 +2,13 @@ import { memo } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 
 import { Divider } from '../../../ui/Divider';
-import { FONT_STYLES, scale, themedStyles, THEMES } from '../../../ui/theme';
+import { FONT_STYLES, scale, themedStyles, THEMES, useLook } from '../../../ui/theme';
 import { PillIcon } from '../healthIcons';
 
 type Props = { name: string; onPress: (name: string) => void };
 
 export const MedicationRow = memo(function MedicationRow({ name, onPress }: Props) {
+  useLook();
   return (
     <View>
       <TouchableOpacity

@@ -5,13 +5,14 @@ import { Text, View } from 'react-native';
 
 import { Button } from '../../../../ui/Button';
 import { Space } from '../../../../ui/Space';
-import { ACCENT_ORANGE, FONT_STYLES, scale, themedStyles, THEMES } from '../../../../ui/theme';
+import { ACCENT_ORANGE, FONT_STYLES, scale, themedStyles, THEMES, useLook } from '../../../../ui/theme';
 import type { ShownSymptomDetails } from '../readSymptomDetails';
 import { AdviceRow } from './AdviceRow';
 import { ReferencesSheet } from './ReferencesSheet';
 
 // One symptom's block: statement, numbered recommendations and, when there are any, its references.
 export const SymptomsListItem = memo(function SymptomsListItem({ details }: { details: ShownSymptomDetails }) {
+  useLook();
   const sheetRef = useRef<BottomSheetModal>(null);
   // The sheet is mounted on first use and presented once it exists.
   const [sheetWanted, setSheetWanted] = useState(false);

@@ -4,7 +4,7 @@ import { Text, TouchableOpacity, View } from 'react-native';
 
 import type { Id } from '../../../../api/types';
 import { TickIcon } from '../../../../ui/icons';
-import { ACCENT_ORANGE, FONT_STYLES, scale, themedStyles, THEMES } from '../../../../ui/theme';
+import { ACCENT_ORANGE, FONT_STYLES, scale, themedStyles, THEMES, useLook } from '../../../../ui/theme';
 
 type Props = {
   id: Id;
@@ -15,6 +15,7 @@ type Props = {
 };
 
 export const SymptomsListItem = memo(function SymptomsListItem({ id, name, picture, ticked, onToggle }: Props) {
+  useLook();
   return (
     <TouchableOpacity
       accessibilityRole="checkbox"
