@@ -1,17 +1,16 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { startRecovery } from '../api/recovery';
+import { GestureRoot } from '../navigation/GestureRoot';
 import { ModalBottomSheet } from '../navigation/ModalBottomSheet';
 import { navigationRef } from '../navigation/navigationRef';
 import { Router } from '../navigation/Router';
 import { ScreenErrorBoundary } from '../navigation/ScreenErrorBoundary';
+import { SheetProvider } from '../navigation/SheetProvider';
 import { askForHomeAtStartUp } from '../features/home/homeAtStartUp';
 import { attachBrowserBack } from '../platform/browserBack';
 import { setForegroundPresentation } from '../platform/push';
@@ -62,7 +61,7 @@ export function App() {
 
   return (
     <AppSlotsProvider slots={APP_SLOTS}>
-      <GestureHandlerRootView style={styles.root}>
+      <GestureRoot>
         <Provider store={store}>
           <NavigationContainer
             key={look.count}
@@ -77,7 +76,7 @@ export function App() {
               browserBack.current?.sync();
             }}
           >
-            <BottomSheetModalProvider>
+            <SheetProvider>
               <SafeAreaProvider>
                 {/* A failure of the whole route map starts it again from the start-up route. */}
                 <ScreenErrorBoundary onGoHome={() => setRouterKey((key) => key + 1)}>
@@ -85,15 +84,11 @@ export function App() {
                 </ScreenErrorBoundary>
                 <ModalBottomSheet />
               </SafeAreaProvider>
-            </BottomSheetModalProvider>
+            </SheetProvider>
           </NavigationContainer>
         </Provider>
-      </GestureHandlerRootView>
+      </GestureRoot>
       <ToastHost />
     </AppSlotsProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-});

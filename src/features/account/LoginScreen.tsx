@@ -5,7 +5,7 @@ import { Keyboard } from 'react-native';
 import { credentialToSend } from '../../api/limits';
 import { useGetTokenMutation } from '../../api/meApi';
 import { showError } from '../../ui/toast';
-import { noteSheetOpener } from '../../navigation/SheetModal';
+import { noteSheetOpener } from '../../navigation/sheetOpener';
 import type { SettingsStackParamList } from '../../navigation/types';
 import { useAppDispatch } from '../../state/hooks';
 import { setBottomSheetModal } from '../../state/meSlice';

@@ -1,7 +1,7 @@
 import { ActivityIndicator, Image, Text, TouchableOpacity, View } from 'react-native';
 
 import { InfoCircleIcon } from '../../ui/icons';
-import { noteSheetOpener } from '../../navigation/SheetModal';
+import { noteSheetOpener } from '../../navigation/sheetOpener';
 import { FONT_STYLES, scale, themedStyles, THEMES } from '../../ui/theme';
 import { NO_FIGURE } from './Figure';
 import { LEVELS, type SmileLevel } from './smileLevel';
