@@ -2,7 +2,9 @@ import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 
 import type { SheetHostProps } from './BottomSheetHost';
 
-type Kit = Pick<typeof import('./sheetKit'), 'SheetHost' | 'SheetLayerRoot' | 'parts'>;
+import { readSheetChunk, type SheetChunk } from './sheetChunk';
+
+type Kit = SheetChunk;
 
 /** A sheet of a screen, drawn in the layer beside the screens (SheetProvider.web.tsx). */
 export type WebSheet = {
@@ -27,9 +29,8 @@ function changed() {
 
 /** Reads the sheets' chunk once; a failed read may be asked again. */
 export function loadSheetKit(): Promise<Kit> {
-  loading ??= import('./sheetKit').then(
-    ({ SheetHost, SheetLayerRoot, parts }) => {
-      const loaded = { SheetHost, SheetLayerRoot, parts };
+  loading ??= readSheetChunk().then(
+    (loaded) => {
       kit = loaded;
       failure = null;
       changed();
