@@ -106,6 +106,10 @@ const styles = themedStyles(() => ({
     backgroundColor: THEMES.WHITE,
     borderTopLeftRadius: 15,
     borderTopRightRadius: 15,
+    // Where the sheet would have risen: a card over the screen, not a part of it.
+    borderTopWidth: 1,
+    borderColor: THEMES.DARK_GRAY,
+    paddingTop: 8,
     paddingBottom: 24,
   },
 }));
