@@ -1,4 +1,3 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useRef, useState } from 'react';
@@ -11,6 +10,7 @@ import { ModalBottomSheet } from '../navigation/ModalBottomSheet';
 import { navigationRef } from '../navigation/navigationRef';
 import { Router } from '../navigation/Router';
 import { ScreenErrorBoundary } from '../navigation/ScreenErrorBoundary';
+import { SheetProvider } from '../navigation/SheetProvider';
 import { askForHomeAtStartUp } from '../features/home/homeAtStartUp';
 import { attachBrowserBack } from '../platform/browserBack';
 import { setForegroundPresentation } from '../platform/push';
@@ -75,7 +75,7 @@ export function App() {
               browserBack.current?.sync();
             }}
           >
-            <BottomSheetModalProvider>
+            <SheetProvider>
               <SafeAreaProvider>
                 {/* A failure of the whole route map starts it again from the start-up route. */}
                 <ScreenErrorBoundary onGoHome={() => setRouterKey((key) => key + 1)}>
@@ -83,7 +83,7 @@ export function App() {
                 </ScreenErrorBoundary>
                 <ModalBottomSheet />
               </SafeAreaProvider>
-            </BottomSheetModalProvider>
+            </SheetProvider>
           </NavigationContainer>
         </Provider>
       </AppRootView>

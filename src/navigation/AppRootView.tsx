@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { GestureRoot } from './GestureRoot';
 import { notePressedControl } from './SheetModal';
 
 /**
@@ -10,11 +10,11 @@ import { notePressedControl } from './SheetModal';
  */
 export function AppRootView({ children }: { children: ReactNode }) {
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot>
       <View style={styles.root} {...CAPTURE}>
         {children}
       </View>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

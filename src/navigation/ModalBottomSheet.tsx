@@ -1,4 +1,4 @@
-import { type BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
+import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -6,6 +6,7 @@ import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { selectBottomSheetModal, setBottomSheetModal } from '../state/meSlice';
 import { DEFAULT_SNAP_POINT, ModalRegistry, type ModalRegistryTable } from './ModalRegistry';
 import { SheetHost } from './SheetHost';
+import { BottomSheetView } from './sheetParts';
 
 type Props = { registry?: ModalRegistryTable };
 

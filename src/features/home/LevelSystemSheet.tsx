@@ -1,4 +1,4 @@
-import { type BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
+import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useEffect, useRef } from 'react';
 import { Image, Text, View } from 'react-native';
 
@@ -7,6 +7,7 @@ import { FONT_STYLES, scale, themedStyles, THEMES } from '../../ui/theme';
 import { HOME_IMAGES } from './images';
 import { LEVELS } from './smileLevel';
 import { SheetHost } from '../../navigation/SheetHost';
+import { BottomSheetView } from '../../navigation/sheetParts';
 
 type Props = { raised: boolean; onClosed: () => void };
 

@@ -1,4 +1,3 @@
-import { BottomSheetSectionList } from '@gorhom/bottom-sheet';
 import { useMemo } from 'react';
 import { Text, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { FONT_STYLES, scale, themedStyles, THEMES } from '../../../ui/theme';
 import { OptionListSheet } from './OptionListSheet';
 import { OptionRow } from './OptionRow';
 import { useProfileOptionUpdate } from './useProfileOptionUpdate';
+import { BottomSheetSectionList } from '../../../navigation/sheetParts';
 
 type Row = { id: Id; name: string };
 type Section = { key: string; data: Row[] };

@@ -1,10 +1,10 @@
-import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 
 import type { Id } from '../../../api/types';
 import type { ModalContentProps } from '../../../navigation/sheetContentProps';
 import { OptionListSheet } from './OptionListSheet';
 import { OptionRow } from './OptionRow';
 import { useProfileOptionUpdate, type ProfileOptionField } from './useProfileOptionUpdate';
+import { BottomSheetFlatList } from '../../../navigation/sheetParts';
 
 export type ListOption = { id: Id; label: string };
 

@@ -1,4 +1,4 @@
-import { BottomSheetFlatList, type BottomSheetModal } from '@gorhom/bottom-sheet';
+import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useMemo, type RefObject } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
@@ -6,6 +6,7 @@ import { Divider } from '../../../ui/Divider';
 import { FONT_STYLES, scale, themedStyles, THEMES } from '../../../ui/theme';
 import { ALL_CATEGORIES, ALL_CATEGORIES_LABEL, type Category } from './readInfoRoom';
 import { SheetHost } from '../../../navigation/SheetHost';
+import { BottomSheetFlatList } from '../../../navigation/sheetParts';
 
 type Props = {
   sheetRef: RefObject<BottomSheetModal | null>;

@@ -1,4 +1,4 @@
-import { BottomSheetFlatList, type BottomSheetModal } from '@gorhom/bottom-sheet';
+import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { forwardRef, useCallback } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 
@@ -6,6 +6,7 @@ import { ACCENT_ORANGE, FONT_STYLES, scale, themedStyles, THEMES } from '../../.
 import { openAddress } from '../../openAddress';
 import type { ShownReference } from '../readSymptomDetails';
 import { SheetHost } from '../../../../navigation/SheetHost';
+import { BottomSheetFlatList } from '../../../../navigation/sheetParts';
 
 
 function ReferenceRow({ item }: { item: ShownReference }) {

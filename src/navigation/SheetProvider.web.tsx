@@ -1,0 +1,115 @@
+import type { BottomSheetModal } from '@gorhom/bottom-sheet';
+import { type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react';
+import { View } from 'react-native';
+
+import { ErrorMessage } from '../ui/ErrorMessage';
+import { themedStyles, THEMES } from '../ui/theme';
+import { resetToMainTabs } from './resetToMainTabs';
+import {
+  loadedSheetKit,
+  loadSheetKit,
+  prefetchSheetKit,
+  sheetLoadFailure,
+  sheetsVersion,
+  shownSheets,
+  stopWaiting,
+  subscribeSheets,
+  type WebSheet,
+} from './webSheets';
+
+// A chunk that does not arrive is, in practice, a lost connection.
+const LOST_CONNECTION = { status: 'FETCH_ERROR' };
+
+// With nothing asked of it, the sheets' code is read once the first screen has long been shown.
+const IDLE_PREFETCH_MS = 10000;
+
+type Kit = NonNullable<ReturnType<typeof loadedSheetKit>>;
+
+function LayerSheet({ sheet, Host }: { sheet: WebSheet; Host: Kit['SheetHost'] }) {
+  const ref = useRef<BottomSheetModal | null>(null);
+  const { attach } = sheet;
+  useEffect(() => {
+    attach(ref.current);
+    return () => attach(null);
+  }, [attach]);
+  return <Host ref={ref} {...sheet.props} />;
+}
+
+/** Starts reading the sheets' code at the first touch or key (a sheet may be what it opens), or when idle. */
+function usePrefetch() {
+  useEffect(() => {
+    if (typeof document === 'undefined') return undefined;
+    const early = () => prefetchSheetKit();
+    const events = ['pointerdown', 'keydown'] as const;
+    for (const name of events) document.addEventListener(name, early, { capture: true, once: true });
+    const timer = setTimeout(early, IDLE_PREFETCH_MS);
+    return () => {
+      clearTimeout(timer);
+      for (const name of events) document.removeEventListener(name, early, { capture: true });
+    };
+  }, []);
+}
+
+function SheetLayer() {
+  useSyncExternalStore(subscribeSheets, sheetsVersion);
+  usePrefetch();
+  const kit = loadedSheetKit();
+  if (!kit) {
+    const failure = sheetLoadFailure();
+    if (!failure) return null;
+    return (
+      <View style={styles.failure} testID="sheet-load-failure">
+        <ErrorMessage
+          error={LOST_CONNECTION}
+          onRetry={() => {
+            loadSheetKit().catch(() => {
+              // Still unread: the form stays.
+            });
+          }}
+          onGoHome={() => {
+            stopWaiting();
+            resetToMainTabs();
+          }}
+        />
+      </View>
+    );
+  }
+  const { SheetLayerRoot, SheetHost } = kit;
+  return (
+    <SheetLayerRoot>
+      {shownSheets().map(([id, sheet]) => (
+        <LayerSheet key={id} sheet={sheet} Host={SheetHost} />
+      ))}
+    </SheetLayerRoot>
+  );
+}
+
+/**
+ * In the browser the sheet library is read when a sheet is first needed. Its layer lies beside the
+ * screens, never around them: the screens are not drawn again when it arrives, and nothing typed is lost.
+ */
+export function SheetProvider({ children }: { children: ReactNode }) {
+  return (
+    <>
+      {children}
+      <SheetLayer />
+    </>
+  );
+}
+
+const styles = themedStyles(() => ({
+  failure: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: THEMES.WHITE,
+    borderTopLeftRadius: 15,
+    borderTopRightRadius: 15,
+    // Where the sheet would have risen: a card over the screen, not a part of it.
+    borderTopWidth: 1,
+    borderColor: THEMES.DARK_GRAY,
+    paddingTop: 8,
+    paddingBottom: 24,
+  },
+}));
