@@ -9,6 +9,10 @@ import { SheetHost } from './SheetHost';
 import { SheetProvider } from './SheetProvider';
 import { shownSheets } from './webSheets';
 
+// The first read of the real chunk loads the whole sheet and animation libraries inside a test: slow on a
+// busy machine.
+jest.setTimeout(20_000);
+
 // The sheets' chunk: lost while `fail` holds, then the real one.
 const mockChunk = { reads: 0, fail: true };
 jest.mock('./sheetChunk', () => ({
