@@ -1,5 +1,5 @@
 import { randomBytes, scrypt as scryptCb, timingSafeEqual, webcrypto, type BinaryLike, type ScryptOptions } from 'node:crypto';
-import { SignJWT, jwtVerify } from 'jose';
+import { SignJWT, jwtVerify, type JWTPayload } from 'jose';
 import type { FastifyRequest } from 'fastify';
 import type { DB, UserRow } from './store/schema.js';
 import { HttpError } from './http.js';
@@ -49,6 +49,19 @@ export type TokenClaims =
   | { id: number; since: string; version: number }
   | { id: number; legacy: true; issuedAt: number };
 
+const CHECKED_TOKENS = 10_000;
+
+function claimsOf(payload: JWTPayload): TokenClaims | null {
+  const id = Number(payload.sub);
+  const { ver, since } = payload as { ver?: unknown; since?: unknown };
+  if (!Number.isSafeInteger(id) || id <= 0) return null;
+  if (ver === undefined && since === undefined && typeof payload.iat === 'number') {
+    return { id, legacy: true, issuedAt: payload.iat };
+  }
+  if (typeof ver !== 'number' || !Number.isSafeInteger(ver) || typeof since !== 'string') return null;
+  return { id, since, version: ver };
+}
+
 export class Tokens {
   // Imported once: given the raw bytes, every check of a token (each poll of every open app) would import it anew.
   private readonly key: Promise<webcrypto.CryptoKey>;
@@ -67,18 +80,26 @@ export class Tokens {
       .sign(await this.key);
   }
 
+  // Tokens already found valid, by their text: every open app shows the same one every few seconds, and its
+  // signature and claims never change. Only the check of the signature is saved: the account is still read on
+  // every request. Bounded; an entry is not used past its token's expiry.
+  private readonly checked = new Map<string, { claims: TokenClaims; expiresAt: number }>();
+
   /** The claims of a valid token, or null for anything forged, expired or malformed. */
   async verify(token: string): Promise<TokenClaims | null> {
+    const known = this.checked.get(token);
+    if (known) {
+      if (Date.now() < known.expiresAt) return known.claims;
+      this.checked.delete(token);
+    }
     try {
       const { payload } = await jwtVerify(token, await this.key, { algorithms: ['HS256'] });
-      const id = Number(payload.sub);
-      const { ver, since } = payload as { ver?: unknown; since?: unknown };
-      if (!Number.isSafeInteger(id) || id <= 0) return null;
-      if (ver === undefined && since === undefined && typeof payload.iat === 'number') {
-        return { id, legacy: true, issuedAt: payload.iat };
+      const claims = claimsOf(payload);
+      if (claims && typeof payload.exp === 'number') {
+        if (this.checked.size >= CHECKED_TOKENS) this.checked.delete(this.checked.keys().next().value!);
+        this.checked.set(token, { claims, expiresAt: payload.exp * 1000 });
       }
-      if (typeof ver !== 'number' || !Number.isSafeInteger(ver) || typeof since !== 'string') return null;
-      return { id, since, version: ver };
+      return claims;
     } catch {
       return null;
     }

@@ -88,7 +88,9 @@ export function notificationRoutes(app: App, { db, tokens, pictureUrl }: Ctx) {
     }));
   });
 
+  // Every open app asks this every few seconds: its answers stay out of the request log unless one goes wrong.
   app.get('/notifications/count/new', {
+    logLevel: 'warn',
     schema: {
       tags,
       summary: 'How many notifications are new',
