@@ -126,30 +126,51 @@ function bearerToken(request: FastifyRequest): string | null {
   return match ? match[1]! : null;
 }
 
-/** The caller, or null when the request carries no valid token (public content stays readable). */
-export async function optionalUser(db: DB, tokens: Tokens, request: FastifyRequest): Promise<UserRow | null> {
+/** What the request's token names, or null without a valid one. */
+async function claimsOfRequest(tokens: Tokens, request: FastifyRequest): Promise<TokenClaims | null> {
   const token = bearerToken(request);
-  if (!token) return null;
-  const claims = await tokens.verify(token);
-  if (claims === null) return null;
-  const user = await db.selectFrom('users').selectAll().where('id', '=', claims.id).executeTakeFirst();
-  if (!user) return null;
-  // The id alone is not enough: the token must be of this very account and not older than its last
-  // password change.
+  return token ? tokens.verify(token) : null;
+}
+
+/**
+ * Whether the account read for a token is the one it was issued for. The id alone is not enough: the token
+ * must be of this very account and not older than its last password change.
+ */
+export function tokenHolds(claims: TokenClaims, user: Pick<UserRow, 'created_at' | 'token_version'>): boolean {
   if ('legacy' in claims) {
     // Issued before tokens named their account: good only for an account made before it and never
     // changed since, so that an upgrade signs nobody out and an id given out again opens nothing.
     const madeAt = Math.floor(Date.parse(user.created_at) / 1000);
-    return user.token_version === 0 && Number.isFinite(madeAt) && claims.issuedAt >= madeAt ? user : null;
+    return user.token_version === 0 && Number.isFinite(madeAt) && claims.issuedAt >= madeAt;
   }
-  if (user.created_at !== claims.since || user.token_version !== claims.version) return null;
-  return user;
+  return user.created_at === claims.since && user.token_version === claims.version;
+}
+
+/** The caller, or null when the request carries no valid token (public content stays readable). */
+export async function optionalUser(db: DB, tokens: Tokens, request: FastifyRequest): Promise<UserRow | null> {
+  const claims = await claimsOfRequest(tokens, request);
+  if (claims === null) return null;
+  const user = await db.selectFrom('users').selectAll().where('id', '=', claims.id).executeTakeFirst();
+  return user && tokenHolds(claims, user) ? user : null;
+}
+
+const NOT_SIGNED_IN = 'Please log in to continue.';
+export const SESSION_EXPIRED = 'Your session has expired. Please log in again.';
+
+/**
+ * A signed-in call's token, checked but with its account still to be read: for a call that reads the account
+ * together with its own answer in one statement, and then checks it with `tokenHolds`.
+ */
+export async function requireClaims(tokens: Tokens, request: FastifyRequest): Promise<TokenClaims> {
+  if (!bearerToken(request)) throw new HttpError(401, NOT_SIGNED_IN);
+  const claims = await claimsOfRequest(tokens, request);
+  if (!claims) throw new HttpError(401, SESSION_EXPIRED);
+  return claims;
 }
 
 export async function requireUser(db: DB, tokens: Tokens, request: FastifyRequest): Promise<UserRow> {
-  const token = bearerToken(request);
-  if (!token) throw new HttpError(401, 'Please log in to continue.');
+  if (!bearerToken(request)) throw new HttpError(401, NOT_SIGNED_IN);
   const user = await optionalUser(db, tokens, request);
-  if (!user) throw new HttpError(401, 'Your session has expired. Please log in again.');
+  if (!user) throw new HttpError(401, SESSION_EXPIRED);
   return user;
 }

@@ -54,6 +54,33 @@ async function openPostgres(url: string): Promise<Store> {
   return { db, kind: 'postgres', ready: () => isReady(db, 'postgres'), close: () => db.destroy() };
 }
 
+const CACHED_STATEMENTS = 500;
+
+/**
+ * The query builder prepares every statement anew; the app asks the same few queries all day (the bell's
+ * poll every few seconds from every open app), so each distinct text is prepared once and kept, up to a bound.
+ */
+function withStatementCache(raw: SqliteDatabase.Database): SqliteDatabase.Database {
+  const prepared = new Map<string, SqliteDatabase.Statement>();
+  return new Proxy(raw, {
+    get(target, name) {
+      if (name !== 'prepare') {
+        const value = Reflect.get(target, name, target);
+        return typeof value === 'function' ? value.bind(target) : value;
+      }
+      return (text: string) => {
+        let statement = prepared.get(text);
+        if (!statement) {
+          statement = target.prepare(text);
+          if (prepared.size >= CACHED_STATEMENTS) prepared.delete(prepared.keys().next().value!);
+          prepared.set(text, statement);
+        }
+        return statement;
+      };
+    },
+  });
+}
+
 async function openSqlite(options: StoreOptions): Promise<Store> {
   const raw = new SqliteDatabase(join(options.dataDir, 'service.sqlite'));
   raw.pragma('journal_mode = WAL');
@@ -61,7 +88,7 @@ async function openSqlite(options: StoreOptions): Promise<Store> {
   upgradeTables(raw);
   // The one connection enforces references, so that deleting an account cascades as the schema says.
   raw.pragma('foreign_keys = ON');
-  const db = new Kysely<Database>({ dialect: new SqliteDialect({ database: raw }) });
+  const db = new Kysely<Database>({ dialect: new SqliteDialect({ database: withStatementCache(raw) }) });
   // SQLite's migrations take no lock of their own: an immediate transaction makes a second process starting
   // on the same folder wait, and then find everything done.
   raw.exec('BEGIN IMMEDIATE');

@@ -16,6 +16,11 @@ async function deleteAccount(token: string, password: string) {
   assert.equal(res.status, 200, res.body);
 }
 
+// The account check of `GET /auth`, and the poll's own: it reads the account and its count in one statement.
+async function assertSignedOut(token: string) {
+  for (const url of ['/auth', '/notifications/count/new']) assertRefused(await call(app, { method: 'GET', url, token }), 401);
+}
+
 describe('a deleted account', () => {
   it('its token opens no account registered after it, even one that would get its id', async () => {
     const gone = await newUser(app, true);
@@ -24,7 +29,7 @@ describe('a deleted account', () => {
 
     const next = await newUser(app, false);
     assert.notEqual(next.id, gone.id, 'an id is never given out twice');
-    assertRefused(await call(app, { method: 'GET', url: '/auth', token: gone.token }), 401);
+    await assertSignedOut(gone.token);
     assertRefused(await call(app, { method: 'PATCH', url: '/user', token: gone.token, payload: { haveBeenAffectedByCancer: true } }), 401);
     const me = await call(app, { method: 'GET', url: '/auth', token: next.token });
     assert.equal(me.json.email, next.email);
@@ -37,9 +42,10 @@ describe('a deleted account', () => {
     const sign = (claims: Record<string, unknown>) =>
       new SignJWT(claims).setProtectedHeader({ alg: 'HS256' }).setSubject(String(user.id)).setIssuedAt().setExpirationTime('1h').sign(key);
     for (const claims of [{ ver: 0 }, { since: '2020-01-01T00:00:00.000Z' }, { ver: 0, since: '2020-01-01T00:00:00.000Z' }, { ver: '0', since: 'x' }]) {
-      assertRefused(await call(app, { method: 'GET', url: '/auth', token: await sign(claims) }), 401);
+      await assertSignedOut(await sign(claims));
     }
     assert.equal((await call(app, { method: 'GET', url: '/auth', token: user.token })).status, 200);
+    assert.equal((await call(app, { method: 'GET', url: '/notifications/count/new', token: user.token })).status, 200);
   });
 });
 
@@ -56,7 +62,7 @@ describe('a token issued before tokens named their account', () => {
 
   it('opens nothing when it is older than the account that now has its id', async () => {
     const user = await newUser(app, true);
-    assertRefused(await call(app, { method: 'GET', url: '/auth', token: await legacy(user.id, now() - 3600) }), 401);
+    await assertSignedOut(await legacy(user.id, now() - 3600));
   });
 
   it('ends with a password change like any other', async () => {
@@ -64,7 +70,7 @@ describe('a token issued before tokens named their account', () => {
     const old = await legacy(user.id, now());
     const res = await call(app, { method: 'PATCH', url: '/auth/changePassword', token: user.token, payload: { oldPassword: user.password, newPassword: 'Changed-pass-78' } });
     assert.equal(res.status, 200, res.body);
-    assertRefused(await call(app, { method: 'GET', url: '/auth', token: old }), 401);
+    await assertSignedOut(old);
   });
 });
 

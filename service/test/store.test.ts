@@ -7,7 +7,7 @@ import SqliteDatabase from 'better-sqlite3';
 import { CompiledQuery, sql } from 'kysely';
 import { buildApp } from '../src/app.js';
 import { openStore } from '../src/db.js';
-import { notificationsOf, unseenCount } from '../src/routes/notifications.js';
+import { notificationsOf, pollRow } from '../src/routes/notifications.js';
 import { AFFECTED, PUBLIC_URL, TEST_SECRET, call, login, testStore } from './helpers.js';
 import { png } from './pictures.js';
 import { onPostgres } from './postgres.js';
@@ -41,7 +41,7 @@ describe('the most frequent reads', () => {
     const store = await openStore({ dataDir: folder(), databaseUrl });
     try {
       const cases = [
-        ['the poll', unseenCount(store.db, 1).compile(), 'notifications_unseen'],
+        ['the poll', pollRow(store.db, 1).compile(), 'notifications_unseen'],
         ['the list', notificationsOf(store.db, 1).compile(), 'notifications_user_created'],
       ] as const;
       for (const [what, query, index] of cases) {

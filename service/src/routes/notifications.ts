@@ -1,6 +1,7 @@
 import { Type } from '@sinclair/typebox';
 import type { App, Ctx } from '../types.js';
-import { requireUser } from '../auth.js';
+import { requireClaims, requireUser, SESSION_EXPIRED, tokenHolds } from '../auth.js';
+import { HttpError } from '../http.js';
 import type { DB } from '../db.js';
 import { TAGS } from '../openapi.js';
 import { Id, Obj, SIGNED_IN, refusals } from '../schemas.js';
@@ -48,12 +49,20 @@ export const notificationsOf = (db: DB, userId: number) =>
     .orderBy('n.id', 'desc');
 
 /** How many of the caller's notifications are unseen: what every open app asks every few seconds. */
-export const unseenCount = (db: DB, userId: number) =>
+/** The caller's account check and its count of unseen notifications, in one statement (the bell's poll). */
+export const pollRow = (db: DB, userId: number) =>
   db
-    .selectFrom('notifications')
-    .select((eb) => eb.fn.countAll<number>().as('n'))
-    .where('user_id', '=', userId)
-    .where('seen', '=', 0);
+    .selectFrom('users')
+    .select(['created_at', 'token_version'])
+    .select((eb) =>
+      eb
+        .selectFrom('notifications')
+        .select(eb.fn.countAll<number>().as('n'))
+        .whereRef('notifications.user_id', '=', 'users.id')
+        .where('seen', '=', 0)
+        .as('n'),
+    )
+    .where('id', '=', userId);
 
 export function notificationRoutes(app: App, { db, tokens, pictureUrl }: Ctx) {
   const tags = [TAGS.notifications];
@@ -98,8 +107,9 @@ export function notificationRoutes(app: App, { db, tokens, pictureUrl }: Ctx) {
       response: { 200: Type.Integer({ minimum: 0, description: 'A bare JSON number' }), ...refusals(401) },
     },
   }, async (request) => {
-    const user = await requireUser(db, tokens, request);
-    const row = await unseenCount(db, user.id).executeTakeFirstOrThrow();
-    return row.n;
+    const claims = await requireClaims(tokens, request);
+    const row = await pollRow(db, claims.id).executeTakeFirst();
+    if (!row || !tokenHolds(claims, row)) throw new HttpError(401, SESSION_EXPIRED);
+    return Number(row.n ?? 0);
   });
 }
