@@ -2,12 +2,21 @@
 // Arguments are test files (all of test/*.test.ts when none).
 import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
-import { startCluster, type Cluster } from '../test/postgres.js';
+import { postgresInstalled, startCluster, type Cluster } from '../test/postgres.js';
 
 const files = process.argv.slice(2).length > 0 ? process.argv.slice(2) : readdirSync('test').filter((f) => f.endsWith('.test.ts')).sort().map((f) => `test/${f}`);
 
 let cluster: Cluster | null = null;
 let url = process.env.PG_TEST_URL;
+// A newcomer's machine may have no PostgreSQL: the tests on SQLite still count, and CI (which installs it) never
+// skips this run.
+if (!url && !postgresInstalled() && !process.env.CI) {
+  console.warn(
+    '\nPostgreSQL is not installed here, so the service\'s tests ran on SQLite only. Install the postgresql package ' +
+      '(or set PG_TEST_URL) to run them on PostgreSQL too; CI always does.\n',
+  );
+  process.exit(0);
+}
 if (!url) {
   cluster = await startCluster();
   url = cluster.url;

@@ -17,6 +17,9 @@ function binaries(): string {
   return join(root, versions[0] ?? '15', 'bin');
 }
 
+/** Whether PostgreSQL's server programs are on this machine. */
+export const postgresInstalled = (): boolean => existsSync(join(binaries(), 'initdb'));
+
 /** Whether this run keeps the service's data in PostgreSQL. */
 export const onPostgres = (): boolean => Boolean(process.env.PG_TEST_URL);
 
