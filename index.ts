@@ -1,28 +1,5 @@
-import { registerRootComponent } from 'expo';
-import * as SplashScreen from 'expo-splash-screen';
-import { createElement, useEffect, useState, type ComponentType } from 'react';
+import { startInSteps } from './src/app/startSteps';
 
-import { followSystemContrast } from './src/app/followSystemContrast';
-
-SplashScreen.preventAutoHideAsync().catch(() => {
-  // Not every platform has a launch screen to hold.
-});
-
-/**
- * The contrast the system asks for is read before the app's modules load, so the first frame already
- * has its look; the launch screen stays up meanwhile. A change while the app runs switches the theme,
- * and the app draws its screens again (see App).
- */
-function Root() {
-  const [App, setApp] = useState<ComponentType | null>(null);
-  useEffect(() => {
-    void followSystemContrast().then(() => {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const { App: Loaded } = require('./src/app/App') as { App: ComponentType };
-      setApp(() => Loaded);
-    });
-  }, []);
-  return App ? createElement(App) : null;
-}
-
-registerRootComponent(Root);
+// Reading the root registers the app (src/app/Root.tsx).
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+startInSteps(() => require('./src/app/Root'));

@@ -12,6 +12,7 @@ const steps = [
   ['node', ['--test', 'scripts/android-manifest.test.mjs']],
   ['node', ['--test', 'scripts/fonts/cmap.test.mjs']],
   ['node', ['--test', 'scripts/serve-static.test.mjs']],
+  ['node', ['--test', 'scripts/web-head.test.mjs']],
   ['node', ['scripts/e2e.mjs']],
 ];
 

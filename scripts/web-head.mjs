@@ -1,10 +1,14 @@
 // node scripts/web-head.mjs [dist]: after `expo export -p web`, names in the page's head what only the
 // export knows: the service's origin to connect to at once (EXPO_PUBLIC_API_BASE_URL, as the app's
-// config reads it), and the faces the start loads, so their requests go out beside the script's.
+// config reads it), the faces the start loads, so their requests go out beside the script's, and the
+// chunk of the later screens, fetched while the browser is idle and run only when one is first shown.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 const DEFAULT_SERVICE_URL = 'http://localhost:3000';
+// The chunks the browser fetches ahead (src/navigation/screens.web.ts); the sheets' chunk is not among
+// them: it is large, and the app reads it at the first touch.
+const LATER_CHUNKS = /^screenList-[0-9a-f]+\.js$/;
 const MARK = '<!-- export head -->';
 
 function filesUnder(dir) {
@@ -39,6 +43,16 @@ export function headLinks(root, serviceUrl) {
     const href = '/' + path.relative(root, file).split(path.sep).join('/');
     const type = file.endsWith('.woff2') ? 'font/woff2' : 'font/ttf';
     links.push(`<link rel="preload" href="${escape(href)}" as="font" type="${type}" crossorigin />`);
+  }
+  const scriptDir = path.join(root, '_expo', 'static', 'js', 'web');
+  let chunks = [];
+  try {
+    chunks = readdirSync(scriptDir).filter((name) => LATER_CHUNKS.test(name)).sort();
+  } catch {
+    // no scripts: nothing to fetch ahead
+  }
+  for (const name of chunks) {
+    links.push(`<link rel="prefetch" href="/_expo/static/js/web/${escape(name)}" as="script" />`);
   }
   return links;
 }

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -12,6 +12,7 @@ import { Router } from '../navigation/Router';
 import { ScreenErrorBoundary } from '../navigation/ScreenErrorBoundary';
 import { SheetProvider } from '../navigation/SheetProvider';
 import { askForHomeAtStartUp } from '../features/home/homeAtStartUp';
+import { askForIntroductionAtStartUp } from '../features/onboarding/introductionAtStartUp';
 import { attachBrowserBack } from '../platform/browserBack';
 import { setForegroundPresentation } from '../platform/push';
 import { AppSlotsProvider } from '../ui/AppSlots';
@@ -45,7 +46,9 @@ export function App() {
 
   useEffect(() => {
     void askForHomeAtStartUp(store.dispatch);
-    runStartUp(store.dispatch, fetchFonts).finally(() => setReady(true));
+    void askForIntroductionAtStartUp(store.dispatch);
+    // The whole first render is drawn in slices, so the page keeps answering input meanwhile.
+    runStartUp(store.dispatch, fetchFonts).finally(() => startTransition(() => setReady(true)));
   }, []);
 
   // A screen whose request failed asks again by itself: back in the foreground, back online, back in view.

@@ -21,7 +21,6 @@ import {
   DedicateSmileUserScreen,
   MakeSmileIndexScreen,
   Notifications,
-  prefetchLaterScreens,
   PrivacyPolicyScreen,
   ProfileDataCollectingWizardScreens,
   SelectBoxScreen,
@@ -86,20 +85,9 @@ function useNotificationTaps() {
   }, []);
 }
 
-// Long enough for the first screen's own requests and pictures to go first.
-const PREFETCH_DELAY_MS = 3000;
-
-function useLaterScreensPrefetch() {
-  useEffect(() => {
-    const timer = setTimeout(prefetchLaterScreens, PREFETCH_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, []);
-}
-
 export function Router() {
   useIncomingLinks();
   useNotificationTaps();
-  useLaterScreensPrefetch();
 
   return (
     <Stack.Navigator initialRouteName="index" screenOptions={{ headerShown: false }} screenLayout={mainRegionLayout}>

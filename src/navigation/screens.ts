@@ -1,4 +1,2 @@
 // On the phone every screen is in the one bundle already.
 export * from './screenList';
-
-export function prefetchLaterScreens(): void {}

@@ -16,7 +16,9 @@ export const AppIntroductionWizardScreens = lazyScreen(() =>
   import('../features/onboarding/AppIntroductionWizardScreens').then((m) => m.AppIntroductionWizardScreens),
 );
 
-// The rest: the list's chunk, read the first time one of them is shown.
+// The rest: the list's chunk, read the first time one of them is shown. The page's head has the browser
+// fetch it while idle (scripts/web-head.mjs), so a connection lost later does not keep them out, and
+// its code runs only when one of them is first shown.
 export const PrivacyPolicyScreen = lazyScreen(() => import('./screenList').then((m) => m.PrivacyPolicyScreen));
 export const TermsAndConditionsScreen = lazyScreen(() => import('./screenList').then((m) => m.TermsAndConditionsScreen));
 export const AdvisorIntroScreen = lazyScreen(() => import('./screenList').then((m) => m.AdvisorIntroScreen));
@@ -39,10 +41,3 @@ export const MakeSmileIndexScreen = lazyScreen(() => import('./screenList').then
 export const MySpaceScreens = lazyScreen(() => import('./screenList').then((m) => m.MySpaceScreens));
 export const CommentsScreen = lazyScreen(() => import('./screenList').then((m) => m.CommentsScreen));
 export const Notifications = lazyScreen(() => import('./screenList').then((m) => m.Notifications));
-
-/** Reads the later screens while the app is idle after start, so that a connection lost later cannot keep them out. */
-export function prefetchLaterScreens(): void {
-  AppIntroductionWizardScreens.preload();
-  // One chunk: any of its screens reads it for all.
-  MySpaceScreens.preload();
-}

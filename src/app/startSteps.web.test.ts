@@ -1,0 +1,22 @@
+import { readAppInSteps, startInSteps } from './startSteps.web';
+
+describe('the start in the browser', () => {
+  it('registers the app after its libraries are read, not in the task that runs the bundle', async () => {
+    const start = jest.fn();
+    startInSteps(start);
+    expect(start).not.toHaveBeenCalled();
+    await waitUntil(() => start.mock.calls.length === 1);
+  });
+
+  it("reads every module of the app's steps (a step naming a module that is gone fails here)", async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await readAppInSteps();
+    expect(warn).not.toHaveBeenCalled();
+    warn.mockRestore();
+  });
+});
+
+async function waitUntil(done: () => boolean) {
+  for (let i = 0; i < 500 && !done(); i += 1) await new Promise((resolve) => setTimeout(resolve, 5));
+  expect(done()).toBe(true);
+}
