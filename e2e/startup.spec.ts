@@ -102,3 +102,19 @@ test('an offline start with a held token and no introduction record waits behind
   await expect(page.getByTestId('screen-app-introduction')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Notifications' }).first()).toBeEnabled();
 });
+
+test('the page shows the launch screen before any script has run, and the app takes it away once drawn', async ({ page }) => {
+  // Held: the app's script does not arrive until the launch screen has been seen.
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/_expo\/static\/js\/web\/index-[^/]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  const launch = page.getByRole('status', { name: 'Pellory is starting' });
+  await expect(launch.getByRole('img', { name: 'Pellory' })).toBeVisible();
+  release();
+  await expect(page.getByTestId('screen-app-introduction')).toBeVisible();
+  await expect(launch).toHaveCount(0);
+});

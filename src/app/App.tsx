@@ -1,5 +1,4 @@
 import { NavigationContainer } from '@react-navigation/native';
-import * as SplashScreen from 'expo-splash-screen';
 import { startTransition, useEffect, useRef, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -12,8 +11,8 @@ import { Router } from '../navigation/Router';
 import { ScreenErrorBoundary } from '../navigation/ScreenErrorBoundary';
 import { SheetProvider } from '../navigation/SheetProvider';
 import { askForHomeAtStartUp } from '../features/home/homeAtStartUp';
-import { askForIntroductionAtStartUp } from '../features/onboarding/introductionAtStartUp';
 import { attachBrowserBack } from '../platform/browserBack';
+import { hideLaunchScreen } from '../platform/launchScreen';
 import { setForegroundPresentation } from '../platform/push';
 import { AppSlotsProvider } from '../ui/AppSlots';
 import { store } from '../state/store';
@@ -24,9 +23,6 @@ import { runStartUp } from './startUp';
 import { APP_SLOTS } from './appSlots';
 import { ToastHost } from './ToastHost';
 
-SplashScreen.preventAutoHideAsync().catch(() => {
-  // Not every platform has a launch screen to hold.
-});
 setForegroundPresentation();
 
 export function App() {
@@ -46,7 +42,6 @@ export function App() {
 
   useEffect(() => {
     void askForHomeAtStartUp(store.dispatch);
-    void askForIntroductionAtStartUp(store.dispatch);
     // The whole first render is drawn in slices, so the page keeps answering input meanwhile.
     runStartUp(store.dispatch, fetchFonts).finally(() => startTransition(() => setReady(true)));
   }, []);
@@ -58,7 +53,7 @@ export function App() {
   useEffect(() => () => browserBack.current?.detach(), []);
 
   useEffect(() => {
-    if (ready) SplashScreen.hideAsync().catch(() => {});
+    if (ready) hideLaunchScreen();
   }, [ready]);
 
   if (!ready) return null;

@@ -1,13 +1,11 @@
 import { registerRootComponent } from 'expo';
-import * as SplashScreen from 'expo-splash-screen';
 import { createElement, useEffect, useState, type ComponentType } from 'react';
 
+import { holdLaunchScreen } from '../platform/launchScreen';
 import { followSystemContrast } from './followSystemContrast';
 import { readAppInSteps } from './startSteps';
 
-SplashScreen.preventAutoHideAsync().catch(() => {
-  // Not every platform has a launch screen to hold.
-});
+holdLaunchScreen();
 
 /**
  * The contrast the system asks for is read before the app's modules load, so the first frame already

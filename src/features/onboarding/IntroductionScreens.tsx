@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 
 import { useGetIntroductionBlocksQuery } from '../../api/appIntroductionWizardApi';
 import { ScreenLoading } from '../../navigation/ScreenLoading';
@@ -10,13 +10,10 @@ import { introductionPageRoute, type IntroductionPagesParamList, type WizardScre
 const Pages = createNativeStackNavigator<IntroductionPagesParamList>();
 
 export function IntroductionScreens({ navigation }: WizardScreenProps<'introduction'>) {
-  const { data, isError, isSuccess, startedTimeStamp } = useGetIntroductionBlocksQuery();
+  const { data, isError, isSuccess } = useGetIntroductionBlocksQuery();
   const pages = useMemo(() => toIntroductionPages(data), [data]);
-  // A failure is not reported: without pages the user simply starts at the type choice. Only a failure
-  // of this screen's own request counts: one left by the request made at start-up is asked again.
-  const [shownAt] = useState(Date.now);
-  const ownFailure = isError && (startedTimeStamp ?? 0) >= shownAt;
-  const nothingToShow = pages.length === 0 && (ownFailure || isSuccess);
+  // A failure is not reported: without pages the user simply starts at the type choice.
+  const nothingToShow = pages.length === 0 && (isError || isSuccess);
 
   useEffect(() => {
     if (nothingToShow) navigation.reset({ index: 0, routes: [{ name: 'choose-type' }] });

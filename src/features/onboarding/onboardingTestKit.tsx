@@ -13,7 +13,6 @@ import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { navigationRef } from '../../navigation/navigationRef';
 import { STORAGE_KEYS } from '../../state/deviceStorage';
-import type { AppStore } from '../../state/store';
 import { renderWithProviders, resetRenderedStores } from '../../test/renderWithProviders';
 import { AppIntroductionWizardScreens } from './AppIntroductionWizardScreens';
 
@@ -54,7 +53,7 @@ export async function cleanUpWizardTest(): Promise<void> {
   await AsyncStorage.clear();
 }
 
-export function renderWizard({ initialState, store }: { initialState?: InitialState; store?: AppStore } = {}) {
+export function renderWizard({ initialState }: { initialState?: InitialState } = {}) {
   // The app's own ref, so that what resets the app from outside a screen reaches these routes too.
   const navigation = navigationRef;
   const result = renderWithProviders(
@@ -65,7 +64,7 @@ export function renderWizard({ initialState, store }: { initialState?: InitialSt
         <Root.Screen name="make-smile" component={Probe} />
       </Root.Navigator>
     </NavigationContainer>,
-    { withNavigation: false, store },
+    { withNavigation: false },
   );
   return { ...result, navigation };
 }
