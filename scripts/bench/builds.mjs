@@ -58,7 +58,9 @@ const gzipSize = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
 export function webSizes(out) {
   const files = filesUnder(path.join(out, '_expo', 'static', 'js', 'web'), '.js');
   const html = readFileSync(path.join(out, 'index.html'), 'utf8');
-  const atStart = files.filter((file) => html.includes(path.basename(file)));
+  // Script tags only: the later screens' chunk is named in the head too, fetched ahead but not run.
+  const tags = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => path.basename(match[1]));
+  const atStart = files.filter((file) => tags.includes(path.basename(file)));
   const sum = (list) => list.reduce((total, file) => total + gzipSize(file), 0);
   return { gzipAll: sum(files), gzipAtStart: sum(atStart), chunks: files.length };
 }
