@@ -33,6 +33,12 @@ export const FONT_TABLE = {
   ionicons,
 } as const;
 
+// Drawn in a fallback face if one of them never arrives, rather than kept invisible: the launch screen
+// goes once every face has loaded or failed, and a failure is only a warning.
+const SWAP_TABLE = Object.fromEntries(
+  Object.entries(FONT_TABLE).map(([name, uri]) => [name, { uri, display: Font.FontDisplay.SWAP }]),
+);
+
 export function fetchFonts(): Promise<void> {
-  return Font.loadAsync(FONT_TABLE);
+  return Font.loadAsync(SWAP_TABLE);
 }
