@@ -1,18 +1,15 @@
-import { preloadPicture } from '../platform/preloadPicture';
 import { baseApi, urlPath } from './baseApi';
 import type { AdviceKind } from './types';
 import type { Answer } from './contract';
-import { readPictureSrc, readRecords } from './read';
+import { preloadFirstPicture } from './firstPicture';
+import { readRecords } from './read';
 
 export const appIntroductionWizardApi = baseApi.injectEndpoints({
   endpoints: (build) => ({
     getIntroductionBlocks: build.query<Answer<'getIntroductionBlocks'>, void>({
       query: () => '/introduction',
-      // The first page's picture is the first thing a new user sees: its fetch starts with the answer.
-      async onQueryStarted(_, { queryFulfilled }) {
-        const answer = await queryFulfilled.catch(() => null);
-        if (answer) preloadPicture(readPictureSrc(readRecords(answer.data)[0]?.image));
-      },
+      // The first page's picture is the first thing a new user sees.
+      onQueryStarted: preloadFirstPicture((data) => readRecords(data)[0]?.image),
     }),
     getAdviceBlocks: build.query<Answer<'getAdviceBlocks'>, AdviceKind>({
       query: (kind) => urlPath`/advices/${kind}`,

@@ -1,17 +1,14 @@
-import { preloadPicture } from '../platform/preloadPicture';
 import { baseApi } from './baseApi';
 import type { Answer } from './contract';
-import { readPictureSrc, readRecord } from './read';
+import { preloadFirstPicture } from './firstPicture';
+import { readRecord } from './read';
 
 export const introductionApi = baseApi.injectEndpoints({
   endpoints: (build) => ({
     getHome: build.query<Answer<'getHome'>, void>({
       query: () => '/home',
-      // The cover is Home's largest picture: its fetch starts with the answer, not with the screen.
-      async onQueryStarted(_, { queryFulfilled }) {
-        const answer = await queryFulfilled.catch(() => null);
-        if (answer) preloadPicture(readPictureSrc(readRecord(readRecord(answer.data).coverBlock).image));
-      },
+      // The cover is Home's largest picture.
+      onQueryStarted: preloadFirstPicture((data) => readRecord(readRecord(data).coverBlock).image),
     }),
     getSmilesAmount: build.query<Answer<'getSmilesAmount'>, void>({
       query: () => '/smile/amount',

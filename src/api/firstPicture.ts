@@ -1,0 +1,13 @@
+import { preloadPicture } from '../platform/preloadPicture';
+import { readPictureSrc } from './read';
+
+/**
+ * The `onQueryStarted` of an answer that names the picture its screen opens on: the picture's fetch
+ * starts with the answer, not when the screen has been drawn. `pick` finds the picture record.
+ */
+export function preloadFirstPicture(pick: (data: unknown) => unknown) {
+  return async (_arg: unknown, { queryFulfilled }: { queryFulfilled: Promise<{ data: unknown }> }) => {
+    const answer = await queryFulfilled.catch(() => null);
+    if (answer) preloadPicture(readPictureSrc(pick(answer.data)));
+  };
+}
