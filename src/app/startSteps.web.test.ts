@@ -13,7 +13,8 @@ describe('the start in the browser', () => {
     await readAppInSteps();
     expect(warn).not.toHaveBeenCalled();
     warn.mockRestore();
-  });
+    // Reads the whole app: on a fresh clone every module is compiled for the first time.
+  }, 60_000);
 });
 
 async function waitUntil(done: () => boolean) {
