@@ -6,7 +6,7 @@ describe('the start in the browser', () => {
     startInSteps(start);
     expect(start).not.toHaveBeenCalled();
     await waitUntil(() => start.mock.calls.length === 1);
-  });
+  }, 60_000);
 
   it("reads every module of the app's steps (a step naming a module that is gone fails here)", async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
@@ -18,6 +18,7 @@ describe('the start in the browser', () => {
 });
 
 async function waitUntil(done: () => boolean) {
-  for (let i = 0; i < 500 && !done(); i += 1) await new Promise((resolve) => setTimeout(resolve, 5));
+  // Up to 30 s: a fresh clone compiles each library the first time it is read.
+  for (let i = 0; i < 6000 && !done(); i += 1) await new Promise((resolve) => setTimeout(resolve, 5));
   expect(done()).toBe(true);
 }
