@@ -59,6 +59,24 @@ function woff2Table(data, wanted) {
   throw new Error(`no ${wanted} table`);
 }
 
+/** The OpenType layout features a font file's `GSUB` and `GPOS` tables offer, by tag. */
+export function layoutFeatures(data) {
+  const read = tag(data, 0) === 'wOF2' ? woff2Table : sfntTable;
+  const tags = new Set();
+  for (const name of ['GSUB', 'GPOS']) {
+    let table;
+    try {
+      table = read(data, name);
+    } catch {
+      continue;
+    }
+    const view = new DataView(table.buffer, table.byteOffset, table.byteLength);
+    const list = view.getUint16(6);
+    for (let index = 0; index < view.getUint16(list); index += 1) tags.add(tag(table, list + 2 + index * 6));
+  }
+  return tags;
+}
+
 /** The code points `data` (a TrueType/OpenType or WOFF2 file) gives a glyph other than the empty one. */
 export function mappedCodePoints(data) {
   const cmap = tag(data, 0) === 'wOF2' ? woff2Table(data, 'cmap') : sfntTable(data, 'cmap');

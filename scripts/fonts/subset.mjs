@@ -14,12 +14,17 @@ const ROOT = path.resolve(import.meta.dirname, '..', '..');
 const text = String.fromCodePoint(...subsetCodePoints(ROOT));
 mkdirSync(path.join(ROOT, FONT_DIR), { recursive: true });
 
+// Only the features a browser and Android apply without being asked. The faces' other features (small
+// capitals, swashes, stylistic sets, old-style figures) are never asked for, and their extra glyphs were
+// a third of each Playfair file.
+const FEATURES = ['ccmp', 'locl', 'mark', 'mkmk', 'rlig', 'liga', 'clig', 'calt', 'rclt', 'curs', 'kern', 'rvrn'];
+
 const totals = { truetype: 0, woff2: 0 };
 for (const face of FACES) {
   const original = readFileSync(path.join(ROOT, face.source));
   for (const format of ['truetype', 'woff2']) {
     const out = path.join(ROOT, FONT_DIR, `${face.name}.${format === 'woff2' ? 'woff2' : 'ttf'}`);
-    writeFileSync(out, await subsetFont(original, text, { targetFormat: format }));
+    writeFileSync(out, await subsetFont(original, text, { targetFormat: format, keepFeatures: FEATURES }));
     totals[format] += statSync(out).size;
   }
 }

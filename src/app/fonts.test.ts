@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { mappedCodePoints } from '../../scripts/fonts/cmap.mjs';
+import { layoutFeatures, mappedCodePoints } from '../../scripts/fonts/cmap.mjs';
 import { FACES, FONT_DIR, ICON_FACE, iconCodePoints } from '../../scripts/fonts/faces.mjs';
 import { textCharacters, textsOf } from '../../scripts/fonts/texts.mjs';
 import { GLYPHS } from '../ui/Glyph';
@@ -43,6 +43,17 @@ describe('the cut-down faces', () => {
     expect(FILES).toHaveLength(24);
     expect(bytesOf('woff2')).toBeLessThan(400 * 1024);
     expect(bytesOf('ttf')).toBeLessThan(800 * 1024);
+  });
+
+  it('keep only the features drawn without being asked for, kerning among them', () => {
+    const drawn = ['ccmp', 'locl', 'mark', 'mkmk', 'rlig', 'liga', 'clig', 'calt', 'rclt', 'curs', 'kern', 'rvrn'];
+    expect([...layoutFeatures(readFileSync(path.join(ROOT, FACES[0].source)))]).toEqual(expect.arrayContaining(['kern', 'smcp', 'onum']));
+    const found = FILES.map(({ face, file }) => {
+      const full = layoutFeatures(readFileSync(path.join(ROOT, FACES.find((entry) => entry.name === face)!.source)));
+      const cut = [...layoutFeatures(readFileSync(file))];
+      return { file: path.basename(file), extra: cut.filter((feature) => !drawn.includes(feature)), kern: !full.has('kern') || cut.includes('kern') };
+    });
+    expect(found.filter((entry) => entry.extra.length > 0 || !entry.kern)).toEqual([]);
   });
 
   it('are the faces the font table loads, under the same family names', () => {
