@@ -21,7 +21,7 @@ test('a screen whose code cannot be fetched says so, and comes in place with Try
   await expect(page.getByRole('heading', { name: 'Please select your diagnosis' })).toBeVisible();
 });
 
-test('the later screens are fetched ahead while the app is idle, so a connection lost afterwards does not keep them out', async ({
+test('the later screens are fetched ahead once the first screen is drawn, so a connection lost afterwards does not keep them out', async ({
   page,
   context,
 }) => {

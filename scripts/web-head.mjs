@@ -1,7 +1,8 @@
 // node scripts/web-head.mjs [dist]: after `expo export -p web`, names in the page's head what only the
 // export knows: the service's origin to connect to at once (EXPO_PUBLIC_API_BASE_URL, as the app's
 // config reads it), the faces the start loads, so their requests go out beside the script's, and the
-// chunk of the later screens, fetched while the browser is idle and run only when one is first shown.
+// chunks of the later screens, which the app has the browser fetch once its first screen is drawn
+// (src/platform/laterChunks.web.ts) and runs only when one is first shown.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -51,8 +52,10 @@ export function headLinks(root, serviceUrl) {
   } catch {
     // no scripts: nothing to fetch ahead
   }
-  for (const name of chunks) {
-    links.push(`<link rel="prefetch" href="/_expo/static/js/web/${escape(name)}" as="script" />`);
+  if (chunks.length > 0) {
+    // A list, not links: a link in the head would be fetched at once, beside the first screen's bytes.
+    const list = JSON.stringify(chunks.map((name) => `/_expo/static/js/web/${name}`)).replace(/</g, '\\u003c');
+    links.push(`<script type="application/json" id="later-chunks">${list}</script>`);
   }
   return links;
 }

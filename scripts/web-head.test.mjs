@@ -19,15 +19,16 @@ function exportTree() {
   return root;
 }
 
-test('the head connects to the service, preloads the faces and fetches the later screens ahead', () => {
+test('the head connects to the service, preloads the faces and names the later screens for the app to fetch', () => {
   const root = exportTree();
   try {
     const links = headLinks(root, 'https://api.example:8443/base');
     assert.ok(links.includes('<link rel="preconnect" href="https://api.example:8443" crossorigin />'));
     assert.ok(links.includes('<link rel="preload" href="/assets/src/assets/fonts/PoppinsRegular.1234.woff2" as="font" type="font/woff2" crossorigin />'));
+    assert.equal(links.filter((link) => link.includes('rel="prefetch"')).length, 0);
     assert.deepEqual(
-      links.filter((link) => link.includes('rel="prefetch"')),
-      ['<link rel="prefetch" href="/_expo/static/js/web/screenList-9f8e.js" as="script" />'],
+      links.filter((link) => link.includes('later-chunks')),
+      ['<script type="application/json" id="later-chunks">["/_expo/static/js/web/screenList-9f8e.js"]</script>'],
     );
   } finally {
     rmSync(root, { recursive: true, force: true });
@@ -40,7 +41,7 @@ test('a second run replaces the links instead of adding them again', () => {
     writeHead(root, 'http://localhost:3000');
     writeHead(root, 'http://localhost:3000');
     const html = readFileSync(path.join(root, 'index.html'), 'utf8');
-    assert.equal(html.match(/rel="prefetch"/g)?.length, 1);
+    assert.equal(html.match(/id="later-chunks"/g)?.length, 1);
     assert.equal(html.match(/rel="preconnect"/g)?.length, 2);
   } finally {
     rmSync(root, { recursive: true, force: true });

@@ -12,6 +12,7 @@ import { ScreenErrorBoundary } from '../navigation/ScreenErrorBoundary';
 import { SheetProvider } from '../navigation/SheetProvider';
 import { askForHomeAtStartUp } from '../features/home/homeAtStartUp';
 import { attachBrowserBack } from '../platform/browserBack';
+import { prefetchLaterChunks } from '../platform/laterChunks';
 import { hideLaunchScreen } from '../platform/launchScreen';
 import { setForegroundPresentation } from '../platform/push';
 import { AppSlotsProvider } from '../ui/AppSlots';
@@ -53,7 +54,9 @@ export function App() {
   useEffect(() => () => browserBack.current?.detach(), []);
 
   useEffect(() => {
-    if (ready) hideLaunchScreen();
+    if (!ready) return;
+    hideLaunchScreen();
+    prefetchLaterChunks();
   }, [ready]);
 
   if (!ready) return null;
