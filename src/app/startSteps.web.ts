@@ -29,6 +29,13 @@ const APP_STEPS: (() => unknown)[] = [
   () => require('@react-navigation/bottom-tabs'),
   () => require('../api/baseApi'),
   () => require('../state/store'),
+  // Home's content is asked for as soon as the store can take the answer: on a slow line the answer,
+  // and the first picture it names, are then on their way while the rest of the app is read.
+  () => {
+    const { store } = require('../state/store') as typeof import('../state/store');
+    const { askForHomeAtStartUp } = require('../features/home/homeAtStartUp') as typeof import('../features/home/homeAtStartUp');
+    void askForHomeAtStartUp(store.dispatch);
+  },
   () => require('../ui/theme'),
   () => require('../ui/Header'),
   () => require('../ui/ErrorMessage'),

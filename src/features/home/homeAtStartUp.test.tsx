@@ -59,6 +59,18 @@ describe('the home content asked for at start-up', () => {
     expect(homeCalls(requests)).toBe(1);
   });
 
+  it('is made once per store, though the browser asks as its store is read and the app again as it mounts', async () => {
+    await onboarded();
+    answerAll();
+    const requests = recordRequests();
+    const store = makeStore(signedOut);
+    await askForHomeAtStartUp(store.dispatch);
+    await askForHomeAtStartUp(store.dispatch);
+    await settle();
+    expect(homeCalls(requests)).toBe(1);
+    expect(claimHomeAskedAtStartUp()).toBe(true);
+  });
+
   it('is not made for someone who has not been through the introduction', async () => {
     answerAll();
     const requests = recordRequests();

@@ -7,8 +7,12 @@ import type { AppDispatch } from '../../state/store';
 // earlier. The first home screen then takes this answer as its own request.
 const CLAIMABLE_FOR_MS = 15_000;
 let startedAt: number | null = null;
+// Once per store: the browser asks as soon as the store is read, the app again when it mounts.
+const askedBy = new WeakSet<AppDispatch>();
 
 export async function askForHomeAtStartUp(dispatch: AppDispatch, now: () => number = Date.now): Promise<void> {
+  if (askedBy.has(dispatch)) return;
+  askedBy.add(dispatch);
   // Someone who has not been through the introduction does not see Home first.
   if ((await getDataCollectedFromAppIntroduction()) === null) return;
   startedAt = now();
