@@ -128,7 +128,8 @@ function frameworkRefusalsOf(method: string, op: { parameters?: { in: string }[]
   const found: FrameworkRefusal[] = [];
   if ((op.parameters ?? []).some((p) => p.in === 'path')) found.push('badAddress', 'addressTooLong');
   if (BODY_METHODS.has(method)) found.push('bodyTooLarge', 'bodyNotAccepted');
-  found.push('serviceFault');
+  // Node refuses an address or headers over its size before any route runs, whichever the call.
+  found.push('headersTooLarge', 'serviceFault');
   return found;
 }
 
@@ -201,7 +202,8 @@ export function openApiOptions(publicUrl: string): FastifyDynamicSwaggerOptions 
           'Every refusal (4xx) is a JSON record `{ "message": "..." }` meant to be shown to a person as it is; a refused',
           'input names the field and what is wrong with it. The same holds for the refusals made before a call runs: an',
           `address that cannot be read (400), a part of the address over ${SIZES.pathPartChars} characters (414), a body over`,
-          `${SIZES.bodyBytes / 1024 / 1024} MB (413) or of a kind other than JSON (415), an unknown address (404).`,
+          `${SIZES.bodyBytes / 1024 / 1024} MB (413) or of a kind other than JSON (415), headers (the address among them) over`,
+          `the size the server reads (431), an unknown address (404).`,
           '',
           'Fields a request body does not list are dropped. These calls answer JSON whatever the `Accept` header asks for.',
         ].join('\n'),

@@ -56,6 +56,7 @@ export const FRAMEWORK_REFUSALS = {
   addressTooLong: { status: 414, description: 'A part of the address is too long' },
   bodyTooLarge: { status: 413, description: 'The request body is too large' },
   bodyNotAccepted: { status: 415, description: 'The request body is of a kind not accepted here' },
+  headersTooLarge: { status: 431, description: 'The request headers, the address among them, are too large' },
   serviceFault: { status: 500, description: 'A fault on the service side; the same request can be tried again later' },
 } as const;
 export type FrameworkRefusal = keyof typeof FRAMEWORK_REFUSALS;

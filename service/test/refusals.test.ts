@@ -134,4 +134,12 @@ describe('refusals Node makes before the service sees a request', async () => {
       assert.ok(String(body.message).length > 10);
     });
   }
+
+  it('answers an address over the size Node reads with 431 and { message }, a status every call declares', async () => {
+    const clinics = operations.find((e) => e.op.operationId === 'getClinics')!;
+    const res = await rawExchange(port, `GET /clinics?country=1&diagnosis=${'9'.repeat(20 * 1024)} HTTP/1.1\r\nHost: x\r\n\r\n`);
+    assert.equal(res.status, 431, res.headers);
+    assertDocumented(doc, clinics, { status: res.status, json: JSON.parse(res.body), body: res.body, headers: { 'content-type': 'application/json' } });
+    assert.deepEqual(operations.filter((e) => !e.op.responses['431']).map((e) => e.op.operationId), []);
+  });
 });

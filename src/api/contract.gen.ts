@@ -946,6 +946,15 @@ export interface components {
                 "application/json": components["schemas"]["Message"];
             };
         };
+        /** @description The request headers, the address among them, are too large */
+        headersTooLarge: {
+            headers: {
+                [name: string]: unknown;
+            };
+            content: {
+                "application/json": components["schemas"]["Message"];
+            };
+        };
         /** @description A fault on the service side; the same request can be tried again later */
         serviceFault: {
             headers: {
@@ -1023,6 +1032,7 @@ export interface operations {
             };
             413: components["responses"]["bodyTooLarge"];
             415: components["responses"]["bodyNotAccepted"];
+            431: components["responses"]["headersTooLarge"];
             500: components["responses"]["serviceFault"];
         };
     };
@@ -1090,6 +1100,7 @@ export interface operations {
                     };
                 };
             };
+            431: components["responses"]["headersTooLarge"];
             500: components["responses"]["serviceFault"];
         };
     };
@@ -1146,6 +1157,7 @@ export interface operations {
                     };
                 };
             };
+            431: components["responses"]["headersTooLarge"];
             500: components["responses"]["serviceFault"];
         };
     };
@@ -1200,6 +1212,7 @@ export interface operations {
             };
             413: components["responses"]["bodyTooLarge"];
             415: components["responses"]["bodyNotAccepted"];
+            431: components["responses"]["headersTooLarge"];
             500: components["responses"]["serviceFault"];
         };
     };
@@ -1279,6 +1292,7 @@ export interface operations {
             };
             413: components["responses"]["bodyTooLarge"];
             415: components["responses"]["bodyNotAccepted"];
+            431: components["responses"]["headersTooLarge"];
             500: components["responses"]["serviceFault"];
         };
     };
@@ -1337,6 +1351,7 @@ export interface operations {
             };
             413: components["responses"]["bodyTooLarge"];
             415: components["responses"]["bodyNotAccepted"];
+            431: components["responses"]["headersTooLarge"];
             500: components["responses"]["serviceFault"];
         };
     };
@@ -1407,6 +1422,7 @@ export interface operations {
                     };
                 };
             };
+            431: components["responses"]["headersTooLarge"];
             500: components["responses"]["serviceFault"];
         };
     };
@@ -1451,6 +1467,7 @@ export interface operations {
             };
             413: components["responses"]["bodyTooLarge"];
             415: components["responses"]["bodyNotAccepted"];
+            431: components["responses"]["headersTooLarge"];
             500: components["responses"]["serviceFault"];
         };
     };
@@ -1507,6 +1524,7 @@ export interface operations {
             };
             413: components["responses"]["bodyTooLarge"];
             415: components["responses"]["bodyNotAccepted"];
+            431: components["responses"]["headersTooLarge"];
             500: components["responses"]["serviceFault"];
         };
     };
@@ -1570,6 +1588,7 @@ export interface operations {
             413: components["responses"]["bodyTooLarge"];
             414: components["responses"]["addressTooLong"];
             415: components["responses"]["bodyNotAccepted"];
+            431: components["responses"]["headersTooLarge"];
             500: components["responses"]["serviceFault"];
         };
     };
@@ -1620,6 +1639,7 @@ export interface operations {
                     };
                 };
             };
+            431: components["responses"]["headersTooLarge"];
             500: components["responses"]["serviceFault"];
         };
     };
@@ -1652,6 +1672,7 @@ export interface operations {
                     };
                 };
             };
+            431: components["responses"]["headersTooLarge"];
             500: components["responses"]["serviceFault"];
         };
     };
@@ -1679,6 +1700,7 @@ export interface operations {
             };
             400: components["responses"]["badAddress"];
             414: components["responses"]["addressTooLong"];
+            431: components["responses"]["headersTooLarge"];
             500: components["responses"]["serviceFault"];
         };
     };
@@ -1750,6 +1772,7 @@ export interface operations {
             };
             413: components["responses"]["bodyTooLarge"];
             415: components["responses"]["bodyNotAccepted"];
+            431: components["responses"]["headersTooLarge"];
             500: components["responses"]["serviceFault"];
         };
     };
@@ -1823,6 +1846,7 @@ export interface operations {
             413: components["responses"]["bodyTooLarge"];
             414: components["responses"]["addressTooLong"];
             415: components["responses"]["bodyNotAccepted"];
+            431: components["responses"]["headersTooLarge"];
             500: components["responses"]["serviceFault"];
         };
     };
@@ -1858,6 +1882,7 @@ export interface operations {
                     };
                 };
             };
+            431: components["responses"]["headersTooLarge"];
             500: components["responses"]["serviceFault"];
         };
     };
@@ -1936,6 +1961,7 @@ export interface operations {
                     };
                 };
             };
+            431: components["responses"]["headersTooLarge"];
             500: components["responses"]["serviceFault"];
         };
     };
@@ -1964,6 +1990,7 @@ export interface operations {
                     }[];
                 };
             };
+            431: components["responses"]["headersTooLarge"];
             500: components["responses"]["serviceFault"];
         };
     };
@@ -2019,6 +2046,7 @@ export interface operations {
                 };
             };
             414: components["responses"]["addressTooLong"];
+            431: components["responses"]["headersTooLarge"];
             500: components["responses"]["serviceFault"];
         };
     };
@@ -2053,6 +2081,7 @@ export interface operations {
                     };
                 };
             };
+            431: components["responses"]["headersTooLarge"];
             500: components["responses"]["serviceFault"];
         };
     };
@@ -2087,6 +2116,7 @@ export interface operations {
                     };
                 };
             };
+            431: components["responses"]["headersTooLarge"];
             500: components["responses"]["serviceFault"];
         };
     };
@@ -2177,6 +2207,7 @@ export interface operations {
                 };
             };
             414: components["responses"]["addressTooLong"];
+            431: components["responses"]["headersTooLarge"];
             500: components["responses"]["serviceFault"];
         };
     };
@@ -2276,6 +2307,7 @@ export interface operations {
             };
             413: components["responses"]["bodyTooLarge"];
             415: components["responses"]["bodyNotAccepted"];
+            431: components["responses"]["headersTooLarge"];
             500: components["responses"]["serviceFault"];
         };
     };
@@ -2306,6 +2338,7 @@ export interface operations {
                     }[];
                 };
             };
+            431: components["responses"]["headersTooLarge"];
             500: components["responses"]["serviceFault"];
         };
     };
@@ -2347,6 +2380,7 @@ export interface operations {
                 };
             };
             414: components["responses"]["addressTooLong"];
+            431: components["responses"]["headersTooLarge"];
             500: components["responses"]["serviceFault"];
         };
     };
@@ -2397,6 +2431,7 @@ export interface operations {
                     };
                 };
             };
+            431: components["responses"]["headersTooLarge"];
             500: components["responses"]["serviceFault"];
         };
     };
@@ -2436,6 +2471,7 @@ export interface operations {
                     }[];
                 };
             };
+            431: components["responses"]["headersTooLarge"];
             500: components["responses"]["serviceFault"];
         };
     };
@@ -2462,6 +2498,7 @@ export interface operations {
                     }[];
                 };
             };
+            431: components["responses"]["headersTooLarge"];
             500: components["responses"]["serviceFault"];
         };
     };
@@ -2504,6 +2541,7 @@ export interface operations {
                     };
                 };
             };
+            431: components["responses"]["headersTooLarge"];
             500: components["responses"]["serviceFault"];
         };
     };
@@ -2563,6 +2601,7 @@ export interface operations {
                 };
             };
             414: components["responses"]["addressTooLong"];
+            431: components["responses"]["headersTooLarge"];
             500: components["responses"]["serviceFault"];
         };
     };
@@ -2591,6 +2630,7 @@ export interface operations {
                     }[];
                 };
             };
+            431: components["responses"]["headersTooLarge"];
             500: components["responses"]["serviceFault"];
         };
     };
@@ -2642,6 +2682,7 @@ export interface operations {
                 };
             };
             414: components["responses"]["addressTooLong"];
+            431: components["responses"]["headersTooLarge"];
             500: components["responses"]["serviceFault"];
         };
     };
@@ -2713,6 +2754,7 @@ export interface operations {
             413: components["responses"]["bodyTooLarge"];
             414: components["responses"]["addressTooLong"];
             415: components["responses"]["bodyNotAccepted"];
+            431: components["responses"]["headersTooLarge"];
             500: components["responses"]["serviceFault"];
         };
     };
@@ -2775,6 +2817,7 @@ export interface operations {
             413: components["responses"]["bodyTooLarge"];
             414: components["responses"]["addressTooLong"];
             415: components["responses"]["bodyNotAccepted"];
+            431: components["responses"]["headersTooLarge"];
             500: components["responses"]["serviceFault"];
         };
     };
@@ -2799,6 +2842,7 @@ export interface operations {
                     }[];
                 };
             };
+            431: components["responses"]["headersTooLarge"];
             500: components["responses"]["serviceFault"];
         };
     };
@@ -2825,6 +2869,7 @@ export interface operations {
                     }[];
                 };
             };
+            431: components["responses"]["headersTooLarge"];
             500: components["responses"]["serviceFault"];
         };
     };
@@ -2849,6 +2894,7 @@ export interface operations {
                     }[];
                 };
             };
+            431: components["responses"]["headersTooLarge"];
             500: components["responses"]["serviceFault"];
         };
     };
@@ -2873,6 +2919,7 @@ export interface operations {
                     }[];
                 };
             };
+            431: components["responses"]["headersTooLarge"];
             500: components["responses"]["serviceFault"];
         };
     };
@@ -2923,6 +2970,7 @@ export interface operations {
                     };
                 };
             };
+            431: components["responses"]["headersTooLarge"];
             500: components["responses"]["serviceFault"];
         };
     };
@@ -2953,6 +3001,7 @@ export interface operations {
                     }[];
                 };
             };
+            431: components["responses"]["headersTooLarge"];
             500: components["responses"]["serviceFault"];
         };
     };
@@ -2998,6 +3047,7 @@ export interface operations {
                     };
                 };
             };
+            431: components["responses"]["headersTooLarge"];
             500: components["responses"]["serviceFault"];
         };
     };
@@ -3026,6 +3076,7 @@ export interface operations {
                     }[];
                 };
             };
+            431: components["responses"]["headersTooLarge"];
             500: components["responses"]["serviceFault"];
         };
     };
@@ -3080,6 +3131,7 @@ export interface operations {
                     };
                 };
             };
+            431: components["responses"]["headersTooLarge"];
             500: components["responses"]["serviceFault"];
         };
     };
@@ -3103,6 +3155,7 @@ export interface operations {
                     };
                 };
             };
+            431: components["responses"]["headersTooLarge"];
             500: components["responses"]["serviceFault"];
         };
     };
@@ -3127,6 +3180,7 @@ export interface operations {
                     };
                 };
             };
+            431: components["responses"]["headersTooLarge"];
             500: components["responses"]["serviceFault"];
         };
     };
@@ -3151,6 +3205,7 @@ export interface operations {
                     };
                 };
             };
+            431: components["responses"]["headersTooLarge"];
             500: components["responses"]["serviceFault"];
             /** @description Not ready: the database does not answer or is not set up yet */
             503: {
