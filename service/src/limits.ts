@@ -21,6 +21,8 @@ export const SIZES = {
   smileActivities: 16,
   /** Longest part of an address between two slashes (an identifier, a unique ID). */
   pathPartChars: 100,
+  /** The largest identifier: ids are 32-bit integer columns on PostgreSQL, and both stores take the same. */
+  maxId: 2_147_483_647,
 } as const;
 
 /** The kinds of picture an upload may be; each is checked from its first byte to its last. */

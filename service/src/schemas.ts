@@ -1,5 +1,5 @@
 import { Type, type TProperties, type TSchema, type ObjectOptions } from '@sinclair/typebox';
-import { LIMITS } from './limits.js';
+import { LIMITS, SIZES } from './limits.js';
 
 /** A record that names all its fields: unknown input fields are dropped, and a response may not carry more. */
 export const Obj = <T extends TProperties>(properties: T, options: ObjectOptions = {}) =>
@@ -8,7 +8,25 @@ export const Obj = <T extends TProperties>(properties: T, options: ObjectOptions
 export const Nullable = <T extends TSchema>(schema: T) => Type.Union([schema, Type.Null()]);
 
 /** Identifiers of stored rows; in paths and queries they arrive as text and are read as numbers. */
-export const Id = Type.Integer({ minimum: 1, maximum: Number.MAX_SAFE_INTEGER });
+export const Id = Type.Integer({ minimum: 1, maximum: SIZES.maxId });
+
+/**
+ * A pattern for the digits of a whole number from 1 to `max`, without leading zeros: per length, and at the
+ * length of `max`, per digit held at max's own up to that point.
+ */
+export function digitsUpTo(max: number): string {
+  const top = String(max);
+  const shorter = top.length > 1 ? [`[1-9][0-9]{0,${top.length - 2}}`] : [];
+  const same: string[] = [];
+  for (let at = 0; at < top.length; at++) {
+    const digit = Number(top[at]);
+    const lowest = at === 0 ? 1 : 0;
+    const rest = top.length - at - 1;
+    if (at === top.length - 1) same.push(`${top.slice(0, at)}[${lowest}-${digit}]`);
+    else if (digit > lowest) same.push(`${top.slice(0, at)}[${lowest}-${digit - 1}][0-9]{${rest}}`);
+  }
+  return `^(?:${[...shorter, ...same].join('|')})$`;
+}
 
 /** Annotation: the refusal when the field is missing or blank, as the person filling it in reads it. */
 export const BLANK = 'x-blank';
@@ -66,6 +84,6 @@ export const SIGNED_IN: Security = [{ bearerAuth: [] }];
 /** Public calls that answer more (or differently) for a signed-in caller. */
 export const EITHER: Security = [{}, { bearerAuth: [] }];
 
-export const ID_TEXT = '^[1-9][0-9]{0,12}$';
+export const ID_TEXT = digitsUpTo(SIZES.maxId);
 /** An identifier that the app may hold as text (a survey opened from a link); read with Number(). */
 export const IdOrText = Type.Union([Id, Type.String({ pattern: ID_TEXT })], { description: 'Identifier, as a number or as its digits' });

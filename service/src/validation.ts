@@ -114,7 +114,36 @@ export function useValidators(app: FastifyInstance) {
   const strictTypes = new Ajv({ ...options, coerceTypes: false });
   const textTypes = new Ajv({ ...options, coerceTypes: 'array' });
   for (const ajv of [strictTypes, textTypes]) ajv.addKeyword({ keyword: BLANK, schemaType: 'string' });
-  app.setValidatorCompiler(({ schema, httpPart }) => (httpPart === 'body' ? strictTypes : textTypes).compile(schema));
+  app.setValidatorCompiler(({ schema, httpPart }) => (httpPart === 'body' ? strictTypes.compile(schema) : finiteOnly(textTypes.compile(schema), schema)));
+}
+
+/** The first field of a path or query that was read as a number that is not finite. */
+function nonFiniteField(data: unknown): string | null {
+  if (!data || typeof data !== 'object') return null;
+  for (const [name, value] of Object.entries(data)) {
+    const values: unknown[] = Array.isArray(value) ? value : [value];
+    if (values.some((v) => typeof v === 'number' && !Number.isFinite(v))) return name;
+  }
+  return null;
+}
+
+/**
+ * Ajv reads a text such as "1e309" as Infinity for a number field and then skips the field's range checks,
+ * so that a store is handed Infinity: such a value is refused as not being a number at all.
+ */
+function finiteOnly(validate: ValidateFunction, schema: unknown) {
+  const checked = (data: unknown): boolean => {
+    const valid = validate(data);
+    checked.errors = validate.errors;
+    const field = valid ? nonFiniteField(data) : null;
+    if (field === null) return valid;
+    const declared = (schema as { properties?: Record<string, { type?: unknown }> }).properties?.[field]?.type;
+    const type = declared === 'integer' ? 'integer' : 'number';
+    checked.errors = [{ instancePath: `/${field}`, schemaPath: `#/properties/${field}/type`, keyword: 'type', params: { type }, message: `must be ${type}` }];
+    return false;
+  };
+  checked.errors = null as ValidateFunction['errors'];
+  return checked;
 }
 
 /** For tests: every answer that has a schema must match it exactly, before the serializer drops or changes anything. */

@@ -1,5 +1,8 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
+import type { InjectOptions } from 'fastify';
+import { SIZES } from '../src/limits.js';
+import { digitsUpTo } from '../src/schemas.js';
 import { AFFECTED, call, freshApp, login, newUser } from './helpers.js';
 import { appEntriesOf, assertDocumented, publishedDocument, resolve, type Doc, type Schema } from './documented.js';
 
@@ -122,5 +125,44 @@ describe('a fuzz of the published contract', () => {
     assert.deepEqual(wrong, [], `${wrong.length} answers are wrong`);
     // The walk reached the calls' own work, not only their refusals.
     assert.ok((statuses.get(200) ?? 0) + (statuses.get(201) ?? 0) > operations.length * 3);
+  });
+});
+
+describe('identifiers at the edge of what the stores hold', () => {
+  it('writes the digits of every number from 1 to a ceiling, and no other text', () => {
+    for (const max of [1, 9, 10, 47, 100, 2147, 3000]) {
+      const pattern = new RegExp(digitsUpTo(max));
+      const wrong: string[] = [];
+      for (let n = 0; n <= 11000; n++) if (pattern.test(String(n)) !== (n >= 1 && n <= max)) wrong.push(String(n));
+      for (const text of ['', '01', '007', '+1', '1.0', ' 1', '1e3', '-1']) if (pattern.test(text)) wrong.push(JSON.stringify(text));
+      assert.deepEqual(wrong, [], `up to ${max}`);
+    }
+    const ids = new RegExp(digitsUpTo(SIZES.maxId));
+    assert.ok(ids.test(String(SIZES.maxId)) && !ids.test(String(SIZES.maxId + 1)) && !ids.test('9999999999'));
+  });
+
+  it('takes the largest identifier and refuses the next one, as a number and as text, in paths, queries and bodies', async () => {
+    const { token } = await newUser(app, true);
+    const at = SIZES.maxId;
+    const cases: [string, InjectOptions, number][] = [
+      ['a survey in the address', { method: 'GET', url: `/survey/info/${at}` }, 404],
+      ['a survey past the largest, in the address', { method: 'GET', url: `/survey/info/${at + 1}` }, 400],
+      ['a survey past the largest, in the address of the survey', { method: 'GET', url: `/survey/${at + 1}?user_id=0` }, 400],
+      ['a number too large to be finite, in a query', { method: 'GET', url: '/clinics?country=1&diagnosis=1e309' }, 400],
+      ['a number too large to be finite, in the address', { method: 'GET', url: '/survey/info/1e309' }, 400],
+      ['a category past the largest', { method: 'GET', url: `/my-space/info-room/articles?category=${at + 1}` }, 400],
+      ['a diagnosis past the largest', { method: 'PATCH', url: '/user', payload: { diagnosisId: at + 1 } }, 400],
+      ['a diagnosis at the largest, which is not in the list', { method: 'PATCH', url: '/user', payload: { diagnosisId: at } }, 400],
+      ['a survey past the largest, as a number', { method: 'POST', url: '/survey/result', payload: { surveyId: at + 1, questions: [] } }, 400],
+      ['a survey past the largest, as text', { method: 'POST', url: '/survey/result', payload: { surveyId: String(at + 1), questions: [] } }, 400],
+      ['a survey at the largest, as text', { method: 'POST', url: '/survey/result', payload: { surveyId: String(at), questions: [] } }, 404],
+      ['a smile past the largest', { method: 'PATCH', url: `/smile/thankYouForSmile/${at + 1}` }, 400],
+    ];
+    const wrong: string[] = [];
+    for (const [name, request, status] of cases) {
+      const res = await call(app, { ...request, token });
+      if (res.status !== status || typeof res.json?.message !== 'string') wrong.push(`${name}: ${res.status} ${res.body.slice(0, 160)}`);
+    }
+    assert.deepEqual(wrong, []);
   });
 });

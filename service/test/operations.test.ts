@@ -45,7 +45,7 @@ describe('probes', () => {
   it('are published as operations outside the app calls, each described with its answers', async () => {
     const doc = (await call(app, { method: 'GET', url: '/openapi.json' })).json;
     assert.ok(doc.tags.some((t: { name: string }) => t.name === TAGS.operations), 'the tag is declared');
-    const expected: Record<string, [string, string[]]> = { '/healthz': ['checkLiveness', ['200', '500']], '/readyz': ['checkReadiness', ['200', '500', '503']] };
+    const expected: Record<string, [string, string[]]> = { '/healthz': ['checkLiveness', ['200', '431', '500']], '/readyz': ['checkReadiness', ['200', '431', '500', '503']] };
     for (const [path, [operationId, statuses]] of Object.entries(expected)) {
       const op = doc.paths[path]?.get;
       assert.ok(op, `${path} is in the document`);

@@ -3,7 +3,7 @@ import type { App, Ctx } from '../types.js';
 import { optionalUser, requireUser } from '../auth.js';
 import { nowIso } from '../db.js';
 import { notFound } from '../http.js';
-import { LIMITS } from '../limits.js';
+import { LIMITS, SIZES } from '../limits.js';
 import { TAGS } from '../openapi.js';
 import { EITHER, Id, Obj, Picture, SIGNED_IN, SizedPicture, Text, refusals } from '../schemas.js';
 import { absolute } from './content.js';
@@ -85,7 +85,7 @@ export function mySpaceRoutes(app: App, ctx: Ctx) {
     schema: {
       tags,
       summary: 'Articles of a category (0 or none: all)',
-      querystring: Obj({ category: Type.Optional(Type.Integer({ minimum: 0, maximum: Number.MAX_SAFE_INTEGER })) }),
+      querystring: Obj({ category: Type.Optional(Type.Integer({ minimum: 0, maximum: SIZES.maxId })) }),
       response: { 200: Type.Array(ArticleSummary), ...refusals(400) },
     },
   }, async (request) => {
