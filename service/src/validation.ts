@@ -52,6 +52,8 @@ function problem(error: ErrorObject): string {
       return `must be at most ${p.limit}`;
     case 'const':
       return `must be ${JSON.stringify(p.allowedValue)}`;
+    case 'storable':
+      return 'holds a null character, which is not allowed';
     case 'enum':
       return `must be one of ${(p.allowedValues as unknown[]).map((v) => JSON.stringify(v)).join(', ')}`;
     case 'minItems':
@@ -114,32 +116,45 @@ export function useValidators(app: FastifyInstance) {
   const strictTypes = new Ajv({ ...options, coerceTypes: false });
   const textTypes = new Ajv({ ...options, coerceTypes: 'array' });
   for (const ajv of [strictTypes, textTypes]) ajv.addKeyword({ keyword: BLANK, schemaType: 'string' });
-  app.setValidatorCompiler(({ schema, httpPart }) => (httpPart === 'body' ? strictTypes.compile(schema) : finiteOnly(textTypes.compile(schema), schema)));
+  app.setValidatorCompiler(({ schema, httpPart }) =>
+    httpPart === 'body' ? withStoreChecks(strictTypes.compile(schema), schema, false) : withStoreChecks(textTypes.compile(schema), schema, true),
+  );
 }
 
-/** The first field of a path or query that was read as a number that is not finite. */
-function nonFiniteField(data: unknown): string | null {
-  if (!data || typeof data !== 'object') return null;
-  for (const [name, value] of Object.entries(data)) {
-    const values: unknown[] = Array.isArray(value) ? value : [value];
-    if (values.some((v) => typeof v === 'number' && !Number.isFinite(v))) return name;
+type Found = { path: string; keyword: string; params: Record<string, unknown> };
+
+/** The first value a store cannot take: a text with a NUL character (PostgreSQL refuses it), or a number that is not finite. */
+function unstorable(value: unknown, path: string, numbers: boolean, schema: unknown): Found | null {
+  if (typeof value === 'string') return value.includes('\u0000') ? { path, keyword: 'storable', params: {} } : null;
+  if (numbers && typeof value === 'number' && !Number.isFinite(value)) {
+    const type = (schema as { type?: unknown } | undefined)?.type === 'integer' ? 'integer' : 'number';
+    return { path, keyword: 'type', params: { type } };
+  }
+  if (Array.isArray(value)) {
+    for (const [index, item] of value.entries()) {
+      const found = unstorable(item, `${path}/${index}`, numbers, (schema as { items?: unknown } | undefined)?.items ?? schema);
+      if (found) return found;
+    }
+  } else if (value && typeof value === 'object') {
+    for (const [name, item] of Object.entries(value)) {
+      const found = unstorable(item, `${path}/${name}`, numbers, (schema as { properties?: Record<string, unknown> } | undefined)?.properties?.[name]);
+      if (found) return found;
+    }
   }
   return null;
 }
 
 /**
- * Ajv reads a text such as "1e309" as Infinity for a number field and then skips the field's range checks,
- * so that a store is handed Infinity: such a value is refused as not being a number at all.
+ * What the schema lets through that a store would fail on is refused as input too. Ajv reads a text such as
+ * "1e309" as Infinity for a number field of a path or query and then skips the field's range checks.
  */
-function finiteOnly(validate: ValidateFunction, schema: unknown) {
+function withStoreChecks(validate: ValidateFunction, schema: unknown, numbers: boolean) {
   const checked = (data: unknown): boolean => {
     const valid = validate(data);
     checked.errors = validate.errors;
-    const field = valid ? nonFiniteField(data) : null;
-    if (field === null) return valid;
-    const declared = (schema as { properties?: Record<string, { type?: unknown }> }).properties?.[field]?.type;
-    const type = declared === 'integer' ? 'integer' : 'number';
-    checked.errors = [{ instancePath: `/${field}`, schemaPath: `#/properties/${field}/type`, keyword: 'type', params: { type }, message: `must be ${type}` }];
+    const found = valid ? unstorable(data, '', numbers, schema) : null;
+    if (found === null) return valid;
+    checked.errors = [{ instancePath: found.path, schemaPath: '#', keyword: found.keyword, params: found.params, message: found.keyword }];
     return false;
   };
   checked.errors = null as ValidateFunction['errors'];

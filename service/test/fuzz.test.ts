@@ -166,3 +166,23 @@ describe('identifiers at the edge of what the stores hold', () => {
     assert.deepEqual(wrong, []);
   });
 });
+
+describe('texts with a null character', () => {
+  it('are refused as input, naming the field, in bodies, addresses and queries, and nothing is stored', async () => {
+    const { token } = await newUser(app, true);
+    const before = (await call(app, { method: 'GET', url: '/my-space/us' })).body;
+    const cases: [string, InjectOptions][] = [
+      ['an email to sign in with', { method: 'POST', url: '/auth/getToken', payload: { email: 'a\u0000@example.org', password: 'Long-enough-1' } }],
+      ['a feedback text', { method: 'POST', url: '/feedback', payload: { text: 'Kind\u0000words', platform: 'android' } }],
+      ['a comment deep in a body', { method: 'POST', url: '/comments/node/1', payload: { body: 'x\u0000' } }],
+      ['a unique ID in the address', { method: 'GET', url: '/user/AB%00CD/exists/affected' }],
+    ];
+    const wrong: string[] = [];
+    for (const [name, request] of cases) {
+      const res = await call(app, { ...request, token });
+      if (res.status !== 400 || !/null character/.test(String(res.json?.message))) wrong.push(`${name}: ${res.status} ${res.body.slice(0, 160)}`);
+    }
+    assert.deepEqual(wrong, []);
+    assert.equal((await call(app, { method: 'GET', url: '/my-space/us' })).body, before);
+  });
+});
