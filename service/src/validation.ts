@@ -116,28 +116,29 @@ export function useValidators(app: FastifyInstance) {
   const strictTypes = new Ajv({ ...options, coerceTypes: false });
   const textTypes = new Ajv({ ...options, coerceTypes: 'array' });
   for (const ajv of [strictTypes, textTypes]) ajv.addKeyword({ keyword: BLANK, schemaType: 'string' });
-  app.setValidatorCompiler(({ schema, httpPart }) =>
-    httpPart === 'body' ? withStoreChecks(strictTypes.compile(schema), schema, false) : withStoreChecks(textTypes.compile(schema), schema, true),
-  );
+  app.setValidatorCompiler(({ schema, httpPart }) => withStoreChecks((httpPart === 'body' ? strictTypes : textTypes).compile(schema), schema));
 }
 
 type Found = { path: string; keyword: string; params: Record<string, unknown> };
 
-/** The first value a store cannot take: a text with a NUL character (PostgreSQL refuses it), or a number that is not finite. */
-function unstorable(value: unknown, path: string, numbers: boolean, schema: unknown): Found | null {
+/**
+ * The first value a store cannot take: a text with a NUL character (PostgreSQL refuses it), or a number that
+ * is not finite (only a path or query can bring one: JSON has none).
+ */
+function unstorable(value: unknown, path: string, schema: unknown): Found | null {
   if (typeof value === 'string') return value.includes('\u0000') ? { path, keyword: 'storable', params: {} } : null;
-  if (numbers && typeof value === 'number' && !Number.isFinite(value)) {
+  if (typeof value === 'number' && !Number.isFinite(value)) {
     const type = (schema as { type?: unknown } | undefined)?.type === 'integer' ? 'integer' : 'number';
     return { path, keyword: 'type', params: { type } };
   }
   if (Array.isArray(value)) {
     for (const [index, item] of value.entries()) {
-      const found = unstorable(item, `${path}/${index}`, numbers, (schema as { items?: unknown } | undefined)?.items ?? schema);
+      const found = unstorable(item, `${path}/${index}`, (schema as { items?: unknown } | undefined)?.items ?? schema);
       if (found) return found;
     }
   } else if (value && typeof value === 'object') {
     for (const [name, item] of Object.entries(value)) {
-      const found = unstorable(item, `${path}/${name}`, numbers, (schema as { properties?: Record<string, unknown> } | undefined)?.properties?.[name]);
+      const found = unstorable(item, `${path}/${name}`, (schema as { properties?: Record<string, unknown> } | undefined)?.properties?.[name]);
       if (found) return found;
     }
   }
@@ -148,11 +149,11 @@ function unstorable(value: unknown, path: string, numbers: boolean, schema: unkn
  * What the schema lets through that a store would fail on is refused as input too. Ajv reads a text such as
  * "1e309" as Infinity for a number field of a path or query and then skips the field's range checks.
  */
-function withStoreChecks(validate: ValidateFunction, schema: unknown, numbers: boolean) {
+function withStoreChecks(validate: ValidateFunction, schema: unknown) {
   const checked = (data: unknown): boolean => {
     const valid = validate(data);
     checked.errors = validate.errors;
-    const found = valid ? unstorable(data, '', numbers, schema) : null;
+    const found = valid ? unstorable(data, '', schema) : null;
     if (found === null) return valid;
     checked.errors = [{ instancePath: found.path, schemaPath: '#', keyword: found.keyword, params: found.params, message: found.keyword }];
     return false;
