@@ -33,13 +33,25 @@ import { pageRoutes } from './routes/pages.js';
 import { artworkRoutes } from './routes/artwork.js';
 import { probeRoutes } from './routes/probes.js';
 import { loggerOptions, requestId, type LogSetting } from './logging.js';
-import { trustProxyOption } from './settings.js';
+import { READY_TIMEOUT_DEFAULT_MS, trustProxyOption, type StoreSettings } from './settings.js';
+import { RETRY_AFTER_SECONDS, STORE_UNAVAILABLE, isPassingStoreFault } from './storeFaults.js';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** Readiness answers 503 from now on; calls are served until the app is closed. */
+    startDraining(): void;
+  }
+}
 
 export type AppOptions = {
   /** Where the SQLite file and the drawn artwork are kept. */
   dataDir: string;
   /** postgres://... keeps the data in PostgreSQL, shared by every instance; without it, SQLite in `dataDir`. */
   databaseUrl?: string;
+  /** The pool's size and time-outs, a direct address for the migrations, the start-up wait (defaults otherwise). */
+  store?: Partial<Omit<StoreSettings, 'databaseUrl'>>;
+  /** /readyz answers 503 when the database has not answered its check by then. */
+  readyTimeoutMs?: number;
   publicUrl: string;
   /**
    * When absent, a random key is generated once and kept in the data folder; with `databaseUrl` it is required
@@ -49,7 +61,7 @@ export type AppOptions = {
   /** JSON lines through pino, each with its request id (off when absent). */
   logger?: LogSetting;
   /** Which proxies may tell the client's address (X-Forwarded-For): none when absent. */
-  trustProxy?: boolean | number | string[];
+  trustProxy?: false | number | string[];
   /** Limits of failed sign-ins and password resets (tests set small ones). */
   throttle?: Partial<ThrottleOptions>;
   /** Every answer must match its route's schema exactly (tests); otherwise the serializer shapes it silently. */
@@ -76,10 +88,6 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const given = options.jwtSecret && options.jwtSecret.length > 0 ? options.jwtSecret : undefined;
   if (options.databaseUrl && !given) throw new Error('A signing key (JWT_SECRET) is required when the data is kept in PostgreSQL.');
   const secret = given ?? loadOrCreateSecret(options.dataDir);
-  const store = await openStore({ databaseUrl: options.databaseUrl, dataDir: options.dataDir, uploadsDir: join(options.dataDir, 'uploads') });
-  const { db } = store;
-  const pictures = databasePictures(db);
-
   const app: App = Fastify({
     logger: loggerOptions(options.logger),
     trustProxy: trustProxyOption(options.trustProxy),
@@ -91,6 +99,20 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     return503OnClosing: false,
     ...frameworkOptions,
   }).withTypeProvider<TypeBoxTypeProvider>();
+  const store = await openStore({
+    ...options.store,
+    databaseUrl: options.databaseUrl,
+    dataDir: options.dataDir,
+    uploadsDir: join(options.dataDir, 'uploads'),
+    log: app.log,
+  });
+  const { db } = store;
+  const pictures = databasePictures(db);
+  // Set once a stop begins: readiness turns 503 at once while calls are still served.
+  let draining = false;
+  app.decorate('startDraining', () => {
+    draining = true;
+  });
   // Every answer names its request, so a person's report can be found in the logs.
   app.addHook('onRequest', async (request, reply) => {
     reply.header('x-request-id', request.id);
@@ -138,6 +160,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     signInThrottle: new AttemptThrottle(app, throttle, 'sign-in'),
     resetThrottle: new AttemptThrottle(app, throttle, 'reset'),
     ready: store.ready,
+    stopping: () => draining,
+    readyTimeoutMs: options.readyTimeoutMs ?? READY_TIMEOUT_DEFAULT_MS,
   };
 
   app.setErrorHandler((error: Error & { statusCode?: number; code?: string; validation?: ErrorObject[]; validationContext?: string }, request, reply) => {
@@ -157,6 +181,10 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     }
     if (error.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE') {
       return reply.status(415).send({ message: 'This kind of request body is not accepted here.' });
+    }
+    if (isPassingStoreFault(error)) {
+      request.log.warn({ err: error }, 'the database cannot serve this call just now');
+      return reply.status(503).header('retry-after', String(RETRY_AFTER_SECONDS)).send({ message: STORE_UNAVAILABLE });
     }
     const status = error.statusCode ?? 500;
     if (status >= 400 && status < 500) {

@@ -1,10 +1,14 @@
+import { statfs } from 'node:fs/promises';
 import { join } from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
 import SqliteDatabase from 'better-sqlite3';
 import pg from 'pg';
 import { Kysely, Migrator, PostgresDialect, SqliteDialect, sql } from 'kysely';
 import type { DB, Database } from './store/schema.js';
 import { INDEXES, SCHEMA, statements } from './store/tables.js';
 import { migrations } from './store/migrations.js';
+import { STORE_DEFAULTS, type StoreSettings } from './settings.js';
+import { describeFault, isOutOfConnections, isPassingStoreFault } from './storeFaults.js';
 
 export type { DB };
 type StoreKind = 'sqlite' | 'postgres';
@@ -17,13 +21,22 @@ export type Store = {
   close: () => Promise<void>;
 };
 
-export type StoreOptions = {
+type Log = { warn: (details: object, message: string) => void };
+
+export type StoreOptions = Partial<Omit<StoreSettings, 'databaseUrl'>> & {
   /** postgres://... selects PostgreSQL; without it the SQLite file in `dataDir`. */
   databaseUrl?: string;
   dataDir: string;
   /** Where earlier versions kept uploaded pictures on disk (taken into the database once). */
   uploadsDir?: string;
+  /** Where connection faults and start-up retries are told (each one line). */
+  log?: Log;
 };
+
+/** The database could not be reached within the start-up time-out; its message is one line for the operator. */
+export class StoreUnreachable extends Error {}
+
+const quiet: Log = { warn: () => undefined };
 
 // Counts and ids come back as numbers: 64-bit integers (COUNT) and numerics (AVG) are read as JavaScript numbers.
 const PG_NUMBERS = new Set([20, 1700]);
@@ -34,24 +47,106 @@ const pgTypes = {
 
 /** Opens the store, brings its tables up to date and seeds an empty one; safe when several instances start at once. */
 export async function openStore(options: StoreOptions): Promise<Store> {
-  if (options.databaseUrl) return openPostgres(options.databaseUrl);
+  if (options.databaseUrl) return openPostgres(options.databaseUrl, { ...STORE_DEFAULTS, ...options });
   return openSqlite(options);
 }
 
-async function openPostgres(url: string): Promise<Store> {
-  const pool = new pg.Pool({ connectionString: url, types: pgTypes, max: Number(process.env.PG_POOL_MAX) || 10 });
-  // An idle connection that the server ends (a restart, a fail-over) must not end the process: the pool drops
-  // it, and the next request opens another or reports the failure.
-  pool.on('error', () => undefined);
-  const db = new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
-  try {
-    // The migrator holds an advisory lock and runs every pending migration in one transaction.
-    await migrate(db, 'postgres', undefined);
-  } catch (error) {
-    await db.destroy();
-    throw error;
-  }
+type PgOptions = typeof STORE_DEFAULTS & StoreOptions;
+
+/** Every connection a pool hands out gets an error listener: a connection the server ends fails its call alone. */
+function listenToConnections(pool: pg.Pool, log: Log) {
+  // An idle connection's fault comes to the pool; a checked-out one's to the connection itself, which without a
+  // listener would end the process. The pool drops a connection that failed when it comes back.
+  pool.on('error', (error) => log.warn({ err: error }, 'an idle database connection failed'));
+  pool.on('connect', (client) => {
+    client.on('error', (error) => log.warn({ err: error }, 'a database connection failed'));
+  });
+}
+
+/**
+ * The pool as the query builder takes it. When the server has no connection slot left, calls wait for one of the
+ * connections already open (as for a full pool) instead of failing, up to the acquire time-out: the pool is held
+ * at the connections it has for a moment, then tries for more again.
+ */
+function patientPool(pool: pg.Pool, max: number, connectTimeoutMs: number) {
+  let restore: NodeJS.Timeout | undefined;
+  const holdAtCurrentSize = () => {
+    pool.options.max = Math.max(1, pool.totalCount);
+    clearTimeout(restore);
+    restore = setTimeout(() => (pool.options.max = max), 1_000);
+    restore.unref();
+  };
+  return {
+    async connect() {
+      const deadline = Date.now() + connectTimeoutMs;
+      let pause = 10;
+      for (;;) {
+        try {
+          return await pool.connect();
+        } catch (error) {
+          if (!isOutOfConnections(error) || Date.now() + pause >= deadline) throw error;
+          holdAtCurrentSize();
+          await sleep(pause);
+          pause = Math.min(pause * 2, 100);
+        }
+      }
+    },
+    end: () => {
+      clearTimeout(restore);
+      return pool.end();
+    },
+  };
+}
+
+async function openPostgres(url: string, options: PgOptions): Promise<Store> {
+  const log = options.log ?? quiet;
+  await migratePostgres(options.migrationDatabaseUrl ?? url, options, log);
+  const pool = new pg.Pool({
+    connectionString: url,
+    types: pgTypes,
+    max: options.poolMax,
+    connectionTimeoutMillis: options.connectTimeoutMs,
+    // Sent at connect; a pooler in transaction mode must be told to pass it or ignore it (see the README).
+    ...(options.statementTimeoutMs > 0 ? { statement_timeout: options.statementTimeoutMs } : {}),
+    keepAlive: true,
+  });
+  listenToConnections(pool, log);
+  const db = new Kysely<Database>({ dialect: new PostgresDialect({ pool: patientPool(pool, options.poolMax, options.connectTimeoutMs) }) });
   return { db, kind: 'postgres', ready: () => isReady(db, 'postgres'), close: () => db.destroy() };
+}
+
+/**
+ * Migrations on a connection of their own, without the statement time-out (a second instance waits on the first's
+ * lock while it seeds). A database that cannot be reached yet is asked again, with a growing pause, up to the
+ * start-up time-out.
+ */
+async function migratePostgres(url: string, options: PgOptions, log: Log) {
+  const deadline = Date.now() + options.startTimeoutMs;
+  let pause = 250;
+  for (let attempt = 1; ; attempt++) {
+    const pool = new pg.Pool({ connectionString: url, types: pgTypes, max: 1, connectionTimeoutMillis: options.connectTimeoutMs, keepAlive: true });
+    listenToConnections(pool, log);
+    const db = new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
+    try {
+      // The migrator holds an advisory lock (a session's: hence a direct connection behind a pooler) and runs
+      // every pending migration in one transaction.
+      await migrate(db, 'postgres', undefined);
+      return;
+    } catch (error) {
+      const cause = error instanceof Error && error.cause ? error.cause : error;
+      if (!isPassingStoreFault(cause)) throw error;
+      const left = deadline - Date.now();
+      if (left <= 0) {
+        throw new StoreUnreachable(`The database named by ${options.migrationDatabaseUrl ? 'MIGRATION_DATABASE_URL' : 'DATABASE_URL'} could not be reached within ${Math.round(options.startTimeoutMs / 1000)} s: ${describeFault(cause)}`, { cause });
+      }
+      const wait = Math.min(pause, left);
+      log.warn({ attempt, retryInMs: wait, cause: describeFault(cause) }, `the database cannot be reached yet (attempt ${attempt}): trying again in ${wait} ms`);
+      await sleep(wait);
+      pause = Math.min(pause * 2, 5_000);
+    } finally {
+      await db.destroy().catch(() => undefined);
+    }
+  }
 }
 
 const CACHED_STATEMENTS = 500;
@@ -100,7 +195,8 @@ async function openSqlite(options: StoreOptions): Promise<Store> {
     await db.destroy();
     throw error;
   }
-  return { db, kind: 'sqlite', ready: () => isReady(db, 'sqlite'), close: () => db.destroy() };
+  const ready = async () => (await isReady(db, 'sqlite')) && hasRoomToWrite(options.dataDir);
+  return { db, kind: 'sqlite', ready, close: () => db.destroy() };
 }
 
 function migrator(db: DB, kind: StoreKind, uploadsDir: string | undefined) {
@@ -113,6 +209,18 @@ async function migrate(db: DB, kind: StoreKind, uploadsDir: string | undefined) 
   if (error) {
     const failed = results?.find((r) => r.status === 'Error');
     throw new Error(`The database could not be brought up to date${failed ? ` (at ${failed.migrationName})` : ''}: ${String((error as Error).message ?? error)}`, { cause: error });
+  }
+}
+
+// Below this, writes are about to fail for lack of space (a picture alone can be 10 MB): not ready.
+const MIN_FREE_BYTES = 1024 * 1024;
+
+async function hasRoomToWrite(dataDir: string): Promise<boolean> {
+  try {
+    const { bavail, bsize } = await statfs(dataDir);
+    return bavail * bsize >= MIN_FREE_BYTES;
+  } catch {
+    return false;
   }
 }
 

@@ -1,6 +1,7 @@
 import { join, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildApp } from './app.js';
+import { StoreUnreachable } from './db.js';
 import { readSettings, SettingError, type Settings } from './settings.js';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -13,17 +14,28 @@ try {
   console.error(error.message);
   process.exit(1);
 }
-const { port, host, dataDir, publicUrl, jwtSecret, trustProxy, logLevel, shutdownTimeoutMs } = settings;
+const { port, host, dataDir, publicUrl, jwtSecret, trustProxy, logLevel, shutdownTimeoutMs, shutdownDrainMs, readyTimeoutMs } = settings;
+const { databaseUrl, ...store } = settings.store;
 
-const app = await buildApp({ dataDir, databaseUrl: process.env.DATABASE_URL || undefined, publicUrl, jwtSecret, trustProxy, logger: { level: logLevel } });
+let app: Awaited<ReturnType<typeof buildApp>>;
+try {
+  app = await buildApp({ dataDir, databaseUrl, store, readyTimeoutMs, publicUrl, jwtSecret, trustProxy, logger: { level: logLevel } });
+} catch (error) {
+  // A database that stayed out of reach is told in one line; anything else is a fault worth its trace.
+  if (!(error instanceof StoreUnreachable)) throw error;
+  console.error(error.message);
+  process.exit(1);
+}
 await app.listen({ port, host });
 app.log.info(
   { publicUrl, dataDir },
   `Reference service listening on http://${host === '0.0.0.0' ? 'localhost' : host}:${port} (public address ${publicUrl}, data in ${dataDir})`,
 );
 
-// A stop stops accepting, lets the requests under way finish, closes the database and exits 0. A second signal,
-// or requests still running after the time-out, end the process at once with 1.
+// A stop first turns readiness to 503 and keeps serving for the drain time, so that a load balancer stops
+// sending calls here before the socket closes; then it stops accepting, lets the requests under way finish,
+// closes the database and exits 0. A second signal, or requests still running after the time-out, end the
+// process at once with 1.
 let stopping = false;
 function stop(signal: NodeJS.Signals) {
   if (stopping) {
@@ -31,6 +43,16 @@ function stop(signal: NodeJS.Signals) {
     process.exit(1);
   }
   stopping = true;
+  app.startDraining();
+  if (shutdownDrainMs > 0) {
+    app.log.info({ signal, drainMs: shutdownDrainMs }, 'stopping: not ready any more, still serving for the drain time');
+    setTimeout(() => close(), shutdownDrainMs);
+  } else {
+    close(signal);
+  }
+}
+
+function close(signal?: NodeJS.Signals) {
   app.log.info({ signal }, 'stopping: finishing the requests under way');
   const timer = setTimeout(() => {
     app.log.error({ timeoutMs: shutdownTimeoutMs }, 'requests still running after the time-out: stopping now');

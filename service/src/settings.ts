@@ -7,10 +7,39 @@ export type Settings = {
   dataDir: string;
   publicUrl: string;
   jwtSecret: string | undefined;
-  trustProxy: boolean | number | string[];
+  trustProxy: false | number | string[];
   logLevel: string;
   shutdownTimeoutMs: number;
+  /** How long a stop keeps serving after readiness turned 503, so that the load balancer sees it go first. */
+  shutdownDrainMs: number;
+  readyTimeoutMs: number;
+  store: StoreSettings;
 };
+
+/** Where the data lives and how long a call may wait on it. */
+export type StoreSettings = {
+  /** postgres://... selects PostgreSQL; unset, SQLite in the data folder. */
+  databaseUrl?: string;
+  /** A direct connection for the migrations where DATABASE_URL goes through a pooler in transaction mode. */
+  migrationDatabaseUrl?: string;
+  poolMax: number;
+  /** How long a call waits for a connection of the pool (opening one included). */
+  connectTimeoutMs: number;
+  /** PostgreSQL's statement_timeout for every statement of a call (0: none). */
+  statementTimeoutMs: number;
+  /** How long the start waits for a database that cannot be reached yet. */
+  startTimeoutMs: number;
+};
+
+export const STORE_DEFAULTS = {
+  poolMax: 10,
+  connectTimeoutMs: 5_000,
+  statementTimeoutMs: 5_000,
+  startTimeoutMs: 30_000,
+} satisfies Omit<StoreSettings, 'databaseUrl' | 'migrationDatabaseUrl'>;
+
+/** /readyz answers 503 when the database has not answered its check by then. */
+export const READY_TIMEOUT_DEFAULT_MS = 1_500;
 
 /** A setting the service cannot start with; its message is one line meant for the operator. */
 export class SettingError extends Error {}
@@ -42,23 +71,44 @@ export function readSettings(env: NodeJS.ProcessEnv, defaultDataDir: string): Se
     jwtSecret: secret,
     trustProxy: parseTrustProxy(env.TRUST_PROXY),
     logLevel,
-    shutdownTimeoutMs: wholeNumber(env.SHUTDOWN_TIMEOUT_MS, 10_000, 'SHUTDOWN_TIMEOUT_MS', 24 * 3600 * 1000),
+    shutdownTimeoutMs: wholeNumber(env.SHUTDOWN_TIMEOUT_MS, 10_000, 'SHUTDOWN_TIMEOUT_MS', DAY_MS),
+    shutdownDrainMs: wholeNumber(env.SHUTDOWN_DRAIN_MS, 0, 'SHUTDOWN_DRAIN_MS', DAY_MS),
+    readyTimeoutMs: wholeNumber(env.READY_TIMEOUT_MS, READY_TIMEOUT_DEFAULT_MS, 'READY_TIMEOUT_MS', DAY_MS),
+    store: readStoreSettings(env),
+  };
+}
+
+const DAY_MS = 24 * 3600 * 1000;
+
+export function readStoreSettings(env: NodeJS.ProcessEnv): StoreSettings {
+  const poolMax = wholeNumber(env.PG_POOL_MAX, STORE_DEFAULTS.poolMax, 'PG_POOL_MAX', 10_000);
+  if (poolMax === 0) throw new SettingError('PG_POOL_MAX must be at least 1.');
+  return {
+    databaseUrl: env.DATABASE_URL || undefined,
+    migrationDatabaseUrl: env.MIGRATION_DATABASE_URL || undefined,
+    poolMax,
+    connectTimeoutMs: wholeNumber(env.PG_CONNECT_TIMEOUT_MS, STORE_DEFAULTS.connectTimeoutMs, 'PG_CONNECT_TIMEOUT_MS', DAY_MS),
+    statementTimeoutMs: wholeNumber(env.PG_STATEMENT_TIMEOUT_MS, STORE_DEFAULTS.statementTimeoutMs, 'PG_STATEMENT_TIMEOUT_MS', DAY_MS),
+    startTimeoutMs: wholeNumber(env.DATABASE_START_TIMEOUT_MS, STORE_DEFAULTS.startTimeoutMs, 'DATABASE_START_TIMEOUT_MS', DAY_MS),
   };
 }
 
 /**
- * Which proxies may tell the client's address in X-Forwarded-For: none (unset or "false"), all ("true"),
- * the last N hops (a number) or the proxies at these addresses and ranges (a comma-separated list).
+ * Which proxies may tell the client's address in X-Forwarded-For: none (unset or "false"), the last N hops (a
+ * number) or the proxies at these addresses and ranges (a comma-separated list).
  */
-export function parseTrustProxy(value: string | undefined): boolean | number | string[] {
+export function parseTrustProxy(value: string | undefined): false | number | string[] {
   const text = (value ?? '').trim();
   if (text === '' || text === 'false') return false;
-  if (text === 'true') return true;
+  // Trusting every hop lets any client write the address the sign-in throttle counts.
+  if (text === 'true') {
+    throw new SettingError('TRUST_PROXY=true would let any client choose its own address: set the number of proxies in front (1 for one load balancer) or their addresses and CIDR ranges (10.0.0.0/8).');
+  }
   if (/^\d+$/.test(text)) return Number(text);
   const entries = text.split(',').map((s) => s.trim());
   const bad = entries.find((entry) => !isAddressOrRange(entry));
   if (bad !== undefined) {
-    throw new SettingError(`TRUST_PROXY must be true, false, a hop count or a comma-separated list of addresses and CIDR ranges; "${bad}" is none of these.`);
+    throw new SettingError(`TRUST_PROXY must be false, a hop count or a comma-separated list of addresses and CIDR ranges; "${bad}" is none of these.`);
   }
   return entries;
 }

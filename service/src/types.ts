@@ -21,4 +21,8 @@ export type Ctx = {
   resetThrottle: AttemptThrottle;
   /** Whether the database answers and its migrations are done (for a readiness probe); never throws. */
   ready: () => Promise<boolean>;
+  /** Whether a stop has begun (readiness is then 503 while calls are still served). */
+  stopping: () => boolean;
+  /** How long /readyz waits for the database's answer. */
+  readyTimeoutMs: number;
 };

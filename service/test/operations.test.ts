@@ -29,7 +29,7 @@ describe('probes', () => {
     const store = await openStore({ dataDir, databaseUrl: place.databaseUrl });
     await store.close();
     const bare = Fastify() as unknown as App;
-    probeRoutes(bare, { ready: store.ready } as unknown as Ctx);
+    probeRoutes(bare, { ready: store.ready, stopping: () => false, readyTimeoutMs: 1_500 } as unknown as Ctx);
     try {
       const ready = await bare.inject({ method: 'GET', url: '/readyz' });
       assert.equal(ready.statusCode, 503);
@@ -121,9 +121,8 @@ describe('the client address behind a proxy', () => {
   // The load balancer at 10.1.2.3 forwards three failed sign-ins from three clients; at 3 failures per address
   // the fourth attempt is refused only if the three clients were counted as one address.
   const PROXY = '10.1.2.3';
-  const cases: { name: string; trustProxy?: boolean | number | string[]; forwarded: (i: number) => string; separate: boolean }[] = [
+  const cases: { name: string; trustProxy?: false | number | string[]; forwarded: (i: number) => string; separate: boolean }[] = [
     { name: 'not trusted when unset: every client is the proxy', forwarded: (i) => `203.0.113.${i}`, separate: false },
-    { name: 'trusted with true', trustProxy: true, forwarded: (i) => `203.0.113.${i}`, separate: true },
     { name: 'trusted by the proxy address', trustProxy: [PROXY], forwarded: (i) => `203.0.113.${i}`, separate: true },
     { name: 'trusted by a range holding the proxy', trustProxy: ['10.0.0.0/8'], forwarded: (i) => `203.0.113.${i}`, separate: true },
     { name: 'not trusted by a range without the proxy', trustProxy: ['192.168.0.0/16'], forwarded: (i) => `203.0.113.${i}`, separate: false },
@@ -149,18 +148,18 @@ describe('the client address behind a proxy', () => {
 });
 
 describe('settings', () => {
-  it('reads TRUST_PROXY as off, all, a hop count or addresses and ranges', () => {
+  it('reads TRUST_PROXY as off, a hop count or addresses and ranges, and refuses trusting every hop', () => {
     const good: [string | undefined, unknown][] = [
       [undefined, false],
       ['', false],
       ['false', false],
-      ['true', true],
       ['2', 2],
       ['10.0.0.0/8, 192.168.1.7', ['10.0.0.0/8', '192.168.1.7']],
       ['loopback,fd00::/8,::1', ['loopback', 'fd00::/8', '::1']],
     ];
     for (const [value, expected] of good) assert.deepEqual(parseTrustProxy(value), expected, String(value));
-    for (const bad of ['yes', '10.0.0.0/33', '300.1.1.1', '10.0.0.0/8/1', '10.0.0.1,', 'fd00::/129', '-1']) {
+    assert.throws(() => parseTrustProxy('true'), (e: Error) => e instanceof SettingError && /a hop count|number of proxies/.test(e.message) && /CIDR/.test(e.message) && !e.message.includes('\n'));
+    for (const bad of ['true', ' true ', 'yes', '10.0.0.0/33', '300.1.1.1', '10.0.0.0/8/1', '10.0.0.1,', 'fd00::/129', '-1']) {
       assert.throws(() => parseTrustProxy(bad), SettingError, bad);
     }
   });
@@ -176,6 +175,10 @@ describe('settings', () => {
       { env: { PORT: '70000' }, error: /^PORT must be a whole number/ },
       { env: { SHUTDOWN_TIMEOUT_MS: '10s' }, error: /^SHUTDOWN_TIMEOUT_MS must be a whole number/ },
       { env: { LOG_LEVEL: 'loud' }, error: /^LOG_LEVEL must be one of/ },
+      { env: { TRUST_PROXY: 'true' }, error: /^TRUST_PROXY=true would let any client choose its own address/ },
+      { env: { PG_POOL_MAX: '0' }, error: /^PG_POOL_MAX must be at least 1/ },
+      { env: { PG_CONNECT_TIMEOUT_MS: '5s' }, error: /^PG_CONNECT_TIMEOUT_MS must be a whole number/ },
+      { env: { SHUTDOWN_DRAIN_MS: '-1' }, error: /^SHUTDOWN_DRAIN_MS must be a whole number/ },
     ];
     for (const c of cases) {
       const read = () => readSettings(c.env, '/tmp/data');
@@ -184,7 +187,19 @@ describe('settings', () => {
     }
     assert.deepEqual(
       { ...readSettings({}, '/tmp/data'), jwtSecret: undefined },
-      { port: 3000, host: '0.0.0.0', dataDir: '/tmp/data', publicUrl: 'http://localhost:3000', jwtSecret: undefined, trustProxy: false, logLevel: 'info', shutdownTimeoutMs: 10_000 },
+      {
+        port: 3000,
+        host: '0.0.0.0',
+        dataDir: '/tmp/data',
+        publicUrl: 'http://localhost:3000',
+        jwtSecret: undefined,
+        trustProxy: false,
+        logLevel: 'info',
+        shutdownTimeoutMs: 10_000,
+        shutdownDrainMs: 0,
+        readyTimeoutMs: 1_500,
+        store: { databaseUrl: undefined, migrationDatabaseUrl: undefined, poolMax: 10, connectTimeoutMs: 5_000, statementTimeoutMs: 5_000, startTimeoutMs: 30_000 },
+      },
     );
   });
 });

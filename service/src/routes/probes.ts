@@ -4,10 +4,22 @@ import { TAGS } from '../openapi.js';
 import { Message, Obj } from '../schemas.js';
 
 const NOT_READY = 'The service cannot reach its database yet.';
+const STOPPING = 'This instance is stopping.';
 
-/** The one place that asks whether the store can serve: the database answers and its schema is in place. */
+/**
+ * The one place that asks whether the store can serve: the database answers in time and its schema is in place
+ * A database that does not answer is a 503 within the time-out, not a hang.
+ */
 async function databaseReady(ctx: Ctx): Promise<void> {
-  if (!(await ctx.ready())) throw new Error('the database does not answer or its migrations are not done');
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<boolean>((resolve) => {
+    timer = setTimeout(() => resolve(false), ctx.readyTimeoutMs);
+  });
+  try {
+    if (!(await Promise.race([ctx.ready(), late]))) throw new Error(`the database did not answer within ${ctx.readyTimeoutMs} ms, or its migrations are not done`);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 export function probeRoutes(app: App, ctx: Ctx) {
@@ -39,11 +51,12 @@ export function probeRoutes(app: App, ctx: Ctx) {
       description: 'A load balancer sends traffic to this instance only while this answers 200.',
       response: {
         200: Obj({ status: Type.Literal('ok') }, { description: 'Ready to serve the app' }),
-        503: { ...Message, description: 'Not ready: the database does not answer or is not set up yet' },
+        503: { ...Message, description: 'Not ready: the database does not answer in time or is not set up yet, or the instance is stopping' },
       },
     },
   }, async (request, reply) => {
     reply.header('cache-control', 'no-store');
+    if (ctx.stopping()) return reply.status(503).send({ message: STOPPING });
     try {
       await databaseReady(ctx);
     } catch (error) {
