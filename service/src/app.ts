@@ -152,6 +152,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const throttle = { ...DEFAULT_THROTTLE, ...options.throttle };
   const ctx: Ctx = {
     db,
+    storeKind: store.kind,
     tokens: new Tokens(secret),
     publicUrl,
     artworkDir,

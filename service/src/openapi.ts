@@ -117,28 +117,36 @@ export const OPERATION_DESCRIPTIONS: Record<string, string> = {
 };
 
 type Doc = {
-  paths: Record<string, Record<string, { responses: Record<string, unknown>; parameters?: { in: string }[] }>>;
+  paths: Record<string, Record<string, { operationId?: string; responses: Record<string, unknown>; parameters?: { in: string }[] }>>;
   components: { responses?: Record<string, unknown> };
 };
 
 const BODY_METHODS = new Set(['post', 'put', 'patch', 'delete']);
 
 /** Refusals that Fastify itself makes before or around a route, declared wherever a call can meet them. */
-function frameworkRefusalsOf(method: string, op: { parameters?: { in: string }[] }): FrameworkRefusal[] {
+// Liveness answers without the database: a process is not restarted for its database's sake.
+const WITHOUT_STORE = new Set(['checkLiveness']);
+
+function frameworkRefusalsOf(method: string, op: { operationId?: string; parameters?: { in: string }[] }): FrameworkRefusal[] {
   const found: FrameworkRefusal[] = [];
   if ((op.parameters ?? []).some((p) => p.in === 'path')) found.push('badAddress', 'addressTooLong');
   if (BODY_METHODS.has(method)) found.push('bodyTooLarge', 'bodyNotAccepted');
   // Node refuses an address or headers over its size before any route runs, whichever the call.
   found.push('headersTooLarge', 'serviceFault');
+  if (!WITHOUT_STORE.has(op.operationId ?? '')) found.push('storeUnavailable');
   return found;
 }
 
 /** Adds the shared framework refusals to every operation; a refusal the route already words stays its own. */
 function withFrameworkRefusals<T extends Doc>(doc: T): T {
   doc.components.responses = Object.fromEntries(
-    Object.entries(FRAMEWORK_REFUSALS).map(([name, { description }]) => [
+    Object.entries(FRAMEWORK_REFUSALS).map(([name, { status, description }]) => [
       name,
-      { description, content: { 'application/json': { schema: { $ref: '#/components/schemas/Message' } } } },
+      {
+        description,
+        ...(status === 503 ? { headers: { 'Retry-After': { description: 'Seconds to wait before trying again', schema: { type: 'integer', minimum: 1 } } } } : {}),
+        content: { 'application/json': { schema: { $ref: '#/components/schemas/Message' } } },
+      },
     ]),
   );
   for (const ops of Object.values(doc.paths)) {
@@ -204,6 +212,9 @@ export function openApiOptions(publicUrl: string): FastifyDynamicSwaggerOptions 
           `address that cannot be read (400), a part of the address over ${SIZES.pathPartChars} characters (414), a body over`,
           `${SIZES.bodyBytes / 1024 / 1024} MB (413) or of a kind other than JSON (415), headers (the address among them) over`,
           `the size the server reads (431), an unknown address (404).`,
+          '',
+          'A call that meets its database out of reach (restarting, out of connections or space, too slow) answers 503',
+          'with `Retry-After` and a `{ "message" }`; the same request can be sent again after that many seconds.',
           '',
           'Fields a request body does not list are dropped. These calls answer JSON whatever the `Accept` header asks for.',
         ].join('\n'),

@@ -76,6 +76,10 @@ export const FRAMEWORK_REFUSALS = {
   bodyNotAccepted: { status: 415, description: 'The request body is of a kind not accepted here' },
   headersTooLarge: { status: 431, description: 'The request headers, the address among them, are too large' },
   serviceFault: { status: 500, description: 'A fault on the service side; the same request can be tried again later' },
+  storeUnavailable: {
+    status: 503,
+    description: 'The database cannot be reached just now (restarting, out of connections, out of space, too slow); try again after Retry-After seconds',
+  },
 } as const;
 export type FrameworkRefusal = keyof typeof FRAMEWORK_REFUSALS;
 

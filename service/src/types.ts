@@ -10,6 +10,8 @@ export type App = FastifyInstance<RawServerDefault, RawRequestDefaultExpression,
 
 export type Ctx = {
   db: DB;
+  /** Where a statement must differ between the stores (row locks exist on PostgreSQL only). */
+  storeKind: 'sqlite' | 'postgres';
   tokens: Tokens;
   publicUrl: string;
   artworkDir: string;

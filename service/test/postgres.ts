@@ -1,6 +1,6 @@
 // A throwaway PostgreSQL for the service's tests: a cluster on a free port, removed when the run ends (also on
 // a signal), or the server named by PG_TEST_URL. Each test service gets a database of its own.
-import { execFileSync, spawnSync } from 'node:child_process';
+import { execFileSync, spawn, spawnSync } from 'node:child_process';
 import { chownSync, existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -34,10 +34,15 @@ function freePort(): Promise<number> {
   });
 }
 
-export type Cluster = { url: string; stop: () => void };
+export type Cluster = {
+  url: string;
+  stop: () => void;
+  /** `pg_ctl` on the running cluster, for the fault tests: `restart -m fast`, `stop -m fast`, `start`. */
+  control: (action: 'restart' | 'stop' | 'start') => Promise<void>;
+};
 
 /** Starts a cluster owned by the postgres user when run as root (PostgreSQL refuses to run as root). */
-export async function startCluster(): Promise<Cluster> {
+export async function startCluster(options: { maxConnections?: number } = {}): Promise<Cluster> {
   const BIN = binaries();
   if (!existsSync(join(BIN, 'initdb'))) throw new Error(`PostgreSQL is not installed (no ${join(BIN, 'initdb')}); install the postgresql package or set PG_TEST_URL.`);
   const dir = mkdtempSync(join(tmpdir(), 'service-pg-'));
@@ -65,14 +70,34 @@ export async function startCluster(): Promise<Cluster> {
     }
     rmSync(dir, { recursive: true, force: true });
   };
+  const maxConnections = options.maxConnections ?? 200;
+  // Superusers (the tests connect as one) may use the reserved slots: none are kept, so the limit is the limit.
+  const serverOptions = `-p ${port} -k ${dir} -c listen_addresses=127.0.0.1 -c fsync=off -c max_connections=${maxConnections} -c superuser_reserved_connections=0`;
+  const start = () => run('pg_ctl', ['-D', data, '-l', join(dir, 'log'), '-w', '-o', serverOptions, 'start']);
   try {
     run('initdb', ['-D', data, '-A', 'trust', '--no-sync', '-U', 'postgres', '-E', 'UTF8']);
-    run('pg_ctl', ['-D', data, '-l', join(dir, 'log'), '-w', '-o', `-p ${port} -k ${dir} -c listen_addresses=127.0.0.1 -c fsync=off -c max_connections=200`, 'start']);
+    start();
   } catch (error) {
     stop();
     throw error;
   }
-  return { url: `postgres://postgres@127.0.0.1:${port}/postgres`, stop };
+  // Not in step with the caller's event loop: the load a fault test runs goes on while pg_ctl works.
+  const control = async (action: 'restart' | 'stop' | 'start') => {
+    const args =
+      action === 'start'
+        ? ['-D', data, '-l', join(dir, 'log'), '-w', '-o', serverOptions, 'start']
+        : action === 'restart'
+          ? ['-D', data, '-l', join(dir, 'log'), '-m', 'fast', '-w', '-o', serverOptions, 'restart']
+          : ['-D', data, '-m', 'fast', '-w', 'stop'];
+    const [file, list] = asRoot ? ['runuser', ['-u', 'postgres', '--', join(BIN, 'pg_ctl'), ...args]] : [join(BIN, 'pg_ctl'), args];
+    await new Promise<void>((resolve, reject) => {
+      // Output to a file of its own: the server started inherits it and keeps it open.
+      const child = spawn(file, list, { stdio: 'ignore' });
+      child.once('error', reject);
+      child.once('exit', (code) => (code === 0 ? resolve() : reject(new Error(`pg_ctl ${action} failed (${code})`))));
+    });
+  };
+  return { url: `postgres://postgres@127.0.0.1:${port}/postgres`, stop, control };
 }
 
 function withDatabase(url: string, name: string): string {

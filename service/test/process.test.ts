@@ -1,64 +1,11 @@
 // The service as an operator runs it: a separate process, started with settings and stopped with signals.
 import { describe, it, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
 import { request } from 'node:http';
-import { connect, createServer } from 'node:net';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { connect } from 'node:net';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { AFFECTED, TEST_SECRET } from './helpers.js';
-
-const serviceDir = join(dirname(fileURLToPath(import.meta.url)), '..');
-const dirs: string[] = [];
-after(() => dirs.forEach((d) => rmSync(d, { recursive: true, force: true })));
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.on('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as { port: number };
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-type Started = { child: ChildProcess; port: number; exited: Promise<{ code: number | null; stderr: string }> };
-
-function spawnService(env: Record<string, string>, port: number): Started {
-  const dataDir = mkdtempSync(join(tmpdir(), 'service-process-'));
-  dirs.push(dataDir);
-  const child = spawn(process.execPath, ['--import', 'tsx', 'src/server.ts'], {
-    cwd: serviceDir,
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DATA_DIR: dataDir, JWT_SECRET: TEST_SECRET, LOG_LEVEL: 'warn', ...env },
-    stdio: ['ignore', 'ignore', 'pipe'],
-  });
-  let stderr = '';
-  child.stderr!.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
-  const exited = new Promise<{ code: number | null; stderr: string }>((resolve) => child.once('exit', (code) => resolve({ code, stderr })));
-  after(() => {
-    if (child.exitCode === null && child.signalCode === null) child.kill('SIGKILL');
-  });
-  return { child, port, exited };
-}
-
-async function startService(env: Record<string, string> = {}): Promise<Started> {
-  const started = spawnService(env, await freePort());
-  const end = Date.now() + 20_000;
-  for (;;) {
-    if (started.child.exitCode !== null) throw new Error(`the service exited: ${(await started.exited).stderr}`);
-    try {
-      if ((await fetch(`http://127.0.0.1:${started.port}/healthz`)).ok) return started;
-    } catch {
-      // not listening yet
-    }
-    if (Date.now() > end) throw new Error('the service did not start');
-    await sleep(100);
-  }
-}
+import { AFFECTED } from './helpers.js';
+import { freePort, spawnService, startService } from './serviceProcess.js';
 
 /** A sign-in whose body arrives in two parts: the request is under way until `finish` sends the rest. */
 function slowSignIn(port: number) {

@@ -1,5 +1,5 @@
 import { existsSync } from 'node:fs';
-import { readFile, rename, writeFile } from 'node:fs/promises';
+import { readFile, rename, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
@@ -22,8 +22,15 @@ export function artworkRoutes(app: FastifyInstance, { artworkDir }: Ctx) {
     } else {
       bytes = drawArtwork(art);
       const temp = `${path}.${randomBytes(4).toString('hex')}.tmp`;
-      await writeFile(temp, bytes);
-      await rename(temp, path);
+      try {
+        await writeFile(temp, bytes);
+        await rename(temp, path);
+      } catch (error) {
+        // A full disk leaves no half-written file behind; the picture drawn is served all the same and kept
+        // by a later request.
+        await rm(temp, { force: true });
+        request.log.warn({ err: error, file: art.name }, 'a drawn picture could not be kept');
+      }
     }
     return reply.type('image/png').header('cache-control', 'public, max-age=86400').send(bytes);
   });

@@ -1,7 +1,7 @@
 import { Type } from '@sinclair/typebox';
 import type { App, Ctx } from '../types.js';
 import { optionalUser, requireUser } from '../auth.js';
-import { nowIso } from '../db.js';
+import { nowIso, type DB } from '../db.js';
 import { notFound } from '../http.js';
 import { LIMITS, SIZES } from '../limits.js';
 import { TAGS } from '../openapi.js';
@@ -43,8 +43,8 @@ export function mySpaceRoutes(app: App, ctx: Ctx) {
     if (!(await db.selectFrom('feed_items').select('id').where('id', '=', nodeId).executeTakeFirst())) throw notFound('This item was not found.');
     return nodeId;
   };
-  const likesOf = (nodeId: number) =>
-    db.selectFrom('likes').select((eb) => eb.fn.countAll<number>().as('n')).where('node_id', '=', nodeId).executeTakeFirstOrThrow();
+  const likesOf = (nodeId: number, within: DB = db) =>
+    within.selectFrom('likes').select((eb) => eb.fn.countAll<number>().as('n')).where('node_id', '=', nodeId).executeTakeFirstOrThrow();
 
   app.get('/my-space/us', {
     schema: { tags, summary: 'The community feed', security: EITHER, response: { 200: Type.Array(FeedItem) } },
@@ -168,15 +168,15 @@ export function mySpaceRoutes(app: App, ctx: Ctx) {
   }, async (request) => {
     const user = await requireUser(db, tokens, request);
     const nodeId = await findNode(request.params.nodeId);
-    // Two toggles at once (two taps, two instances) never fail nor leave two likes: the like exists or it
-    // does not, and each toggle answers the state it left.
-    const removed = await db.deleteFrom('likes').where('node_id', '=', nodeId).where('user_id', '=', user.id).executeTakeFirst();
-    let liked = false;
-    if (Number(removed.numDeletedRows) === 0) {
-      await db.insertInto('likes').values({ node_id: nodeId, user_id: user.id }).onConflict((oc) => oc.columns(['node_id', 'user_id']).doNothing()).execute();
-      liked = true;
-    }
-    const count = await likesOf(nodeId);
+    // One person's toggles run one after another (two taps, two instances), each in one transaction: each sees
+    // the state the one before left and answers the state it leaves, so the last answer is what is stored.
+    const { liked, count } = await db.transaction().execute(async (trx) => {
+      if (ctx.storeKind === 'postgres') await trx.selectFrom('users').select('id').where('id', '=', user.id).forUpdate().execute();
+      const removed = await trx.deleteFrom('likes').where('node_id', '=', nodeId).where('user_id', '=', user.id).executeTakeFirst();
+      const liked = Number(removed.numDeletedRows) === 0;
+      if (liked) await trx.insertInto('likes').values({ node_id: nodeId, user_id: user.id }).execute();
+      return { liked, count: await likesOf(nodeId, trx) };
+    });
     return { isLiked: liked, likesCount: count.n };
   });
 }

@@ -73,8 +73,9 @@ export function uploadRoutes(app: App, { db, tokens, pictures, publicUrl }: Ctx)
     const problem = await pictureProblem(picture, kind);
     if (problem) throw badRequest(`This file is not a picture: it starts as a ${kind.label} picture, but ${problem}. Please choose another picture.`);
     const fileName = `${randomBytes(16).toString('hex')}.${kind.ext}`;
-    await pictures.put(fileName, kind.mime, picture);
-    await db.insertInto('uploads').values({ user_id: user.id, file_name: fileName, mime: kind.mime, size: picture.length, created_at: nowIso() }).execute();
+    await pictures.put(fileName, kind.mime, picture, (trx) =>
+      trx.insertInto('uploads').values({ user_id: user.id, file_name: fileName, mime: kind.mime, size: picture.length, created_at: nowIso() }).execute(),
+    );
     return reply.status(201).send({ url: `${publicUrl}/uploads/${fileName}` });
   });
 }
