@@ -70,6 +70,7 @@ function listenToConnections(pool: pg.Pool, log: Log) {
  */
 function patientPool(pool: pg.Pool, max: number, connectTimeoutMs: number) {
   let restore: NodeJS.Timeout | undefined;
+  let ended: Promise<void> | undefined;
   const holdAtCurrentSize = () => {
     pool.options.max = Math.max(1, pool.totalCount);
     clearTimeout(restore);
@@ -91,9 +92,11 @@ function patientPool(pool: pg.Pool, max: number, connectTimeoutMs: number) {
         }
       }
     },
+    // Once: the query builder ends the pool only if it ever used it, and the store's close ends it always.
     end: () => {
       clearTimeout(restore);
-      return pool.end();
+      ended ??= pool.end();
+      return ended;
     },
   };
 }
@@ -111,8 +114,13 @@ async function openPostgres(url: string, options: PgOptions): Promise<Store> {
     keepAlive: true,
   });
   listenToConnections(pool, log);
-  const db = new Kysely<Database>({ dialect: new PostgresDialect({ pool: patientPool(pool, options.poolMax, options.connectTimeoutMs) }) });
-  return { db, kind: 'postgres', ready: () => isReady(db, 'postgres'), close: () => db.destroy() };
+  const patient = patientPool(pool, options.poolMax, options.connectTimeoutMs);
+  const db = new Kysely<Database>({ dialect: new PostgresDialect({ pool: patient }) });
+  const close = async () => {
+    await db.destroy();
+    await patient.end();
+  };
+  return { db, kind: 'postgres', ready: () => isReady(db, 'postgres'), close };
 }
 
 /**
@@ -212,7 +220,7 @@ async function migrate(db: DB, kind: StoreKind, uploadsDir: string | undefined) 
   }
 }
 
-// Below this, writes are about to fail for lack of space (a picture alone can be 10 MB): not ready.
+// Below this, almost every write fails for lack of space: not ready until there is room again.
 const MIN_FREE_BYTES = 1024 * 1024;
 
 async function hasRoomToWrite(dataDir: string): Promise<boolean> {

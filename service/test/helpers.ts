@@ -9,7 +9,7 @@ import SqliteDatabase from 'better-sqlite3';
 import pg from 'pg';
 import { Kysely, PostgresDialect, SqliteDialect } from 'kysely';
 import { buildApp, type AppOptions } from '../src/app.js';
-import { createTestDatabase, onPostgres } from './postgres.js';
+import { createTestDatabase, onPostgres, throughPooler } from './postgres.js';
 
 export const PUBLIC_URL = 'http://service.test';
 export const TEST_SECRET = 'test-only-secret-for-signing-tokens-0123456789';
@@ -22,12 +22,15 @@ const databaseOf = new WeakMap<FastifyInstance, string>();
 
 /**
  * Where a test service keeps its data: nothing more than its folder on SQLite, a new empty database of its own
- * when the tests run on PostgreSQL. `drop` removes it; call it after the service is closed.
+ * when the tests run on PostgreSQL. Behind a pooler (PG_TEST_POOLER_URL) the service's address goes through it and
+ * the migrations go to the server directly, as they must. `drop` removes it; call it after the service is closed.
  */
-export async function testStore(): Promise<{ databaseUrl?: string; drop: () => Promise<void> }> {
+export async function testStore(): Promise<{ databaseUrl?: string; store?: { migrationDatabaseUrl: string }; drop: () => Promise<void> }> {
   if (!onPostgres()) return { drop: async () => undefined };
   const database = await createTestDatabase();
-  return { databaseUrl: database.url, drop: database.drop };
+  const pooler = process.env.PG_TEST_POOLER_URL;
+  if (!pooler) return { databaseUrl: database.url, drop: database.drop };
+  return { databaseUrl: throughPooler(database.url, pooler), store: { migrationDatabaseUrl: database.url }, drop: database.drop };
 }
 
 /** A service on a fresh database in its own temporary folder, closed and removed after the file's tests. */

@@ -5,12 +5,16 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import pg from 'pg';
+import { STORE_DEFAULTS } from '../src/settings.js';
+import { RETRY_AFTER_SECONDS } from '../src/storeFaults.js';
 import { AFFECTED, TEST_SECRET, testStore } from './helpers.js';
 import { png } from './pictures.js';
 import { onPostgres } from './postgres.js';
 
 // Two instances behind one address, started at the same moment on one empty store: on PostgreSQL each with a
-// data folder of its own (nothing may be kept there), on SQLite both on the one file.
+// data folder of its own (nothing may be kept there), on SQLite both on the one file. Behind a pooler
+// (PG_TEST_POOLER_URL) their pools go through it and their migrations straight to the server.
 
 function freePort(): Promise<number> {
   return new Promise((resolve) => {
@@ -70,10 +74,13 @@ describe('two instances on one store', () => {
   let b: Instance;
   const dirs: string[] = [];
   let dropStore: () => Promise<void> = async () => undefined;
+  // The server itself, not through any pooler: for the test's own connections.
+  let directUrl = '';
 
   before(async () => {
-    const { drop, databaseUrl } = await testStore();
+    const { drop, databaseUrl, store } = await testStore();
     dropStore = drop;
+    directUrl = store?.migrationDatabaseUrl ?? databaseUrl ?? '';
     const shared = mkdtempSync(join(tmpdir(), 'service-instances-'));
     dirs.push(shared);
     const dirFor = () => {
@@ -82,7 +89,14 @@ describe('two instances on one store', () => {
       dirs.push(own);
       return own;
     };
-    const env = (port: number) => ({ PORT: String(port), DATA_DIR: dirFor(), DATABASE_URL: databaseUrl ?? '', JWT_SECRET: TEST_SECRET });
+    const env = (port: number) => ({
+      PORT: String(port),
+      DATA_DIR: dirFor(),
+      DATABASE_URL: databaseUrl ?? '',
+      MIGRATION_DATABASE_URL: store?.migrationDatabaseUrl ?? '',
+      PG_STATEMENT_TIMEOUT_MS: String(STORE_DEFAULTS.statementTimeoutMs),
+      JWT_SECRET: TEST_SECRET,
+    });
     const [portA, portB] = [await freePort(), await freePort()];
     [a, b] = await Promise.all([start(env(portA)), start(env(portB))]);
   });
@@ -184,5 +198,25 @@ describe('two instances on one store', () => {
     const phones = await Promise.all([a, b].map((i) => http(i.base, 'POST', '/push-notification/device', { json: { token, deviceBrand: 'Brand' } })));
     assert.deepEqual(phones.map((r) => r.status).sort(), [200, 201]);
     assert.equal(phones[0]!.json.id, phones[1]!.json.id);
+  });
+
+  it('ends a statement that outlasts the statement time-out, and answers 503 with Retry-After', { skip: !onPostgres() && 'SQLite has no statement time-out' }, async () => {
+    // A transaction of the test's own holds the table, so that the call's statement waits on it until the time-out
+    // ends it. Should nothing end it, the server ends the holder's idle transaction later: the call then answers 200.
+    const holder = new pg.Client({ connectionString: directUrl });
+    holder.on('error', () => undefined);
+    await holder.connect();
+    try {
+      await holder.query(`SET idle_in_transaction_session_timeout = ${STORE_DEFAULTS.statementTimeoutMs * 4}`);
+      await holder.query('BEGIN');
+      await holder.query('LOCK TABLE countries IN ACCESS EXCLUSIVE MODE');
+      const res = await http(a.base, 'GET', '/countries');
+      assert.equal(res.status, 503, 'the statement waited past the time-out: no statement time-out on the connection');
+      assert.equal(res.headers.get('retry-after'), String(RETRY_AFTER_SECONDS));
+    } finally {
+      await holder.end().catch(() => undefined);
+    }
+    // The connection that was stopped serves the next call.
+    assert.equal((await http(a.base, 'GET', '/countries')).json.length, 249);
   });
 });
