@@ -138,11 +138,18 @@ describe('two instances on one store', () => {
     assert.deepEqual(liked.json, { isLiked: true, likesCount: start.likesCount + 1 });
     assert.deepEqual([(await feed(b.base)).isLiked, (await feed(b.base)).likesCount], [true, start.likesCount + 1]);
 
-    for (let round = 0; round < 5; round++) {
-      const both = await Promise.all([a, b].map((i) => http(i.base, 'POST', `/likes/node/${start.id}`, { token: user.token })));
-      assert.deepEqual(both.map((r) => r.status), [200, 200], JSON.stringify(both.map((r) => r.json)));
-      const now = await feed(a.base);
-      assert.equal(now.likesCount, start.likesCount + (now.isLiked ? 1 : 0), 'one like at most per person');
+    // Four toggles at once, two on each instance, ten times: they run one after another, so the answers are
+    // the states of that order (as many likes as unlikes, each count with its flag), and the stored state is
+    // the last one's.
+    for (let round = 0; round < 10; round++) {
+      const before = await feed(a.base);
+      const answers = await Promise.all([a, b, a, b].map((i) => http(i.base, 'POST', `/likes/node/${start.id}`, { token: user.token })));
+      assert.deepEqual(answers.map((r) => r.status), [200, 200, 200, 200], JSON.stringify(answers.map((r) => r.json)));
+      const others = before.likesCount - (before.isLiked ? 1 : 0);
+      for (const { json } of answers) assert.equal(json.likesCount, others + (json.isLiked ? 1 : 0), JSON.stringify(answers.map((r) => r.json)));
+      assert.equal(answers.filter((r) => r.json.isLiked).length, 2, `one like and one unlike each, in turn: ${JSON.stringify(answers.map((r) => r.json))}`);
+      const after = await feed(b.base);
+      assert.deepEqual([after.isLiked, after.likesCount], [before.isLiked, before.likesCount], 'an even number of toggles leaves the state as it was');
     }
   });
 

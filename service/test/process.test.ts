@@ -84,6 +84,31 @@ describe('stopping', () => {
     assert.equal(code, 0, stderr);
   });
 
+  it('with a drain time, is not ready at once on SIGTERM, serves calls during the drain, then exits 0', async () => {
+    const drainMs = 1_500;
+    const service = await startService({ SHUTDOWN_DRAIN_MS: String(drainMs) });
+    const signalled = Date.now();
+    service.child.kill('SIGTERM');
+    // The first answers may come before the signal is handled; readiness turns within a moment.
+    for (;;) {
+      const ready = await fetch(`http://127.0.0.1:${service.port}/readyz`);
+      if (ready.status === 503) {
+        assert.match(((await ready.json()) as { message: string }).message, /stopping/);
+        break;
+      }
+      assert.equal(ready.status, 200);
+      assert.ok(Date.now() - signalled < 500, 'readiness turned 503 at once');
+    }
+    assert.ok(Date.now() - signalled < 500, 'readiness turned 503 at once');
+    const during = await fetch(`http://127.0.0.1:${service.port}/countries`);
+    assert.equal(during.status, 200, 'a call during the drain is served');
+    assert.equal(((await during.json()) as unknown[]).length, 249);
+    assert.equal((await fetch(`http://127.0.0.1:${service.port}/healthz`)).status, 200);
+    const { code, stderr } = await service.exited;
+    assert.equal(code, 0, stderr);
+    assert.ok(Date.now() - signalled >= drainMs, 'kept serving for the drain time');
+  });
+
   it('on SIGINT with nothing under way exits 0 at once', async () => {
     const service = await startService();
     const started = Date.now();
@@ -119,12 +144,30 @@ describe('stopping', () => {
   }
 });
 
+describe('a database out of reach at start', () => {
+  it('is asked again for the start-up time-out, one log line per attempt, then the service exits 1 with one line', { timeout: 20_000 }, async () => {
+    // A port nothing listens on.
+    const port = await freePort();
+    const { child, exited, stdout } = spawnService({ DATABASE_URL: `postgres://pellory:secret-word@127.0.0.1:${port}/pellory`, DATABASE_START_TIMEOUT_MS: '1500' }, await freePort());
+    const { code, stderr } = await exited;
+    assert.equal(code, 1);
+    assert.equal(child.signalCode, null);
+    assert.equal(stderr.trim().split('\n').length, 1, stderr);
+    assert.match(stderr, /^The database named by DATABASE_URL could not be reached within 2 s: .*ECONNREFUSED/);
+    const attempts = stdout().trim().split('\n').filter((line) => line.includes('cannot be reached yet'));
+    assert.ok(attempts.length >= 2, stdout());
+    for (const line of attempts) assert.equal(JSON.parse(line).level, 40);
+    assert.ok(!`${stderr}${stdout()}`.includes('secret-word'), 'the password in the address is never printed');
+  });
+});
+
 describe('start-up settings', { concurrency: true }, () => {
   const cases: { name: string; env: Record<string, string>; error: RegExp }[] = [
     { name: 'a shared database without a signing key', env: { DATABASE_URL: 'postgres://127.0.0.1:1/pellory', JWT_SECRET: '' }, error: /^JWT_SECRET must be set when DATABASE_URL is set/ },
     { name: 'a signing key too short', env: { JWT_SECRET: 'short-secret' }, error: /^JWT_SECRET must be at least 32 characters/ },
     { name: 'a proxy setting that is no address', env: { TRUST_PROXY: 'the-load-balancer' }, error: /^TRUST_PROXY must be/ },
     { name: 'a port out of range', env: { PORT: '70000' }, error: /^PORT must be/ },
+    { name: 'a proxy setting that trusts every hop', env: { TRUST_PROXY: 'true' }, error: /^TRUST_PROXY=true would let any client choose its own address/ },
   ];
   for (const c of cases) {
     it(`refuses to start with ${c.name}: one line, exit 1`, { timeout: 15_000 }, async () => {
