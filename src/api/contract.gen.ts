@@ -964,6 +964,17 @@ export interface components {
                 "application/json": components["schemas"]["Message"];
             };
         };
+        /** @description The database cannot be reached just now (restarting, out of connections, out of space, too slow); try again after Retry-After seconds */
+        storeUnavailable: {
+            headers: {
+                /** @description Seconds to wait before trying again */
+                "Retry-After"?: number;
+                [name: string]: unknown;
+            };
+            content: {
+                "application/json": components["schemas"]["Message"];
+            };
+        };
     };
     parameters: never;
     requestBodies: never;
@@ -1034,6 +1045,7 @@ export interface operations {
             415: components["responses"]["bodyNotAccepted"];
             431: components["responses"]["headersTooLarge"];
             500: components["responses"]["serviceFault"];
+            503: components["responses"]["storeUnavailable"];
         };
     };
     getToken: {
@@ -1102,6 +1114,7 @@ export interface operations {
             };
             431: components["responses"]["headersTooLarge"];
             500: components["responses"]["serviceFault"];
+            503: components["responses"]["storeUnavailable"];
         };
     };
     checkAuth: {
@@ -1159,6 +1172,7 @@ export interface operations {
             };
             431: components["responses"]["headersTooLarge"];
             500: components["responses"]["serviceFault"];
+            503: components["responses"]["storeUnavailable"];
         };
     };
     deleteAccount: {
@@ -1214,6 +1228,7 @@ export interface operations {
             415: components["responses"]["bodyNotAccepted"];
             431: components["responses"]["headersTooLarge"];
             500: components["responses"]["serviceFault"];
+            503: components["responses"]["storeUnavailable"];
         };
     };
     updateProfile: {
@@ -1294,6 +1309,7 @@ export interface operations {
             415: components["responses"]["bodyNotAccepted"];
             431: components["responses"]["headersTooLarge"];
             500: components["responses"]["serviceFault"];
+            503: components["responses"]["storeUnavailable"];
         };
     };
     changePassword: {
@@ -1353,6 +1369,7 @@ export interface operations {
             415: components["responses"]["bodyNotAccepted"];
             431: components["responses"]["headersTooLarge"];
             500: components["responses"]["serviceFault"];
+            503: components["responses"]["storeUnavailable"];
         };
     };
     resetPassword: {
@@ -1424,6 +1441,7 @@ export interface operations {
             };
             431: components["responses"]["headersTooLarge"];
             500: components["responses"]["serviceFault"];
+            503: components["responses"]["storeUnavailable"];
         };
     };
     feedback: {
@@ -1469,6 +1487,7 @@ export interface operations {
             415: components["responses"]["bodyNotAccepted"];
             431: components["responses"]["headersTooLarge"];
             500: components["responses"]["serviceFault"];
+            503: components["responses"]["storeUnavailable"];
         };
     };
     addDevice: {
@@ -1526,6 +1545,7 @@ export interface operations {
             415: components["responses"]["bodyNotAccepted"];
             431: components["responses"]["headersTooLarge"];
             500: components["responses"]["serviceFault"];
+            503: components["responses"]["storeUnavailable"];
         };
     };
     assignUserToDevice: {
@@ -1590,6 +1610,7 @@ export interface operations {
             415: components["responses"]["bodyNotAccepted"];
             431: components["responses"]["headersTooLarge"];
             500: components["responses"]["serviceFault"];
+            503: components["responses"]["storeUnavailable"];
         };
     };
     getNotifications: {
@@ -1641,6 +1662,7 @@ export interface operations {
             };
             431: components["responses"]["headersTooLarge"];
             500: components["responses"]["serviceFault"];
+            503: components["responses"]["storeUnavailable"];
         };
     };
     getNewNotificationsCount: {
@@ -1674,6 +1696,7 @@ export interface operations {
             };
             431: components["responses"]["headersTooLarge"];
             500: components["responses"]["serviceFault"];
+            503: components["responses"]["storeUnavailable"];
         };
     };
     checkDoesAffectedUserExistsByUniqueId: {
@@ -1702,6 +1725,7 @@ export interface operations {
             414: components["responses"]["addressTooLong"];
             431: components["responses"]["headersTooLarge"];
             500: components["responses"]["serviceFault"];
+            503: components["responses"]["storeUnavailable"];
         };
     };
     dedicateSmile: {
@@ -1774,6 +1798,7 @@ export interface operations {
             415: components["responses"]["bodyNotAccepted"];
             431: components["responses"]["headersTooLarge"];
             500: components["responses"]["serviceFault"];
+            503: components["responses"]["storeUnavailable"];
         };
     };
     sayThankYouForSmile: {
@@ -1848,6 +1873,7 @@ export interface operations {
             415: components["responses"]["bodyNotAccepted"];
             431: components["responses"]["headersTooLarge"];
             500: components["responses"]["serviceFault"];
+            503: components["responses"]["storeUnavailable"];
         };
     };
     getSmilesAmount: {
@@ -1884,6 +1910,7 @@ export interface operations {
             };
             431: components["responses"]["headersTooLarge"];
             500: components["responses"]["serviceFault"];
+            503: components["responses"]["storeUnavailable"];
         };
     };
     saveImage: {
@@ -1963,6 +1990,7 @@ export interface operations {
             };
             431: components["responses"]["headersTooLarge"];
             500: components["responses"]["serviceFault"];
+            503: components["responses"]["storeUnavailable"];
         };
     };
     getAllSurveys: {
@@ -1992,6 +2020,7 @@ export interface operations {
             };
             431: components["responses"]["headersTooLarge"];
             500: components["responses"]["serviceFault"];
+            503: components["responses"]["storeUnavailable"];
         };
     };
     getSurveyInfo: {
@@ -2048,6 +2077,7 @@ export interface operations {
             414: components["responses"]["addressTooLong"];
             431: components["responses"]["headersTooLarge"];
             500: components["responses"]["serviceFault"];
+            503: components["responses"]["storeUnavailable"];
         };
     };
     getCountOfDoneSurveys: {
@@ -2083,6 +2113,7 @@ export interface operations {
             };
             431: components["responses"]["headersTooLarge"];
             500: components["responses"]["serviceFault"];
+            503: components["responses"]["storeUnavailable"];
         };
     };
     getExperienceAsYou: {
@@ -2118,6 +2149,7 @@ export interface operations {
             };
             431: components["responses"]["headersTooLarge"];
             500: components["responses"]["serviceFault"];
+            503: components["responses"]["storeUnavailable"];
         };
     };
     getSurvey: {
@@ -2209,6 +2241,7 @@ export interface operations {
             414: components["responses"]["addressTooLong"];
             431: components["responses"]["headersTooLarge"];
             500: components["responses"]["serviceFault"];
+            503: components["responses"]["storeUnavailable"];
         };
     };
     saveSurveyResult: {
@@ -2309,6 +2342,7 @@ export interface operations {
             415: components["responses"]["bodyNotAccepted"];
             431: components["responses"]["headersTooLarge"];
             500: components["responses"]["serviceFault"];
+            503: components["responses"]["storeUnavailable"];
         };
     };
     getIntroductionBlocks: {
@@ -2340,6 +2374,7 @@ export interface operations {
             };
             431: components["responses"]["headersTooLarge"];
             500: components["responses"]["serviceFault"];
+            503: components["responses"]["storeUnavailable"];
         };
     };
     getAdviceBlocks: {
@@ -2382,6 +2417,7 @@ export interface operations {
             414: components["responses"]["addressTooLong"];
             431: components["responses"]["headersTooLarge"];
             500: components["responses"]["serviceFault"];
+            503: components["responses"]["storeUnavailable"];
         };
     };
     getHome: {
@@ -2433,6 +2469,7 @@ export interface operations {
             };
             431: components["responses"]["headersTooLarge"];
             500: components["responses"]["serviceFault"];
+            503: components["responses"]["storeUnavailable"];
         };
     };
     us: {
@@ -2473,6 +2510,7 @@ export interface operations {
             };
             431: components["responses"]["headersTooLarge"];
             500: components["responses"]["serviceFault"];
+            503: components["responses"]["storeUnavailable"];
         };
     };
     infoRoomArticleCategories: {
@@ -2500,6 +2538,7 @@ export interface operations {
             };
             431: components["responses"]["headersTooLarge"];
             500: components["responses"]["serviceFault"];
+            503: components["responses"]["storeUnavailable"];
         };
     };
     infoRoomArticles: {
@@ -2543,6 +2582,7 @@ export interface operations {
             };
             431: components["responses"]["headersTooLarge"];
             500: components["responses"]["serviceFault"];
+            503: components["responses"]["storeUnavailable"];
         };
     };
     infoRoomArticle: {
@@ -2603,6 +2643,7 @@ export interface operations {
             414: components["responses"]["addressTooLong"];
             431: components["responses"]["headersTooLarge"];
             500: components["responses"]["serviceFault"];
+            503: components["responses"]["storeUnavailable"];
         };
     };
     seaOfTranquility: {
@@ -2632,6 +2673,7 @@ export interface operations {
             };
             431: components["responses"]["headersTooLarge"];
             500: components["responses"]["serviceFault"];
+            503: components["responses"]["storeUnavailable"];
         };
     };
     getComments: {
@@ -2684,6 +2726,7 @@ export interface operations {
             414: components["responses"]["addressTooLong"];
             431: components["responses"]["headersTooLarge"];
             500: components["responses"]["serviceFault"];
+            503: components["responses"]["storeUnavailable"];
         };
     };
     createComment: {
@@ -2756,6 +2799,7 @@ export interface operations {
             415: components["responses"]["bodyNotAccepted"];
             431: components["responses"]["headersTooLarge"];
             500: components["responses"]["serviceFault"];
+            503: components["responses"]["storeUnavailable"];
         };
     };
     likeUnlike: {
@@ -2819,6 +2863,7 @@ export interface operations {
             415: components["responses"]["bodyNotAccepted"];
             431: components["responses"]["headersTooLarge"];
             500: components["responses"]["serviceFault"];
+            503: components["responses"]["storeUnavailable"];
         };
     };
     getAgeGroups: {
@@ -2844,6 +2889,7 @@ export interface operations {
             };
             431: components["responses"]["headersTooLarge"];
             500: components["responses"]["serviceFault"];
+            503: components["responses"]["storeUnavailable"];
         };
     };
     getCountries: {
@@ -2871,6 +2917,7 @@ export interface operations {
             };
             431: components["responses"]["headersTooLarge"];
             500: components["responses"]["serviceFault"];
+            503: components["responses"]["storeUnavailable"];
         };
     };
     getConditionOptions: {
@@ -2896,6 +2943,7 @@ export interface operations {
             };
             431: components["responses"]["headersTooLarge"];
             500: components["responses"]["serviceFault"];
+            503: components["responses"]["storeUnavailable"];
         };
     };
     getCancerDiagnosisOptions: {
@@ -2921,6 +2969,7 @@ export interface operations {
             };
             431: components["responses"]["headersTooLarge"];
             500: components["responses"]["serviceFault"];
+            503: components["responses"]["storeUnavailable"];
         };
     };
     getTreatmentByDiagnosis: {
@@ -2972,6 +3021,7 @@ export interface operations {
             };
             431: components["responses"]["headersTooLarge"];
             500: components["responses"]["serviceFault"];
+            503: components["responses"]["storeUnavailable"];
         };
     };
     getSideEffects: {
@@ -3003,6 +3053,7 @@ export interface operations {
             };
             431: components["responses"]["headersTooLarge"];
             500: components["responses"]["serviceFault"];
+            503: components["responses"]["storeUnavailable"];
         };
     };
     getClinics: {
@@ -3049,6 +3100,7 @@ export interface operations {
             };
             431: components["responses"]["headersTooLarge"];
             500: components["responses"]["serviceFault"];
+            503: components["responses"]["storeUnavailable"];
         };
     };
     getSymptoms: {
@@ -3078,6 +3130,7 @@ export interface operations {
             };
             431: components["responses"]["headersTooLarge"];
             500: components["responses"]["serviceFault"];
+            503: components["responses"]["storeUnavailable"];
         };
     };
     getSymptomDetails: {
@@ -3133,6 +3186,7 @@ export interface operations {
             };
             431: components["responses"]["headersTooLarge"];
             500: components["responses"]["serviceFault"];
+            503: components["responses"]["storeUnavailable"];
         };
     };
     getAdvisorIntro: {
@@ -3157,6 +3211,7 @@ export interface operations {
             };
             431: components["responses"]["headersTooLarge"];
             500: components["responses"]["serviceFault"];
+            503: components["responses"]["storeUnavailable"];
         };
     };
     checkLiveness: {
@@ -3207,7 +3262,7 @@ export interface operations {
             };
             431: components["responses"]["headersTooLarge"];
             500: components["responses"]["serviceFault"];
-            /** @description Not ready: the database does not answer or is not set up yet */
+            /** @description Not ready: the database does not answer in time or is not set up yet, or the instance is stopping */
             503: {
                 headers: {
                     [name: string]: unknown;
