@@ -1,11 +1,11 @@
 // Load test on loopback against the service started as its own process, on a database the size of a real
 // community: 100k users with 1M notifications. The bell's poll of the new-notifications count runs from 50
-// concurrent clients, each request as one of many users; then the other read calls, bounded by a request count
-// and a duration each. Prints requests/s, p50 and p99 per call and fails when any request fails or the poll's
-// p99 is over its budget.
+// concurrent clients, each request with the token of the next of the 100k users; then the other read calls,
+// bounded by a request count and a duration each. Prints requests/s, p50 and p99 per call and fails when any
+// request fails or the poll's p99 is over its budget.
 //
 // SQLite (default): a fresh data folder. PostgreSQL: DATABASE_URL=postgres://... names a database the service
-// may set up; the load rows are removed again at the end.
+// may set up; the load rows are removed again at the end. LOAD_PORT=<port> serves on that port, not a free one.
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -14,7 +14,8 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { setTimeout as sleep } from 'node:timers/promises';
 import autocannon from 'autocannon';
-import { hashPassword } from '../src/auth.js';
+import { decodeJwt, decodeProtectedHeader } from 'jose';
+import { hashPassword, Tokens } from '../src/auth.js';
 import { insertRows, postgresStore, sqliteStore, type Store } from './loadStore.js';
 
 const CONNECTIONS = 50;
@@ -22,7 +23,8 @@ const USERS = Number(process.env.LOAD_USERS ?? 100_000);
 const PER_USER = Number(process.env.LOAD_PER_USER ?? 10);
 /** Of each user's notifications, this many are new: what the poll counts. */
 const UNSEEN_PER_USER = Math.min(2, PER_USER);
-const POLLING_USERS = Math.min(USERS, 200);
+/** Load users who also sign in through the service, to check that the tokens made here are like the service's. */
+const SIGNING_IN_USERS = Math.min(USERS, 8);
 const REQUESTS = Number(process.env.LOAD_REQUESTS ?? 5000);
 const POLL_REQUESTS = Number(process.env.LOAD_POLL_REQUESTS ?? 100_000);
 const SECONDS = Number(process.env.LOAD_SECONDS ?? 10);
@@ -45,6 +47,7 @@ async function removeLoadRows(store: Store) {
 }
 
 function freePort(): Promise<number> {
+  if (process.env.LOAD_PORT) return Promise.resolve(Number(process.env.LOAD_PORT));
   return new Promise((resolve, reject) => {
     const server = createServer();
     server.on('error', reject);
@@ -87,13 +90,21 @@ async function startService(dataDir: string): Promise<{ child: ChildProcess; add
   }
 }
 
-/** One autocannon run, bounded by its request count and by the duration, whichever comes first. */
-function bench(options: autocannon.Options): Promise<autocannon.Result> {
+/**
+ * One autocannon run, bounded by its request count and by the duration, whichever comes first. Its own duration
+ * ends at the whole second after the last answer, so the run's time is taken up to the last answer here.
+ */
+function bench(options: autocannon.Options): Promise<autocannon.Result & { answeredIn: number }> {
   return new Promise((resolve, reject) => {
+    const started = Date.now();
+    let last = started;
     const instance = autocannon(options, (error, result) => {
       clearTimeout(timer);
       if (error) reject(error);
-      else resolve(result);
+      else resolve({ ...result, answeredIn: (last - started) / 1000 });
+    });
+    instance.on('response', () => {
+      last = Date.now();
     });
     const timer = setTimeout(() => instance.stop(), SECONDS * 1000);
   });
@@ -180,6 +191,8 @@ try {
   const passwordHash = await hashPassword(LOAD_PASSWORD);
   const createdAt = new Date().toISOString();
   await removeLoadRows(s);
+  type LoadUser = { id: number; email: string; created_at: string; token_version: number };
+  let users: LoadUser[] = [];
   await s.transaction(async () => {
     await insertRows(s, 'users', ['email', 'password_hash', 'unique_id', 'have_been_affected', 'created_at', 'token_version'], USERS, (i) => [
       LOAD_EMAIL(i),
@@ -189,7 +202,7 @@ try {
       createdAt,
       0,
     ]);
-    const users = await s.all<{ id: number }>('SELECT id FROM users WHERE email LIKE ? ORDER BY id', [LOAD_EMAILS_LIKE]);
+    users = await s.all<LoadUser>('SELECT id, email, created_at, token_version FROM users WHERE email LIKE ? ORDER BY id', [LOAD_EMAILS_LIKE]);
     if (users.length !== USERS) throw new Error(`expected ${USERS} load users, found ${users.length}`);
     // Spread in time like a real history: each user's notifications over the last weeks, the newest unseen.
     const now = Date.now();
@@ -201,28 +214,44 @@ try {
   await s.analyze();
   console.log(`loaded ${USERS} users and ${USERS * PER_USER} notifications in ${seconds(t)}`);
 
-  // The poll runs as many users, each request as the next one, as the open apps of a community would. They
-  // sign in through the service, so the tokens are whatever the store's accounts make them.
-  const step = Math.max(1, Math.floor(USERS / POLLING_USERS));
+  // The poll runs as every load user, each request as the next one, so that the instance's cache of checked
+  // tokens is missed as the open apps of a whole community miss it. Signing in 100k users would cost a scrypt
+  // each: their tokens are made here with the service's key, by the service's own signing code.
+  t = Date.now();
+  const tokens = new Tokens(SECRET);
   const bearer: string[] = [];
-  const signInAs = async (i: number) => {
-    const res = await fetch(`${service!.address}/auth/getToken`, {
+  for (let i = 0; i < users.length; i += 1000) {
+    const batch = users.slice(i, i + 1000).map((u) => tokens.sign({ id: Number(u.id), created_at: u.created_at, token_version: Number(u.token_version) }));
+    bearer.push(...(await Promise.all(batch)).map((token) => `Bearer ${token}`));
+  }
+  if (new Set(bearer).size !== USERS) throw new Error(`expected ${USERS} distinct tokens, made ${new Set(bearer).size}`);
+  console.log(`made ${bearer.length} tokens in ${seconds(t)}`);
+
+  // A few sign-ins through the service: its tokens must have the same header and claims as the ones made here.
+  const step = Math.max(1, Math.floor(USERS / SIGNING_IN_USERS));
+  for (let i = 0; i < USERS; i += step) {
+    const res = await fetch(`${service.address}/auth/getToken`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ email: LOAD_EMAIL(i), password: LOAD_PASSWORD }),
+      body: JSON.stringify({ email: users[i]!.email, password: LOAD_PASSWORD }),
     });
-    if (res.status !== 200) throw new Error(`signing in as ${LOAD_EMAIL(i)} answered ${res.status}`);
-    return `Bearer ${((await res.json()) as { access_token: string }).access_token}`;
-  };
-  t = Date.now();
-  for (let i = 0; i < USERS && bearer.length < POLLING_USERS; i += step * 8) {
-    const batch = [...Array(8).keys()].map((k) => i + k * step).filter((n) => n < USERS);
-    bearer.push(...(await Promise.all(batch.map(signInAs))));
+    if (res.status !== 200) throw new Error(`signing in as ${users[i]!.email} answered ${res.status}`);
+    const fromService = ((await res.json()) as { access_token: string }).access_token;
+    const made = bearer[i]!.slice('Bearer '.length);
+    const form = (token: string) => {
+      const { iat, exp, ...claims } = decodeJwt(token);
+      return JSON.stringify({ header: decodeProtectedHeader(token), claims, lifetime: exp! - iat! });
+    };
+    if (form(fromService) !== form(made)) throw new Error(`the service's token ${form(fromService)} is not like the one made here ${form(made)}`);
   }
-  console.log(`signed in ${bearer.length} polling users in ${seconds(t)}`);
-  const check = await fetch(`${service.address}/notifications/count/new`, { headers: { authorization: bearer[0]! } });
-  const counted = await check.json();
-  if (check.status !== 200 || counted !== UNSEEN_PER_USER) throw new Error(`the poll answered ${check.status} ${JSON.stringify(counted)}, expected ${UNSEEN_PER_USER}`);
+  const me = await fetch(`${service.address}/auth`, { headers: { authorization: bearer[USERS - 1]! } });
+  const shown = (await me.json()) as { email?: string };
+  if (me.status !== 200 || shown.email !== users[USERS - 1]!.email) throw new Error(`GET /auth with a made token answered ${me.status} ${JSON.stringify(shown)}`);
+  for (const i of [0, Math.floor(USERS / 2), USERS - 1]) {
+    const check = await fetch(`${service.address}/notifications/count/new`, { headers: { authorization: bearer[i]! } });
+    const counted = await check.json();
+    if (check.status !== 200 || counted !== UNSEEN_PER_USER) throw new Error(`the poll answered ${check.status} ${JSON.stringify(counted)}, expected ${UNSEEN_PER_USER}`);
+  }
 
   let next = 0;
   const pid = service.child.pid!;
@@ -239,17 +268,17 @@ try {
       },
     ],
   });
-  const summary = (name: string, result: autocannon.Result, cpu: Cpu): Row => ({
+  const summary = (name: string, result: autocannon.Result & { answeredIn: number }, cpu: Cpu): Row => ({
     name,
     requests: result.requests.total,
-    perSecond: Math.round(result.requests.total / Math.max(result.duration, 0.001)),
+    perSecond: Math.round(result.requests.total / Math.max(result.answeredIn, 0.001)),
     // Time-outs are counted among the errors already.
     errors: result.errors + result.non2xx,
     p50: result.latency.p50,
     p99: result.latency.p99,
     cpu,
   });
-  rows.push(summary(`new-notifications count (${bearer.length} users)`, poll, cpuPerRequest(pid, cpuBefore, await cpuNow(pid, s), poll.requests.total)));
+  rows.push(summary(`new-notifications count (${bearer.length} tokens)`, poll, cpuPerRequest(pid, cpuBefore, await cpuNow(pid, s), poll.requests.total)));
   await settle(service.address);
 
   if (!ONLY_POLL) {

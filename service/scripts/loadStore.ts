@@ -37,6 +37,9 @@ export function sqliteStore(file: string): Store {
 
 export async function postgresStore(url: string): Promise<Store> {
   const client = new pg.Client({ connectionString: url });
+  // A database that goes away mid-run fails the next statement; unheard, the event would end the process before
+  // the service is stopped and the data folder removed.
+  client.on('error', (error) => console.error(`The load's database connection failed: ${error.message}`));
   await client.connect();
   const numbered = (sql: string) => {
     let n = 0;
