@@ -5,6 +5,8 @@ const config: KnipConfig = {
   // and the tests, which node's test runner finds by their name.
   entry: ['scripts/*.ts', 'test/*.test.ts'],
   project: ['src/**/*.ts', 'scripts/**/*.ts', 'test/**/*.ts'],
+  // The full-disk test mounts a small file system of its own (util-linux, on every Debian machine).
+  ignoreBinaries: ['mount', 'umount'],
 };
 
 export default config;
