@@ -5,8 +5,8 @@ import { type APIRequestContext, expect, type Locator, type Page } from '@playwr
 import { createAccount, gotoHome, SERVICE_URL } from './helpers';
 import { consentAndStart, definitionOf, findSurvey } from './surveyHelpers';
 
-/** The six ways an answer goes wrong on a bad network or a faulty service. */
-export const FAULTS = ['500 with message', '500 without body', 'HTML with 200', 'network failure', 'hang', 'wrong shape'] as const;
+/** The ways an answer goes wrong on a bad network or a faulty service (or one whose database is away). */
+export const FAULTS = ['500 with message', '500 without body', '503 from the store', 'HTML with 200', 'network failure', 'hang', 'wrong shape'] as const;
 export type Fault = (typeof FAULTS)[number];
 
 /** What the faulty service says when it gives a reason: a fault's own text, never for users. */
@@ -16,6 +16,7 @@ export const FAULT_MESSAGE = 'The service is resting, try again soon';
 const SAID: Record<Exclude<Fault, 'wrong shape'>, string> = {
   '500 with message': 'The service is not available at the moment. Please try again in a moment.',
   '500 without body': 'The service is not available at the moment. Please try again in a moment.',
+  '503 from the store': 'The service is not available at the moment. Please try again in a moment.',
   'HTML with 200': 'The answer could not be read. Please try again.',
   'network failure': 'No connection. Please check your internet connection and try again.',
   hang: 'The connection is too slow: the service did not answer in time. Please try again.',

@@ -1,4 +1,5 @@
 import { createAccount, ONBOARDED, seedDeviceStorage, SERVICE_URL } from './helpers';
+import { STORE_UNAVAILABLE } from '../service/src/storeFaults';
 import { CASES, FAULT_MESSAGE, FAULTS, type CaseContext, type Fault, type FailureCase } from './failureCases';
 import { expect, type Page, test } from './fixtures';
 import type { Route } from '@playwright/test';
@@ -28,6 +29,9 @@ async function answerWith(route: Route, fault: Fault, hung: Route[]): Promise<vo
       return route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ message: FAULT_MESSAGE }) });
     case '500 without body':
       return route.fulfill({ status: 500, body: '' });
+    case '503 from the store':
+      // What the service answers while its database is out of reach.
+      return route.fulfill({ status: 503, headers: { 'retry-after': '5' }, contentType: 'application/json', body: JSON.stringify({ message: STORE_UNAVAILABLE }) });
     case 'HTML with 200':
       return route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><html><body><h1>Welcome to the hotspot</h1></body></html>' });
     case 'network failure':
