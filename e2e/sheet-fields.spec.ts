@@ -84,24 +84,23 @@ test('change password: typed with an inner blank, a wrong old password refused, 
   await page.screenshot({ path: '/tmp/shots-sheet-fields/password-changed-still-signed-in.png' });
 });
 
-test('reset password: an unknown address refused, a known one accepted, the sheet closed', async ({ page, request }) => {
+test('reset password: an unknown and a known address get the same answer, and the sheet closes', async ({ page, request }) => {
   const account = await createAccount(request);
   await seedDeviceStorage(page, { data_collected_from_app_introduction: ONBOARDED });
   const warnings = collectWarnings(page);
   await page.goto('/');
   await page.getByRole('tab', { name: 'Settings' }).click();
-  await page.getByRole('button', { name: 'Forgot password?' }).click();
-  await expect(page.getByText('To reset password ...')).toBeVisible();
-
-  await typeAndLeave(page, 'Email', 'nobody-here@example.org');
-  await page.getByRole('button', { name: 'Submit' }).click();
-  await expect(page.getByText('There is no account with this email address.')).toBeVisible();
-  await expect(page.getByText('To reset password ...')).toBeVisible();
-
-  await typeAndLeave(page, 'Email', ` ${account.email} `);
-  await page.getByRole('button', { name: 'Submit' }).click();
-  await expect(page.getByText('Password reset link successfully sent.')).toBeVisible();
-  await expect(page.getByText('To reset password ...')).toBeHidden();
+  // Nobody can learn from the answer which addresses belong to members.
+  for (const address of ['nobody-here@example.org', ` ${account.email} `]) {
+    await page.getByRole('button', { name: 'Forgot password?' }).click();
+    await expect(page.getByText('To reset password ...')).toBeVisible();
+    await typeAndLeave(page, 'Email', address);
+    const answered = page.waitForResponse((res) => res.url().endsWith('/auth/resetPassword'));
+    await page.getByRole('button', { name: 'Submit' }).click();
+    expect((await answered).status()).toBe(200);
+    await expect(page.getByText('Password reset link successfully sent.')).toBeVisible();
+    await expect(page.getByText('To reset password ...')).toBeHidden();
+  }
   expect(warnings.filter((w) => w.includes('scrollable ref'))).toEqual([]);
 });
 

@@ -4,6 +4,7 @@ import { randomBytes } from 'node:crypto';
 import type { ErrorObject } from 'ajv';
 import Fastify, { type FastifyInstance } from 'fastify';
 import cors from '@fastify/cors';
+import helmet from '@fastify/helmet';
 import multipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
 import swagger from '@fastify/swagger';
@@ -33,6 +34,7 @@ import { pageRoutes } from './routes/pages.js';
 import { artworkRoutes } from './routes/artwork.js';
 import { probeRoutes } from './routes/probes.js';
 import { loggerOptions, requestId, type LogSetting } from './logging.js';
+import { webOrigins } from './origins.js';
 import { READY_TIMEOUT_DEFAULT_MS, trustProxyOption, type StoreSettings } from './settings.js';
 import { RETRY_AFTER_SECONDS, STORE_UNAVAILABLE, isPassingStoreFault } from './storeFaults.js';
 
@@ -60,6 +62,8 @@ export type AppOptions = {
   jwtSecret?: string;
   /** JSON lines through pino, each with its request id (off when absent). */
   logger?: LogSetting;
+  /** The app's web origins (CORS, framing of the legal pages); the local development origins when absent. */
+  webOrigins?: string[];
   /** Which proxies may tell the client's address (X-Forwarded-For): none when absent. */
   trustProxy?: false | number | string[];
   /** Limits of failed sign-ins and password resets (tests set small ones). */
@@ -79,6 +83,9 @@ function loadOrCreateSecret(dataDir: string): string {
   return secret;
 }
 
+/** Calls whose answer holds a token or an account, whoever asks. */
+const TOKEN_ANSWERS = new Set(['/auth/getToken', '/auth/register', '/auth/changePassword', '/auth']);
+
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const publicUrl = options.publicUrl.replace(/\/+$/, '');
   mkdirSync(options.dataDir, { recursive: true });
@@ -88,6 +95,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const given = options.jwtSecret && options.jwtSecret.length > 0 ? options.jwtSecret : undefined;
   if (options.databaseUrl && !given) throw new Error('A signing key (JWT_SECRET) is required when the data is kept in PostgreSQL.');
   const secret = given ?? loadOrCreateSecret(options.dataDir);
+  const origins = webOrigins(options.webOrigins);
   const app: App = Fastify({
     logger: loggerOptions(options.logger),
     trustProxy: trustProxyOption(options.trustProxy),
@@ -97,7 +105,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     // While stopping, a request that still arrives on an open connection is answered in full and the connection
     // closed after it (new connections are refused at the socket), rather than with the framework's own 503.
     return503OnClosing: false,
-    ...frameworkOptions,
+    ...frameworkOptions(origins),
   }).withTypeProvider<TypeBoxTypeProvider>();
   const store = await openStore({
     ...options.store,
@@ -117,6 +125,12 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   app.addHook('onRequest', async (request, reply) => {
     reply.header('x-request-id', request.id);
   });
+  // An answer to a signed-in caller, or one that carries a token, is nobody else's: no cache in between keeps it.
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (reply.hasHeader('cache-control')) return payload;
+    if (request.headers.authorization !== undefined || TOKEN_ANSWERS.has(request.routeOptions.url ?? '')) reply.header('cache-control', 'no-store');
+    return payload;
+  });
   useValidators(app);
   if (options.checkResponses) checkResponses(app);
 
@@ -133,8 +147,22 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   // Plain text would reach the schemas as one string; it is refused as a kind of body not accepted (415).
   app.removeContentTypeParser('text/plain');
 
+  // nosniff and no Referer on every answer; each HTML page sends its own content policy (sendHtml), the docs
+  // page Swagger UI's. Pictures and answers are read from the app's own web origin. Strict transport is for
+  // whatever terminates TLS in front.
+  await app.register(helmet, {
+    global: true,
+    contentSecurityPolicy: false,
+    xFrameOptions: false,
+    crossOriginResourcePolicy: { policy: 'cross-origin' },
+    referrerPolicy: { policy: 'no-referrer' },
+    strictTransportSecurity: false,
+  });
+  // Only the app's web origins may read the answers; nothing is sent with credentials. The phone app sends no Origin.
   await app.register(cors, {
-    origin: '*',
+    // No Origin (the phone app, a script) needs no allowance; an OPTIONS without one still gets the empty answer.
+    origin: (origin, done) => done(null, origin === undefined || origins.allows(origin)),
+    credentials: false,
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
     maxAge: 600,
@@ -146,12 +174,24 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   // The counts live in the database, so that every instance refuses the same caller.
   await app.register(rateLimit, { global: false, continueExceeding: true, store: sharedCounterStore(db) });
   await app.register(swagger, openApiOptions(publicUrl));
-  await app.register(swaggerUi, { routePrefix: '/docs' });
+  await app.register(swaggerUi, {
+    routePrefix: '/docs',
+    // Swagger UI's own allowances, on its pages only; plain http stays plain (no upgrade), and no framing.
+    staticCSP: true,
+    transformStaticCSP: (header) =>
+      header
+        .split(';')
+        .map((part) => part.trim())
+        .filter((part) => part && !part.startsWith('upgrade-insecure-requests') && !part.startsWith('frame-ancestors'))
+        .concat("frame-ancestors 'none'")
+        .join('; '),
+  });
   app.get('/openapi.json', { schema: { hide: true } }, async () => app.swagger());
 
   const throttle = { ...DEFAULT_THROTTLE, ...options.throttle };
   const ctx: Ctx = {
     db,
+    origins,
     storeKind: store.kind,
     tokens: new Tokens(secret),
     publicUrl,

@@ -2,6 +2,7 @@ import { STATUS_CODES } from 'node:http';
 import type { Socket } from 'node:net';
 import type { FastifyError, FastifyReply, FastifyRequest, FastifyServerOptions } from 'fastify';
 import { SIZES } from './limits.js';
+import type { WebOrigins } from './origins.js';
 
 /**
  * Refusals that Fastify and Node make before any route runs (an address it cannot read, a path part that is
@@ -16,8 +17,8 @@ const FRAMEWORK_MESSAGES = {
   serviceFault: 'Something went wrong on our side. Please try again later.',
 } as const;
 
-/** Router refusals reach neither hooks nor the error handler; the same open CORS answer lets a browser read them. */
-function frameworkErrors(error: FastifyError, request: FastifyRequest, reply: FastifyReply) {
+/** Router refusals reach neither hooks nor the error handler; the same CORS answer lets the app's pages read them. */
+const frameworkErrors = (origins: WebOrigins) => (error: FastifyError, request: FastifyRequest, reply: FastifyReply) => {
   const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;
   let message: string = FRAMEWORK_MESSAGES.clientError;
   if (error.code === 'FST_ERR_MAX_PARAM_LENGTH') message = FRAMEWORK_MESSAGES.longParam;
@@ -26,8 +27,10 @@ function frameworkErrors(error: FastifyError, request: FastifyRequest, reply: Fa
     request.log.error(error);
     message = FRAMEWORK_MESSAGES.serviceFault;
   }
-  void reply.status(status).header('Access-Control-Allow-Origin', '*').send({ message });
-}
+  const origin = request.headers.origin;
+  if (origins.allows(origin)) void reply.header('access-control-allow-origin', origin!).header('vary', 'Origin');
+  void reply.status(status).header('x-content-type-options', 'nosniff').send({ message });
+};
 
 /** Malformed HTTP that Node itself refuses, before Fastify sees a request. */
 function clientErrorHandler(error: Error & { code?: string }, socket: Socket) {
@@ -38,15 +41,16 @@ function clientErrorHandler(error: Error & { code?: string }, socket: Socket) {
   const body = JSON.stringify({ message });
   if (socket.writable) {
     socket.write(
-      `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nContent-Type: application/json; charset=utf-8\r\nContent-Length: ${Buffer.byteLength(body)}\r\nAccess-Control-Allow-Origin: *\r\nConnection: close\r\n\r\n${body}`,
+      `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nContent-Type: application/json; charset=utf-8\r\nContent-Length: ${Buffer.byteLength(body)}\r\nX-Content-Type-Options: nosniff\r\nConnection: close\r\n\r\n${body}`,
     );
   }
   socket.destroy(error);
 }
 
 /** What the app's Fastify options add for these refusals. */
-export const frameworkOptions = {
-  frameworkErrors,
-  clientErrorHandler,
-  routerOptions: { maxParamLength: SIZES.pathPartChars },
-} satisfies Partial<FastifyServerOptions>;
+export const frameworkOptions = (origins: WebOrigins) =>
+  ({
+    frameworkErrors: frameworkErrors(origins),
+    clientErrorHandler,
+    routerOptions: { maxParamLength: SIZES.pathPartChars },
+  }) satisfies Partial<FastifyServerOptions>;

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { FastifyReply } from 'fastify';
 
 /** A refusal with a message that can be shown to a person as it is. */
@@ -24,8 +25,31 @@ export function parseId(value: unknown, what: string): number {
   throw badRequest(`The ${what} must be a positive whole number.`);
 }
 
-export function sendHtml(reply: FastifyReply, html: string) {
-  return reply.type('text/html; charset=utf-8').send(html);
+export type PagePolicy = {
+  /** Where the page's pictures come from (the service's public address). */
+  images: string;
+  /** Who may show the page in a frame: a source list, or 'none'. */
+  frameAncestors: string;
+};
+
+/**
+ * A page may use its own style blocks (named by their hash) and pictures of the service, and nothing else: no
+ * script, no form, no frame, no base address.
+ */
+export function pagePolicy(html: string, policy: PagePolicy): string {
+  const styles = [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map((m) => `'sha256-${createHash('sha256').update(m[1]!).digest('base64')}'`);
+  return [
+    "default-src 'none'",
+    `style-src ${styles.length > 0 ? styles.join(' ') : "'none'"}`,
+    `img-src 'self' ${policy.images}`,
+    "base-uri 'none'",
+    "form-action 'none'",
+    `frame-ancestors ${policy.frameAncestors}`,
+  ].join('; ');
+}
+
+export function sendHtml(reply: FastifyReply, html: string, policy: PagePolicy) {
+  return reply.type('text/html; charset=utf-8').header('content-security-policy', pagePolicy(html, policy)).send(html);
 }
 
 export function escapeHtml(text: string): string {

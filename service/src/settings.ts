@@ -8,6 +8,8 @@ export type Settings = {
   publicUrl: string;
   jwtSecret: string | undefined;
   trustProxy: false | number | string[];
+  /** The app's web origins (CORS, framing of the legal pages); unset, the local development origins. */
+  corsOrigins: string[] | undefined;
   logLevel: string;
   shutdownTimeoutMs: number;
   /** How long a stop keeps serving after readiness turned 503, so that the load balancer sees it go first. */
@@ -70,6 +72,7 @@ export function readSettings(env: NodeJS.ProcessEnv, defaultDataDir: string): Se
     publicUrl: env.PUBLIC_URL || `http://localhost:${port}`,
     jwtSecret: secret,
     trustProxy: parseTrustProxy(env.TRUST_PROXY),
+    corsOrigins: parseOrigins(env.CORS_ORIGINS),
     logLevel,
     shutdownTimeoutMs: wholeNumber(env.SHUTDOWN_TIMEOUT_MS, 10_000, 'SHUTDOWN_TIMEOUT_MS', DAY_MS),
     shutdownDrainMs: wholeNumber(env.SHUTDOWN_DRAIN_MS, 0, 'SHUTDOWN_DRAIN_MS', DAY_MS),
@@ -111,6 +114,25 @@ export function parseTrustProxy(value: string | undefined): false | number | str
     throw new SettingError(`TRUST_PROXY must be false, a hop count or a comma-separated list of addresses and CIDR ranges; "${bad}" is none of these.`);
   }
   return entries;
+}
+
+/** A comma-separated list of web origins (`https://app.example.org`), each exactly as a browser sends it. */
+export function parseOrigins(value: string | undefined): string[] | undefined {
+  const text = (value ?? '').trim();
+  if (text === '') return undefined;
+  return text.split(',').map((entry) => {
+    const origin = entry.trim();
+    let parsed: URL | undefined;
+    try {
+      parsed = new URL(origin);
+    } catch {
+      parsed = undefined;
+    }
+    if (!parsed || !['http:', 'https:'].includes(parsed.protocol) || parsed.origin !== origin) {
+      throw new SettingError(`CORS_ORIGINS must be a comma-separated list of origins such as https://app.example.org (scheme, host and port only); "${origin}" is not one.`);
+    }
+    return origin;
+  });
 }
 
 function isAddressOrRange(entry: string): boolean {

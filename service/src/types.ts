@@ -4,12 +4,15 @@ import type { DB } from './db.js';
 import type { Tokens } from './auth.js';
 import type { AttemptThrottle } from './throttle.js';
 import type { PictureStore } from './store/pictures.js';
+import type { WebOrigins } from './origins.js';
 
 /** The app as the routes see it: request types come from the route schemas. */
 export type App = FastifyInstance<RawServerDefault, RawRequestDefaultExpression, RawReplyDefaultExpression, FastifyBaseLogger, TypeBoxTypeProvider>;
 
 export type Ctx = {
   db: DB;
+  /** The app's web origins: who may read the answers and frame the legal pages. */
+  origins: WebOrigins;
   /** Where a statement must differ between the stores (row locks exist on PostgreSQL only). */
   storeKind: 'sqlite' | 'postgres';
   tokens: Tokens;

@@ -116,7 +116,9 @@ export function useValidators(app: FastifyInstance) {
   const strictTypes = new Ajv({ ...options, coerceTypes: false });
   const textTypes = new Ajv({ ...options, coerceTypes: 'array' });
   for (const ajv of [strictTypes, textTypes]) ajv.addKeyword({ keyword: BLANK, schemaType: 'string' });
-  app.setValidatorCompiler(({ schema, httpPart }) => withStoreChecks((httpPart === 'body' ? strictTypes : textTypes).compile(schema), schema));
+  app.setValidatorCompiler(({ schema, httpPart }) =>
+    httpPart === 'body' ? withStoreChecks(strictTypes.compile(schema), schema) : withStoreChecks(digitsOnly(textTypes.compile(schema), schema), schema),
+  );
 }
 
 type Found = { path: string; keyword: string; params: Record<string, unknown> };
@@ -143,6 +145,42 @@ function unstorable(value: unknown, path: string, schema: unknown): Found | null
     }
   }
   return null;
+}
+
+type FieldSchema = { type?: unknown; items?: { type?: unknown } };
+const isInteger = (field: FieldSchema | undefined) => field?.type === 'integer' || field?.items?.type === 'integer';
+
+/** Whether a field of a path or query schema holds integers (a list of them counts, as `ids[]` and `ids[0]`). */
+function integerField(schema: unknown): (name: string) => boolean {
+  const { properties = {}, patternProperties = {} } = (schema ?? {}) as { properties?: Record<string, FieldSchema>; patternProperties?: Record<string, FieldSchema> };
+  const patterns = Object.entries(patternProperties)
+    .filter(([, field]) => isInteger(field))
+    .map(([pattern]) => new RegExp(pattern));
+  return (name) => isInteger(properties[name]) || patterns.some((pattern) => pattern.test(name));
+}
+
+/**
+ * A number in an address is its digits and nothing else: Ajv would read "+5", " 1" or "0x1" as numbers.
+ * Checked on the text as it arrived, before Ajv turns it into a number.
+ */
+function digitsOnly(validate: ValidateFunction, schema: unknown) {
+  const holdsIntegers = integerField(schema);
+  const checked = (data: unknown): boolean => {
+    for (const [name, raw] of Object.entries((data ?? {}) as Record<string, unknown>)) {
+      if (!holdsIntegers(name)) continue;
+      const texts = Array.isArray(raw) ? raw : [raw];
+      const bad = texts.findIndex((text) => typeof text === 'string' && !/^\d+$/.test(text));
+      if (bad >= 0) {
+        checked.errors = [{ instancePath: Array.isArray(raw) ? `/${name}/${bad}` : `/${name}`, schemaPath: '#', keyword: 'type', params: { type: 'integer' }, message: 'type' }];
+        return false;
+      }
+    }
+    const valid = validate(data);
+    checked.errors = validate.errors;
+    return valid;
+  };
+  checked.errors = null as ValidateFunction['errors'];
+  return checked as unknown as ValidateFunction;
 }
 
 /**

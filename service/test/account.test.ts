@@ -1,7 +1,7 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { SignJWT } from 'jose';
-import { AFFECTED, SUPPORTER, TEST_SECRET, assertRefused, call, freshApp, login, newUser } from './helpers.js';
+import { AFFECTED, SUPPORTER, TEST_SECRET, assertRefused, call, freshApp, login, newUser, openStoredData } from './helpers.js';
 
 const app = await freshApp();
 
@@ -135,7 +135,6 @@ describe('passwords and deletion', () => {
   });
 
   const resets: [string, Record<string, unknown>, number][] = [
-    ['an unknown address', { email: 'nobody@example.net', email2: 'nobody@example.net' }, 404],
     ['an empty address', { email: '', email2: '' }, 400],
     ['two different addresses', { email: AFFECTED.email, email2: SUPPORTER.email }, 400],
     ['no body', {}, 400],
@@ -146,10 +145,18 @@ describe('passwords and deletion', () => {
     });
   }
 
-  it('accepts a reset for a known address', async () => {
-    const res = await call(app, { method: 'PATCH', url: '/auth/resetPassword', payload: { email: SUPPORTER.email, email2: SUPPORTER.email } });
-    assert.equal(res.status, 200);
-    assert.match(res.json.message, /reset/i);
+  it('answers a reset for a known and an unknown address alike, and keeps a code for the known one only', async () => {
+    const known = await call(app, { method: 'PATCH', url: '/auth/resetPassword', payload: { email: SUPPORTER.email, email2: SUPPORTER.email } });
+    const unknown = await call(app, { method: 'PATCH', url: '/auth/resetPassword', payload: { email: 'nobody@example.net', email2: 'nobody@example.net' } });
+    assert.equal(known.status, 200);
+    assert.deepEqual([unknown.status, unknown.body], [known.status, known.body]);
+    assert.match(known.json.message, /reset/i);
+    const db = openStoredData(app);
+    try {
+      assert.equal((await db.selectFrom('password_resets').selectAll().execute()).length, 1);
+    } finally {
+      await db.destroy();
+    }
   });
 
   it('deletes an account only with its password, with its data', async () => {

@@ -221,14 +221,15 @@ describe('web pages and cross-origin access', () => {
     });
   }
 
-  it('allows any origin with the Authorization header', async () => {
+  it('lets a local development origin send the Authorization header, never with credentials', async () => {
     const res = await call(app, {
       method: 'OPTIONS',
       url: '/auth',
       headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'DELETE', 'access-control-request-headers': 'authorization,content-type' },
     });
     assert.ok(res.status === 204 || res.status === 200);
-    assert.equal(res.headers['access-control-allow-origin'], '*');
+    assert.equal(res.headers['access-control-allow-origin'], 'http://localhost:8081');
+    assert.equal(res.headers['access-control-allow-credentials'], undefined);
     assert.match(String(res.headers['access-control-allow-headers']), /authorization/i);
     assert.match(String(res.headers['access-control-allow-methods']), /DELETE/);
   });

@@ -87,13 +87,17 @@ describe('refusals made before a call runs', () => {
   it('answers an OPTIONS request that is no preflight without a plain-text refusal', async () => {
     const res = await call(app, { method: 'OPTIONS', url: '/countries' });
     assert.equal(res.status, 204, res.body);
-    assert.equal(res.headers['access-control-allow-origin'], '*');
+    // No Origin (the phone app, a script): nothing to allow.
+    assert.equal(res.headers['access-control-allow-origin'], undefined);
   });
 
-  it('lets a browser on another origin read the refusals the router makes', async () => {
+  it("lets the app's web origin read the refusals the router makes, and no other origin", async () => {
     for (const url of ['/comments/node/%FF', `/comments/node/${'1'.repeat(SIZES.pathPartChars + 1)}`]) {
       const res = await call(app, { method: 'GET', url, headers: { origin: 'http://localhost:8081' } });
-      assert.equal(res.headers['access-control-allow-origin'], '*', url);
+      assert.equal(res.headers['access-control-allow-origin'], 'http://localhost:8081', url);
+      const foreign = await call(app, { method: 'GET', url, headers: { origin: 'https://elsewhere.example' } });
+      assert.equal(foreign.headers['access-control-allow-origin'], undefined, url);
+      assert.equal(foreign.headers['x-content-type-options'], 'nosniff', url);
     }
   });
 });

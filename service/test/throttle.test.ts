@@ -63,19 +63,19 @@ describe('sign-in throttling', () => {
 describe('password reset throttling', () => {
   it('refuses an address that asks for unknown accounts again and again', async () => {
     const from = newAddress();
-    for (let i = 0; i < 6; i++) assertRefused(await reset(from, `unknown${i}@example.net`), 404);
+    for (let i = 0; i < 6; i++) assert.equal((await reset(from, `unknown${i}@example.net`)).status, 200);
     assertRefused(await reset(from, AFFECTED.email), 429, /Too many attempts/);
     assert.equal((await reset(newAddress(), AFFECTED.email)).status, 200);
   });
 
   it('refuses one unknown account asked for from several addresses', async () => {
-    for (let i = 0; i < 3; i++) assertRefused(await reset(newAddress(), 'ghost@example.net'), 404);
+    for (let i = 0; i < 3; i++) assert.equal((await reset(newAddress(), 'ghost@example.net')).status, 200);
     assertRefused(await reset(newAddress(), 'ghost@example.net'), 429);
   });
 
   it('counts sign-in and reset separately', async () => {
     const from = newAddress();
     for (let i = 0; i < 3; i++) assertRefused(await signIn(from, 'separate@example.net', 'wrong-password'), 401);
-    assertRefused(await reset(from, 'separate@example.net'), 404);
+    assert.equal((await reset(from, 'separate@example.net')).status, 200);
   });
 });

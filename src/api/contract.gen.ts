@@ -127,7 +127,7 @@ export interface paths {
          * Ask for a password reset code (kept hashed for one hour; this service sends no mail)
          * @description Starts a password reset for the address typed on the "forgot password" sheet.
          *
-         *     Asking ends no session: anyone may ask for any address. Failed attempts are counted per network address and per account; too many answer 429 until a quiet period has passed.
+         *     Asking ends no session: anyone may ask for any address, and the answer is the same whether an account uses it or not. Unknown addresses count as failed attempts, per network address and per account; too many answer 429 until a quiet period has passed.
          */
         patch: operations["resetPassword"];
         trace?: never;
@@ -1415,17 +1415,6 @@ export interface operations {
                     };
                 };
             };
-            /** @description Not found */
-            404: {
-                headers: {
-                    [name: string]: unknown;
-                };
-                content: {
-                    "application/json": {
-                        message: string;
-                    };
-                };
-            };
             413: components["responses"]["bodyTooLarge"];
             415: components["responses"]["bodyNotAccepted"];
             /** @description Too many failed attempts; try again after a quiet period */
@@ -1704,6 +1693,7 @@ export interface operations {
             query?: never;
             header?: never;
             path: {
+                /** @description The unique ID as typed; an empty one is refused */
                 uniqueId: string;
             };
             cookie?: never;

@@ -77,6 +77,7 @@ const PROFILE_REFERENCES = {
   currentConditionId: { column: 'current_condition_id', table: 'current_conditions', label: 'condition' },
 } as const;
 
+const RESET_ANSWER = 'If an account uses this email address, a password reset link has been sent to it.';
 const emailTaken = () => new HttpError(409, 'An account with this email address already exists.');
 
 export function accountRoutes(app: App, { db, tokens, pictures, signInThrottle, resetThrottle }: Ctx) {
@@ -216,25 +217,28 @@ export function accountRoutes(app: App, { db, tokens, pictures, signInThrottle, 
     schema: {
       tags,
       summary: 'Ask for a password reset code (kept hashed for one hour; this service sends no mail)',
-      description: 'Asking ends no session: anyone may ask for any address. Failed attempts are counted per network address and per account; too many answer 429 until a quiet period has passed.',
+      description: 'Asking ends no session: anyone may ask for any address, and the answer is the same whether an account uses it or not. Unknown addresses count as failed attempts, per network address and per account; too many answer 429 until a quiet period has passed.',
       body: Obj({ email: Email, email2: Type.String({ maxLength: LIMITS.email, description: 'The same address again' }) }),
-      response: { 200: Message, ...refusals(400, 404, 429) },
+      response: { 200: Message, ...refusals(400, 429) },
     },
   }, async (request) => {
     const attempt = await resetThrottle.take(request);
     const email = normaliseEmail(request.body.email);
     if (normaliseEmail(request.body.email2) !== email) throw badRequest('The two email addresses do not match.');
     const user = await db.selectFrom('users').select('id').where('email', '=', email).executeTakeFirst();
-    if (!user) throw new HttpError(404, 'There is no account with this email address.');
-    // Only a hash of the reset code is kept; delivering the code by mail is outside this service.
+    // Known or not, the caller is told the same, so that nobody can test which addresses belong to members; an
+    // unknown address still counts as a failed attempt.
     const code = randomBytes(24).toString('base64url');
+    const codeHash = createHash('sha256').update(code).digest('hex');
+    if (!user) return { message: RESET_ANSWER };
+    // Only a hash of the reset code is kept; delivering the code by mail is outside this service.
     const expires = new Date(Date.now() + 60 * 60 * 1000).toISOString();
     await db.transaction().execute(async (trx) => {
       await trx.deleteFrom('password_resets').where('user_id', '=', user.id).execute();
-      await trx.insertInto('password_resets').values({ user_id: user.id, token_hash: createHash('sha256').update(code).digest('hex'), expires_at: expires }).execute();
+      await trx.insertInto('password_resets').values({ user_id: user.id, token_hash: codeHash, expires_at: expires }).execute();
     });
     await attempt.succeeded();
-    return { message: 'Password reset link successfully sent.' };
+    return { message: RESET_ANSWER };
   });
 
   app.delete('/auth', {

@@ -41,7 +41,7 @@ export function smileRoutes(app: App, ctx: Ctx) {
     schema: {
       tags,
       summary: 'Whether an affected user has this unique ID (any letter case)',
-      params: Obj({ uniqueId: Type.String() }),
+      params: Obj({ uniqueId: Type.String({ minLength: 1, description: 'The unique ID as typed; an empty one is refused' }) }),
       response: { 200: Obj({ exists: Type.Boolean() }) },
     },
   }, async (request) => {
