@@ -146,7 +146,10 @@ export function tokenHolds(claims: TokenClaims, user: Pick<UserRow, 'created_at'
   return user.created_at === claims.since && user.token_version === claims.version;
 }
 
-/** The caller, or null when the request carries no valid token (public content stays readable). */
+/**
+ * The caller of a public read, or null when the request carries no valid token: such a read shows nothing of an
+ * account, so a token that no longer holds may read it as signed out.
+ */
 export async function optionalUser(db: DB, tokens: Tokens, request: FastifyRequest): Promise<UserRow | null> {
   const claims = await claimsOfRequest(tokens, request);
   if (claims === null) return null;
@@ -173,4 +176,14 @@ export async function requireUser(db: DB, tokens: Tokens, request: FastifyReques
   const user = await optionalUser(db, tokens, request);
   if (!user) throw new HttpError(401, SESSION_EXPIRED);
   return user;
+}
+
+/**
+ * The caller of a call open to everyone that creates or changes something: null only for a request without a
+ * token. A token that was sent but no longer holds is refused, never taken as anonymous: what was sent in an
+ * account's name must not reach others as from nobody, and the app must learn that its session has ended.
+ */
+export async function userOrAnonymous(db: DB, tokens: Tokens, request: FastifyRequest): Promise<UserRow | null> {
+  if (request.headers.authorization === undefined) return null;
+  return requireUser(db, tokens, request);
 }

@@ -6,7 +6,8 @@ import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { SignJWT } from 'jose';
 import { buildApp } from '../src/app.js';
-import { AFFECTED, PUBLIC_URL, TEST_SECRET, assertRefused, call, freshApp, login, newUser } from './helpers.js';
+import { SESSION_EXPIRED } from '../src/auth.js';
+import { AFFECTED, PUBLIC_URL, TEST_SECRET, assertRefused, call, dataHash, freshApp, login, newUser } from './helpers.js';
 import { onPostgres } from './postgres.js';
 
 const app = await freshApp();
@@ -105,6 +106,58 @@ describe('a password change', () => {
     assertRefused(res, 400);
     assert.equal((await call(app, { method: 'GET', url: '/auth', token: user.token })).status, 200);
   });
+});
+
+const openSurvey = (await call(app, { method: 'GET', url: '/survey/list' })).json.find((x: any) => x.accessibleFor === 'All_USERS');
+const openSurveyAnswers = (await call(app, { method: 'GET', url: `/survey/${openSurvey.id}?user_id=0` })).json.questions.map((q: any) => ({
+  questionId: q.id,
+  answers: [{ id: q.offeredAnswers[0].id, text: q.offeredAnswers[0].typeable ? 'Because' : null }],
+}));
+
+describe('a token sent to a call open to signed-out callers', () => {
+  // What each call creates, as the app sends it.
+  const creating: [string, { method: 'POST'; url: string; payload: Record<string, unknown> }][] = [
+    ['a smile', { method: 'POST', url: '/smile/dedicate', payload: { activity: '7', receivingUserUniqueId: AFFECTED.uniqueId, country: null, message: 'For you', file: '' } }],
+    ['feedback', { method: 'POST', url: '/feedback', payload: { text: 'Kind words', platform: 'android' } }],
+    ['a survey result', { method: 'POST', url: '/survey/result', payload: { surveyId: openSurvey.id, questions: openSurveyAnswers } }],
+  ];
+  const senders: [string, () => Promise<string | undefined>, number][] = [
+    ['a token ended by a password change since', async () => {
+      const user = await newUser(app, false);
+      const res = await call(app, { method: 'PATCH', url: '/auth/changePassword', token: user.token, payload: { oldPassword: user.password, newPassword: 'Changed-pass-79' } });
+      assert.equal(res.status, 200, res.body);
+      return user.token;
+    }, 401],
+    ['a garbage token', async () => 'abc.def.ghi', 401],
+    ['no token', async () => undefined, 201],
+    ['a token that holds', async () => (await newUser(app, false)).token, 201],
+  ];
+  for (const [what, request] of creating) {
+    for (const [sender, tokenOf, status] of senders) {
+      it(`${what} with ${sender}: ${status}`, async () => {
+        const token = await tokenOf();
+        const before = status === 401 ? await dataHash(app) : '';
+        const res = await call(app, { ...request, token });
+        if (status === 201) {
+          assert.equal(res.status, 201, res.body);
+          return;
+        }
+        // Refused, never taken as anonymous: nothing is stored.
+        assertRefused(res, 401);
+        assert.equal(res.json.message, SESSION_EXPIRED);
+        assert.equal(await dataHash(app), before);
+      });
+    }
+  }
+
+  // A read shows nothing of an account: such a token reads it as signed out.
+  for (const url of ['/survey/list', `/survey/info/${openSurvey.id}`, `/survey/${openSurvey.id}?user_id=0`, '/my-space/us']) {
+    it(`the public read ${url} answers a garbage token as signed out`, async () => {
+      const res = await call(app, { method: 'GET', url, token: 'abc.def.ghi' });
+      assert.equal(res.status, 200, res.body);
+      assert.deepEqual(res.json, (await call(app, { method: 'GET', url })).json);
+    });
+  }
 });
 
 describe('asking for a password reset', () => {

@@ -144,6 +144,8 @@ export interface paths {
         /**
          * Send feedback (signed in or not)
          * @description Sends what a person writes in the feedback block of the settings.
+         *
+         *     Sent without an `Authorization` header, the feedback is kept without an account; a token that no longer holds answers 401.
          */
         post: operations["feedback"];
         delete?: never;
@@ -264,6 +266,8 @@ export interface paths {
         /**
          * Dedicate a smile to a named or a random affected user (signed in or not)
          * @description Sends a smile from the dedication flow to a named or a random affected person.
+         *
+         *     Sent without an `Authorization` header, the smile comes from nobody; a token that no longer holds answers 401.
          */
         post: operations["dedicateSmile"];
         delete?: never;
@@ -447,7 +451,7 @@ export interface paths {
          * Save the answers of a survey; answers the experience figure
          * @description Saves the answers at the end of a survey and gives the similarity figure the completion screen shows.
          *
-         *     A signed-in user can save a survey once; signed-out results of open surveys are kept anonymously.
+         *     A signed-in user can save a survey once; results of open surveys sent without an `Authorization` header are kept anonymously, and a token that no longer holds answers 401.
          */
         post: operations["saveSurveyResult"];
         delete?: never;
@@ -1463,6 +1467,17 @@ export interface operations {
             };
             /** @description Input refused: which field and what is wrong */
             400: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        message: string;
+                    };
+                };
+            };
+            /** @description No valid bearer token */
+            401: {
                 headers: {
                     [name: string]: unknown;
                 };

@@ -1,11 +1,11 @@
-import { createListenerMiddleware } from '@reduxjs/toolkit';
+import { createListenerMiddleware, isRejectedWithValue, type UnknownAction } from '@reduxjs/toolkit';
 
 import { baseApi } from '../api/baseApi';
 import { meApi } from '../api/meApi';
 import { readNumber, readRecords } from '../api/read';
 import { NEW_NOTIFICATIONS_COUNT_TAG, NOTIFICATIONS_LIST_TAG, notificationsApi } from '../api/notificationsApi';
 import { writeToken } from './deviceStorage';
-import { accessTokenOf } from './meSlice';
+import { accessTokenOf, tokenSentWith } from './meSlice';
 
 async function keepToken(payload: unknown) {
   const token = accessTokenOf(payload);
@@ -29,6 +29,36 @@ function hasUnseen(list: unknown): boolean {
   return readRecords(list).some((item) => item.seen === false);
 }
 
+type ApiState = { api: ReturnType<typeof baseApi.reducer>; me: { token: string | null } };
+
+// The check's own refusal ends the session (meSlice); a sign-in's 401 is about the password, not a session.
+const NOT_ABOUT_THE_SESSION = new Set(['checkAuth', 'getToken']);
+
+function endpointOf(action: UnknownAction): string | undefined {
+  const arg = (action as { meta?: { arg?: { endpointName?: unknown } } }).meta?.arg;
+  return typeof arg?.endpointName === 'string' ? arg.endpointName : undefined;
+}
+
+// A password change here ends every earlier token, the one in use included, and its answer brings the one
+// that carries the session on: a 401 met while it is under way says nothing about the session.
+function isChangingPassword(state: ApiState): boolean {
+  return Object.values(state.api.mutations).some((m) => m?.endpointName === 'changePassword' && m.status === 'pending');
+}
+
+/**
+ * A call that went out with the token now held was refused with 401: the session may have been ended
+ * elsewhere (the password changed or the account deleted on another phone). A call sent with an older
+ * token (one replaced by a sign-in since) or with none says nothing about this session.
+ */
+function refusesHeldToken(action: UnknownAction, state: ApiState): boolean {
+  if (!isRejectedWithValue(action)) return false;
+  const endpoint = endpointOf(action);
+  if (endpoint === undefined || NOT_ABOUT_THE_SESSION.has(endpoint)) return false;
+  if ((action.payload as { status?: unknown } | undefined)?.status !== 401) return false;
+  const token = state.me.token;
+  return typeof token === 'string' && token !== '' && tokenSentWith(action) === token && !isChangingPassword(state);
+}
+
 export function createAppListenerMiddleware() {
   const listener = createListenerMiddleware();
 
@@ -40,6 +70,15 @@ export function createAppListenerMiddleware() {
   listener.startListening({
     matcher: meApi.endpoints.changePassword.matchFulfilled,
     effect: (action) => keepToken(action.payload),
+  });
+
+  // The check decides: its refusal signs the user out. Many refusals at once ask once: a check already
+  // under way is not started again.
+  listener.startListening({
+    predicate: (action, state) => refusesHeldToken(action, state as ApiState),
+    effect: (action, api) => {
+      api.dispatch(meApi.endpoints.checkAuth.initiate(undefined, { subscribe: false, forceRefetch: true }));
+    },
   });
 
   // A rising count of new notifications means smiles have arrived: the figures that count them and an

@@ -62,13 +62,19 @@ function refusesToken(action: UnknownAction): boolean {
   return status === 401 || status === 403;
 }
 
+/** The token a request went out with, read from its header; undefined when the action does not tell. */
+export function tokenSentWith(action: UnknownAction): string | null | undefined {
+  const headers = (action as RejectedMeta).meta?.baseQueryMeta?.request?.headers;
+  if (!headers || typeof headers.get !== 'function') return undefined;
+  const sent = headers.get('authorization');
+  return sent?.startsWith('Bearer ') ? sent.slice('Bearer '.length) : null;
+}
+
 // A check sent with another token than the one now held (one that left before a sign-in finished)
 // must not sign out the user who has just signed in.
 function wasSentWithOtherToken(action: UnknownAction, token: string | null): boolean {
-  const headers = (action as RejectedMeta).meta?.baseQueryMeta?.request?.headers;
-  if (!headers || typeof headers.get !== 'function') return false;
-  const sent = headers.get('authorization');
-  return sent !== (token ? `Bearer ${token}` : null);
+  const sent = tokenSentWith(action);
+  return sent !== undefined && sent !== (token || null);
 }
 
 export const meSlice = createSlice({

@@ -3,7 +3,7 @@ import { Type } from '@sinclair/typebox';
 import { sql, type Updateable } from 'kysely';
 import type { UsersTable } from '../store/schema.js';
 import type { App, Ctx } from '../types.js';
-import { endSessions, hashPassword, optionalUser, requireUser, verifyPassword, type UserRow } from '../auth.js';
+import { endSessions, hashPassword, requireUser, userOrAnonymous, verifyPassword, type UserRow } from '../auth.js';
 import { isUniqueViolation, nowIso, type DB } from '../db.js';
 import { HttpError, badRequest } from '../http.js';
 import { LIMITS } from '../limits.js';
@@ -260,12 +260,13 @@ export function accountRoutes(app: App, { db, tokens, pictures, signInThrottle, 
     schema: {
       tags,
       summary: 'Send feedback (signed in or not)',
+      description: 'Sent without an `Authorization` header, the feedback is kept without an account; a token that no longer holds answers 401.',
       security: EITHER,
       body: Obj({ text: Text(LIMITS.feedback, { blank: 'Please enter your feedback.' }), platform: Type.Optional(Type.String({ maxLength: LIMITS.platform, description: 'Always "android" from the app' })) }),
-      response: { 201: Message, ...refusals(400) },
+      response: { 201: Message, ...refusals(400, 401) },
     },
   }, async (request, reply) => {
-    const user = await optionalUser(db, tokens, request);
+    const user = await userOrAnonymous(db, tokens, request);
     const text = request.body.text.trim();
     const raw = request.body.platform?.trim() ?? '';
     const platform = raw !== '' ? raw.slice(0, 40) : 'unknown';

@@ -1,7 +1,7 @@
 import { Type } from '@sinclair/typebox';
 import { sql } from 'kysely';
 import type { App, Ctx } from '../types.js';
-import { optionalUser, requireUser } from '../auth.js';
+import { requireUser, userOrAnonymous } from '../auth.js';
 import { nowIso } from '../db.js';
 import { HttpError, badRequest, notFound } from '../http.js';
 import { LIMITS, SIZES } from '../limits.js';
@@ -55,12 +55,13 @@ export function smileRoutes(app: App, ctx: Ctx) {
     schema: {
       tags,
       summary: 'Dedicate a smile to a named or a random affected user (signed in or not)',
+      description: 'Sent without an `Authorization` header, the smile comes from nobody; a token that no longer holds answers 401.',
       security: EITHER,
       body: DedicateBody,
       response: { 201: Obj({ id: Id, message: Type.String() }), ...refusals(400, 401, 404) },
     },
   }, async (request, reply) => {
-    const sender = await optionalUser(db, tokens, request);
+    const sender = await userOrAnonymous(db, tokens, request);
     const body = request.body;
     const activity = Number(body.activity);
     const message = body.message ?? '';

@@ -1,7 +1,7 @@
 import { Type, type Static } from '@sinclair/typebox';
 import type { FastifyRequest } from 'fastify';
 import type { App, Ctx } from '../types.js';
-import { optionalUser, requireUser, type UserRow } from '../auth.js';
+import { optionalUser, requireUser, userOrAnonymous, type UserRow } from '../auth.js';
 import { nowIso, type DB } from '../db.js';
 import { HttpError, badRequest, notFound } from '../http.js';
 import { LIMITS } from '../limits.js';
@@ -245,7 +245,7 @@ export function surveyRoutes(app: App, ctx: Ctx) {
     schema: {
       tags,
       summary: 'Save the answers of a survey; answers the experience figure',
-      description: 'A signed-in user can save a survey once; signed-out results of open surveys are kept anonymously.',
+      description: 'A signed-in user can save a survey once; results of open surveys sent without an `Authorization` header are kept anonymously, and a token that no longer holds answers 401.',
       security: EITHER,
       body: ResultBody,
       response: {
@@ -254,7 +254,7 @@ export function surveyRoutes(app: App, ctx: Ctx) {
       },
     },
   }, async (request, reply) => {
-    const user = await optionalUser(db, tokens, request);
+    const user = await userOrAnonymous(db, tokens, request);
     const body = request.body;
     const survey = await findSurvey(db, Number(body.surveyId));
     const denied = refusal(survey, user);

@@ -234,6 +234,58 @@ describe('feedback', () => {
   });
 });
 
+describe('a session ended on another phone', () => {
+  const EXPIRED = { message: 'Your session has expired. Please log in again.' };
+  const OTHER = { ...USER, id: 8, email: 'bo@example.org', uniqueId: 'BO-22' };
+  // The service after the password change elsewhere: the old token is refused, each new sign-in has its own.
+  const accounts: Record<string, typeof USER> = { 'token-of-ann-again': USER, 'token-of-bo': OTHER };
+
+  function endedSession() {
+    server.use(
+      http.post(apiUrl('/feedback'), () => HttpResponse.json(EXPIRED, { status: 401 })),
+      http.get(apiUrl('/auth'), ({ request }) => {
+        const account = accounts[request.headers.get('authorization')?.replace('Bearer ', '') ?? ''];
+        return account ? HttpResponse.json(account) : HttpResponse.json(EXPIRED, { status: 401 });
+      }),
+      http.post(apiUrl('/auth/getToken'), async ({ request }) => {
+        const { email } = (await request.json()) as { email: string };
+        return HttpResponse.json({ access_token: email === USER.email ? 'token-of-ann-again' : 'token-of-bo' });
+      }),
+    );
+  }
+
+  // As the login form does it: signed in, the tabs are built anew by start-up routing.
+  async function signInAndOpenProfile(store: ReturnType<typeof renderSettings>['store'], account: typeof USER) {
+    await act(async () => {
+      await store.dispatch(meApi.endpoints.getToken.initiate({ email: account.email, password: 'pw' }));
+    });
+    await waitFor(() => expect(currentRouteName()).toBe('index'));
+    await act(async () => navigationRef.reset({ index: 0, routes: [{ name: 'main-tabs' }] }));
+    expect(await screen.findByText(account.email)).toBeTruthy();
+  }
+
+  it('a refused feedback says why, the login form shows, and the text waits for the same account only', async () => {
+    const { store } = await openProfile();
+    endedSession();
+    fireEvent.changeText(screen.getByLabelText('Feedback'), 'Half a thought');
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+
+    await waitFor(() => expect(showError).toHaveBeenCalledWith(EXPIRED.message));
+    await screen.findByTestId('login-form');
+    expect(store.getState().me).toMatchObject({ token: null, isAuthenticated: false });
+    expect(showSuccess).not.toHaveBeenCalled();
+
+    // Someone else signing in on this phone finds nothing of it.
+    await signInAndOpenProfile(store, OTHER);
+    expect(screen.getByLabelText('Feedback').props.value).toBe('');
+    fireEvent.press(screen.getByRole('button', { name: 'Log out' }));
+    await screen.findByTestId('login-form');
+
+    await signInAndOpenProfile(store, USER);
+    expect(screen.getByLabelText('Feedback').props.value).toBe('Half a thought');
+  });
+});
+
 it.each([
   ['Privacy policy', 'privacy-policy'],
   ['Terms and conditions', 'terms-and-conditions'],

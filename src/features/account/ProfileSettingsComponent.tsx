@@ -9,6 +9,7 @@ import type { SettingsStackParamList } from '../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { logOut } from '../../state/logOut';
 import { selectToken, setBottomSheetModal, useIsAuth } from '../../state/meSlice';
+import { useTypingKept } from '../../state/useTypingKept';
 import { CustomStatusBar } from '../../ui/CustomStatusBar';
 import { Divider } from '../../ui/Divider';
 import { ErrorMessage } from '../../ui/ErrorMessage';
@@ -40,6 +41,8 @@ export function ProfileSettingsComponent({ navigation }: Props) {
   const isAuthenticated = useIsAuth();
   const token = useAppSelector(selectToken);
   const [feedback, setFeedback] = useState('');
+  // The screen hands over to the login form when the session ends, also while feedback is being typed.
+  useTypingKept('feedback', feedback, setFeedback);
   const auth = useCheckAuthQuery(undefined, { refetchOnMountOrArgChange: true });
   const { data, isError, error, refetch } = auth;
   // A held token whose check got no answer (at a start without network) is not a sign-out: a refusal

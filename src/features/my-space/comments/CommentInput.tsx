@@ -5,6 +5,7 @@ import { useCreateCommentMutation } from '../../../api/commentsLikesApi';
 import { sendFailureText } from '../../../api/failureText';
 import { LIMITS } from '../../../api/limits';
 import type { Id } from '../../../api/types';
+import { useTypingKept } from '../../../state/useTypingKept';
 import { showError } from '../../../ui/toast';
 import { SendIcon } from '../../../ui/icons';
 import { FONT_STYLES, scale, themedStyles, THEMES } from '../../../ui/theme';
@@ -44,6 +45,8 @@ export function CommentInput({ nodeId }: Props) {
     setTextState(value);
   };
   const [height, setHeight] = useState(FIELD_MIN_HEIGHT);
+  // The field goes when the session ends; the same account finds its comment here after signing in again.
+  useTypingKept(`comment:${nodeId}`, text, setText);
   const [createComment, { isLoading }] = useCreateCommentMutation();
   // Two taps land before the control shows it is busy: the comment is posted once.
   const inFlight = useRef(false);

@@ -1,8 +1,10 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
 import { Keyboard, KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 
 import { NETWORK_FAILURE, SERVICE_FAILURE } from '../../../api/failureText';
+import { meApi } from '../../../api/meApi';
+import { logOut } from '../../../state/logOut';
 import { showError } from '../../../ui/toast';
 import { apiUrl, recordRequests, server, startTestServer } from '../../../test/server';
 import { THEMES } from '../../../ui/theme';
@@ -214,4 +216,56 @@ test('signed out: only "Please Create Account", though the list is still asked f
   expect(screen.queryByLabelText('Add a comment')).toBeNull();
   expect(screen.queryByText('Thank you for this.')).toBeNull();
   expect(requests.map((r) => r.url.pathname)).toEqual(['/comments/node/4']);
+});
+
+test('a session ended on another phone: the refused comment says why, the field goes, and the comment waits for the same account only', async () => {
+  const EXPIRED = { message: 'Your session has expired. Please log in again.' };
+  const ann = { id: 7, email: 'ann@example.org', uniqueId: 'ANN-7', profile: { ageGroup: null, country: null, haveBeenAffectedByCancer: true } };
+  const bo = { ...ann, id: 8, email: 'bo@example.org', uniqueId: 'BO-8' };
+  // Each sign-in has a token of its own; the first one ends when the password is changed elsewhere.
+  const tokens: Record<string, typeof ann> = { 'token-1': ann, 'token-of-ann': ann, 'token-of-bo': bo };
+  answer('get', '/comments/node/4', [EARLIER]);
+  server.use(
+    http.post(apiUrl('/comments/node/4'), () => {
+      delete tokens['token-1'];
+      return HttpResponse.json(EXPIRED, { status: 401 });
+    }),
+    http.get(apiUrl('/auth'), ({ request }) => {
+      const account = tokens[request.headers.get('authorization')?.replace('Bearer ', '') ?? ''];
+      return account ? HttpResponse.json(account) : HttpResponse.json(EXPIRED, { status: 401 });
+    }),
+    http.post(apiUrl('/auth/getToken'), async ({ request }) => {
+      const { email } = (await request.json()) as { email: string };
+      return HttpResponse.json({ access_token: email === ann.email ? 'token-of-ann' : 'token-of-bo' });
+    }),
+  );
+  const { store } = openComments();
+  const check = () => act(async () => {
+    await store.dispatch(meApi.endpoints.checkAuth.initiate(undefined, { subscribe: false, forceRefetch: true }));
+  });
+  const signIn = (email: string) => act(async () => {
+    await store.dispatch(meApi.endpoints.getToken.initiate({ email, password: 'pw' }));
+  });
+  // Signed in as start-up leaves it: the account is known.
+  await check();
+  await screen.findByText('Thank you for this.');
+
+  fireEvent.changeText(field(), 'Half a comment');
+  send();
+  await waitFor(() => expect(showError).toHaveBeenCalledWith(EXPIRED.message));
+  expect(await screen.findByText('Please Create Account')).toBeOnTheScreen();
+
+  // Someone else signs in here: the field is back and empty, also before the check has said who it is.
+  await signIn(bo.email);
+  expect(field().props.value).toBe('');
+  await check();
+  expect(field().props.value).toBe('');
+  await act(async () => {
+    await store.dispatch(logOut());
+  });
+  expect(await screen.findByText('Please Create Account')).toBeOnTheScreen();
+
+  await signIn(ann.email);
+  await check();
+  await waitFor(() => expect(field().props.value).toBe('Half a comment'));
 });
