@@ -1,6 +1,10 @@
+import { mkdirSync } from 'node:fs';
+
 import { expect, type Page, type Request, test } from './fixtures';
 
 import { createAccount, ONBOARDED, seedDeviceStorage, SERVICE_URL } from './helpers';
+
+mkdirSync('/tmp/shots-account', { recursive: true });
 
 type Named = { id: number; name?: string; groupName?: string };
 
@@ -206,4 +210,42 @@ test('registering with the type from the introduction signs in and opens the pro
     { email, password: 'Long-enough-4', haveBeenAffectedByCancer: false },
   ]);
   await expect.poll(() => storedToken(page)).not.toBeNull();
+});
+
+test('Enter in the address moves to the password, and Enter there signs in', async ({ page, request }) => {
+  const account = await createAccount(request);
+  await seedDeviceStorage(page, { data_collected_from_app_introduction: ONBOARDED });
+  const signIns = requestsTo(page, 'POST', '/auth/getToken');
+  await openSettings(page);
+  await field(page, 'Email').fill(account.email);
+  await field(page, 'Email').press('Enter');
+  await expect(field(page, 'Password')).toBeFocused();
+  expect(signIns).toEqual([]);
+
+  await page.keyboard.type(account.password);
+  await page.screenshot({ path: '/tmp/shots-account/login-enter.png' });
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(() => storedToken(page)).not.toBeNull();
+  expect(signIns.map((r) => r.postDataJSON())).toEqual([{ email: account.email, password: account.password }]);
+});
+
+test('Enter in the password registers once a type is chosen', async ({ page }) => {
+  await seedDeviceStorage(page, { data_collected_from_app_introduction: JSON.stringify({ have_been_affected: null, current_condition: null }) });
+  const registrations = requestsTo(page, 'POST', '/auth/register');
+  await openSettings(page);
+  await page.getByRole('button', { name: 'Create Account' }).click();
+  const email = `e2e-enter-${Date.now()}@example.org`;
+  await field(page, 'Email').fill(email);
+  await field(page, 'Email').press('Enter');
+  await expect(field(page, 'Password')).toBeFocused();
+  await page.keyboard.type('Long-enough-5');
+  // No type yet: Enter does what the disabled "Continue" does, nothing.
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('button', { name: 'Continue' })).toBeDisabled();
+  await page.getByRole('radio', { name: 'I have been affected by cancer' }).click();
+  await field(page, 'Password').press('Enter');
+
+  await expect(page.getByTestId('screen-profile-data-collector')).toBeVisible();
+  expect(registrations.map((r) => r.postDataJSON())).toEqual([{ email, password: 'Long-enough-5', haveBeenAffectedByCancer: true }]);
 });

@@ -14,6 +14,35 @@ async function contrastViolations(page: Page): Promise<string[]> {
   return violations.flatMap((violation) => violation.nodes.map((node) => `${node.target.join(' ')}: ${node.failureSummary}`));
 }
 
+/**
+ * A field's border colour and the ground it stands on (the first ancestor with a ground of its own), with
+ * the WCAG contrast ratio between them.
+ */
+async function borderAndGround(page: Page, formTestId: string, placeholder: string) {
+  return page.getByTestId(formTestId).getByPlaceholder(placeholder, { exact: true }).evaluate((input) => {
+    // The border is the input's own or its pill's.
+    const framed = [input, input.parentElement!].find((element) => getComputedStyle(element).borderTopWidth !== '0px')!;
+    const border = getComputedStyle(framed).borderTopColor;
+    let ground = 'rgb(255, 255, 255)';
+    for (let element = framed.parentElement; element; element = element.parentElement) {
+      const colour = getComputedStyle(element).backgroundColor;
+      if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') {
+        ground = colour;
+        break;
+      }
+    }
+    const luminance = (colour: string) => {
+      const [r, g, b] = colour.match(/\d+/g)!.slice(0, 3).map((channel) => {
+        const c = Number(channel) / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
+    const [light, dark] = [luminance(border), luminance(ground)].sort((a, b) => b - a);
+    return { border, ground, ratio: (light + 0.05) / (dark + 0.05) };
+  });
+}
+
 const colourOf = (page: Page, testId: string, property: 'color' | 'backgroundColor') =>
   page.getByTestId(testId).evaluate((element, name) => getComputedStyle(element)[name], property);
 
@@ -47,6 +76,26 @@ test.describe('when the system asks for more contrast', () => {
     await page.screenshot({ path: `${SHOTS}/contrast-sheet.png` });
   });
 
+  test('the login and registration fields: their borders stand out from their ground at 3:1', async ({ page }) => {
+    await seedDeviceStorage(page, { data_collected_from_app_introduction: ONBOARDED });
+    await page.goto('/');
+    await page.getByRole('tab', { name: 'Settings' }).click();
+    await expect(page.getByTestId('login-form')).toBeVisible();
+    for (const placeholder of ['Email', 'Password']) {
+      const { ratio, ground } = await borderAndGround(page, 'login-form', placeholder);
+      expect(ground).toBe('rgb(255, 255, 255)');
+      expect(ratio, placeholder).toBeGreaterThanOrEqual(3);
+    }
+    await page.screenshot({ path: `${SHOTS}/contrast-login-fields.png` });
+
+    await page.getByRole('button', { name: 'Create Account' }).click();
+    await expect(page.getByTestId('register-form')).toBeVisible();
+    for (const placeholder of ['Email', 'Password']) {
+      expect((await borderAndGround(page, 'register-form', placeholder)).ratio, placeholder).toBeGreaterThanOrEqual(3);
+    }
+    await page.screenshot({ path: `${SHOTS}/contrast-register-fields.png` });
+  });
+
   test('the login form: its links and placeholders stand out from white', async ({ page }) => {
     await seedDeviceStorage(page, { data_collected_from_app_introduction: ONBOARDED });
     await page.goto('/');
@@ -69,6 +118,15 @@ test('without the request the design keeps its own colours', async ({ page, requ
   await expect(page.getByTestId('smiles-received-block')).toBeVisible();
   expect(await colourOf(page, 'smiles-sent-block', 'backgroundColor')).toBe('rgb(60, 157, 0)');
   expect(await colourOf(page, 'smiles-received-block', 'backgroundColor')).toBe('rgb(255, 138, 0)');
+});
+
+test('without the request the fields keep their pale border', async ({ page }) => {
+  await page.emulateMedia({ contrast: 'no-preference' });
+  await seedDeviceStorage(page, { data_collected_from_app_introduction: ONBOARDED });
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Settings' }).click();
+  await expect(page.getByTestId('login-form')).toBeVisible();
+  expect((await borderAndGround(page, 'login-form', 'Email')).border).toBe('rgb(238, 238, 238)');
 });
 
 test('the look follows a change of the setting while the app is open, on the same screen', async ({ page, request }) => {

@@ -166,3 +166,67 @@ test('a smile that arrives while the list is open is listed, and the bell drops 
   await expect(page.getByTestId('smile-notification')).toHaveCount(3, { timeout: 15_000 });
   await expect(page.getByText('A third one, while you look')).toBeVisible();
 });
+
+// The longest ID the service takes, with nothing in it to wrap at.
+const LONGEST_ID = 'ABCD'.repeat(8);
+
+/** How the sender line stands: its text, whether the text is cut, and whether it stays inside its card. */
+async function senderLines(page: Page) {
+  return page.getByTestId('smile-notification').evaluateAll((cards) =>
+    cards.map((item) => {
+      const line = Array.from(item.querySelectorAll('*')).find(
+        (element) => element.children.length === 0 && /^(ID: .*|Unknown user)$/.test(element.textContent ?? ''),
+      )!;
+      const card = item.getBoundingClientRect();
+      // Where the letters themselves stand, whatever the box around them.
+      const range = document.createRange();
+      range.selectNodeContents(line);
+      const letters = range.getBoundingClientRect();
+      const style = getComputedStyle(line);
+      const hides = style.overflowX !== 'visible' || style.overflowY !== 'visible';
+      return {
+        text: line.textContent,
+        clipped: hides && (line.scrollWidth > line.clientWidth || line.scrollHeight > line.clientHeight),
+        ellipsis: style.textOverflow === 'ellipsis' && style.whiteSpace === 'nowrap',
+        inside: letters.left >= card.left && letters.right <= card.right,
+      };
+    }),
+  );
+}
+
+for (const [width, height] of [
+  [320, 640],
+  [390, 844],
+  [412, 915],
+] as const) {
+  test.describe(`at ${width}x${height}`, () => {
+    // Sizes are read as the app loads: the window is this size from the start.
+    test.use({ viewport: { width, height } });
+
+    test('a sender’s ID is shown whole, a long one wrapped, never cut', async ({ page, request }) => {
+      const { recipient, senderId } = await recipientWithSmiles(request);
+      const other = await createAccount(request, { affected: false });
+      const recipientId = await uniqueIdOf(request, recipient.token);
+      await dedicate(request, recipientId, 'Baked bread for you', { token: other.token, activity: '3' });
+      const otherId = await uniqueIdOf(request, other.token);
+      // The service makes IDs of nine characters; the longest it would take stands in for the newest smile's.
+      await page.route(`${SERVICE_URL}/notifications`, async (route) => {
+        const response = await route.fetch();
+        const list = (await response.json()) as { data: { sendingUserUniqueId: string } }[];
+        for (const item of list) if (item.data.sendingUserUniqueId === otherId) item.data.sendingUserUniqueId = LONGEST_ID;
+        await route.fulfill({ response, json: list });
+      });
+      await seedDeviceStorage(page, { data_collected_from_app_introduction: ONBOARDED, jwt_token: recipient.token });
+      await page.goto('/');
+      await page.getByRole('button', { name: 'Notifications' }).click();
+      await expect(page.getByTestId('smile-notification')).toHaveCount(3);
+
+      expect(await senderLines(page)).toEqual([
+        { text: `ID: ${LONGEST_ID}`, clipped: false, ellipsis: false, inside: true },
+        { text: 'Unknown user', clipped: false, ellipsis: false, inside: true },
+        { text: `ID: ${senderId}`, clipped: false, ellipsis: false, inside: true },
+      ]);
+      await page.screenshot({ path: `${SHOTS}/sender-ids-${width}x${height}.png`, fullPage: true });
+    });
+  });
+}

@@ -31,6 +31,12 @@ export function digitsUpTo(max: number): string {
 /** Annotation: the refusal when the field is missing or blank, as the person filling it in reads it. */
 export const BLANK = 'x-blank';
 
+/**
+ * Keyword: the most UTF-16 code units a text may hold. `maxLength` counts characters (code points), so an
+ * emoji counts once there and twice here, as in the app's fields.
+ */
+export const MAX_UTF16_UNITS = 'x-max-utf16-units';
+
 /** Text that must contain something other than blanks. */
 export const Text = (maxLength: number, options: { description?: string; blank?: string; examples?: string[] } = {}) => {
   const { blank, ...rest } = options;

@@ -1,7 +1,7 @@
 import { Ajv, type ErrorObject, type ValidateFunction } from 'ajv';
 import type { FastifyInstance } from 'fastify';
 import { HttpError } from './http.js';
-import { BLANK, EMAIL_PATTERN, ID_TEXT, NOT_BLANK } from './schemas.js';
+import { BLANK, EMAIL_PATTERN, ID_TEXT, MAX_UTF16_UNITS, NOT_BLANK } from './schemas.js';
 
 const TYPE_WORDS: Record<string, string> = {
   string: 'text',
@@ -42,6 +42,8 @@ function problem(error: ErrorObject): string {
       return `must be ${String(p.type).split(',').map((t) => TYPE_WORDS[t] ?? t).join(' or ')}`;
     case 'maxLength':
       return `is too long (at most ${p.limit} characters)`;
+    case MAX_UTF16_UNITS:
+      return `is too long (at most ${String(error.schema)} characters)`;
     case 'minLength':
       return p.limit === 1 ? 'must not be empty' : `is too short (at least ${p.limit} characters)`;
     case 'pattern':
@@ -115,7 +117,10 @@ export function useValidators(app: FastifyInstance) {
   const options = { removeAdditional: true, useDefaults: true, allErrors: false, verbose: true } as const;
   const strictTypes = new Ajv({ ...options, coerceTypes: false });
   const textTypes = new Ajv({ ...options, coerceTypes: 'array' });
-  for (const ajv of [strictTypes, textTypes]) ajv.addKeyword({ keyword: BLANK, schemaType: 'string' });
+  for (const ajv of [strictTypes, textTypes]) {
+    ajv.addKeyword({ keyword: BLANK, schemaType: 'string' });
+    ajv.addKeyword({ keyword: MAX_UTF16_UNITS, type: 'string', schemaType: 'number', validate: (limit: number, data: string) => data.length <= limit });
+  }
   app.setValidatorCompiler(({ schema, httpPart }) =>
     httpPart === 'body' ? withStoreChecks(strictTypes.compile(schema), schema) : withStoreChecks(digitsOnly(textTypes.compile(schema), schema), schema),
   );

@@ -103,6 +103,42 @@ describe('smiles', () => {
     }
   });
 
+  // As phone keyboards give an ID: full-width forms (some Asian keyboards), blanks, lower case. Both the
+  // check and the dedication find the same user.
+  const fullWidth = (text: string) => text.replace(/[!-~]/g, (c) => String.fromCharCode(c.charCodeAt(0) + 0xfee0));
+  const idForms: [string, (id: string) => string, boolean][] = [
+    ['as given', (id) => id, true],
+    ['in lower case', (id) => id.toLowerCase(), true],
+    ['with blanks around it', (id) => ` \t${id}  `, true],
+    ['with ideographic blanks around it', (id) => `\u3000${id}\u3000`, true],
+    ['in full-width forms', (id) => fullWidth(id), true],
+    ['in full-width forms with a plain hyphen', (id) => fullWidth(id).replace('\uff0d', '-'), true],
+    ['in full-width lower case', (id) => fullWidth(id.toLowerCase()), true],
+    ['with a blank inside', (id) => id.replace('-', ' - '), false],
+    ['missing its last character', (id) => id.slice(0, -1), false],
+    ['as blanks only', () => '\u3000 ', false],
+  ];
+  for (const [name, form, found] of idForms) {
+    it(`finds an affected user by an ID typed ${name}${found ? '' : ': no one'}`, async () => {
+      const recipient = await newUser(app, true);
+      const typed = form(recipient.uniqueId);
+      const check = await call(app, { method: 'GET', url: `/user/${encodeURIComponent(typed)}/exists/affected` });
+      assert.equal(check.status, 200, check.body);
+      assert.deepEqual(check.json, { exists: found }, JSON.stringify(typed));
+      const payload = { activity: '5', receivingUserUniqueId: typed, country: null, message: 'For you', file: '' };
+      const sent = await call(app, { method: 'POST', url: '/smile/dedicate', payload });
+      if (!found) {
+        // Blanks alone mean a random recipient; anything else names no one.
+        if (typed.trim() !== '') assertRefused(sent, 404, /no user with this Unique Id/);
+        return;
+      }
+      assert.equal(sent.status, 201, sent.body);
+      const list = (await call(app, { method: 'GET', url: '/notifications', token: recipient.token })).json;
+      assert.equal(list.length, 1);
+      assert.equal(list[0].data.message, 'For you');
+    });
+  }
+
   it('delivers a named smile as a new-smile notification, counted for both sides', async () => {
     const recipient = await newUser(app, true);
     const sender = await newUser(app, false);
@@ -166,6 +202,37 @@ describe('smiles', () => {
     const res = await call(app, { method: 'POST', url: '/smile/dedicate', payload: { activity: '16', receivingUserUniqueId: AFFECTED.uniqueId, country: null, message, file: '' } });
     assert.equal(res.status, 201, res.body);
   });
+
+  // The app holds the message at 250 UTF-16 units; the service counts the same units, so that what the
+  // app lets through is taken and nothing longer.
+  const TOO_LONG = 'The field "message" is too long (at most 250 characters).';
+  const messages: [string, string, boolean][] = [
+    ['250 plain letters', 'a'.repeat(250), true],
+    ['251 plain letters', 'a'.repeat(251), false],
+    ['125 emoji (250 units)', '😊'.repeat(125), true],
+    ['126 emoji (252 units, 126 characters)', '😊'.repeat(126), false],
+    ['249 letters and an emoji across the limit (251 units)', 'a'.repeat(249) + '😊', false],
+    ['248 letters and an emoji ending at the limit', 'a'.repeat(248) + '😊', true],
+    ['125 letters with a combining accent (250 units)', 'e\u0301'.repeat(125), true],
+    ['125 accented letters and one more letter', 'e\u0301'.repeat(125) + 'x', false],
+    ['250 full-width letters', 'Ａ'.repeat(250), true],
+    ['251 full-width letters', 'Ａ'.repeat(251), false],
+  ];
+  for (const [name, message, taken] of messages) {
+    it(`${taken ? 'takes' : 'refuses'} a message of ${name}`, async () => {
+      const recipient = await newUser(app, true);
+      const payload = { activity: '4', receivingUserUniqueId: recipient.uniqueId, country: null, message, file: '' };
+      const res = await call(app, { method: 'POST', url: '/smile/dedicate', payload });
+      if (!taken) {
+        assertRefused(res, 400);
+        assert.equal(res.json.message, TOO_LONG);
+        return;
+      }
+      assert.equal(res.status, 201, res.body);
+      const [n] = (await call(app, { method: 'GET', url: '/notifications', token: recipient.token })).json;
+      assert.equal(n.data.message, message);
+    });
+  }
 
   it('refuses to send a smile to oneself', async () => {
     const token = await login(app, AFFECTED.email, AFFECTED.password);

@@ -1747,6 +1747,7 @@ export interface operations {
                     activity: string;
                     receivingUserUniqueId?: string | null;
                     country?: number | null;
+                    /** @description At most 250 UTF-16 code units, as the app counts them (an emoji is two) */
                     message?: string;
                     /** @description Address answered by POST /images ("" for none); needs an account */
                     file?: string;

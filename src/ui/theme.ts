@@ -69,6 +69,8 @@ const DESIGN_COLOURS = {
   toastText: '#333333',
   toastErrorEdge: '#D92D20',
   sheetRule: '#EEEEEE',
+  fieldBorder: '#EEEEEE',
+  chosenAnswerFieldBorder: '#FFBB3D',
   tickReady: '#444444',
   tickInert: '#C6C6C6',
   pictureGround: '#EEEEEE',
@@ -132,6 +134,9 @@ export const CONTRAST_COLOURS: Palette = {
   dotActive: '#BC8A2D',
   dotIdle: '#909090',
   tickInert: '#929292',
+  // A field's border shows where to type: 3:1 on the ground.
+  fieldBorder: '#767676',
+  chosenAnswerFieldBorder: '#BC8A2D',
 };
 
 export const DESIGN_PALETTE: Palette = DESIGN_COLOURS;
@@ -191,6 +196,9 @@ export const COLOUR_PAIRS: readonly ColourPair[] = [
   { text: 'BLACK', ground: 'periwinkleGround', where: 'advisor' },
   { text: 'BLACK', ground: 'headerGround', where: 'comments and dashboard headers' },
   { text: 'LABEL_GRAY', ground: 'pillGround', where: 'unchosen My Space tabs' },
+  // A field's boundary is what shows where to type (WCAG 1.4.11: 3:1).
+  { text: 'fieldBorder', ground: 'WHITE', large: true, where: 'text field borders' },
+  { text: 'chosenAnswerFieldBorder', ground: 'WHITE', large: true, where: 'explanation field under a chosen answer' },
 ];
 
 // WCAG 2 relative luminance of an #RRGGBB colour (an alpha part is ignored: see tint grounds above).

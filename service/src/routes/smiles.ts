@@ -6,7 +6,7 @@ import { nowIso } from '../db.js';
 import { HttpError, badRequest, notFound } from '../http.js';
 import { LIMITS, SIZES } from '../limits.js';
 import { TAGS } from '../openapi.js';
-import { EITHER, Id, Nullable, Obj, SIGNED_IN, refusals } from '../schemas.js';
+import { EITHER, Id, MAX_UTF16_UNITS, Nullable, Obj, SIGNED_IN, refusals } from '../schemas.js';
 
 // "1" to "16": the activities of the app's table.
 const ACTIVITY = `^([1-9]|1[0-${SIZES.smileActivities - 10}])$`;
@@ -15,12 +15,22 @@ const DedicateBody = Obj({
   activity: Type.String({ pattern: ACTIVITY, description: `Number of the activity as text, "1" to "${SIZES.smileActivities}"` }),
   receivingUserUniqueId: Type.Optional(Nullable(Type.String({ maxLength: LIMITS.uniqueId, description: 'Unique ID of the recipient; "" for a random affected user' }))),
   country: Type.Optional(Nullable(Id)),
-  message: Type.Optional(Type.String({ maxLength: LIMITS.smileMessage })),
+  message: Type.Optional(
+    Type.String({
+      maxLength: LIMITS.smileMessage,
+      [MAX_UTF16_UNITS]: LIMITS.smileMessage,
+      description: `At most ${LIMITS.smileMessage} UTF-16 code units, as the app counts them (an emoji is two)`,
+    }),
+  ),
   file: Type.Optional(Type.String({ description: 'Address answered by POST /images ("" for none); needs an account' })),
 });
 
+/**
+ * An ID as people type it: compatibility forms folded first (the full-width letters and digits some phone
+ * keyboards give, "ＨＯＰＥ－７４２１"), then blanks around it dropped and letters upper-cased.
+ */
 function normaliseUniqueId(value: string): string {
-  return value.trim().toUpperCase();
+  return value.normalize('NFKC').trim().toUpperCase();
 }
 
 /** The stored file name of an address answered by the upload endpoint (whatever host the caller used). */
@@ -46,7 +56,7 @@ export function smileRoutes(app: App, ctx: Ctx) {
     },
   }, async (request) => {
     const uniqueId = normaliseUniqueId(request.params.uniqueId);
-    if (uniqueId.length === 0 || uniqueId.length > 32) return { exists: false };
+    if (uniqueId.length === 0 || uniqueId.length > LIMITS.uniqueId) return { exists: false };
     const row = await db.selectFrom('users').select('id').where('unique_id', '=', uniqueId).where('have_been_affected', '=', 1).executeTakeFirst();
     return { exists: row !== undefined };
   });

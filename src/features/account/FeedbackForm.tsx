@@ -81,7 +81,7 @@ const styles = themedStyles(() => ({
     ...FONT_STYLES.POPPINS_SEMI_BOLD(14),
     height: scale(136),
     borderWidth: 2,
-    borderColor: THEMES.LIGHT_GRAY,
+    borderColor: THEMES.fieldBorder,
     borderRadius: scale(20),
     paddingHorizontal: scale(16),
     paddingTop: scale(12),

@@ -2,6 +2,7 @@ import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { http, HttpResponse } from 'msw';
+import { TextInput } from 'react-native';
 
 import { NETWORK_FAILURE, SERVICE_FAILURE } from '../../api/failureText';
 import { showError } from '../../ui/toast';
@@ -95,6 +96,75 @@ it('signs in with the texts without outer blanks, stores the token and hands ove
   expect(check?.headers.get('authorization')).toBe(`Bearer ${TOKEN}`);
   await waitFor(() => expect(SecureStore.setItemAsync).toHaveBeenCalledWith('jwt_token', TOKEN));
   expect(showError).not.toHaveBeenCalled();
+});
+
+describe('the keyboard’s Enter key', () => {
+  // The test renderer's fields share one focus mock; the field it was called on is its `this`.
+  const focused = () => jest.mocked(TextInput.prototype.focus).mock.contexts.map((field) => (field as TextInput).props.accessibilityLabel);
+  beforeEach(() => jest.mocked(TextInput.prototype.focus).mockClear());
+
+  it('on the address moves to the password, sending nothing; on the password signs in', async () => {
+    let signedIn = false;
+    server.use(
+      http.get(apiUrl('/auth'), () => (signedIn ? HttpResponse.json(USER) : HttpResponse.json({ message: 'Unauthorized' }, { status: 401 }))),
+      http.post(apiUrl('/auth/getToken'), () => {
+        signedIn = true;
+        return HttpResponse.json({ access_token: TOKEN });
+      }),
+    );
+    await openLoginForm();
+    const requests = recordRequests();
+    const email = screen.getByLabelText('Email');
+    const password = screen.getByLabelText('Password');
+    // The keyboard's key says what Enter does.
+    expect([email.props.returnKeyType, password.props.returnKeyType]).toEqual(['next', 'go']);
+
+    fireEvent.changeText(email, 'ann@example.org');
+    fireEvent.changeText(password, 'secret');
+    fireEvent(email, 'submitEditing');
+    expect(focused()).toEqual(['Password']);
+    expect(requests.filter((r) => r.method === 'POST')).toEqual([]);
+
+    fireEvent(password, 'submitEditing');
+    await screen.findByText('screen index');
+    const posts = requests.filter((r) => r.method === 'POST');
+    expect(posts.map((r) => r.url.pathname)).toEqual(['/auth/getToken']);
+    expect(JSON.parse(await posts[0].body)).toEqual({ email: 'ann@example.org', password: 'secret' });
+  });
+
+  it('on the password with an empty address sends nothing, as the disabled button', async () => {
+    server.use(
+      userHandler(undefined, 401),
+      http.post(apiUrl('/auth/getToken'), () => HttpResponse.json({ message: 'No.' }, { status: 401 })),
+    );
+    await openLoginForm();
+    const requests = recordRequests();
+    fireEvent.changeText(screen.getByLabelText('Password'), 'secret');
+    fireEvent(screen.getByLabelText('Password'), 'submitEditing');
+    expect(loginButton()).toBeDisabled();
+    // Completed, the form goes: the one sign-in sent carries the address.
+    fireEvent.changeText(screen.getByLabelText('Email'), 'ann@example.org');
+    fireEvent(screen.getByLabelText('Password'), 'submitEditing');
+    await waitFor(() => expect(showError).toHaveBeenCalledWith('No.'));
+    const posts = requests.filter((r) => r.method === 'POST');
+    expect(posts).toHaveLength(1);
+    expect(JSON.parse(await posts[0].body)).toEqual({ email: 'ann@example.org', password: 'secret' });
+  });
+
+  it('twice on the password sends one sign-in', async () => {
+    server.use(
+      userHandler(undefined, 401),
+      http.post(apiUrl('/auth/getToken'), () => HttpResponse.json({ message: 'The email address or the password is not correct.' }, { status: 401 })),
+    );
+    await openLoginForm();
+    const requests = recordRequests();
+    fireEvent.changeText(screen.getByLabelText('Email'), 'ann@example.org');
+    fireEvent.changeText(screen.getByLabelText('Password'), 'wrong');
+    fireEvent(screen.getByLabelText('Password'), 'submitEditing');
+    fireEvent(screen.getByLabelText('Password'), 'submitEditing');
+    await waitFor(() => expect(showError).toHaveBeenCalledWith('The email address or the password is not correct.'));
+    expect(requests.filter((r) => r.url.pathname === '/auth/getToken')).toHaveLength(1);
+  });
 });
 
 it('stays on the form, signed out, when the user check after sign-in fails', async () => {

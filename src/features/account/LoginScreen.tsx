@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
-import { Keyboard } from 'react-native';
+import { Keyboard, type TextInput } from 'react-native';
 
 import { credentialToSend } from '../../api/limits';
 import { useGetTokenMutation } from '../../api/meApi';
@@ -27,6 +27,7 @@ export function LoginScreen({ navigation }: Props) {
   // Two taps in one frame both see `loading` still false; the ref stops the second.
   const inFlight = useRef(false);
   const [getToken] = useGetTokenMutation();
+  const passwordField = useRef<TextInput>(null);
 
   useSignInHandOver(navigation, { fresh: true });
 
@@ -65,9 +66,24 @@ export function LoginScreen({ navigation }: Props) {
       titleGap={20}
       footerLink={{ label: 'Create Account', onPress: createAccount }}
     >
-      <PillTextField kind="email" placeholder="Email" value={email} onChangeText={setEmail} />
+      <PillTextField
+        kind="email"
+        placeholder="Email"
+        value={email}
+        onChangeText={setEmail}
+        returnKeyType="next"
+        onSubmitEditing={() => passwordField.current?.focus()}
+      />
       <Space size={12} />
-      <PillTextField kind="current-password" placeholder="Password" value={password} onChangeText={setPassword} />
+      <PillTextField
+        ref={passwordField}
+        kind="current-password"
+        placeholder="Password"
+        value={password}
+        onChangeText={setPassword}
+        returnKeyType="go"
+        onSubmitEditing={() => void login()}
+      />
       <Space size={12} />
       <TextLink
         label="Forgot password?"

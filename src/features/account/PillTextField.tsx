@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 
 import { LIMITS } from '../../api/limits';
@@ -18,6 +19,13 @@ type Props = {
   inSheet?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /**
+   * What the keyboard's Enter key does: "next" moves on (the keyboard stays open), "go" sends the form.
+   * Without it Enter only closes the keyboard.
+   */
+  returnKeyType?: 'next' | 'go';
+  onSubmitEditing?: () => void;
+  ref?: Ref<TextInput>;
 };
 
 const PASSWORD: TextInputProps = { maxLength: LIMITS.password, secureTextEntry: true, autoCorrect: false, autoCapitalize: 'none' };
@@ -28,13 +36,18 @@ const KIND_PROPS: Record<Kind, TextInputProps> = {
   'new-password': { ...PASSWORD, autoComplete: 'new-password' },
 };
 
-export function PillTextField({ kind, placeholder, value, onChangeText, inSheet = false, style, testID }: Props) {
+export function PillTextField({ kind, placeholder, value, onChangeText, inSheet = false, style, testID, returnKeyType, onSubmitEditing, ref }: Props) {
   const Input = inSheet ? SheetTextInput : TextInput;
   const Icon = kind === 'email' ? EnvelopeIcon : PadlockIcon;
   return (
     <View style={[styles.pill, style]}>
       <Input
         {...KIND_PROPS[kind]}
+        ref={ref}
+        returnKeyType={returnKeyType}
+        onSubmitEditing={onSubmitEditing}
+        // Moving on keeps the keyboard up; sending closes it.
+        submitBehavior={returnKeyType === 'next' ? 'submit' : undefined}
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
@@ -53,7 +66,7 @@ const styles = themedStyles(() => ({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1.4,
-    borderColor: THEMES.LIGHT_GRAY,
+    borderColor: THEMES.fieldBorder,
     borderRadius: scale(24),
     paddingHorizontal: scale(16),
     minHeight: scale(48),

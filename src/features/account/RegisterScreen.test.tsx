@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, TextInput } from 'react-native';
 
 import { NETWORK_FAILURE } from '../../api/failureText';
 import { showError } from '../../ui/toast';
@@ -202,4 +202,37 @@ it.each([
   await openRegisterForm();
   fireEvent.press(screen.getByRole('link', { name: label }));
   await waitFor(() => expect(currentRouteName()).toBe(route));
+});
+
+it('Enter moves from the address to the password, and there registers once a type is chosen', async () => {
+  const focus = jest.mocked(TextInput.prototype.focus);
+  focus.mockClear();
+  let signedIn = false;
+  server.use(
+    http.get(apiUrl('/auth'), () => (signedIn ? HttpResponse.json(USER) : HttpResponse.json({ message: 'Unauthorized' }, { status: 401 }))),
+    http.post(apiUrl('/auth/register'), () => HttpResponse.json({ id: 9 }, { status: 201 })),
+    http.post(apiUrl('/auth/getToken'), () => {
+      signedIn = true;
+      return HttpResponse.json({ access_token: TOKEN });
+    }),
+  );
+  await openRegisterForm();
+  const requests = recordRequests();
+  const email = screen.getByLabelText('Email');
+  const password = screen.getByLabelText('Password');
+  expect([email.props.returnKeyType, password.props.returnKeyType]).toEqual(['next', 'go']);
+  fill();
+  fireEvent(email, 'submitEditing');
+  // The test renderer's fields share one focus mock; the field it was called on is its `this`.
+  expect(focus.mock.contexts.map((field) => (field as TextInput).props.accessibilityLabel)).toEqual(['Password']);
+
+  // No type yet: nothing goes, as with the disabled button; the type chosen, Enter registers.
+  fireEvent(password, 'submitEditing');
+  expect(continueButton()).toBeDisabled();
+  fireEvent.press(screen.getByRole('radio', { name: SMILE }));
+  fireEvent(password, 'submitEditing');
+  await screen.findByText('screen index');
+  const posts = requests.filter((r) => r.method === 'POST');
+  expect(posts.map((r) => r.url.pathname)).toEqual(['/auth/register', '/auth/getToken']);
+  expect(JSON.parse(await posts[0].body)).toEqual({ email: 'new@example.org', password: 'long-enough-1', haveBeenAffectedByCancer: false });
 });

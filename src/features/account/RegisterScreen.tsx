@@ -1,5 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
+import type { TextInput } from 'react-native';
 
 import { credentialToSend } from '../../api/limits';
 import { useGetTokenMutation, useRegisterMutation } from '../../api/meApi';
@@ -32,6 +33,7 @@ export function RegisterScreen({ navigation }: Props) {
   const loading = sending || (signedIn && isAuthenticated);
   const [register] = useRegisterMutation();
   const [getToken] = useGetTokenMutation();
+  const passwordField = useRef<TextInput>(null);
 
   useSignInHandOver(navigation, { fresh: false });
 
@@ -78,9 +80,25 @@ export function RegisterScreen({ navigation }: Props) {
       titleGap={8}
       footerLink={{ label: 'Login', onPress: () => navigation.popTo('login-form') }}
     >
-      <PillTextField kind="email" placeholder="Email" value={email} onChangeText={setEmail} />
+      <PillTextField
+        kind="email"
+        placeholder="Email"
+        value={email}
+        onChangeText={setEmail}
+        returnKeyType="next"
+        onSubmitEditing={() => passwordField.current?.focus()}
+      />
       <Space size={12} />
-      <PillTextField kind="new-password" placeholder="Password" value={password} onChangeText={setPassword} />
+      <PillTextField
+        ref={passwordField}
+        kind="new-password"
+        placeholder="Password"
+        value={password}
+        onChangeText={setPassword}
+        // The last field: Enter sends the form as "Continue" does (nothing while a type is still to be chosen).
+        returnKeyType="go"
+        onSubmitEditing={() => void submit()}
+      />
       <Space size={12} />
       <UserTypeSelector value={haveBeenAffectedByCancer} onChange={setHaveBeenAffectedByCancer} />
       <Space size={12} />

@@ -46,6 +46,8 @@ const styles = themedStyles(() => ({
     ...FONT_STYLES.POPPINS_SEMI_BOLD(12),
     color: THEMES.BLACK,
     flex: 1,
+    // Wraps within the row, however long the value (a unique ID has no blanks to break at).
+    minWidth: 0,
     textAlign: 'right',
     flexWrap: 'wrap',
   },

@@ -51,7 +51,7 @@ const styles = themedStyles(() => ({
   pill: {
     flexDirection: 'row',
     borderWidth: 1.4,
-    borderColor: THEMES.LIGHT_GRAY,
+    borderColor: THEMES.fieldBorder,
     borderRadius: scale(24),
     overflow: 'hidden',
   },

@@ -177,7 +177,7 @@ const styles = themedStyles(() => ({
     ...FONT_STYLES.POPPINS_REGULAR(14),
     color: THEMES.BLACK,
     borderWidth: 1.4,
-    borderColor: THEMES.LIGHT_GRAY,
+    borderColor: THEMES.fieldBorder,
     borderRadius: scale(12),
     padding: scale(12),
     minHeight: scale(140),

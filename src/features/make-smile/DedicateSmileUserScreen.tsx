@@ -211,7 +211,7 @@ const styles = themedStyles(() => ({
     ...FONT_STYLES.POPPINS_SEMI_BOLD(14),
     color: THEMES.BLACK,
     borderWidth: 1.4,
-    borderColor: THEMES.LIGHT_GRAY,
+    borderColor: THEMES.fieldBorder,
     borderRadius: scale(24),
     paddingHorizontal: scale(16),
     minHeight: scale(48),

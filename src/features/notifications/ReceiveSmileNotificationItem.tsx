@@ -62,7 +62,7 @@ export function ReceiveSmileNotificationItem({ notification }: Props) {
           <View style={styles.fromRow}>
             <Text style={styles.from}>From</Text>
             <ItemIcon name="person-outline" size={16} color={THEMES.MUTED_GRAY} />
-            <Text style={styles.sender} numberOfLines={1}>
+            <Text style={styles.sender}>
               {sender.length > 0 ? `ID: ${sender}` : 'Unknown user'}
             </Text>
           </View>
@@ -114,8 +114,11 @@ const styles = themedStyles(() => ({
     ...FONT_STYLES.POPPINS_SEMI_BOLD(18),
     color: THEMES.BLACK,
   },
+  // The sender's ID is never cut: people read it out to each other. Too long for the row, it takes the
+  // next line, and wraps there when it is longer still.
   fromRow: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: scale(4),
   },
@@ -127,6 +130,8 @@ const styles = themedStyles(() => ({
     ...FONT_STYLES.POPPINS_REGULAR(12),
     color: THEMES.MUTED_GRAY,
     flexShrink: 1,
+    // A browser sizes a text in a row by its longest word otherwise, and an ID has no blanks to wrap at.
+    minWidth: 0,
   },
   message: {
     ...FONT_STYLES.POPPINS_REGULAR(14),

@@ -44,7 +44,7 @@ export function SurveyAnswerWidget_CheckBox({ question, onReport }: Props) {
               <ExplainField
                 value={choice.text ?? ''}
                 onChangeText={(text) => setChosen((current) => setExplanation(current, answer.id, text))}
-                frameColor={THEMES.DARK_YELLOW}
+                frameColor={THEMES.chosenAnswerFieldBorder}
                 autoFocus
                 answerText={answer.text}
               />

@@ -52,7 +52,7 @@ const styles = themedStyles(() => ({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: THEMES.LIGHT_GRAY,
+    borderColor: THEMES.fieldBorder,
     borderRadius: scale(24),
     paddingLeft: scale(16),
     paddingRight: scale(16),

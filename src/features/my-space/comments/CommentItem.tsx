@@ -15,7 +15,8 @@ export function CommentItem({ comment }: Props) {
           <PersonIcon size={18} color={THEMES.commentIcon} />
         </View>
         <View style={styles.who}>
-          <Text style={styles.author} numberOfLines={1}>{`ID: ${comment.userUniqueId}`}</Text>
+          {/* The whole ID, wrapped when long: the author is known by it alone. */}
+          <Text style={styles.author}>{`ID: ${comment.userUniqueId}`}</Text>
           <Text style={styles.date}>{formatDayMonthTime(comment.createdAt)}</Text>
         </View>
         <DotsIcon size={18} color={THEMES.commentIcon} />
