@@ -36,7 +36,7 @@ export type PagePolicy = {
  * A page may use its own style blocks (named by their hash) and pictures of the service, and nothing else: no
  * script, no form, no frame, no base address.
  */
-export function pagePolicy(html: string, policy: PagePolicy): string {
+function pagePolicy(html: string, policy: PagePolicy): string {
   const styles = [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map((m) => `'sha256-${createHash('sha256').update(m[1]!).digest('base64')}'`);
   return [
     "default-src 'none'",

@@ -117,7 +117,7 @@ export function parseTrustProxy(value: string | undefined): false | number | str
 }
 
 /** A comma-separated list of web origins (`https://app.example.org`), each exactly as a browser sends it. */
-export function parseOrigins(value: string | undefined): string[] | undefined {
+function parseOrigins(value: string | undefined): string[] | undefined {
   const text = (value ?? '').trim();
   if (text === '') return undefined;
   return text.split(',').map((entry) => {
