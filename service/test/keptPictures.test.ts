@@ -46,6 +46,27 @@ describe('an uploaded camera photo', () => {
     assert.ok(near(await pixelAt(res.raw, 20, 27), [30, 30, 220]), 'the bottom is not blue');
   });
 
+  // Each with the parts its format keeps EXIF and XMP in.
+  const withCameraData: [string, (image: sharp.Sharp) => sharp.Sharp, string, string[]][] = [
+    ['PNG', (image) => image.png(), 'image/png', ['eXIf', 'zTXt', 'iTXt', 'tEXt']],
+    ['WebP', (image) => image.webp({ quality: 90 }), 'image/webp', ['EXIF', 'XMP ']],
+  ];
+  for (const [kind, encode, type, parts] of withCameraData) {
+    it(`keeps a ${kind} carrying the camera's EXIF and XMP as a ${kind} without either`, async () => {
+      const image = sharp({ create: { width: 16, height: 12, channels: 3, background: '#336699' } })
+        .withExif({ IFD0: { Make: CAMERA.make, Model: CAMERA.model }, IFD3: { GPSLatitudeRef: 'N', GPSLatitude: CAMERA.latitude } })
+        .withXmp(XMP);
+      const bytes = await encode(image).toBuffer();
+      const sent = await sharp(bytes).metadata();
+      assert.ok(has(bytes, CAMERA.make) && sent.exif && sent.xmp, 'the fixture carries no camera data');
+      const res = await served(bytes);
+      assert.equal(res.headers['content-type'], type);
+      for (const text of [CAMERA.make, CAMERA.model, ...parts]) assert.ok(!has(res.raw, text), `"${text}" is still in the served ${kind}`);
+      const kept = await sharp(res.raw).metadata();
+      assert.deepEqual([kept.width, kept.height, kept.exif, kept.xmp], [16, 12, undefined, undefined]);
+    });
+  }
+
   const sizes: [string, number, number, number, [number, number]][] = [
     ['a 12-megapixel landscape photo', 4032, 3024, 1, [2048, 1536]],
     ['a 12-megapixel portrait photo stored on its side', 3024, 4032, 6, [1536, 2048]],
