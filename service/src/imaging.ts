@@ -68,12 +68,10 @@ export type Sized = { mime: string; bytes: Buffer };
  */
 export async function sizedCopy(bytes: Buffer, ext: string, width: number, webp: boolean): Promise<Sized | null> {
   const image = sharp(bytes, { animated: animates(ext) });
-  const { width: storedWidth } = await image.metadata();
+  const { width: storedWidth, isPalette } = await image.metadata();
   if (!webp && storedWidth <= width) return null;
-  // Pictures kept before uploads were cleaned may still carry their EXIF: turned upright here, and dropped.
-  const resized = image.rotate().resize({ width, withoutEnlargement: true });
+  const resized = image.resize({ width, withoutEnlargement: true });
   if (webp) return { mime: 'image/webp', bytes: await resized.webp({ quality: QUALITY }).toBuffer() };
-  const { isPalette } = await image.metadata();
   return { mime: MIME[ext]!, bytes: await encodeAs(resized, ext, isPalette === true).toBuffer() };
 }
 
@@ -82,7 +80,6 @@ const MIME: Record<string, string> = { jpg: 'image/jpeg', png: 'image/png', gif:
 /** A ThumbHash of the picture (base64, a few dozen bytes): a blurred preview to show while it loads. */
 export async function placeholderOf(bytes: Buffer): Promise<string> {
   const { data, info } = await sharp(bytes)
-    .rotate()
     .resize({ width: 100, height: 100, fit: 'inside' })
     .ensureAlpha()
     .raw()

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import sharp from 'sharp';
+import sharp, { type Sharp } from 'sharp';
 import { buildApp } from '../src/app.js';
 import { CAMERA, cameraJpeg, exifItemOf, heicWithCameraData, heifItems, jpegSegments } from './pictures.js';
 import { PUBLIC_URL, TEST_SECRET, call, freshApp, newUser, openDataAt, testStore, uploadPicture } from './helpers.js';
@@ -47,7 +47,7 @@ describe('an uploaded camera photo', () => {
   });
 
   // Each with the parts its format keeps EXIF and XMP in.
-  const withCameraData: [string, (image: sharp.Sharp) => sharp.Sharp, string, string[]][] = [
+  const withCameraData: [string, (image: Sharp) => Sharp, string, string[]][] = [
     ['PNG', (image) => image.png(), 'image/png', ['eXIf', 'zTXt', 'iTXt', 'tEXt']],
     ['WebP', (image) => image.webp({ quality: 90 }), 'image/webp', ['EXIF', 'XMP ']],
   ];
