@@ -107,7 +107,9 @@ test('a signed-in user dedicates an activity with a message and a picture to a k
   await expect(item.getByText('Baked a lemon cake and thought of you')).toBeVisible();
   const fileName = url.slice(url.lastIndexOf('/') + 1);
   await expect(item.getByText(fileName)).toBeVisible();
-  await expect(item.getByText(`${Math.floor(PICTURE.length / 1000)} kb`)).toBeVisible();
+  // The size of the file as the service keeps it (re-encoded from the upload).
+  const kept = (await (await other.request.get(url)).body()).length;
+  await expect(item.getByText(`${Math.floor(kept / 1000)} kb`)).toBeVisible();
   await expect(item.getByRole('button', { name: 'Save picture' })).toBeVisible();
   await other.screenshot({ path: `${SHOTS}/notifications.png` });
 

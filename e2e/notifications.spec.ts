@@ -1,6 +1,7 @@
 import { mkdirSync, readFileSync } from 'node:fs';
 
 import { type APIRequestContext, expect, type Page, test } from './fixtures';
+import { CAMERA, cameraJpeg } from '../service/test/pictures';
 import { createAccount, ONBOARDED, seedDeviceStorage, SERVICE_URL } from './helpers';
 
 const SHOTS = '/tmp/shots-notifications';
@@ -13,10 +14,10 @@ async function uniqueIdOf(request: APIRequestContext, token: string): Promise<st
   return ((await me.json()) as { uniqueId: string }).uniqueId;
 }
 
-async function upload(request: APIRequestContext, token: string): Promise<string> {
+async function upload(request: APIRequestContext, token: string, picture = { name: 'tree.png', mimeType: 'image/png', buffer: PICTURE }): Promise<string> {
   const answer = await request.post(`${SERVICE_URL}/images`, {
     headers: { Authorization: `Bearer ${token}` },
-    multipart: { image: { name: 'tree.png', mimeType: 'image/png', buffer: PICTURE } },
+    multipart: { image: picture },
   });
   expect(answer.status()).toBe(201);
   return ((await answer.json()) as { url: string }).url;
@@ -64,7 +65,9 @@ test('the bell opens the received smiles, newest first; a picture is saved as a 
   await expect(items.nth(1).getByText(`ID: ${senderId}`)).toBeVisible();
   await expect(items.nth(1).getByText('Planted a tree for you')).toBeVisible();
   await expect(items.nth(1).getByText(file.slice(file.lastIndexOf('/') + 1))).toBeVisible();
-  await expect(items.nth(1).getByText(`${Math.floor(PICTURE.length / 1000)} kb`)).toBeVisible();
+  // The size of the file as the service keeps it (re-encoded from the upload).
+  const kept = await request.get(file);
+  await expect(items.nth(1).getByText(`${Math.floor((await kept.body()).length / 1000)} kb`)).toBeVisible();
   // Unseen when the list was asked for: black frames.
   await expect(items.nth(0)).toHaveCSS('border-top-color', 'rgb(0, 0, 0)');
   await page.screenshot({ path: `${SHOTS}/notifications.png`, fullPage: true });
@@ -230,3 +233,50 @@ for (const [width, height] of [
     });
   });
 }
+
+test('a sideways camera photo reaches the recipient upright, at most 2048 pixels and without where or with what it was taken', async ({ page, request }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  const recipient = await createAccount(request, { affected: true });
+  const sender = await createAccount(request, { affected: false });
+  // 4032 x 3024 as the camera stored it, "rotate 90 CW" in its EXIF with the position, maker and model.
+  const photo = await cameraJpeg(3024, 4032);
+  expect(photo.includes(CAMERA.make)).toBe(true);
+  const file = await upload(request, sender.token, { name: 'camera.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(photo) });
+  await dedicate(request, await uniqueIdOf(request, recipient.token), 'Sunny on my walk today', { token: sender.token, file });
+
+  await seedDeviceStorage(page, { data_collected_from_app_introduction: ONBOARDED, jwt_token: recipient.token });
+  await page.goto('/');
+  const bell = page.getByRole('button', { name: 'Notifications' });
+  await expect(bell).toContainText('1');
+  await bell.click();
+  const item = page.getByTestId('smile-notification');
+  const thumbnail = item.getByTestId('smile-picture').locator('img');
+  await expect(thumbnail).toHaveJSProperty('complete', true);
+  expect(await thumbnail.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight])).toEqual([1536, 2048]);
+
+  // What the recipient's browser downloads: its pixels as stored (no EXIF turning them), and its bytes.
+  const received = await page.evaluate(async ({ url, camera }) => {
+    const bytes = new Uint8Array(await (await fetch(url)).arrayBuffer());
+    const bitmap = await createImageBitmap(new Blob([bytes]), { imageOrientation: 'none' });
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const context = canvas.getContext('2d')!;
+    context.drawImage(bitmap, 0, 0);
+    const pixel = (y: number) => [...context.getImageData(bitmap.width / 2, y, 1, 1).data.slice(0, 3)];
+    const text = new TextDecoder('latin1').decode(bytes);
+    return {
+      width: bitmap.width,
+      height: bitmap.height,
+      size: bytes.length,
+      top: pixel(4),
+      bottom: pixel(bitmap.height - 4),
+      found: ['Exif\0\0', ...camera].filter((t) => text.includes(t)),
+    };
+  }, { url: file, camera: [CAMERA.make, CAMERA.model] });
+  expect(received).toMatchObject({ width: 1536, height: 2048, found: [] });
+  // Upright: red above, blue below.
+  expect(received.top[0]).toBeGreaterThan(180);
+  expect(received.bottom[2]).toBeGreaterThan(180);
+  expect(received.size).toBeLessThan(photo.length);
+  await expect(item.getByText(`${Math.floor(received.size / 1000)} kb`)).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/notifications-camera-photo.png` });
+});

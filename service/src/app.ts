@@ -20,6 +20,7 @@ import { checkResponses, useValidators, validationMessage } from './validation.j
 import { openApiOptions } from './openapi.js';
 import { sharedCounterStore } from './store/sharedCounters.js';
 import { databasePictures } from './store/pictures.js';
+import { servedPictures } from './servedPictures.js';
 import type { App, Ctx } from './types.js';
 import { accountRoutes } from './routes/account.js';
 import { pushRoutes } from './routes/push.js';
@@ -195,8 +196,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     storeKind: store.kind,
     tokens: new Tokens(secret),
     publicUrl,
-    artworkDir,
     pictures,
+    served: servedPictures(pictures, artworkDir, app.log),
     pictureUrl: (path) => (path ? `${publicUrl}/${path}` : ''),
     signInThrottle: new AttemptThrottle(app, throttle, 'sign-in'),
     resetThrottle: new AttemptThrottle(app, throttle, 'reset'),

@@ -1,5 +1,7 @@
 import { crc32, inflate } from 'node:zlib';
 import { promisify } from 'node:util';
+import { Undecodable, cleanPicture, isDecodable } from './imaging.js';
+import { withoutIsoMetadata } from './isoMetadata.js';
 
 const inflateAsync = promisify(inflate);
 
@@ -46,6 +48,21 @@ export async function pictureProblem(bytes: Buffer, kind: PictureKind): Promise<
   } catch (error) {
     if (error instanceof NotAPicture) return error.message;
     throw error;
+  }
+}
+
+/**
+ * What is kept of a picture that passed its checks: decoded whole, upright, without its metadata and at most
+ * 2048 pixels on its longest side, in its own format; HEIC, HEIF and AVIF as sent without their EXIF and XMP items.
+ * Or why it cannot be kept, said as the end of "it starts as a ... picture, but ...".
+ */
+export async function keptPicture(bytes: Buffer, kind: PictureKind): Promise<{ bytes: Buffer } | { problem: string }> {
+  if (!isDecodable(kind.ext)) return withoutIsoMetadata(bytes);
+  try {
+    return { bytes: await cleanPicture(bytes, kind.ext) };
+  } catch (error) {
+    if (!(error instanceof Undecodable)) throw error;
+    return { problem: /pixel limit/i.test(error.message) ? 'it has too many pixels to be read' : 'it cannot be read to its end' };
   }
 }
 

@@ -56,7 +56,13 @@ export const Email = Type.String({
 export const Message = Obj({ message: Type.String() }, { description: 'A refusal or confirmation meant to be shown to a person as it is' });
 
 export const Picture = Obj({ src: Type.String({ description: 'Absolute address of the picture' }) });
-export const SizedPicture = Obj({ src: Type.String(), width: Type.Integer(), height: Type.Integer() });
+/** Shown while the picture loads; optional, so that an answer without it still reads. */
+export const Placeholder = Type.Optional(
+  Type.String({ description: 'ThumbHash of the picture (base64, a few dozen bytes), to draw as a blurred preview while the picture loads; absent when none was made' }),
+);
+/** A picture of a list (feed, gallery, Home), with its preview. */
+export const ShownPicture = Obj({ src: Type.String({ description: 'Absolute address of the picture; ?w= serves it 160, 320, 640 or 1280 pixels wide, the first at or above w (WebP for an Accept naming image/webp)' }), placeholder: Placeholder });
+export const SizedPicture = Obj({ src: Type.String(), width: Type.Integer(), height: Type.Integer(), placeholder: Placeholder });
 
 /** Answer a person can read for each refusal status. */
 const REFUSALS = {

@@ -5,6 +5,7 @@ import type { Tokens } from './auth.js';
 import type { AttemptThrottle } from './throttle.js';
 import type { PictureStore } from './store/pictures.js';
 import type { WebOrigins } from './origins.js';
+import type { ServedPictures } from './servedPictures.js';
 
 /** The app as the routes see it: request types come from the route schemas. */
 export type App = FastifyInstance<RawServerDefault, RawRequestDefaultExpression, RawReplyDefaultExpression, FastifyBaseLogger, TypeBoxTypeProvider>;
@@ -17,9 +18,10 @@ export type Ctx = {
   storeKind: 'sqlite' | 'postgres';
   tokens: Tokens;
   publicUrl: string;
-  artworkDir: string;
   /** Uploaded pictures, shared by every instance. */
   pictures: PictureStore;
+  /** Every picture the service serves, at the served widths, and their placeholders. */
+  served: ServedPictures;
   /** Absolute address of a picture stored as a relative path ("artwork/x.png"). */
   pictureUrl: (path: string | null | undefined) => string;
   signInThrottle: AttemptThrottle;

@@ -50,9 +50,13 @@ export async function freshApp(options: Partial<AppOptions> = {}): Promise<Fasti
 
 /** A connection of the test's own to the data of a service made by freshApp (to look at what it stored). */
 export function openStoredData(app: FastifyInstance): Kysely<any> {
-  const url = databaseOf.get(app);
-  if (url) return new Kysely<any>({ dialect: new PostgresDialect({ pool: new pg.Pool({ connectionString: url, max: 1 }) }) });
-  return new Kysely<any>({ dialect: new SqliteDialect({ database: new SqliteDatabase(join(dataDirOf.get(app)!, 'service.sqlite'), { readonly: true }) }) });
+  return openDataAt(dataDirOf.get(app)!, databaseOf.get(app));
+}
+
+/** A connection of the test's own to the store of a data folder or database; `writable` to change it as an earlier version left it. */
+export function openDataAt(dataDir: string, databaseUrl: string | undefined, { writable = false } = {}): Kysely<any> {
+  if (databaseUrl) return new Kysely<any>({ dialect: new PostgresDialect({ pool: new pg.Pool({ connectionString: databaseUrl, max: 1 }) }) });
+  return new Kysely<any>({ dialect: new SqliteDialect({ database: new SqliteDatabase(join(dataDir, 'service.sqlite'), { readonly: !writable }) }) });
 }
 
 /** A digest of every stored row of every table, to tell whether anything was written. */
@@ -116,4 +120,17 @@ export function assertRefused(res: { status: number; json: any; body: string }, 
   assert.equal(typeof res.json?.message, 'string', `no message in ${res.body}`);
   assert.ok(res.json.message.length > 5);
   if (pattern) assert.match(res.json.message, pattern);
+}
+
+/** Uploads a picture as the app does (one multipart part named "image") and answers the address of its stored copy. */
+export async function uploadPicture(app: FastifyInstance, token: string, bytes: Buffer): Promise<string> {
+  const boundary = '----picture' + Math.random().toString(16).slice(2);
+  const payload = Buffer.concat([
+    Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="image"; filename="picture"\r\nContent-Type: application/octet-stream\r\n\r\n`),
+    bytes,
+    Buffer.from(`\r\n--${boundary}--\r\n`),
+  ]);
+  const res = await call(app, { method: 'POST', url: '/images', token, payload, headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } });
+  assert.equal(res.status, 201, res.body);
+  return new URL(res.json.url).pathname;
 }

@@ -6,9 +6,10 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import pg from 'pg';
+import sharp from 'sharp';
 import { STORE_DEFAULTS } from '../src/settings.js';
 import { RETRY_AFTER_SECONDS } from '../src/storeFaults.js';
-import { AFFECTED, TEST_SECRET, testStore } from './helpers.js';
+import { AFFECTED, TEST_SECRET, openDataAt, testStore } from './helpers.js';
 import { png } from './pictures.js';
 import { onPostgres } from './postgres.js';
 
@@ -76,12 +77,15 @@ describe('two instances on one store', () => {
   let dropStore: () => Promise<void> = async () => undefined;
   // The server itself, not through any pooler: for the test's own connections.
   let directUrl = '';
+  // Where both keep their data on SQLite.
+  let sqliteDir = '';
 
   before(async () => {
     const { drop, databaseUrl, store } = await testStore();
     dropStore = drop;
     directUrl = store?.migrationDatabaseUrl ?? databaseUrl ?? '';
     const shared = mkdtempSync(join(tmpdir(), 'service-instances-'));
+    sqliteDir = shared;
     dirs.push(shared);
     const dirFor = () => {
       if (!onPostgres()) return shared;
@@ -178,22 +182,37 @@ describe('two instances on one store', () => {
     assert.ok(Number(refused.headers.get('retry-after')) >= 1);
   });
 
-  it('serves from one instance, byte for byte and for good, a picture uploaded on the other', async () => {
+  it('serves from one instance the picture uploaded on the other, and one size made on both at once', async () => {
     const user = await register(a.base, false);
-    const picture = png(5, 4);
     const boundary = 'instances-boundary';
     const body = Buffer.concat([
       Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="image"; filename="p.png"\r\nContent-Type: image/png\r\n\r\n`),
-      picture,
+      png(400, 300),
       Buffer.from(`\r\n--${boundary}--\r\n`),
     ]);
     const uploaded = await http(a.base, 'POST', '/images', { token: user.token, body, headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } });
     assert.equal(uploaded.status, 201, JSON.stringify(uploaded.json));
-    const served = await http(b.base, 'GET', new URL(uploaded.json.url).pathname);
-    assert.equal(served.status, 200);
-    assert.deepEqual(served.raw, picture);
-    assert.equal(served.headers.get('content-type'), 'image/png');
-    assert.match(served.headers.get('cache-control') ?? '', /max-age=31536000.*immutable/);
+    const path = new URL(uploaded.json.url).pathname;
+    const [fromA, fromB] = await Promise.all([a, b].map((i) => http(i.base, 'GET', path)));
+    assert.equal(fromB!.status, 200);
+    assert.ok(fromB!.raw.equals(fromA!.raw));
+    assert.equal(fromB!.headers.get('content-type'), 'image/png');
+    assert.match(fromB!.headers.get('cache-control') ?? '', /max-age=31536000.*immutable/);
+
+    // Asked of both at once, each instance may make the size; one is kept, and every answer is that one.
+    const sized = await Promise.all([a, b, a, b].map((i) => http(i.base, 'GET', `${path}?w=320`, { headers: { accept: 'image/webp' } })));
+    assert.deepEqual(sized.map((r) => [r.status, r.headers.get('content-type')]), Array(4).fill([200, 'image/webp']));
+    const later = await Promise.all([a, b].map((i) => http(i.base, 'GET', `${path}?w=300`, { headers: { accept: 'image/webp' } })));
+    for (const res of [...sized, ...later]) assert.ok(res.raw.equals(later[0]!.raw), 'two instances served different bytes for one size');
+    assert.equal((await sharp(later[0]!.raw).metadata()).width, 320);
+    const data = openDataAt(sqliteDir, directUrl || undefined);
+    try {
+      const name = path.slice(path.lastIndexOf('/') + 1);
+      const rows = await data.selectFrom('picture_variants').select('format').where('file_name', '=', name).execute();
+      assert.deepEqual(rows, [{ format: 'webp' }]);
+    } finally {
+      await data.destroy();
+    }
   });
 
   it('registers one account and one phone when the same ones are sent to both at once', async () => {

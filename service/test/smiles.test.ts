@@ -2,7 +2,7 @@ import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { deflateSync } from 'node:zlib';
 import { AFFECTED, PUBLIC_URL, SUPPORTER, assertRefused, call, freshApp, login, newUser } from './helpers.js';
-import { JPEG, pngWithPadding } from './pictures.js';
+import { JPEG, pixelsOf, pngWithPadding } from './pictures.js';
 
 const app = await freshApp();
 
@@ -250,7 +250,7 @@ describe('picture uploads', () => {
     const served = await call(app, { method: 'GET', url: new URL(res.json.url).pathname });
     assert.equal(served.status, 200);
     assert.equal(served.headers['content-type'], 'image/png');
-    assert.deepEqual(served.raw, png);
+    assert.deepEqual(await pixelsOf(served.raw), await pixelsOf(png));
 
     const dedication = { activity: '9', receivingUserUniqueId: AFFECTED.uniqueId, country: null, message: '', file: res.json.url };
     const other = await newUser(app, false);

@@ -9,7 +9,7 @@ import { buildApp } from '../src/app.js';
 import { openStore } from '../src/db.js';
 import { notificationsOf, pollRow } from '../src/routes/notifications.js';
 import { AFFECTED, PUBLIC_URL, TEST_SECRET, call, login, testStore } from './helpers.js';
-import { png } from './pictures.js';
+import { pixelsOf, png } from './pictures.js';
 import { onPostgres } from './postgres.js';
 
 const folder = () => {
@@ -94,16 +94,17 @@ describe('a SQLite data folder made before migrations', { skip: onPostgres() && 
     for (const index of earlierIndexes) {
       if (!['survey_results_survey', 'result_answers_result', 'comments_node'].includes(index)) raw.exec(`DROP INDEX ${index}`);
     }
-    for (const table of ['kysely_migration', 'kysely_migration_lock', 'throttle_counts', 'picture_data']) raw.exec(`DROP TABLE ${table}`);
+    for (const table of ['kysely_migration', 'kysely_migration_lock', 'throttle_counts', 'picture_data', 'picture_variants', 'picture_placeholders']) raw.exec(`DROP TABLE ${table}`);
     const picture = png(4, 4);
     const name = `${'ab'.repeat(16)}.png`;
     mkdirSync(join(dataDir, 'uploads'));
     writeFileSync(join(dataDir, 'uploads', name), picture);
     const userId = (raw.prepare('SELECT id FROM users WHERE email = ?').get(AFFECTED.email) as { id: number }).id;
     raw.prepare('INSERT INTO uploads (user_id, file_name, mime, size, created_at) VALUES (?, ?, ?, ?, ?)').run(userId, name, 'image/png', picture.length, new Date().toISOString());
+    // The size of an upload is that of the picture as kept, which the start cleans of its metadata.
     const rows = (db: SqliteDatabase.Database) =>
-      (db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'kysely%' AND name NOT IN ('throttle_counts', 'picture_data') ORDER BY name").all() as { name: string }[])
-        .map(({ name: table }) => [table, db.prepare(`SELECT * FROM "${table}" ORDER BY rowid`).all()]);
+      (db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'kysely%' AND name NOT IN ('throttle_counts', 'picture_data', 'picture_variants', 'picture_placeholders') ORDER BY name").all() as { name: string }[])
+        .map(({ name: table }) => [table, (db.prepare(`SELECT * FROM "${table}" ORDER BY rowid`).all() as Record<string, unknown>[]).map((row) => (table === 'uploads' ? { ...row, size: 'as kept' } : row))]);
     const before = JSON.stringify(rows(raw));
     raw.close();
 
@@ -112,9 +113,10 @@ describe('a SQLite data folder made before migrations', { skip: onPostgres() && 
       assert.equal((await call(second, { method: 'GET', url: '/auth', token })).status, 200);
       const served = await call(second, { method: 'GET', url: `/uploads/${name}` });
       assert.equal(served.status, 200);
-      assert.deepEqual(served.raw, picture);
+      assert.deepEqual(await pixelsOf(served.raw), await pixelsOf(picture));
       const check = new SqliteDatabase(file, { readonly: true });
       try {
+        assert.deepEqual(check.prepare('SELECT size FROM uploads WHERE file_name = ?').get(name), { size: served.raw.length });
         assert.equal(JSON.stringify(rows(check)), before, 'rows kept as they were, nothing seeded twice');
         const indexes = (check.prepare("SELECT name FROM sqlite_master WHERE type = 'index'").all() as { name: string }[]).map((r) => r.name);
         assert.ok(indexes.includes('notifications_unseen'));

@@ -1,7 +1,8 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { deflateSync } from 'node:zlib';
-import { GIF, JPEG, WEBP, heic, png, pngChunk } from './pictures.js';
+import sharp from 'sharp';
+import { GIF, JPEG, WEBP, cameraJpeg, exifItemOf, heic, heicWithCameraData, png, pngChunk } from './pictures.js';
 import { assertRefused, call, freshApp, newUser } from './helpers.js';
 import { PICTURE_TYPES } from '../src/limits.js';
 import { sniffPicture } from '../src/pictures.js';
@@ -24,6 +25,8 @@ const PNG_SIGNATURE = png().subarray(0, 8);
 // 1 by 1, 8 bits per channel, with alpha.
 const ONE_PIXEL = Buffer.from('00000001000000010806000000', 'hex');
 const withoutEnd = (bytes: Buffer, n: number) => bytes.subarray(0, bytes.length - n);
+const CAMERA_JPEG = await cameraJpeg(8, 6);
+const NOISE = await sharp({ create: { width: 64, height: 48, channels: 3, background: '#808080', noise: { type: 'gaussian', mean: 128, sigma: 40 } } }).jpeg().toBuffer();
 
 describe('uploaded pictures', () => {
   const kinds: [string, Buffer, string][] = [
@@ -34,12 +37,19 @@ describe('uploaded pictures', () => {
     ['a HEIC', heic(), 'image/heic'],
   ];
   for (const [name, bytes, type] of kinds) {
-    it(`stores ${name} and serves it back as ${type} that a browser must not sniff or run`, async () => {
+    it(`stores ${name} and serves it back as ${type} of the same size, that a browser must not sniff or run`, async () => {
       const res = await upload(bytes);
       assert.equal(res.status, 201, res.body);
       const served = await call(app, { method: 'GET', url: new URL(res.json.url).pathname });
       assert.equal(served.status, 200);
-      assert.deepEqual(served.raw, bytes);
+      assert.equal(sniffPicture(served.raw)?.mime, type);
+      if (type === 'image/heic') {
+        // Nothing to take out of it: kept as sent.
+        assert.deepEqual(served.raw, bytes);
+      } else {
+        const [sent, kept] = [await sharp(bytes).metadata(), await sharp(served.raw).metadata()];
+        assert.deepEqual([kept.width, kept.height], [sent.width, sent.height]);
+      }
       assert.equal(served.headers['content-type'], type);
       assert.equal(served.headers['x-content-type-options'], 'nosniff');
       assert.equal(served.headers['content-security-policy'], "default-src 'none'");
@@ -67,6 +77,9 @@ describe('uploaded pictures', () => {
     ['a WebP cut short', withoutEnd(WEBP, 10)],
     ['a HEIC with a page after its boxes', Buffer.concat([heic(), HTML])],
     ['a HEIC type box followed by a page', Buffer.concat([heic().subarray(0, 24), HTML])],
+    // Whole as to its parts, but the decoder runs out of picture data before the last row.
+    ['a JPEG whose picture data stops short of its end', Buffer.concat([NOISE.subarray(0, Math.floor(NOISE.length / 2)), Buffer.from([0xff, 0xd9])])],
+    ['a HEIC whose camera data shares bytes with its picture', heicWithCameraData(exifItemOf(CAMERA_JPEG), '<x/>', { shared: true })],
   ];
   for (const [name, bytes] of notPictures) {
     it(`refuses ${name} with a message that it is not a picture`, async () => {

@@ -1931,7 +1931,7 @@ export interface operations {
                 "multipart/form-data": {
                     /**
                      * Format: binary
-                     * @description The picture (JPEG, PNG, GIF, WebP, HEIC/HEIF or AVIF), at most 10 MB; the whole file must be a well-formed picture of the kind its first bytes claim (400 otherwise)
+                     * @description The picture (JPEG, PNG, GIF, WebP, HEIC/HEIF or AVIF), at most 10 MB; the whole file must be a well-formed picture of the kind its first bytes claim (400 otherwise). It is kept upright, without its metadata (EXIF, GPS, XMP) and at most 2048 pixels on its longest side
                      */
                     image: string;
                 };
@@ -1945,7 +1945,7 @@ export interface operations {
                 };
                 content: {
                     "application/json": {
-                        /** @description Absolute address under /uploads/ */
+                        /** @description Absolute address under /uploads/; ?w= serves it 160, 320, 640 or 1280 pixels wide, the first at or above w (WebP for an Accept naming image/webp) */
                         url: string;
                     };
                 };
@@ -2444,8 +2444,10 @@ export interface operations {
                     "application/json": {
                         coverBlock: {
                             image?: {
-                                /** @description Absolute address of the picture */
+                                /** @description Absolute address of the picture; ?w= serves it 160, 320, 640 or 1280 pixels wide, the first at or above w (WebP for an Accept naming image/webp) */
                                 src: string;
+                                /** @description ThumbHash of the picture (base64, a few dozen bytes), to draw as a blurred preview while the picture loads; absent when none was made */
+                                placeholder?: string;
                             };
                             text: string;
                             title: string;
@@ -2456,16 +2458,20 @@ export interface operations {
                             title: string;
                             text: string;
                             image?: {
-                                /** @description Absolute address of the picture */
+                                /** @description Absolute address of the picture; ?w= serves it 160, 320, 640 or 1280 pixels wide, the first at or above w (WebP for an Accept naming image/webp) */
                                 src: string;
+                                /** @description ThumbHash of the picture (base64, a few dozen bytes), to draw as a blurred preview while the picture loads; absent when none was made */
+                                placeholder?: string;
                             };
                             /** @description Absolute address, "" without one */
                             url: string;
                         }[];
                         footerBlock: {
                             image?: {
-                                /** @description Absolute address of the picture */
+                                /** @description Absolute address of the picture; ?w= serves it 160, 320, 640 or 1280 pixels wide, the first at or above w (WebP for an Accept naming image/webp) */
                                 src: string;
+                                /** @description ThumbHash of the picture (base64, a few dozen bytes), to draw as a blurred preview while the picture loads; absent when none was made */
+                                placeholder?: string;
                             };
                             url: string;
                             title: string;
@@ -2504,6 +2510,8 @@ export interface operations {
                         image: {
                             /** @description "" for a video without its own picture */
                             src: string;
+                            /** @description ThumbHash of the picture (base64, a few dozen bytes), to draw as a blurred preview while the picture loads; absent when none was made */
+                            placeholder?: string;
                         };
                         /** @description Address of the video (videos only) */
                         url?: string;
@@ -2673,6 +2681,8 @@ export interface operations {
                             src: string;
                             width: number;
                             height: number;
+                            /** @description ThumbHash of the picture (base64, a few dozen bytes), to draw as a blurred preview while the picture loads; absent when none was made */
+                            placeholder?: string;
                         };
                     }[];
                 };

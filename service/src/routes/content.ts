@@ -2,7 +2,7 @@ import { Type } from '@sinclair/typebox';
 import type { App, Ctx } from '../types.js';
 import { notFound } from '../http.js';
 import { TAGS } from '../openapi.js';
-import { Id, Nullable, Obj, Picture, refusals } from '../schemas.js';
+import { Id, Nullable, Obj, Picture, ShownPicture, refusals } from '../schemas.js';
 
 const ADVICE_KINDS = [
   'ADVICE_FOR_JUST_DIAGNOSED_PEOPLE',
@@ -15,18 +15,18 @@ type HomeRow = { id: number; block: string; type: string | null; title: string |
 const IntroBlock = Obj({ id: Id, image: Nullable(Picture), text: Type.String(), title: Type.String(), sub_title: Type.String() });
 const AdviceBlock = Obj({ id: Id, title: Type.String(), text: Type.String() });
 const Home = Obj({
-  coverBlock: Nullable(Obj({ image: Type.Optional(Picture), text: Type.String(), title: Type.String() })),
+  coverBlock: Nullable(Obj({ image: Type.Optional(ShownPicture), text: Type.String(), title: Type.String() })),
   sliderBlocks: Type.Array(
     Obj({
       id: Id,
       type: Nullable(Type.String({ description: 'Kind of slide' })),
       title: Type.String(),
       text: Type.String(),
-      image: Type.Optional(Picture),
+      image: Type.Optional(ShownPicture),
       url: Type.String({ description: 'Absolute address, "" without one' }),
     }),
   ),
-  footerBlock: Nullable(Obj({ image: Type.Optional(Picture), url: Type.String(), title: Type.String() })),
+  footerBlock: Nullable(Obj({ image: Type.Optional(ShownPicture), url: Type.String(), title: Type.String() })),
 });
 
 export function contentRoutes(app: App, ctx: Ctx) {
@@ -59,7 +59,8 @@ export function contentRoutes(app: App, ctx: Ctx) {
     const rows: HomeRow[] = await db.selectFrom('home_blocks').selectAll().orderBy('position').orderBy('id').execute();
     const cover = rows.find((r) => r.block === 'COVER');
     const footer = rows.find((r) => r.block === 'FOOTER');
-    const withImage = (path: string | null) => (path ? { image: { src: ctx.pictureUrl(path) } } : {});
+    const placeholders = await ctx.served.placeholders(rows.map((r) => r.image));
+    const withImage = (path: string | null) => (path ? { image: withPlaceholder({ src: ctx.pictureUrl(path) }, placeholders.get(path)) } : {});
     return {
       coverBlock: cover ? { ...withImage(cover.image), text: cover.text ?? '', title: cover.title ?? '' } : null,
       sliderBlocks: rows
@@ -74,4 +75,9 @@ export function contentRoutes(app: App, ctx: Ctx) {
 export function absolute(ctx: Ctx, url: string | null): string {
   if (!url) return '';
   return /^https?:\/\//.test(url) ? url : ctx.pictureUrl(url);
+}
+
+/** A picture record with its placeholder, when one was made. */
+export function withPlaceholder<T extends { src: string }>(picture: T, placeholder: string | undefined): T & { placeholder?: string } {
+  return placeholder === undefined ? picture : { ...picture, placeholder };
 }

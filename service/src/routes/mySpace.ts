@@ -5,8 +5,8 @@ import { nowIso, type DB } from '../db.js';
 import { notFound } from '../http.js';
 import { LIMITS, SIZES } from '../limits.js';
 import { TAGS } from '../openapi.js';
-import { EITHER, Id, Obj, Picture, SIGNED_IN, SizedPicture, Text, refusals } from '../schemas.js';
-import { absolute } from './content.js';
+import { EITHER, Id, Obj, Picture, Placeholder, SIGNED_IN, SizedPicture, Text, refusals } from '../schemas.js';
+import { absolute, withPlaceholder } from './content.js';
 
 const FeedItem = Obj({
   id: Id,
@@ -15,7 +15,7 @@ const FeedItem = Obj({
   title: Type.Optional(Type.String()),
   description: Type.Optional(Type.String()),
   link: Type.Optional(Type.String()),
-  image: Obj({ src: Type.String({ description: '"" for a video without its own picture' }) }),
+  image: Obj({ src: Type.String({ description: '"" for a video without its own picture' }), placeholder: Placeholder }),
   url: Type.Optional(Type.String({ description: 'Address of the video (videos only)' })),
   likesCount: Type.Integer({ minimum: 0 }),
   isLiked: Type.Boolean({ description: 'Whether the caller likes it; false when signed out' }),
@@ -61,6 +61,7 @@ export function mySpaceRoutes(app: App, ctx: Ctx) {
       .orderBy('f.position')
       .orderBy('f.id')
       .execute();
+    const placeholders = await ctx.served.placeholders(rows.map((r) => r.image));
     return rows.map((r) => ({
       id: r.id,
       type: r.type,
@@ -69,7 +70,7 @@ export function mySpaceRoutes(app: App, ctx: Ctx) {
       ...(r.description ? { description: r.description } : {}),
       ...(r.link ? { link: r.link } : {}),
       // A video without its own thumbnail still carries the record, with an empty address.
-      image: picture(r.image) ?? { src: '' },
+      image: r.image ? withPlaceholder({ src: ctx.pictureUrl(r.image) }, placeholders.get(r.image)) : { src: '' },
       ...(r.type === 'VIDEO' ? { url: absolute(ctx, r.url) } : {}),
       likesCount: Number(r.likes),
       isLiked: Number(r.liked) > 0,
@@ -122,7 +123,8 @@ export function mySpaceRoutes(app: App, ctx: Ctx) {
     schema: { tags, summary: 'Gallery pictures with their sizes', response: { 200: Type.Array(Obj({ id: Id, image: SizedPicture })) } },
   }, async () => {
     const rows = await db.selectFrom('gallery').selectAll().orderBy('position').orderBy('id').execute();
-    return rows.map((r) => ({ id: r.id, image: { src: ctx.pictureUrl(r.image), width: r.width, height: r.height } }));
+    const placeholders = await ctx.served.placeholders(rows.map((r) => r.image));
+    return rows.map((r) => ({ id: r.id, image: withPlaceholder({ src: ctx.pictureUrl(r.image), width: r.width, height: r.height }, placeholders.get(r.image)) }));
   });
 
   app.get('/comments/node/:nodeId', {

@@ -7,25 +7,38 @@ import { HttpError, badRequest } from '../http.js';
 import { SIZES } from '../limits.js';
 import { TAGS } from '../openapi.js';
 import { Obj, SIGNED_IN, refusals } from '../schemas.js';
-import { pictureProblem, sniffPicture } from '../pictures.js';
+import { keptPicture, pictureProblem, sniffPicture } from '../pictures.js';
+import { acceptsWebp, servedWidth } from '../imaging.js';
+import { UPLOAD_NAME, askedWidth } from '../servedPictures.js';
 
 const MAX_UPLOAD_BYTES = SIZES.uploadBytes;
 
 // Describes the multipart body for the document; the parts themselves are checked while they stream in.
 const UploadBody = Type.Object(
-  { image: Type.String({ format: 'binary', description: 'The picture (JPEG, PNG, GIF, WebP, HEIC/HEIF or AVIF), at most 10 MB; the whole file must be a well-formed picture of the kind its first bytes claim (400 otherwise)' }) },
+  {
+    image: Type.String({
+      format: 'binary',
+      description:
+        'The picture (JPEG, PNG, GIF, WebP, HEIC/HEIF or AVIF), at most 10 MB; the whole file must be a well-formed picture of the kind its first bytes claim (400 otherwise). It is kept upright, without its metadata (EXIF, GPS, XMP) and at most 2048 pixels on its longest side',
+    }),
+  },
   { required: ['image'] },
 );
 
-/** Stored names: random, so that they are never guessed nor given to another picture. */
-const UPLOAD_NAME = /^[a-f0-9]{32}\.[a-z]{3,4}$/;
-
-export function uploadRoutes(app: App, { db, tokens, pictures, publicUrl }: Ctx) {
+export function uploadRoutes(app: App, { db, tokens, pictures, served, publicUrl }: Ctx) {
   // Uploads come from users: a browser must never read one as anything but the picture it is served as, nor
   // run anything from it. A name never changes its picture, so a copy may be kept for good.
   app.get<{ Params: { file: string } }>('/uploads/:file', { schema: { hide: true } }, async (request, reply) => {
     const name = request.params.file;
-    const picture = UPLOAD_NAME.test(name) ? await pictures.get(name) : null;
+    const asked = askedWidth(request.query);
+    let picture = null;
+    if (UPLOAD_NAME.test(name)) {
+      if (asked === undefined) picture = await pictures.get(name);
+      else {
+        reply.header('vary', 'Accept');
+        picture = await served.sized(`uploads/${name}`, servedWidth(asked), acceptsWebp(request.headers.accept));
+      }
+    }
     if (!picture) return reply.status(404).send({ message: 'There is nothing at this address.' });
     return reply
       .type(picture.mime)
@@ -42,7 +55,7 @@ export function uploadRoutes(app: App, { db, tokens, pictures, publicUrl }: Ctx)
       security: SIGNED_IN,
       consumes: ['multipart/form-data'],
       body: UploadBody,
-      response: { 201: Obj({ url: Type.String({ description: 'Absolute address under /uploads/' }) }), ...refusals(400, 401, 413, 415) },
+      response: { 201: Obj({ url: Type.String({ description: 'Absolute address under /uploads/; ?w= serves it 160, 320, 640 or 1280 pixels wide, the first at or above w (WebP for an Accept naming image/webp)' }) }), ...refusals(400, 401, 413, 415) },
     },
     validatorCompiler: () => () => true,
   }, async (request, reply) => {
@@ -72,9 +85,12 @@ export function uploadRoutes(app: App, { db, tokens, pictures, publicUrl }: Ctx)
     // Stored pictures are served back to everyone: only a file that is a picture from start to end is kept.
     const problem = await pictureProblem(picture, kind);
     if (problem) throw badRequest(`This file is not a picture: it starts as a ${kind.label} picture, but ${problem}. Please choose another picture.`);
+    // What is kept goes to another person: upright, without where and with what it was taken, at a sensible size.
+    const kept = await keptPicture(picture, kind);
+    if ('problem' in kept) throw badRequest(`This file is not a picture: it starts as a ${kind.label} picture, but ${kept.problem}. Please choose another picture.`);
     const fileName = `${randomBytes(16).toString('hex')}.${kind.ext}`;
-    await pictures.put(fileName, kind.mime, picture, (trx) =>
-      trx.insertInto('uploads').values({ user_id: user.id, file_name: fileName, mime: kind.mime, size: picture.length, created_at: nowIso() }).execute(),
+    await pictures.put(fileName, kind.mime, kept.bytes, (trx) =>
+      trx.insertInto('uploads').values({ user_id: user.id, file_name: fileName, mime: kind.mime, size: kept.bytes.length, created_at: nowIso() }).execute(),
     );
     return reply.status(201).send({ url: `${publicUrl}/uploads/${fileName}` });
   });

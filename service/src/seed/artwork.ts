@@ -1,3 +1,7 @@
+import { existsSync } from 'node:fs';
+import { readFile, rename, rm, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { randomBytes } from 'node:crypto';
 import { Resvg } from '@resvg/resvg-js';
 import { SCENES, fallbackScene } from './scenes/index.js';
 import type { Scene } from './scenes/kit.js';
@@ -31,4 +35,23 @@ function artworkSvg(art: Artwork): string {
 export function drawArtwork(art: Artwork): Buffer {
   const resvg = new Resvg(artworkSvg(art), { fitTo: { mode: 'original' }, font: { loadSystemFonts: false }, background: '#FFFFFF' });
   return resvg.render().asPng();
+}
+
+/**
+ * The picture as kept in `dir`, drawn and kept there when it is not yet. A picture that cannot be kept (a full disk)
+ * leaves no half-written file behind and is answered all the same; a later request keeps it.
+ */
+export async function keptArtwork(dir: string, art: Artwork, onUnkept: (error: unknown) => void): Promise<Buffer> {
+  const path = join(dir, artworkFileName(art));
+  if (existsSync(path)) return await readFile(path);
+  const bytes = drawArtwork(art);
+  const temp = `${path}.${randomBytes(4).toString('hex')}.tmp`;
+  try {
+    await writeFile(temp, bytes);
+    await rename(temp, path);
+  } catch (error) {
+    await rm(temp, { force: true });
+    onUnkept(error);
+  }
+  return bytes;
 }

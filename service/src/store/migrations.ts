@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { sql, type Kysely, type Migration } from 'kysely';
+import { keptPicture, sniffPicture } from '../pictures.js';
 import { seedIfEmpty } from '../seed/seed.js';
 import { INDEXES, POSTGRES_ONLY, SCHEMA, forPostgres, statements } from './tables.js';
 
@@ -40,6 +41,28 @@ export function migrations(kind: Kind, uploadsDir: string | undefined): Record<s
           const bytes = await readFile(join(uploadsDir, upload.file_name)).catch(() => null);
           if (!bytes) continue;
           await db.insertInto('picture_data').values({ ...upload, bytes }).onConflict((oc) => oc.column('file_name').doNothing()).execute();
+        }
+      },
+    },
+    '0005-picture-sizes': {
+      up: async (db) => {
+        const blob = kind === 'postgres' ? 'BYTEA' : 'BLOB';
+        await runAll(db, `
+          CREATE TABLE IF NOT EXISTS picture_variants (file_name TEXT NOT NULL, width INTEGER NOT NULL, format TEXT NOT NULL, mime TEXT NOT NULL, bytes ${blob} NOT NULL, created_at TEXT NOT NULL, PRIMARY KEY (file_name, width, format));
+          CREATE TABLE IF NOT EXISTS picture_placeholders (file_name TEXT PRIMARY KEY, placeholder TEXT NOT NULL)
+        `);
+        // Pictures that earlier versions kept as they were sent lose their camera data and are made upright, one at
+        // a time. One that cannot be read stays as it is.
+        const names = (await db.selectFrom('picture_data').select('file_name').execute()) as { file_name: string }[];
+        for (const { file_name } of names) {
+          const row = (await db.selectFrom('picture_data').select('bytes').where('file_name', '=', file_name).executeTakeFirst()) as { bytes: Uint8Array } | undefined;
+          const bytes = row ? Buffer.from(row.bytes) : null;
+          const kind = bytes ? sniffPicture(bytes) : null;
+          if (!bytes || !kind) continue;
+          const kept = await keptPicture(bytes, kind);
+          if (!('bytes' in kept) || kept.bytes.equals(bytes)) continue;
+          await db.updateTable('picture_data').set({ bytes: kept.bytes }).where('file_name', '=', file_name).execute();
+          await db.updateTable('uploads').set({ size: kept.bytes.length }).where('file_name', '=', file_name).execute();
         }
       },
     },

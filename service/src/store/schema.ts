@@ -39,6 +39,10 @@ export interface Database {
   uploads: { id: Id; user_id: number | null; file_name: string; mime: string; size: number; created_at: string };
   /** The bytes of uploaded pictures, by their stored name. */
   picture_data: { file_name: string; mime: string; bytes: Buffer; created_at: string };
+  /** Pictures at the served widths, made on first ask, by the stored name (uploads) or "artwork/" and the drawn file's name. */
+  picture_variants: { file_name: string; width: number; format: string; mime: string; bytes: Buffer; created_at: string };
+  /** The ThumbHash of a picture, by the same names. */
+  picture_placeholders: { file_name: string; placeholder: string };
   smiles: {
     id: Id;
     activity: number;
