@@ -82,11 +82,12 @@ describe('GET /uploads/:file?w=', () => {
     assert.deepEqual(await sharp(narrow.raw).metadata().then((m) => [m.format, m.width, m.height, m.hasAlpha]), ['png', 160, 107, true]);
   });
 
-  it('serves the picture as stored without w, with nothing to vary on', async () => {
+  it('serves the picture as stored without w, not varying on Accept', async () => {
     const res = await get(photo, 'image/webp');
     assert.equal(res.headers['content-type'], 'image/jpeg');
     assert.equal(await widthOf(res.raw), 2048);
-    assert.equal(res.headers.vary, undefined);
+    // Only the CORS answer varies (on Origin); the bytes do not depend on Accept.
+    assert.ok(!/accept/i.test(String(res.headers.vary ?? '')), String(res.headers.vary));
   });
 
   it('sizes an animated GIF frame by frame', async () => {

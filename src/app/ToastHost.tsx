@@ -2,12 +2,18 @@ import Toast, { BaseToast, ErrorToast, type ToastConfig, type ToastConfigParams 
 
 import { FONT_STYLES, themedStyles, THEMES } from '../ui/theme';
 
-// A message is announced as it appears; a tap on it hides it.
-function announced({ text1, text2 }: ToastConfigParams<unknown>) {
+// A message is announced as it appears, without taking focus from where the user is; a tap on it hides
+// it. The host stays in the page between messages, above the screen: then it is neither a stop for Tab
+// nor something a screen reader finds.
+function announced({ text1, text2, isVisible }: ToastConfigParams<unknown>) {
   return {
     accessibilityRole: 'alert' as const,
     accessibilityLabel: [text1, text2].filter(Boolean).join(': '),
     accessibilityLiveRegion: 'polite' as const,
+    focusable: false,
+    'aria-hidden': !isVisible,
+    accessibilityElementsHidden: !isVisible,
+    importantForAccessibility: isVisible ? ('auto' as const) : ('no-hide-descendants' as const),
   };
 }
 

@@ -67,6 +67,87 @@ it('closes the open sheet on Back and nothing else, then gives Back to the scree
   expect(dismiss).toHaveBeenCalledTimes(1);
 });
 
+// Ways of asking for a sheet: a screen's own sheet by its handle, an app-wide one by its key.
+const ASKED: [string, () => void][] = [
+  [
+    'a sheet of a screen',
+    () => {
+      const { ref } = renderSheet();
+      act(() => ref.current?.present());
+    },
+  ],
+  [
+    'a sheet of the modal host',
+    () => {
+      const registry: ModalRegistryTable = { ChangePassword: { component: () => <Text>Form</Text>, snapPoint: scale(270) } };
+      const { store } = renderWithProviders(<ModalBottomSheet registry={registry} />, { withNavigation: false });
+      act(() => {
+        store.dispatch(setBottomSheetModal('ChangePassword'));
+      });
+    },
+  ],
+];
+
+// A dismissal asked for before the library moves the sheet is made in the turn after its rise begins.
+const nextTurn = () => act(() => jest.runOnlyPendingTimers());
+
+describe('Back as the sheet is asked for', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each(ASKED)('takes Back for %s from the moment it is asked for, before it has begun to rise', (_kind, ask) => {
+    ask();
+    pressBack();
+    expect(screenBack).not.toHaveBeenCalled();
+    // Earlier, the library would drop the dismissal and rise anyway.
+    expect(dismiss).not.toHaveBeenCalled();
+    act(() => library().props.onAnimate(-1, 0, 0, 0));
+    nextTurn();
+    expect(dismiss).toHaveBeenCalledTimes(1);
+
+    act(() => library().props.onDismiss());
+    pressBack();
+    expect(screenBack).toHaveBeenCalledTimes(1);
+    expect(dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('dismisses again a sheet that rose all the same, and only while it is still asked down', () => {
+    const { ref } = renderSheet();
+    act(() => ref.current?.present());
+    pressBack();
+    act(() => library().props.onAnimate(-1, 0, 0, 0));
+    nextTurn();
+    // The library dropped that one: the sheet reached its place.
+    reach(0);
+    nextTurn();
+    expect(dismiss).toHaveBeenCalledTimes(2);
+    reach(-1);
+    act(() => library().props.onDismiss());
+    nextTurn();
+    expect(dismiss).toHaveBeenCalledTimes(2);
+    expect(screenBack).not.toHaveBeenCalled();
+  });
+
+  it('a sheet asked for again after an early Back rises and closes as usual', () => {
+    const { ref } = renderSheet();
+    act(() => ref.current?.present());
+    pressBack();
+    act(() => library().props.onAnimate(-1, 0, 0, 0));
+    nextTurn();
+    act(() => library().props.onDismiss());
+
+    act(() => ref.current?.present());
+    act(() => library().props.onAnimate(-1, 0, 0, 0));
+    reach(0);
+    nextTurn();
+    // Not closed again by the earlier Back.
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    pressBack();
+    expect(dismiss).toHaveBeenCalledTimes(2);
+    expect(screenBack).not.toHaveBeenCalled();
+  });
+});
+
 it('gives Back to the screen once the sheet was closed by other means', () => {
   renderSheet();
   reach(0);

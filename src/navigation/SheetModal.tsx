@@ -11,7 +11,7 @@ import { AccessibilityInfo, findNodeHandle, Platform, View, type ViewStyle } fro
 import { ReduceMotion } from 'react-native-reanimated';
 
 import { useReduceMotion } from '../platform/motion';
-import { useBackClosesSheet } from './useBackClosesSheet';
+import { addBackLayer } from '../platform/browserBack';
 import { themedStyles, THEMES } from '../ui/theme';
 
 type Props = Omit<BottomSheetModalProps, 'accessible' | 'accessibilityRole' | 'accessibilityLabel'> & {
@@ -103,19 +103,94 @@ export const SheetModal = forwardRef<BottomSheetModal, Props>(function SheetModa
   const opener = useRef<Focusable | null>(null);
   const nativeOpener = useRef<number | null>(null);
   const [open, setOpen] = useState(false);
+  // Back and Escape are armed from the moment the sheet is asked to rise, not once its rise has begun:
+  // a Back pressed as it appears closes it, never the screen under it.
+  const disarm = useRef<(() => void) | null>(null);
+  // The library takes a dismissal only once it has begun to move the sheet: one asked for earlier (or in
+  // the very turn the rise starts, when the sheet has not moved yet) is dropped and the sheet rises all
+  // the same. Such a close is kept until the sheet is down, and made again in the next turn.
+  const moving = useRef(false);
+  const closing = useRef(false);
+  const again = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const close = useCallback(() => {
+    closing.current = true;
+    if (moving.current) sheet.current?.dismiss();
+  }, []);
+
+  const closeAgainSoon = useCallback(() => {
+    if (!closing.current || again.current) return;
+    again.current = setTimeout(() => {
+      again.current = null;
+      if (closing.current) sheet.current?.dismiss();
+    }, 0);
+  }, []);
+
+  const arm = useCallback(() => {
+    if (disarm.current) return;
+    closing.current = false;
+    const releaseBack = addBackLayer(close);
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') close();
+      if (event.key === 'Tab') keepTabInside(body.current as unknown as HTMLElement | null, event);
+    };
+    // On a keyboard, Escape leaves a dialog, and Tab goes round inside it: the screen under it is inert.
+    // Before the page's own handlers: a text field must not keep the key from the dialog.
+    const keys = Platform.OS === 'web' && typeof document !== 'undefined';
+    if (keys) document.addEventListener('keydown', onKey, true);
+    disarm.current = () => {
+      disarm.current = null;
+      releaseBack();
+      if (keys) document.removeEventListener('keydown', onKey, true);
+    };
+  }, [close]);
+
+  const settle = useCallback((shown: boolean) => {
+    setOpen(shown);
+    if (shown) return;
+    moving.current = false;
+    closing.current = false;
+    if (again.current) clearTimeout(again.current);
+    again.current = null;
+    disarm.current?.();
+  }, []);
+  useEffect(
+    () => () => {
+      if (again.current) clearTimeout(again.current);
+      disarm.current?.();
+    },
+    [],
+  );
+
+  // Remembered as the sheet starts to rise, while the control that raised it still has focus.
+  const noteOpener = useCallback(() => {
+    if (!opener.current) {
+      const el = activeElement();
+      if (el && el !== document.body) opener.current = el;
+    }
+    if (Platform.OS !== 'web' && nativeOpener.current === null) nativeOpener.current = takePressedOpener();
+  }, []);
 
   const setRef = useCallback(
     (instance: BottomSheetModal | null) => {
       sheet.current = instance;
-      if (typeof ref === 'function') ref(instance);
-      else if (ref) ref.current = instance;
+      // The caller's handle is the library's own, with the asking noted first.
+      const handle: BottomSheetModal | null = instance
+        ? Object.create(instance, {
+            present: {
+              value: (...args: Parameters<BottomSheetModal['present']>) => {
+                arm();
+                return instance.present(...args);
+              },
+            },
+          })
+        : null;
+      if (typeof ref === 'function') ref(handle);
+      else if (ref) ref.current = handle;
     },
-    [ref],
+    [ref, arm],
   );
 
-  // Dismissed only while it is known to be open: the library leaves a sheet that was never presented stuck.
-  const close = useCallback(() => sheet.current?.dismiss(), []);
-  useBackClosesSheet(open, close);
   // With less motion asked for, a sheet stands at its place at once instead of sliding.
   const reduceMotion = useReduceMotion();
 
@@ -131,18 +206,6 @@ export const SheetModal = forwardRef<BottomSheetModal, Props>(function SheetModa
     AccessibilityInfo.announceForAccessibility(title);
   }, [open, title]);
 
-  // On a keyboard, Escape leaves a dialog, and Tab goes round inside it: the screen under it is inert.
-  useEffect(() => {
-    if (!open || Platform.OS !== 'web' || typeof document === 'undefined') return;
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') close();
-      if (event.key === 'Tab') keepTabInside(body.current as unknown as HTMLElement | null, event);
-    };
-    // Before the page's own handlers: a text field must not keep the key from the dialog.
-    document.addEventListener('keydown', onKey, true);
-    return () => document.removeEventListener('keydown', onKey, true);
-  }, [open, close]);
-
   const Backdrop = useMemo(() => {
     if (!backdropComponent) return backdropComponent;
     const Given = backdropComponent;
@@ -154,7 +217,7 @@ export const SheetModal = forwardRef<BottomSheetModal, Props>(function SheetModa
   }, [backdropComponent]);
 
   const closed = useCallback(() => {
-    setOpen(false);
+    settle(false);
     const pressed = nativeOpener.current;
     nativeOpener.current = null;
     if (pressed !== null) AccessibilityInfo.setAccessibilityFocus(pressed);
@@ -175,7 +238,7 @@ export const SheetModal = forwardRef<BottomSheetModal, Props>(function SheetModa
         now.getAttribute?.('aria-label') === BACKDROP_LABEL;
       if (lost && back.isConnected !== false) back.focus?.({ preventScroll: true });
     }, 0);
-  }, []);
+  }, [settle]);
 
   return (
     <BottomSheetModal
@@ -191,19 +254,24 @@ export const SheetModal = forwardRef<BottomSheetModal, Props>(function SheetModa
       accessibilityLabel={null}
       onAnimate={(fromIndex, toIndex, fromPosition, toPosition) => {
         if (toIndex >= 0) {
-          // Remembered as the sheet starts to rise, while the control that raised it still has focus.
-          if (fromIndex < 0 && !opener.current) {
-            const el = activeElement();
-            if (el && el !== document.body) opener.current = el;
-          }
-          if (fromIndex < 0 && Platform.OS !== 'web' && nativeOpener.current === null) nativeOpener.current = takePressedOpener();
+          if (fromIndex < 0) noteOpener();
+          arm();
           setOpen(true);
+          moving.current = true;
+          // Back or Escape came before the sheet began to rise: it goes down again at once.
+          closeAgainSoon();
         }
         onAnimate?.(fromIndex, toIndex, fromPosition, toPosition);
       }}
       onChange={(index, position, type) => {
         // Focus goes back on dismissal, once the sheet has left the page.
-        setOpen(index >= 0);
+        if (index >= 0) {
+          arm();
+          moving.current = true;
+          // Risen although asked down: that dismissal came too early to take.
+          closeAgainSoon();
+        }
+        settle(index >= 0);
         onChange?.(index, position, type);
       }}
       onDismiss={() => {

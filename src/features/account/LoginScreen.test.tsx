@@ -167,6 +167,35 @@ describe('the keyboard’s Enter key', () => {
   });
 });
 
+const SURVEY_WAITING = { name: 'survey-start', params: { surveyId: '12' } };
+
+it.each([
+  ['a tab pressed while it was on its way is where the new tabs open', 'Studies', null, { name: 'main-tabs', params: { screen: 'Studies' } }],
+  ['the first tab, where they open anyway, is not kept', 'Home', null, null],
+  ['the forms’ own tab is not kept', 'Settings', null, null],
+  ['a route already waiting stays the one to open', 'Studies', SURVEY_WAITING, SURVEY_WAITING],
+])('at the hand-over after sign-in, %s', async (_case, pressed, waiting, expected) => {
+  let answer: () => void = () => {};
+  const answered = new Promise<void>((resolve) => (answer = resolve));
+  server.use(
+    userHandler(),
+    http.post(apiUrl('/auth/getToken'), async () => {
+      await answered;
+      return HttpResponse.json({ access_token: TOKEN });
+    }),
+  );
+  const { store } = renderSettings(waiting ? { appIndex: waiting } : {});
+  await screen.findByTestId('login-form');
+  fireEvent.changeText(screen.getByLabelText('Email'), 'ann@example.org');
+  fireEvent.changeText(screen.getByLabelText('Password'), 'secret');
+  fireEvent.press(loginButton());
+  act(() => navigationRef.navigate('main-tabs', { screen: pressed as 'Studies' }));
+  answer();
+
+  await screen.findByText('screen index');
+  expect(store.getState().me.appIndex).toEqual(expected);
+});
+
 it('stays on the form, signed out, when the user check after sign-in fails', async () => {
   server.use(
     userHandler({ message: 'Unauthorized' }, 401),

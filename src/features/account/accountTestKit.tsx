@@ -47,6 +47,7 @@ function MainTabs() {
   return (
     <Tabs.Navigator initialRouteName="Settings" screenOptions={{ headerShown: false }} tabBar={() => null}>
       <Tabs.Screen name="Home" component={Stand} />
+      <Tabs.Screen name="Studies" component={Stand} />
       <Tabs.Screen name="Settings" component={SettingsScreen} />
     </Tabs.Navigator>
   );
