@@ -90,6 +90,42 @@ test('the footer video opens its address', async ({ page, request }) => {
   expect((await popup).url()).toBe(home.footerBlock.url);
 });
 
+test('a video address that is no web address opens nothing; the next web address still opens', async ({ page, request }) => {
+  const home = await homeContent(request);
+  const videoIndex = home.sliderBlocks.findIndex((s) => s.type === 'VIDEO');
+  const video = home.sliderBlocks[videoIndex];
+  await page.route(`${SERVICE_URL}/home`, async (route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as HomeAnswer;
+    body.sliderBlocks[videoIndex] = { ...video, url: 'javascript:document.title="opened"' };
+    await route.fulfill({ response, json: body });
+  });
+  // Every address the page hands to the browser, whatever the browser then does with it.
+  await page.addInitScript(() => {
+    const asked: string[] = [];
+    const open = window.open.bind(window);
+    Object.assign(window, { askedToOpen: asked });
+    window.open = (url, ...rest) => {
+      asked.push(String(url));
+      return open(url, ...rest);
+    };
+  });
+  const popups: Page[] = [];
+  page.on('popup', (popup) => popups.push(popup));
+  await openHome(page);
+  const title = await page.title();
+
+  await page.getByRole('button', { name: video.text }).click();
+  // Tabs open in the order they were asked for: the footer's is the first and the only one.
+  const popup = page.waitForEvent('popup');
+  await page.getByRole('button', { name: home.footerBlock.title }).click();
+  expect((await popup).url()).toBe(home.footerBlock.url);
+  expect(await page.evaluate(() => (window as unknown as { askedToOpen: string[] }).askedToOpen)).toEqual([home.footerBlock.url]);
+  expect(popups).toHaveLength(1);
+  expect(await page.title()).toBe(title);
+  await expect(page.getByRole('button', { name: video.text })).toBeVisible();
+});
+
 test('signed in as an affected user: four cells and the dashboard with the Level System sheet', async ({ page, request }) => {
   const account = await createAccount(request, { affected: true });
   await openHome(page, account.token);

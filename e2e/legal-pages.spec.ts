@@ -93,9 +93,13 @@ test('every legal page of the profile settings: open, Back, no error in any fram
   expect(problems).toEqual([]);
 });
 
-test("a legal address answered by the app's own server never starts the app inside the frame", async ({ page, baseURL }) => {
-  // A site address that ends on the web build's server: that server must not answer with the app,
-  // and the frame must not run whatever it is given.
+test("a legal address that ends on the app's own server is refused by the page's policy; that server would not start the app there either", async ({
+  page,
+  baseURL,
+  policyViolations,
+}) => {
+  // A site address that ends on the web build's server: the page frames only the web site, so the
+  // frame is refused before it gets there; and that server must not answer the address with the app.
   await page.route(`${SERVICE_URL}/terms?webView`, (route) =>
     route.fulfill({ status: 302, headers: { location: `${baseURL}/terms?webView` } }),
   );
@@ -104,13 +108,19 @@ test("a legal address answered by the app's own server never starts the app insi
   await toRegistration(page);
   await page.getByRole('link', { name: 'Terms of Use' }).click();
   await expect(page.getByTestId('screen-terms-and-conditions')).toBeVisible();
-  await page.waitForTimeout(1500);
-  const frame = page.frames().find((f) => f !== page.mainFrame());
-  expect(frame?.url()).toBe(`${baseURL}/terms?webView`);
+  await expect
+    .poll(() => policyViolations.map(({ directive, blocked }) => [directive, blocked]))
+    .toEqual([['frame-src', `${baseURL}/terms?webView`]]);
+  // The one refusal this test is about; anything else still fails it.
+  policyViolations.length = 0;
+  expect(page.frames().map((frame) => frame.url())).not.toContain(`${baseURL}/terms?webView`);
   await page.goBack();
   await expect(page.getByTestId('register-form')).toBeVisible();
   await page.waitForTimeout(700);
   expect(sent).toEqual([]);
-  // The server's refusal of the address is the only thing the frame reports.
-  expect(problems.filter((p) => !(p.frame === `${baseURL}/terms?webView` && /status of 404/.test(p.text)))).toEqual([]);
+  // The browser's report of the refusal is the only thing any frame says.
+  expect(problems.filter((p) => !/^Framing '[^']*' violates the following Content Security Policy directive: "frame-src /.test(p.text))).toEqual([]);
+  const answer = await page.request.get(`${baseURL}/terms?webView`);
+  expect(answer.status()).toBe(404);
+  expect(await answer.text()).not.toContain('id="root"');
 });

@@ -50,7 +50,7 @@ if (!process.env.E2E_SKIP_EXPORT) {
   const codes = await Promise.all(exports);
   const failed = codes.find((code) => code !== 0);
   if (failed !== undefined) process.exit(failed);
-  for (const dir of dirs) writeHead(dir, env.EXPO_PUBLIC_API_BASE_URL);
+  for (const dir of dirs) writeHead(dir, env.EXPO_PUBLIC_API_BASE_URL, env.EXPO_PUBLIC_WEB_SITE_URL);
 }
 
 process.exit(await run('npx', ['playwright', 'test', ...process.argv.slice(2)], { env }));

@@ -12,6 +12,7 @@ import { snapshot } from 'lighthouse';
 import puppeteer from 'puppeteer-core';
 
 import { freePort, run } from './lib.mjs';
+import { writeHead } from './web-head.mjs';
 
 const chromium = process.env.CHROMIUM_PATH ?? execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8', shell: '/bin/sh' }).trim();
 const servicePort = await freePort();
@@ -25,6 +26,8 @@ const webDir = mkdtempSync(path.join(os.tmpdir(), 'pellory-lighthouse-web-'));
     env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: serviceUrl, EXPO_PUBLIC_WEB_SITE_URL: serviceUrl, TMPDIR: mkdtempSync(path.join(os.tmpdir(), 'pellory-lighthouse-metro-')) },
   });
   if (code !== 0) process.exit(code);
+  // The head and the content policy the static server sends, as after every export.
+  writeHead(webDir, serviceUrl, serviceUrl);
 }
 
 const children = [

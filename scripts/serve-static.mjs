@@ -4,15 +4,37 @@
 // Text is sent compressed (brotli, else gzip); files whose name carries their content's hash are kept
 // by the browser for a year, the page itself is asked again each time. Source maps are served only
 // when asked for: node scripts/serve-static.mjs dist 8080 --source-maps.
+// Every answer carries the export's content policy, which scripts/web-head.mjs wrote beside it from the
+// page and the addresses the build was made with; an export without one is not served.
 import { readFileSync, statSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
+import { HEADERS_FILE } from './web-head.mjs';
+
 const args = process.argv.slice(2).filter((arg) => !arg.startsWith('--'));
 const root = path.resolve(args[0] ?? 'dist');
 const port = Number(args[1] ?? process.env.PORT ?? 8080);
 const serveSourceMaps = process.argv.includes('--source-maps');
+
+function exportHeaders() {
+  try {
+    const headers = JSON.parse(readFileSync(path.join(root, HEADERS_FILE), 'utf8'));
+    if (typeof headers['content-security-policy'] === 'string' && headers['content-security-policy'] !== '') return headers;
+  } catch {
+    // reported below
+  }
+  console.error(`${root} has no content policy (${HEADERS_FILE}): run node scripts/web-head.mjs on the export first.`);
+  process.exit(1);
+}
+
+const SAFETY = {
+  'content-security-policy': exportHeaders()['content-security-policy'],
+  'x-content-type-options': 'nosniff',
+  // Nothing the app asks for needs to know the page it was asked from.
+  'referrer-policy': 'no-referrer',
+};
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -96,7 +118,7 @@ http
     const url = req.url ?? '/';
     const file = fileFor(url) ?? (isAppAddress(url) ? path.join(root, 'index.html') : null);
     if (!file) {
-      res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8', 'cache-control': 'no-cache' });
+      res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8', 'cache-control': 'no-cache', ...SAFETY });
       res.end('Not found');
       return;
     }
@@ -106,7 +128,7 @@ http
     try {
       body = bodyOf(file, encoding);
     } catch {
-      res.writeHead(500, { 'content-type': 'text/plain; charset=utf-8' });
+      res.writeHead(500, { 'content-type': 'text/plain; charset=utf-8', ...SAFETY });
       res.end('Could not read the file');
       return;
     }
@@ -114,7 +136,7 @@ http
       'content-type': TYPES[ext] ?? 'application/octet-stream',
       'content-length': body.length,
       'cache-control': HASHED.test(path.basename(file)) ? 'public, max-age=31536000, immutable' : 'no-cache',
-      'x-content-type-options': 'nosniff',
+      ...SAFETY,
     };
     if (COMPRESSIBLE.has(ext)) headers.vary = 'Accept-Encoding';
     if (encoding) headers['content-encoding'] = encoding;

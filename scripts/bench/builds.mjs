@@ -38,7 +38,7 @@ async function exportTree(dir, platform, env) {
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   if (code !== 0) throw new Error(`expo export -p ${platform} failed in ${dir} (exit ${code})`);
-  if (platform === 'web') writeHead(out, env.EXPO_PUBLIC_API_BASE_URL);
+  if (platform === 'web') writeHead(out, env.EXPO_PUBLIC_API_BASE_URL, env.EXPO_PUBLIC_WEB_SITE_URL);
   return out;
 }
 

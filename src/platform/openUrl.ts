@@ -1,8 +1,8 @@
 import * as Linking from 'expo-linking';
 
-// Opens an address with the system: the browser, a video application or the dialler ("tel:").
-// Resolves false when nothing could open it, so the caller can say so.
-export async function openUrl(url: string): Promise<boolean> {
+import { isWebAddress } from './webAddress';
+
+async function open(url: string): Promise<boolean> {
   try {
     await Linking.openURL(url);
     return true;
@@ -10,4 +10,15 @@ export async function openUrl(url: string): Promise<boolean> {
     console.warn('Could not open the address', error);
     return false;
   }
+}
+
+// Opens a web address with the system: the browser or a video application. Resolves false when nothing
+// could open it, or when it is no web address, so the caller can say so as it does for the first.
+export async function openUrl(url: string): Promise<boolean> {
+  return isWebAddress(url) ? open(url) : false;
+}
+
+// The dialler, with a "tel:" address the app makes itself from a phone number.
+export async function openDialler(phone: string): Promise<boolean> {
+  return open(`tel:${phone}`);
 }

@@ -5,7 +5,7 @@ import { Text, TouchableOpacity, View } from 'react-native';
 import { Button } from '../../../ui/Button';
 import { FONT_STYLES, scale, themedStyles, THEMES, useLook } from '../../../ui/theme';
 import { LocationPinIcon, TelephoneIcon } from '../healthIcons';
-import { openAddress } from '../openAddress';
+import { callNumber, openAddress } from '../openAddress';
 import type { ShownClinic } from './readClinics';
 
 export const ClinicCard = memo(function ClinicCard({ clinic }: { clinic: ShownClinic }) {
@@ -33,7 +33,7 @@ export const ClinicCard = memo(function ClinicCard({ clinic }: { clinic: ShownCl
             <TouchableOpacity
               accessibilityRole="link"
               accessibilityLabel={phone}
-              onPress={() => void openAddress(`tel:${phone}`)}
+              onPress={() => void callNumber(phone)}
               style={[styles.line, styles.phone]}
             >
               <TelephoneIcon size={20} color={THEMES.MUTED_GRAY} />

@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { openUrl } from '../../../platform/openUrl';
+import { openDialler, openUrl } from '../../../platform/openUrl';
 import { startTestServer } from '../../../test/server';
 import { SelectCountryFromOptionsScreen } from '../../../pickers/SelectCountryFromOptionsScreen';
 import { SelectDiagnosisFromOptionsScreen } from '../../../pickers/SelectDiagnosisFromOptionsScreen';
@@ -9,11 +9,15 @@ import { ClinicalTrialIndexScreen } from './ClinicalTrialIndexScreen';
 import { ClinicalTrialResultScreen } from './ClinicalTrialResultScreen';
 import { resetRenderedStores } from '../../../test/renderWithProviders';
 
-jest.mock('../../../platform/openUrl', () => ({ openUrl: jest.fn(async () => true) }));
+jest.mock('../../../platform/openUrl', () => ({ openUrl: jest.fn(async () => true), openDialler: jest.fn(async () => true) }));
 const openUrlMock = jest.mocked(openUrl);
+const openDiallerMock = jest.mocked(openDialler);
 
 startTestServer();
-beforeEach(() => openUrlMock.mockClear());
+beforeEach(() => {
+  openUrlMock.mockClear();
+  openDiallerMock.mockClear();
+});
 afterEach(() => resetRenderedStores({ after: 150 }));
 
 const COUNTRIES = [
@@ -117,7 +121,8 @@ describe('result screen', () => {
     expect(within(withEmptyPhone).queryByRole('link')).toBeNull();
     expect(within(withoutPhone).queryByRole('link')).toBeNull();
     fireEvent.press(within(withPhone).getByRole('link', { name: '+44 20 7946 0100' }));
-    expect(openUrlMock).toHaveBeenCalledWith('tel:+44 20 7946 0100');
+    expect(openDiallerMock).toHaveBeenCalledWith('+44 20 7946 0100');
+    expect(openUrlMock).not.toHaveBeenCalled();
   });
 
   test('"Visit website" opens the website, and is disabled without one', async () => {

@@ -2,6 +2,7 @@ import { Image } from '../../../ui/Picture';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openUrl } from '../../../platform/openUrl';
+import { isWebAddress } from '../../../platform/webAddress';
 import { PlayIcon } from '../../../ui/icons';
 import { FONT_STYLES, scale, SHADES, themedStyles, THEMES } from '../../../ui/theme';
 import { BlockFooter } from './BlockFooter';
@@ -9,11 +10,6 @@ import { cardStyles } from './cardStyles';
 import type { VideoItem } from './readFeed';
 
 type Props = { item: VideoItem };
-
-// Only web addresses go to the system: a service answer must not hand over other schemes.
-function isWebAddress(url: string): boolean {
-  return /^https?:\/\/[^\s]+$/i.test(url);
-}
 
 export function VideoBlock({ item }: Props) {
   const play = () => {
