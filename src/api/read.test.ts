@@ -8,6 +8,7 @@ import {
   readList,
   readNumber,
   readPictureSrc,
+  readPicturePlaceholder,
   readRecord,
   readRecords,
   readText,
@@ -75,6 +76,13 @@ test.each<[string, unknown, unknown, (value: unknown) => unknown]>([
   ['picture', { src: 7 }, ABSENT, readPictureSrc],
   ['picture', 'https://p.example.org/a.png', ABSENT, readPictureSrc],
   ['picture', [{ src: 'x' }], ABSENT, readPictureSrc],
+  ['placeholder', { src: 'x', placeholder: 'k4cFHYJ4iIiAeIh3h4eIh4h4YA==' }, 'k4cFHYJ4iIiAeIh3h4eIh4h4YA==', readPicturePlaceholder],
+  ['placeholder', { src: 'x' }, ABSENT, readPicturePlaceholder],
+  ['placeholder', { placeholder: 7 }, ABSENT, readPicturePlaceholder],
+  ['placeholder', { placeholder: '' }, ABSENT, readPicturePlaceholder],
+  ['placeholder', { placeholder: 'not base64 at all!' }, ABSENT, readPicturePlaceholder],
+  ['placeholder', { placeholder: 'A'.repeat(5000) }, ABSENT, readPicturePlaceholder],
+  ['placeholder', 'k4cFHYJ4iIiAeIh3h4eIh4h4YA==', ABSENT, readPicturePlaceholder],
 ])('%s of %p', (_rule, value, expected, read) => {
   expect(read(value)).toEqual(expected);
 });

@@ -64,6 +64,15 @@ export function readPictureSrc(value: unknown): string | undefined {
   return isRecord(value) ? readFilledText(value.src) : undefined;
 }
 
+// ThumbHash, base64: a few dozen bytes. Anything else is not drawn.
+const THUMBHASH = /^[A-Za-z0-9+/]{8,200}={0,2}$/;
+
+/** The blurred preview of a picture record, when it carries a well-formed one. */
+export function readPicturePlaceholder(value: unknown): string | undefined {
+  const given = isRecord(value) ? readText(value.placeholder) : undefined;
+  return given !== undefined && THUMBHASH.test(given) ? given : undefined;
+}
+
 export function readRecords(value: unknown): Record<string, unknown>[] {
   return readList(value, (entry) => (isRecord(entry) ? entry : null));
 }

@@ -1,15 +1,19 @@
 import { Image } from '../../ui/Picture';
-import { Text, View } from 'react-native';
+import { Text, useWindowDimensions, View } from 'react-native';
 
+import { sizedPictureUrl } from '../../ui/pictureWidth';
 import { FONT_STYLES, scale, themedStyles, THEMES } from '../../ui/theme';
 import type { Cover } from './readers';
 
 export function CoverBlock({ cover }: { cover: Cover }) {
+  // The cover spans the screen.
+  const { width, scale: ratio } = useWindowDimensions();
   return (
     <View testID="home-cover">
       {cover.image ? (
         <Image
-          source={{ uri: cover.image }}
+          source={{ uri: sizedPictureUrl(cover.image, width, ratio) }}
+          placeholder={cover.placeholder ? { thumbhash: cover.placeholder } : undefined}
           cachePolicy="memory-disk"
           contentFit="cover"
           // Home's largest picture: fetched first.

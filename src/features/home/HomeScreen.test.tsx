@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { Platform, StyleSheet } from 'react-native';
+import { Dimensions, Platform, StyleSheet } from 'react-native';
 
 import { meApi } from '../../api/meApi';
 import { notificationsApi } from '../../api/notificationsApi';
@@ -10,6 +10,8 @@ import { openUrl } from '../../platform/openUrl';
 import { STORAGE_KEYS } from '../../state/deviceStorage';
 import { apiUrl, recordRequests, server, startTestServer } from '../../test/server';
 import { SLIDE_WIDTH } from './slideSize';
+import { Image } from '../../ui/Picture';
+import { pictureWidthFor } from '../../ui/pictureWidth';
 import { answerAll, HOME, renderHome, signedIn, signedOut, user } from './homeTestKit';
 import { resetRenderedStores, settle } from '../../test/renderWithProviders';
 
@@ -383,5 +385,25 @@ describe('a dedication begun while signed out', () => {
     await screen.findByText('Glad you are here');
     await settle();
     expect(screen.getByTestId('screen-home-index')).toBeOnTheScreen();
+  });
+});
+
+describe('pictures', () => {
+  const THUMBHASH = 'k4cFHYJ4iIiAeIh3h4eIh4h4YA==';
+
+  test('the cover and a picture slide ask for the width they are drawn at and show their previews', async () => {
+    homeWith({
+      ...HOME,
+      coverBlock: { ...HOME.coverBlock, image: { src: apiUrl('/uploads/cover.jpg'), placeholder: THUMBHASH } },
+      sliderBlocks: [{ type: 'IMAGE', title: 'Morning light', text: '', image: { src: apiUrl('/artwork/morning.png?v=2'), placeholder: 42 } }],
+    });
+    const { width, scale: ratio } = Dimensions.get('window');
+    const cover = within(await screen.findByTestId('home-cover')).UNSAFE_getByType(Image);
+    expect(cover.props.source).toEqual({ uri: `${apiUrl('/uploads/cover.jpg')}?w=${pictureWidthFor(width, ratio)}` });
+    expect(cover.props.placeholder).toEqual({ thumbhash: THUMBHASH });
+    const slide = within(await screen.findByTestId('slide-image')).UNSAFE_getByType(Image);
+    expect(slide.props.source).toEqual({ uri: `${apiUrl('/artwork/morning.png')}?v=2&w=${pictureWidthFor(SLIDE_WIDTH, ratio)}` });
+    // A preview that is not text is not drawn.
+    expect(slide.props.placeholder).toBeUndefined();
   });
 });

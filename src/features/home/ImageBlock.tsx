@@ -1,16 +1,19 @@
 import { Image } from '../../ui/Picture';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { sizedPictureUrl } from '../../ui/pictureWidth';
 import { FONT_STYLES, scale, SHADES, themedStyles, THEMES } from '../../ui/theme';
-import { SLIDE_HEIGHT } from './slideSize';
+import { SLIDE_HEIGHT, SLIDE_WIDTH } from './slideSize';
 
 // Not pressable: the picture is the content.
-export function ImageBlock({ text, image }: { text: string; image: string | null }) {
+export function ImageBlock({ text, image, placeholder }: { text: string; image: string | null; placeholder?: string }) {
+  const { scale: ratio } = useWindowDimensions();
   return (
     <View style={styles.card} testID="slide-image">
       {image ? (
         <Image
-          source={{ uri: image }}
+          source={{ uri: sizedPictureUrl(image, SLIDE_WIDTH, ratio) }}
+          placeholder={placeholder ? { thumbhash: placeholder } : undefined}
           cachePolicy="memory-disk"
           contentFit="cover"
           transition={150}

@@ -30,7 +30,7 @@ function SlideContent({ slide }: { slide: Slide }) {
     case 'TEXT':
       return <TextBlock title={slide.title} text={slide.text} />;
     case 'IMAGE':
-      return <ImageBlock text={slide.title} image={slide.image} />;
+      return <ImageBlock text={slide.title} image={slide.image} placeholder={slide.placeholder} />;
     case 'VIDEO':
       return <VideoBlock image={slide.image} text={slide.text} url={slide.url} />;
     default:

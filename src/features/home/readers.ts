@@ -1,9 +1,9 @@
-import { isRecord, readCount as readWholeCount, readNumber, readPictureSrc, readRecord, readText } from '../../api/read';
+import { isRecord, readCount as readWholeCount, readNumber, readPicturePlaceholder, readPictureSrc, readRecord, readText } from '../../api/read';
 
 // Answer fields of the wrong type count as absent, never as a crash.
 
-export type Slide = { type: string; title: string; text: string; image: string | null; url: string | null };
-export type Cover = { image: string | null; text: string; title: string };
+export type Slide = { type: string; title: string; text: string; image: string | null; placeholder?: string; url: string | null };
+export type Cover = { image: string | null; placeholder?: string; text: string; title: string };
 export type Footer = { image: string | null; url: string | null; title: string };
 export type HomeBlocks = { cover: Cover | null; slides: Slide[]; footer: Footer | null };
 
@@ -24,12 +24,12 @@ export function readHome(data: unknown): HomeBlocks {
   if (!isRecord(data)) return { cover: null, slides: [], footer: null };
   const { coverBlock, sliderBlocks, footerBlock } = data;
   const cover = isRecord(coverBlock)
-    ? { image: pictureOf(coverBlock.image), text: text(coverBlock.text), title: text(coverBlock.title) }
+    ? { image: pictureOf(coverBlock.image), placeholder: readPicturePlaceholder(coverBlock.image), text: text(coverBlock.text), title: text(coverBlock.title) }
     : null;
   const slides = Array.isArray(sliderBlocks)
     ? sliderBlocks.map((slide: unknown) => {
         const s = readRecord(slide);
-        return { type: text(s.type), title: text(s.title), text: text(s.text), image: pictureOf(s.image), url: nonEmpty(s.url) };
+        return { type: text(s.type), title: text(s.title), text: text(s.text), image: pictureOf(s.image), placeholder: readPicturePlaceholder(s.image), url: nonEmpty(s.url) };
       })
     : [];
   const footer = isRecord(footerBlock)

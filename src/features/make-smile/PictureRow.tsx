@@ -1,6 +1,7 @@
 import { Image } from '../../ui/Picture';
-import { ActivityIndicator, Text, View } from 'react-native';
+import { ActivityIndicator, Text, useWindowDimensions, View } from 'react-native';
 
+import { sizedPictureUrl } from '../../ui/pictureWidth';
 import { FONT_STYLES, scale, themedStyles, THEMES } from '../../ui/theme';
 import { UPLOAD_FAILED, type UploadFailure } from './useImageUpload';
 
@@ -50,15 +51,18 @@ function UploadError({ failure, onRetry }: { failure: UploadFailure; onRetry: ()
   );
 }
 
+const THUMBNAIL = scale(60);
+
 /** The signed-in user's picture: one control, the thumbnail, and the upload error. */
 export function PictureRow({ previewUri, uploading, failure, onAttach, onRemove, onRetry }: Props) {
+  const { scale: ratio } = useWindowDimensions();
   return (
     <View style={styles.row}>
       <Control uploading={uploading} attached={previewUri !== null} onAttach={onAttach} onRemove={onRemove} />
       {previewUri !== null ? (
         <View style={styles.thumbnail}>
           <Image
-            source={{ uri: previewUri }}
+            source={{ uri: sizedPictureUrl(previewUri, THUMBNAIL, ratio) }}
             style={[styles.thumbImage, uploading && styles.half]}
             contentFit="cover"
             accessibilityLabel="Attached picture"
@@ -90,8 +94,8 @@ const styles = themedStyles(() => ({
     textDecorationLine: 'none',
   },
   thumbnail: {
-    width: scale(60),
-    height: scale(60),
+    width: THUMBNAIL,
+    height: THUMBNAIL,
     borderRadius: scale(8),
     overflow: 'hidden',
     marginRight: scale(12),

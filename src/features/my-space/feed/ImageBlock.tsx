@@ -1,6 +1,7 @@
 import { Image } from '../../../ui/Picture';
-import { Text, View } from 'react-native';
+import { Text, useWindowDimensions, View } from 'react-native';
 
+import { sizedPictureUrl } from '../../../ui/pictureWidth';
 import { FONT_STYLES, scale, themedStyles, THEMES } from '../../../ui/theme';
 import { BlockFooter } from './BlockFooter';
 import { cardStyles } from './cardStyles';
@@ -10,10 +11,14 @@ type Props = { item: ImageItem };
 
 export function ImageBlock({ item }: Props) {
   const hasTitle = item.title !== '';
+  // The card spans the list less its margins.
+  const { width, scale: ratio } = useWindowDimensions();
+  const src = item.imageSrc ? sizedPictureUrl(item.imageSrc, width - scale(32), ratio) : null;
   return (
     <View style={[cardStyles.card, styles.card]} testID={`feed-card-${item.id}`}>
       <Image
-        source={item.imageSrc ? { uri: item.imageSrc } : null}
+        source={src ? { uri: src } : null}
+        placeholder={item.placeholder ? { thumbhash: item.placeholder } : undefined}
         style={[cardStyles.picture, styles.picture]}
         contentFit="cover"
         cachePolicy="memory-disk"

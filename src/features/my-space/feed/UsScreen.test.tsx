@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { http, HttpResponse } from 'msw';
 
@@ -12,6 +12,8 @@ import { openUrl } from '../../../platform/openUrl';
 import { apiUrl, recordRequests, server, startTestServer } from '../../../test/server';
 import { answer, probeParams, renderScreen, signedIn, signedOut } from '../mySpaceTestKit';
 import { UsScreen } from './UsScreen';
+import { Image } from '../../../ui/Picture';
+import { pictureWidthFor } from '../../../ui/pictureWidth';
 import { resetRenderedStores, settle } from '../../../test/renderWithProviders';
 
 jest.mock('../../../platform/haptics', () => ({ tapFeedback: jest.fn() }));
@@ -263,4 +265,21 @@ test('fields of the wrong type read as absent and entries without an id are left
   expect(likeCount(1)).toBe(0);
   expect(within(card(1)).getByTestId('comments-count').props.children).toBe(0);
   expect(screen.queryByText('No id')).toBeNull();
+});
+
+const THUMBHASH = 'k4cFHYJ4iIiAeIh3h4eIh4h4YA==';
+
+test.each([
+  ['a service picture asks for the card width, with its preview', { src: apiUrl('/uploads/walk.jpg'), placeholder: THUMBHASH }, 'sized', { thumbhash: THUMBHASH }],
+  ['a malformed preview is left out', { src: apiUrl('/uploads/walk.jpg'), placeholder: '<svg/>' }, 'sized', undefined],
+  ['a picture from elsewhere is asked for as it is', { src: 'https://p.example.org/walk.png' }, 'as given', undefined],
+])('feed picture: %s', async (_case, image, address, placeholder) => {
+  answer('get', '/my-space/us', [{ ...STORY, image }]);
+  openFeed();
+  await screen.findByText(STORY.text);
+  const picture = within(card(STORY.id)).UNSAFE_getByType(Image);
+  const { width, scale: ratio } = Dimensions.get('window');
+  const expected = address === 'sized' ? `${image.src}?w=${pictureWidthFor(width - scale(32), ratio)}` : image.src;
+  expect(picture.props.source).toEqual({ uri: expected });
+  expect(picture.props.placeholder).toEqual(placeholder);
 });

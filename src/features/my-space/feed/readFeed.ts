@@ -1,5 +1,5 @@
 import type { Id } from '../../../api/types';
-import { isRecord, readCount, readId, readList, readPictureSrc, readText } from '../../../api/read';
+import { isRecord, readCount, readId, readList, readPicturePlaceholder, readPictureSrc, readText } from '../../../api/read';
 
 type Common = {
   id: Id;
@@ -17,6 +17,7 @@ export type ImageItem = Common & {
   hasDescription: boolean;
   link: string;
   imageSrc: string | null;
+  placeholder?: string;
 };
 export type VideoItem = Common & { type: 'VIDEO'; imageSrc: string | null; url: string };
 export type FeedCard = QuoteItem | ImageItem | VideoItem;
@@ -50,6 +51,7 @@ function readCard(entry: unknown): FeedCard | null {
         hasDescription: isPresent(entry.description),
         link: readText(entry.link) ?? '',
         imageSrc: readPictureSrc(entry.image) ?? null,
+        placeholder: readPicturePlaceholder(entry.image),
       };
     case 'VIDEO':
       return { ...common, type: 'VIDEO', imageSrc: readPictureSrc(entry.image) ?? null, url: readText(entry.url) ?? '' };

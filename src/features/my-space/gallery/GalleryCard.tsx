@@ -1,17 +1,22 @@
 import { Image } from '../../../ui/Picture';
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
+import { sizedPictureUrl } from '../../../ui/pictureWidth';
 import { scale, themedStyles, THEMES } from '../../../ui/theme';
 
 type Props = {
   src: string;
+  placeholder?: string;
   label: string;
   onPress: () => void;
   style: StyleProp<ViewStyle>;
   testID?: string;
 };
 
-export function GalleryCard({ src, label, onPress, style, testID }: Props) {
+export function GalleryCard({ src, placeholder, label, onPress, style, testID }: Props) {
+  // One of two columns, between the side margins and the gap.
+  const { width, scale: ratio } = useWindowDimensions();
+  const uri = sizedPictureUrl(src, (width - scale(44)) / 2, ratio);
   return (
     <Pressable
       onPress={onPress}
@@ -20,7 +25,7 @@ export function GalleryCard({ src, label, onPress, style, testID }: Props) {
       style={({ pressed }) => [styles.card, style, pressed && styles.pressed]}
       testID={testID}
     >
-      <Image source={{ uri: src }} style={styles.picture} contentFit="cover" cachePolicy="memory-disk" accessible={false} accessibilityLabel="" />
+      <Image source={{ uri }} placeholder={placeholder ? { thumbhash: placeholder } : undefined} style={styles.picture} contentFit="cover" cachePolicy="memory-disk" accessible={false} accessibilityLabel="" />
     </Pressable>
   );
 }

@@ -63,6 +63,7 @@ export function SeaOfTranquilityScreen() {
                 <GalleryCard
                   key={card.key}
                   src={card.image.src}
+                  placeholder={card.image.placeholder}
                   label={`Picture ${card.index + 1}`}
                   onPress={() => open(card)}
                   testID={`gallery-card-${card.index}`}

@@ -1,7 +1,7 @@
 import type { Id } from '../../../api/types';
-import { isRecord, readId, readList } from '../../../api/read';
+import { isRecord, readId, readList, readPicturePlaceholder } from '../../../api/read';
 
-type GalleryPicture = { src: string; width: number; height: number };
+type GalleryPicture = { src: string; width: number; height: number; placeholder?: string };
 export type GalleryEntry = { id: Id | null; image: GalleryPicture | null };
 
 export type PlacedCard = {
@@ -33,7 +33,8 @@ function readPicture(value: unknown): GalleryPicture | null {
   if (typeof src !== 'string' || src === '') return null;
   if (typeof width !== 'number' || !Number.isFinite(width) || width <= 0) return null;
   if (typeof height !== 'number' || !Number.isFinite(height) || height < 0) return null;
-  return { src, width, height };
+  const placeholder = readPicturePlaceholder(value);
+  return placeholder ? { src, width, height, placeholder } : { src, width, height };
 }
 
 export function readGallery(data: unknown): GalleryEntry[] {

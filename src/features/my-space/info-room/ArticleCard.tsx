@@ -1,6 +1,7 @@
 import { Image } from '../../../ui/Picture';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 
+import { sizedPictureUrl } from '../../../ui/pictureWidth';
 import { FONT_STYLES, scale, themedStyles, THEMES } from '../../../ui/theme';
 import { badgeColours, type ArticleTile, type Category } from './readInfoRoom';
 
@@ -12,6 +13,9 @@ type Props = {
 
 export function ArticleCard({ article, category, onPress }: Props) {
   const colours = category ? badgeColours(category.color) : null;
+  // Two tiles to a row.
+  const { width, scale: ratio } = useWindowDimensions();
+  const src = article.imageSrc ? sizedPictureUrl(article.imageSrc, width / 2, ratio) : null;
   return (
     <Pressable
       onPress={onPress}
@@ -22,7 +26,7 @@ export function ArticleCard({ article, category, onPress }: Props) {
     >
       <View style={styles.pictureBox}>
         <Image
-          source={article.imageSrc ? { uri: article.imageSrc } : null}
+          source={src ? { uri: src } : null}
           style={styles.picture}
           contentFit="cover"
           cachePolicy="memory-disk"
