@@ -6,6 +6,8 @@ import { apiUrl, server, startTestServer } from '../test/server';
 import { appIntroductionWizardApi } from './appIntroductionWizardApi';
 import { baseApi } from './baseApi';
 import { introductionApi } from './introductionApi';
+import { Dimensions } from 'react-native';
+import { pictureWidthFor } from './pictureWidth';
 
 jest.mock('../platform/preloadPicture', () => ({ preloadPicture: jest.fn() }));
 
@@ -33,7 +35,8 @@ const CASES = [
     path: '/home',
     body: { coverBlock: { text: 'Glad', image: { src: COVER } }, sliderBlocks: [] },
     ask: (store: Store) => store.dispatch(introductionApi.endpoints.getHome.initiate()),
-    picture: COVER,
+    // At the width the cover asks for, so that it finds it in the cache.
+    picture: `${COVER}?w=${pictureWidthFor(Dimensions.get('window').width, Dimensions.get('window').scale)}`,
   },
   {
     name: 'the introduction, its first page',

@@ -1,13 +1,16 @@
 import { Image } from '../../ui/Picture';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import { openUrl } from '../../platform/openUrl';
+import { sizedPictureUrl } from '../../api/pictureWidth';
 import { FONT_STYLES, scale, themedStyles, THEMES } from '../../ui/theme';
 import { PlayBadge } from './PlayBadge';
 import type { Footer } from './readers';
 
 export function FooterBlock({ footer }: { footer: Footer }) {
-  const { image, url, title } = footer;
+  const { image, placeholder, url, title } = footer;
+  // At most the screen's width.
+  const { width, scale: ratio } = useWindowDimensions();
   return (
     <View testID="home-footer">
       <TouchableOpacity
@@ -23,7 +26,8 @@ export function FooterBlock({ footer }: { footer: Footer }) {
       >
         {image ? (
           <Image
-            source={{ uri: image }}
+            source={{ uri: sizedPictureUrl(image, width, ratio) }}
+            placeholder={placeholder ? { thumbhash: placeholder } : undefined}
             cachePolicy="memory-disk"
             contentFit="cover"
             transition={150}

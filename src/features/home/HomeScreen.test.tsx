@@ -11,7 +11,7 @@ import { STORAGE_KEYS } from '../../state/deviceStorage';
 import { apiUrl, recordRequests, server, startTestServer } from '../../test/server';
 import { SLIDE_WIDTH } from './slideSize';
 import { Image } from '../../ui/Picture';
-import { pictureWidthFor } from '../../ui/pictureWidth';
+import { pictureWidthFor } from '../../api/pictureWidth';
 import { answerAll, HOME, renderHome, signedIn, signedOut, user } from './homeTestKit';
 import { resetRenderedStores, settle } from '../../test/renderWithProviders';
 

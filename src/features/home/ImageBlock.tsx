@@ -1,7 +1,7 @@
 import { Image } from '../../ui/Picture';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { sizedPictureUrl } from '../../ui/pictureWidth';
+import { sizedPictureUrl } from '../../api/pictureWidth';
 import { FONT_STYLES, scale, SHADES, themedStyles, THEMES } from '../../ui/theme';
 import { SLIDE_HEIGHT, SLIDE_WIDTH } from './slideSize';
 

@@ -32,7 +32,7 @@ function SlideContent({ slide }: { slide: Slide }) {
     case 'IMAGE':
       return <ImageBlock text={slide.title} image={slide.image} placeholder={slide.placeholder} />;
     case 'VIDEO':
-      return <VideoBlock image={slide.image} text={slide.text} url={slide.url} />;
+      return <VideoBlock image={slide.image} placeholder={slide.placeholder} text={slide.text} url={slide.url} />;
     default:
       // An unknown kind still takes its place and its dot.
       return <View style={styles.empty} testID="slide-empty" />;

@@ -1,15 +1,17 @@
 import { Image } from '../../ui/Picture';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import { openUrl } from '../../platform/openUrl';
+import { sizedPictureUrl } from '../../api/pictureWidth';
 import { FONT_STYLES, scale, themedStyles, THEMES } from '../../ui/theme';
 import { PlayBadge } from './PlayBadge';
-import { SLIDE_HEIGHT } from './slideSize';
+import { SLIDE_HEIGHT, SLIDE_WIDTH } from './slideSize';
 
-type Props = { image: string | null; text: string; url: string | null };
+type Props = { image: string | null; placeholder?: string; text: string; url: string | null };
 
 // The whole card opens the video; an address the system cannot open is not reported.
-export function VideoBlock({ image, text, url }: Props) {
+export function VideoBlock({ image, placeholder, text, url }: Props) {
+  const { scale: ratio } = useWindowDimensions();
   return (
     <TouchableOpacity
       accessibilityRole="button"
@@ -25,7 +27,8 @@ export function VideoBlock({ image, text, url }: Props) {
       <View style={styles.thumbnail}>
         {image ? (
           <Image
-            source={{ uri: image }}
+            source={{ uri: sizedPictureUrl(image, SLIDE_WIDTH, ratio) }}
+            placeholder={placeholder ? { thumbhash: placeholder } : undefined}
             cachePolicy="memory-disk"
             contentFit="cover"
             transition={150}

@@ -4,7 +4,7 @@ import { isRecord, readCount as readWholeCount, readNumber, readPicturePlacehold
 
 export type Slide = { type: string; title: string; text: string; image: string | null; placeholder?: string; url: string | null };
 export type Cover = { image: string | null; placeholder?: string; text: string; title: string };
-export type Footer = { image: string | null; url: string | null; title: string };
+export type Footer = { image: string | null; placeholder?: string; url: string | null; title: string };
 export type HomeBlocks = { cover: Cover | null; slides: Slide[]; footer: Footer | null };
 
 function text(value: unknown): string {
@@ -33,7 +33,7 @@ export function readHome(data: unknown): HomeBlocks {
       })
     : [];
   const footer = isRecord(footerBlock)
-    ? { image: pictureOf(footerBlock.image), url: nonEmpty(footerBlock.url), title: text(footerBlock.title) }
+    ? { image: pictureOf(footerBlock.image), placeholder: readPicturePlaceholder(footerBlock.image), url: nonEmpty(footerBlock.url), title: text(footerBlock.title) }
     : null;
   return { cover, slides, footer };
 }

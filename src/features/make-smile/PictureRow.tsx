@@ -1,7 +1,7 @@
 import { Image } from '../../ui/Picture';
 import { ActivityIndicator, Text, useWindowDimensions, View } from 'react-native';
 
-import { sizedPictureUrl } from '../../ui/pictureWidth';
+import { sizedPictureUrl } from '../../api/pictureWidth';
 import { FONT_STYLES, scale, themedStyles, THEMES } from '../../ui/theme';
 import { UPLOAD_FAILED, type UploadFailure } from './useImageUpload';
 

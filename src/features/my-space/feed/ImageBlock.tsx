@@ -1,7 +1,7 @@
 import { Image } from '../../../ui/Picture';
 import { Text, useWindowDimensions, View } from 'react-native';
 
-import { sizedPictureUrl } from '../../../ui/pictureWidth';
+import { sizedPictureUrl } from '../../../api/pictureWidth';
 import { FONT_STYLES, scale, themedStyles, THEMES } from '../../../ui/theme';
 import { BlockFooter } from './BlockFooter';
 import { cardStyles } from './cardStyles';

@@ -13,7 +13,7 @@ import { apiUrl, recordRequests, server, startTestServer } from '../../../test/s
 import { answer, probeParams, renderScreen, signedIn, signedOut } from '../mySpaceTestKit';
 import { UsScreen } from './UsScreen';
 import { Image } from '../../../ui/Picture';
-import { pictureWidthFor } from '../../../ui/pictureWidth';
+import { pictureWidthFor } from '../../../api/pictureWidth';
 import { resetRenderedStores, settle } from '../../../test/renderWithProviders';
 
 jest.mock('../../../platform/haptics', () => ({ tapFeedback: jest.fn() }));

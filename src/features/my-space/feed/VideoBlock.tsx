@@ -1,9 +1,10 @@
 import { Image } from '../../../ui/Picture';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { openUrl } from '../../../platform/openUrl';
 import { isWebAddress } from '../../../platform/webAddress';
 import { PlayIcon } from '../../../ui/icons';
+import { sizedPictureUrl } from '../../../api/pictureWidth';
 import { FONT_STYLES, scale, SHADES, themedStyles, THEMES } from '../../../ui/theme';
 import { BlockFooter } from './BlockFooter';
 import { cardStyles } from './cardStyles';
@@ -16,13 +17,17 @@ export function VideoBlock({ item }: Props) {
     // A video the system cannot open is not reported.
     if (isWebAddress(item.url)) void openUrl(item.url);
   };
+  // The card spans the list less its margins.
+  const { width, scale: ratio } = useWindowDimensions();
+  const src = item.imageSrc ? sizedPictureUrl(item.imageSrc, width - scale(32), ratio) : null;
   const label = item.text !== '' ? `Play video: ${item.text}` : 'Play video';
   return (
     <View style={[cardStyles.card, styles.card]} testID={`feed-card-${item.id}`}>
       <Pressable onPress={play} accessibilityRole="button" accessibilityLabel={label} testID="video-play">
         <View style={[cardStyles.picture, styles.thumbnail]}>
           <Image
-            source={item.imageSrc ? { uri: item.imageSrc } : null}
+            source={src ? { uri: src } : null}
+            placeholder={item.placeholder ? { thumbhash: item.placeholder } : undefined}
             style={StyleSheet.absoluteFill}
             contentFit="cover"
             cachePolicy="memory-disk"

@@ -19,7 +19,7 @@ export type ImageItem = Common & {
   imageSrc: string | null;
   placeholder?: string;
 };
-export type VideoItem = Common & { type: 'VIDEO'; imageSrc: string | null; url: string };
+export type VideoItem = Common & { type: 'VIDEO'; imageSrc: string | null; placeholder?: string; url: string };
 export type FeedCard = QuoteItem | ImageItem | VideoItem;
 
 function isPresent(value: unknown): boolean {
@@ -54,7 +54,7 @@ function readCard(entry: unknown): FeedCard | null {
         placeholder: readPicturePlaceholder(entry.image),
       };
     case 'VIDEO':
-      return { ...common, type: 'VIDEO', imageSrc: readPictureSrc(entry.image) ?? null, url: readText(entry.url) ?? '' };
+      return { ...common, type: 'VIDEO', imageSrc: readPictureSrc(entry.image) ?? null, placeholder: readPicturePlaceholder(entry.image), url: readText(entry.url) ?? '' };
     default:
       // An unknown kind is left out, so it leaves no gap in the list.
       return null;

@@ -1,7 +1,7 @@
 import { Image } from '../../../ui/Picture';
 import { Pressable, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
-import { sizedPictureUrl } from '../../../ui/pictureWidth';
+import { sizedPictureUrl } from '../../../api/pictureWidth';
 import { scale, themedStyles, THEMES } from '../../../ui/theme';
 
 type Props = {

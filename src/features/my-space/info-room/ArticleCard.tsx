@@ -1,7 +1,7 @@
 import { Image } from '../../../ui/Picture';
 import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 
-import { sizedPictureUrl } from '../../../ui/pictureWidth';
+import { sizedPictureUrl } from '../../../api/pictureWidth';
 import { FONT_STYLES, scale, themedStyles, THEMES } from '../../../ui/theme';
 import { badgeColours, type ArticleTile, type Category } from './readInfoRoom';
 

@@ -1,4 +1,4 @@
-import { API_BASE_URL } from '../api/config';
+import { API_BASE_URL } from './config';
 import { pictureWidthFor, sizedPictureUrl } from './pictureWidth';
 
 const PICTURE = `${API_BASE_URL}/uploads/2024/beach.jpg`;

@@ -1,4 +1,4 @@
-import { API_BASE_URL } from '../api/config';
+import { API_BASE_URL } from './config';
 
 // The widths the service makes; asking for one of them lets every view share the cached copy.
 const PICTURE_WIDTHS = [160, 320, 640, 1280] as const;
