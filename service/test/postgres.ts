@@ -33,7 +33,7 @@ function postgresUser(): { uid: number; gid: number } | null {
   };
 }
 
-function freePort(): Promise<number> {
+export function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const server = createServer();
     server.once('error', reject);
