@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { AppState, Text, View } from 'react-native';
+import { AppState, StyleSheet, Text, View } from 'react-native';
 
 import { passingFailureText } from '../api/failureText';
 import { onConnectionRegained } from '../platform/connectivity';
@@ -7,7 +7,8 @@ import { useAppSlots } from './AppSlots';
 import { Button } from './Button';
 import { HorizontalMargin } from './HorizontalMargin';
 import { Space } from './Space';
-import { FONT_STYLES, themedStyles, THEMES } from './theme';
+import { FONT_STYLES, type Palette } from './theme';
+import { useTheme, useThemedStyles } from './ThemeContext';
 
 const TRY_AGAIN = 'Try again';
 
@@ -27,6 +28,8 @@ type Props = {
 
 /** The one failure form of the app. */
 export function ErrorMessage({ error, onRetry, onGoHome, goHome = true }: Props) {
+  const styles = useThemedStyles(stylesFor);
+  const { colours } = useTheme();
   const detail = passingFailureText(error);
   const { goHome: backToTabs } = useAppSlots();
   const retry = useRef(onRetry);
@@ -65,8 +68,8 @@ export function ErrorMessage({ error, onRetry, onGoHome, goHome = true }: Props)
         {goHome ? (
           <Button
             label="Go Home"
-            backgroundColor={canRetry ? THEMES.WHITE : THEMES.BLACK}
-            labelColor={canRetry ? THEMES.BLACK : THEMES.WHITE}
+            backgroundColor={canRetry ? colours.WHITE : colours.BLACK}
+            labelColor={canRetry ? colours.BLACK : colours.WHITE}
             style={canRetry ? styles.secondary : undefined}
             onPress={() => (onGoHome ? onGoHome() : backToTabs())}
           />
@@ -76,7 +79,7 @@ export function ErrorMessage({ error, onRetry, onGoHome, goHome = true }: Props)
   );
 }
 
-const styles = themedStyles(() => ({
+const stylesFor = (colours: Palette) => StyleSheet.create({
   block: {
     flex: 1,
     alignItems: 'stretch',
@@ -84,17 +87,17 @@ const styles = themedStyles(() => ({
   },
   text: {
     ...FONT_STYLES.POPPINS_REGULAR(14),
-    color: THEMES.BLACK,
+    color: colours.BLACK,
     textAlign: 'center',
   },
   detail: {
     ...FONT_STYLES.POPPINS_REGULAR(13),
-    color: THEMES.BLACK,
+    color: colours.BLACK,
     textAlign: 'center',
     marginTop: 8,
   },
   secondary: {
     borderWidth: 1,
-    borderColor: THEMES.BLACK,
+    borderColor: colours.BLACK,
   },
-}));
+});

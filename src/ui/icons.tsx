@@ -1,7 +1,8 @@
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { Glyph, type GlyphName } from './Glyph';
-import { scale, THEMES } from './theme';
+import { scale } from './theme';
+import { useTheme } from './ThemeContext';
 
 export type IconProps = {
   /** Design units; scaled here, so callers never pass scale(...) themselves. */
@@ -13,12 +14,13 @@ export type IconProps = {
 
 // Icons are decoration: the pressable around them carries the role and label.
 function makeIcon(name: GlyphName, displayName: string) {
-  function RoleIcon({ size = 24, color = THEMES.BLACK, style, testID }: IconProps) {
+  function RoleIcon({ size = 24, color, style, testID }: IconProps) {
+    const { colours } = useTheme();
     return (
       <Glyph
         name={name}
         size={scale(size)}
-        color={color}
+        color={color ?? colours.BLACK}
         style={style}
         testID={testID}
         accessible={false}

@@ -1,4 +1,4 @@
-import { computeBase, FONT_STYLES, listToMatrix, makeScale, roundHalfUp, scale, TAB_BAR_STYLES } from './theme';
+import { CONTRAST_COLOURS, computeBase, FONT_STYLES, listToMatrix, makeScale, roundHalfUp, scale, TAB_BAR_STYLES, THEMES } from './theme';
 
 describe('computeBase', () => {
   test.each([
@@ -95,11 +95,13 @@ describe('FONT_STYLES', () => {
 
 describe('TAB_BAR_STYLES', () => {
   test.each([
-    [true, '#FF8A0026', '#FF8A00'],
-    [false, '#F4F4F4', '#000000'],
-  ])('focused %p: pill %s, label %s', (focused, ground, labelColor) => {
-    expect(TAB_BAR_STYLES.tabBarLabelContainer(focused).backgroundColor).toBe(ground);
-    expect(TAB_BAR_STYLES.tabBarLabel(focused)).toMatchObject({ color: labelColor, fontFamily: 'PoppinsSemiBold' });
+    ['the design', true, '#FF8A0026', '#FF8A00', THEMES],
+    ['the design', false, '#F4F4F4', '#000000', THEMES],
+    ['more contrast', true, '#FFF4E8', '#A85400', CONTRAST_COLOURS],
+    ['more contrast', false, '#F4F4F4', '#000000', CONTRAST_COLOURS],
+  ])('in %s, focused %p: pill %s, label %s', (_, focused, ground, labelColor, colours) => {
+    expect(TAB_BAR_STYLES.tabBarLabelContainer(focused, colours).backgroundColor).toBe(ground);
+    expect(TAB_BAR_STYLES.tabBarLabel(focused, colours)).toMatchObject({ color: labelColor, fontFamily: 'PoppinsSemiBold' });
   });
 });
 

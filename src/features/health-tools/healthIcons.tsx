@@ -1,18 +1,20 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Glyph, type GlyphName } from '../../ui/Glyph';
-import { scale, themedStyles, THEMES } from '../../ui/theme';
+import { type Palette, scale } from '../../ui/theme';
+import { useTheme, useThemedStyles } from '../../ui/ThemeContext';
 
 type Props = { size?: number; color?: string };
 
 // Icons are decoration: the pressable around them carries the role and label.
 function makeIcon(name: GlyphName, displayName: string) {
-  function ToolIcon({ size = 24, color = THEMES.BLACK }: Props) {
+  function ToolIcon({ size = 24, color }: Props) {
+    const { colours } = useTheme();
     return (
       <Glyph
         name={name}
         size={scale(size)}
-        color={color}
+        color={color ?? colours.BLACK}
         accessible={false}
         aria-hidden
         importantForAccessibility="no-hide-descendants"
@@ -28,6 +30,7 @@ export const TelephoneIcon = makeIcon('call-outline', 'TelephoneIcon');
 
 /** A two-coloured capsule lying at an angle, drawn in a square of `size` design units. */
 export function PillIcon({ size = 24 }: { size?: number }) {
+  const styles = useThemedStyles(stylesFor);
   const box = scale(size);
   const length = box * 0.9;
   const thickness = box * 0.38;
@@ -51,7 +54,7 @@ export function PillIcon({ size = 24 }: { size?: number }) {
   );
 }
 
-const styles = themedStyles(() => ({
+const stylesFor = (colours: Palette) => StyleSheet.create({
   box: {
     alignItems: 'center',
     justifyContent: 'center',
@@ -60,13 +63,13 @@ const styles = themedStyles(() => ({
     flexDirection: 'row',
     overflow: 'hidden',
     borderWidth: 1.5,
-    borderColor: THEMES.pillIcon,
+    borderColor: colours.pillIcon,
   },
   half: {
     flex: 1,
-    backgroundColor: THEMES.pillIcon,
+    backgroundColor: colours.pillIcon,
   },
   light: {
-    backgroundColor: THEMES.WHITE,
+    backgroundColor: colours.WHITE,
   },
-}));
+});

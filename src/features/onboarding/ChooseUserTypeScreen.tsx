@@ -1,7 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef } from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../navigation/types';
 import { setDataCollectedFromAppIntroduction } from '../../state/deviceStorage';
@@ -10,7 +10,8 @@ import { CustomStatusBar } from '../../ui/CustomStatusBar';
 import { FooterFixedComponent } from '../../ui/FooterFixedComponent';
 import { Header } from '../../ui/Header';
 import { ScreenBackground } from '../../ui/ScreenBackground';
-import { FONT_STYLES, scale, themedStyles, THEMES } from '../../ui/theme';
+import { FONT_STYLES, type Palette, scale } from '../../ui/theme';
+import { useTheme, useThemedStyles } from '../../ui/ThemeContext';
 import { ONBOARDING_IMAGES } from './images';
 import { TypeOption } from './TypeOption';
 import type { WizardScreenProps } from './types';
@@ -28,6 +29,8 @@ const LOGIN_STATE = {
 };
 
 export function ChooseUserTypeScreen({ navigation }: WizardScreenProps<'choose-type'>) {
+  const styles = useThemedStyles(stylesFor);
+  const { colours } = useTheme();
   // One choice at a time: a second tap while the answer is being stored does nothing.
   const busy = useRef(false);
 
@@ -54,11 +57,11 @@ export function ChooseUserTypeScreen({ navigation }: WizardScreenProps<'choose-t
 
   return (
     <ScreenBackground testID="screen-choose-type">
-      <CustomStatusBar backgroundColor={THEMES.WHITE} style="dark" />
+      <CustomStatusBar backgroundColor={colours.WHITE} style="dark" />
       <Header leftContent={{ backArrow: true, backOnPress: goBack }} rightContent={{ component: <WizardLogo /> }} />
       <View style={styles.content}>
         <TypeOption
-          backgroundColor={THEMES.AFFECTED_ORANGE}
+          backgroundColor={colours.AFFECTED_ORANGE}
           imageSource={ONBOARDING_IMAGES.puzzlePieceAffected}
           imageWidth={60}
           onPress={() => void choose(true)}
@@ -72,7 +75,7 @@ export function ChooseUserTypeScreen({ navigation }: WizardScreenProps<'choose-t
         </TypeOption>
         <View style={styles.gap} />
         <TypeOption
-          backgroundColor={THEMES.SUPER_DARK_GREEN}
+          backgroundColor={colours.SUPER_DARK_GREEN}
           imageSource={ONBOARDING_IMAGES.puzzlePieceSmile}
           imageWidth={52}
           onPress={() => void choose(false)}
@@ -86,13 +89,13 @@ export function ChooseUserTypeScreen({ navigation }: WizardScreenProps<'choose-t
         </TypeOption>
       </View>
       <FooterFixedComponent>
-        <Button label="Login" backgroundColor={THEMES.WHITE} labelColor={THEMES.BLACK} onPress={login} />
+        <Button label="Login" backgroundColor={colours.WHITE} labelColor={colours.BLACK} onPress={login} />
       </FooterFixedComponent>
     </ScreenBackground>
   );
 }
 
-const styles = themedStyles(() => ({
+const stylesFor = (colours: Palette) => StyleSheet.create({
   content: {
     flex: 1,
     justifyContent: 'flex-end',
@@ -103,10 +106,10 @@ const styles = themedStyles(() => ({
   },
   label: {
     ...FONT_STYLES.POPPINS_REGULAR(18),
-    color: THEMES.WHITE,
+    color: colours.WHITE,
   },
   labelBold: {
     ...FONT_STYLES.POPPINS_EXTRA_BOLD(18),
-    color: THEMES.WHITE,
+    color: colours.WHITE,
   },
-}));
+});

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { ActivityIndicator, FlatList, KeyboardAvoidingView, Platform, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useGetCommentsQuery } from '../../../api/commentsLikesApi';
@@ -8,7 +8,8 @@ import { useIsAuth } from '../../../state/meSlice';
 import { CustomStatusBar } from '../../../ui/CustomStatusBar';
 import { ErrorMessage } from '../../../ui/ErrorMessage';
 import { Header } from '../../../ui/Header';
-import { FONT_STYLES, scale, themedStyles, THEMES } from '../../../ui/theme';
+import { FONT_STYLES, type Palette, scale } from '../../../ui/theme';
+import { useTheme, useThemedStyles } from '../../../ui/ThemeContext';
 import { CommentInput } from './CommentInput';
 import { CommentItem } from './CommentItem';
 import { NoCommentYet } from './NoCommentYet';
@@ -29,6 +30,8 @@ function commentsBadge(list: unknown, fromFeed: unknown): number | string | null
 }
 
 export function CommentsScreen({ route }: Props) {
+  const styles = useThemedStyles(stylesFor);
+  const { colours } = useTheme();
   const isAuthenticated = useIsAuth();
   const nodeId = readId(route.params?.nodeId);
   // Asked for on opening, signed in or not; a cached list for the node is used as it is.
@@ -46,7 +49,7 @@ export function CommentsScreen({ route }: Props) {
     let empty;
     if (nodeId === null) empty = <ErrorMessage />;
     else if (query.isError) empty = <ErrorMessage error={query.error} onRetry={() => void query.refetch()} />;
-    else if (query.isLoading) empty = <ActivityIndicator style={styles.loading} color={THEMES.BLACK} accessibilityLabel="Loading" />;
+    else if (query.isLoading) empty = <ActivityIndicator style={styles.loading} color={colours.BLACK} accessibilityLabel="Loading" />;
     else empty = <NoCommentYet />;
     content = (
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'web' ? undefined : 'padding'}>
@@ -72,9 +75,9 @@ export function CommentsScreen({ route }: Props) {
 
   return (
     <View style={styles.screen} testID="screen-comments">
-      <CustomStatusBar backgroundColor={THEMES.headerGround} style="dark" />
+      <CustomStatusBar backgroundColor={colours.headerGround} style="dark" />
       <Header
-        backgroundColor={THEMES.headerGround}
+        backgroundColor={colours.headerGround}
         leftContent={{ backArrow: true, title: 'Comments', titleBadge: commentsBadge(query.data, route.params?.commentsCount) }}
         rightContent={null}
       />
@@ -83,17 +86,17 @@ export function CommentsScreen({ route }: Props) {
   );
 }
 
-const styles = themedStyles(() => ({
+const stylesFor = (colours: Palette) => StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: THEMES.headerGround,
+    backgroundColor: colours.headerGround,
   },
   fill: {
     flex: 1,
   },
   list: {
     flex: 1,
-    backgroundColor: THEMES.WHITE,
+    backgroundColor: colours.WHITE,
   },
   listContent: {
     flexGrow: 1,
@@ -103,16 +106,16 @@ const styles = themedStyles(() => ({
     marginTop: scale(40),
   },
   inputArea: {
-    backgroundColor: THEMES.PALE_GRAY,
+    backgroundColor: colours.PALE_GRAY,
   },
   signedOut: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: THEMES.WHITE,
+    backgroundColor: colours.WHITE,
   },
   signedOutText: {
     ...FONT_STYLES.POPPINS_SEMI_BOLD(16),
-    color: THEMES.BLACK,
+    color: colours.BLACK,
   },
-}));
+});

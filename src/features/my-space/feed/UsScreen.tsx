@@ -1,9 +1,10 @@
 import { useMemo } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, View } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useUsQuery } from '../../../api/mySpaceApi';
 import { ErrorMessage } from '../../../ui/ErrorMessage';
-import { scale, themedStyles, THEMES } from '../../../ui/theme';
+import { type Palette, scale } from '../../../ui/theme';
+import { useTheme, useThemedStyles } from '../../../ui/ThemeContext';
 import { useRefetchOnReturn } from '../../../navigation/useRefetchOnReturn';
 import { ImageBlock } from './ImageBlock';
 import { QuoteBlock } from './QuoteBlock';
@@ -22,6 +23,8 @@ function Card({ item }: { item: FeedCard }) {
 }
 
 export function UsScreen() {
+  const styles = useThemedStyles(stylesFor);
+  const { colours } = useTheme();
   // Asked for anew each time the feed is created; a cached copy shows meanwhile.
   const query = useUsQuery(undefined, { refetchOnMountOrArgChange: true });
   const { data, isLoading, isFetching, isError, error, refetch } = query;
@@ -37,7 +40,7 @@ export function UsScreen() {
       </View>
     );
   } else if (isLoading) {
-    empty = <ActivityIndicator style={styles.loading} color={THEMES.BLACK} accessibilityLabel="Loading" />;
+    empty = <ActivityIndicator style={styles.loading} color={colours.BLACK} accessibilityLabel="Loading" />;
   }
 
   return (
@@ -54,10 +57,10 @@ export function UsScreen() {
   );
 }
 
-const styles = themedStyles(() => ({
+const stylesFor = (colours: Palette) => StyleSheet.create({
   list: {
     flex: 1,
-    backgroundColor: THEMES.WHITE,
+    backgroundColor: colours.WHITE,
   },
   content: {
     flexGrow: 1,
@@ -72,4 +75,4 @@ const styles = themedStyles(() => ({
     flex: 1,
     minHeight: scale(300),
   },
-}));
+});
