@@ -18,7 +18,7 @@ const ROUTE_TABLES = [
   'src/navigation/screens.ts',
   'src/navigation/screens.web.ts',
   'src/navigation/screenList.ts',
-  'src/navigation/ModalRegistry.ts',
+  'src/navigation/sheets/ModalRegistry.ts',
 ];
 // Tests and their kits put the real store, navigators and screens together.
 const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx', 'src/test/**', '**/*TestKit.tsx', '**/testKit.tsx', '**/testing/**', '**/*TestHarness.tsx', '**/*TestRoutes.tsx'];

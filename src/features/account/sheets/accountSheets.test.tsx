@@ -7,8 +7,8 @@ import type { ComponentType, RefObject } from 'react';
 
 import { NETWORK_FAILURE, SERVICE_FAILURE } from '../../../api/failureText';
 import { showError, showSuccess } from '../../../ui/toast';
-import type { ModalContentProps } from '../../../navigation/sheetContentProps';
-import { ModalRegistry } from '../../../navigation/ModalRegistry';
+import type { ModalContentProps } from '../../../navigation/sheets/modalContentProps';
+import { ModalRegistry } from '../../../navigation/sheets/ModalRegistry';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { STORAGE_KEYS } from '../../../state/deviceStorage';
 import { initialMeState } from '../../../state/meSlice';
