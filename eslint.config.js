@@ -15,9 +15,9 @@ const FEATURES = fs
 const ROUTE_TABLES = [
   'src/navigation/Router.tsx',
   'src/navigation/TabNavigator.tsx',
-  'src/navigation/screens.ts',
-  'src/navigation/screens.web.ts',
+  'src/navigation/screenTable.ts',
   'src/navigation/screenList.ts',
+  'src/navigation/introductionScreens.ts',
   'src/navigation/sheets/ModalRegistry.ts',
 ];
 // Tests and their kits put the real store, navigators and screens together.
