@@ -113,7 +113,7 @@ type Sent = { data: unknown; error?: undefined; meta?: FetchBaseQueryMeta } | { 
  * own (two taps on Like are two toggles). Sign-in, registration, the password change and account deletion carry
  * none: their answers hold a token or end an account.
  */
-export const INTENT_KEYS: Readonly<Record<string, 'sameRequest' | 'eachCall'>> = {
+const INTENT_KEYS: Readonly<Record<string, 'sameRequest' | 'eachCall'>> = {
   saveSurveyResult: 'sameRequest',
   dedicateSmile: 'sameRequest',
   createComment: 'sameRequest',
