@@ -18,17 +18,17 @@ declare module 'fastify' {
   }
 }
 
-export const IDEMPOTENCY_HEADER = 'idempotency-key';
+const IDEMPOTENCY_HEADER = 'idempotency-key';
 /** How long a final answer is given again for the same key. */
-export const KEPT_FOR_MS = 24 * 60 * 60 * 1000;
+const KEPT_FOR_MS = 24 * 60 * 60 * 1000;
 // A first request still unanswered after this never finished (its instance stopped): the key is free again. Its
 // work and its answer are written in one transaction, so nothing it did can have been kept.
 const ABANDONED_AFTER_MS = 2 * 60 * 1000;
 const RETRY_AFTER_S = 1;
 const KEY_PATTERN = '^[\\x21-\\x7e]{1,255}$';
 
-export const STILL_RUNNING = 'This request is still being worked on. Please wait a moment before sending it again.';
-export const OTHER_BODY = 'This Idempotency-Key was already used for a different request. Please send a new key.';
+const STILL_RUNNING = 'This request is still being worked on. Please wait a moment before sending it again.';
+const OTHER_BODY = 'This Idempotency-Key was already used for a different request. Please send a new key.';
 
 /** The header as the routes declare it (the published document shows it). */
 export const IdempotencyHeaders = Type.Object({
