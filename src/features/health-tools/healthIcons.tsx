@@ -1,29 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Glyph, type GlyphName } from '../../ui/Glyph';
+import { makeIcon } from '../../ui/icons';
 import { type Palette, scale } from '../../ui/theme';
-import { useTheme, useThemedStyles } from '../../ui/ThemeContext';
-
-type Props = { size?: number; color?: string };
-
-// Icons are decoration: the pressable around them carries the role and label.
-function makeIcon(name: GlyphName, displayName: string) {
-  function ToolIcon({ size = 24, color }: Props) {
-    const { colours } = useTheme();
-    return (
-      <Glyph
-        name={name}
-        size={scale(size)}
-        color={color ?? colours.BLACK}
-        accessible={false}
-        aria-hidden
-        importantForAccessibility="no-hide-descendants"
-      />
-    );
-  }
-  ToolIcon.displayName = displayName;
-  return ToolIcon;
-}
+import { useThemedStyles } from '../../ui/ThemeContext';
 
 export const LocationPinIcon = makeIcon('location-outline', 'LocationPinIcon');
 export const TelephoneIcon = makeIcon('call-outline', 'TelephoneIcon');

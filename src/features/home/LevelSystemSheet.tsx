@@ -7,8 +7,8 @@ import { FONT_STYLES, type Palette, scale } from '../../ui/theme';
 import { useTheme, useThemedStyles } from '../../ui/ThemeContext';
 import { HOME_IMAGES } from './images';
 import { LEVELS } from './smileLevel';
-import { SheetHost } from '../../navigation/SheetHost';
-import { BottomSheetView } from '../../navigation/sheetParts';
+import { SheetHost } from '../../navigation/sheets/SheetHost';
+import { BottomSheetView } from '../../navigation/sheets/sheetViews';
 
 type Props = { raised: boolean; onClosed: () => void };
 

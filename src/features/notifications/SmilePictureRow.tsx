@@ -1,10 +1,9 @@
 import { Image } from '../../ui/Picture';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { DownloadIcon } from '../../ui/icons';
+import { DecorativeIcon, DownloadIcon } from '../../ui/icons';
 import { FONT_STYLES, type Palette, scale } from '../../ui/theme';
 import { useTheme, useThemedStyles } from '../../ui/ThemeContext';
-import { ItemIcon } from './icons';
 import { sizeText } from './pictureFile';
 import { useSmilePicture } from './useSmilePicture';
 
@@ -28,7 +27,7 @@ export function SmilePictureRow({ file }: Props) {
         testID="smile-picture"
       />
     );
-  } else thumbnail = <ItemIcon name="image-outline" size={24} color={colours.DARK_GRAY} />;
+  } else thumbnail = <DecorativeIcon name="image-outline" size={24} color={colours.DARK_GRAY} />;
 
   let action = null;
   if (picture.isSaving) action = <ActivityIndicator color={colours.DARK_GRAY} accessibilityLabel="Saving picture" />;

@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
 import { useUsQuery } from '../../../api/mySpaceApi';
-import { ErrorMessage } from '../../../ui/ErrorMessage';
+import { LoadStatus } from '../../../ui/LoadStatus';
 import { type Palette, scale } from '../../../ui/theme';
-import { useTheme, useThemedStyles } from '../../../ui/ThemeContext';
+import { useThemedStyles } from '../../../ui/ThemeContext';
 import { useRefetchOnReturn } from '../../../navigation/useRefetchOnReturn';
 import { ImageBlock } from './ImageBlock';
 import { QuoteBlock } from './QuoteBlock';
@@ -24,7 +24,6 @@ function Card({ item }: { item: FeedCard }) {
 
 export function UsScreen() {
   const styles = useThemedStyles(stylesFor);
-  const { colours } = useTheme();
   // Asked for anew each time the feed is created; a cached copy shows meanwhile.
   const query = useUsQuery(undefined, { refetchOnMountOrArgChange: true });
   const { data, isLoading, isFetching, isError, error, refetch } = query;
@@ -32,16 +31,16 @@ export function UsScreen() {
   useRefetchOnReturn(query);
   const cards = useMemo(() => readFeed(data), [data]);
 
-  let empty = null;
-  if (isError) {
-    empty = (
-      <View style={styles.failure}>
-        <ErrorMessage error={error} onRetry={() => void refetch()} />
-      </View>
-    );
-  } else if (isLoading) {
-    empty = <ActivityIndicator style={styles.loading} color={colours.BLACK} accessibilityLabel="Loading" />;
-  }
+  const empty = (
+    <LoadStatus
+      failed={isError}
+      error={error}
+      onRetry={() => void refetch()}
+      loading={isLoading}
+      failureStyle={styles.failure}
+      loadingStyle={styles.loading}
+    />
+  );
 
   return (
     <FlatList

@@ -6,8 +6,8 @@ import { Divider } from '../../../ui/Divider';
 import { FONT_STYLES, type Palette, scale } from '../../../ui/theme';
 import { useTheme, useThemedStyles } from '../../../ui/ThemeContext';
 import { ALL_CATEGORIES, ALL_CATEGORIES_LABEL, type Category } from './readInfoRoom';
-import { SheetHost } from '../../../navigation/SheetHost';
-import { BottomSheetFlatList } from '../../../navigation/sheetParts';
+import { SheetHost } from '../../../navigation/sheets/SheetHost';
+import { BottomSheetFlatList } from '../../../navigation/sheets/sheetViews';
 
 type Props = {
   sheetRef: RefObject<BottomSheetModal | null>;

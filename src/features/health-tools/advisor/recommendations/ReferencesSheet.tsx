@@ -6,8 +6,8 @@ import { FONT_STYLES, type Palette, scale } from '../../../../ui/theme';
 import { useThemedStyles } from '../../../../ui/ThemeContext';
 import { openAddress } from '../../openAddress';
 import type { ShownReference } from '../readSymptomDetails';
-import { SheetHost } from '../../../../navigation/SheetHost';
-import { BottomSheetFlatList } from '../../../../navigation/sheetParts';
+import { SheetHost } from '../../../../navigation/sheets/SheetHost';
+import { BottomSheetFlatList } from '../../../../navigation/sheets/sheetViews';
 
 
 function ReferenceRow({ item }: { item: ShownReference }) {

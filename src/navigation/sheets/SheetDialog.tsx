@@ -7,13 +7,13 @@ import {
   type BottomSheetModalProps,
 } from '@gorhom/bottom-sheet';
 import { forwardRef, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { AccessibilityInfo, findNodeHandle, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { AccessibilityInfo, StyleSheet, findNodeHandle, Platform, View, type ViewStyle } from 'react-native';
 import { ReduceMotion } from 'react-native-reanimated';
 
-import { useReduceMotion } from '../platform/motion';
-import { addBackLayer } from '../platform/browserBack';
-import { type Palette } from '../ui/theme';
-import { useThemedStyles } from '../ui/ThemeContext';
+import { useReduceMotion } from '../../platform/motion';
+import { addBackLayer } from '../../platform/browserBack';
+import { type Palette } from '../../ui/theme';
+import { useThemedStyles } from '../../ui/ThemeContext';
 
 type Props = Omit<BottomSheetModalProps, 'accessible' | 'accessibilityRole' | 'accessibilityLabel'> & {
   /** The sheet's name for assistive technology: its visible title. */
@@ -96,7 +96,7 @@ function activeElement(): Focusable | null {
  * goes into it when it opens and back to what opened it when it closes. Every sheet of the app is one
  * of these, so Back never moves the screen underneath while a sheet lies over it.
  */
-export const SheetModal = forwardRef<BottomSheetModal, Props>(function SheetModal(
+export const SheetDialog = forwardRef<BottomSheetModal, Props>(function SheetDialog(
   { title, onAnimate, onChange, onDismiss, backdropComponent, children, ...props },
   ref,
 ) {
