@@ -5,7 +5,7 @@ import { LEGAL, VIDEOS } from '../seed/pages.js';
 
 type Section = { heading: string; paragraphs: string[] };
 
-function page(title: string, inner: string, framed: boolean, extraHead = ''): string {
+export function page(title: string, inner: string, framed: boolean, extraHead = ''): string {
   // Inside the app's web view the page shows without its own header and footer.
   const header = framed ? '' : `<header><strong>Support for people affected by cancer</strong></header>`;
   const footer = framed ? '' : `<footer><a href="/privacy-policy">Privacy policy</a> · <a href="/terms">Terms</a></footer>`;
@@ -46,7 +46,9 @@ the experiences of people affected by cancer and of the people around them.</p>`
 export function pageRoutes(app: FastifyInstance, ctx: Ctx) {
   app.get<{ Querystring: Record<string, string> }>('/privacy-policy', async (request, reply) => {
     const framed = 'webView' in (request.query ?? {});
-    return sendHtml(reply, page(LEGAL.privacy.title, `<h1>${escapeHtml(LEGAL.privacy.title)}</h1><p><em>${escapeHtml(LEGAL.updated)}</em></p>${sections(LEGAL.privacy.sections)}`, framed), framedBy(ctx));
+    // In the app the page is framed: the deletion page opens in a window of its own.
+    const deletion = `<p><a href="/account/delete" target="_blank" rel="noopener">Delete your account on the web (opens in a new window)</a></p>`;
+    return sendHtml(reply, page(LEGAL.privacy.title, `<h1>${escapeHtml(LEGAL.privacy.title)}</h1><p><em>${escapeHtml(LEGAL.updated)}</em></p>${sections(LEGAL.privacy.sections)}${deletion}`, framed), framedBy(ctx));
   });
 
   app.get<{ Querystring: Record<string, string> }>('/terms', async (request, reply) => {
