@@ -16,7 +16,7 @@ export function page(title: string, inner: string, framed: boolean, extraHead = 
 body{font-family:system-ui,sans-serif;margin:0;color:#1d1d1d;background:#fffaf2;line-height:1.55}
 header,footer{padding:12px 16px;background:#fff2d9}footer{margin-top:32px;font-size:14px}
 main{max-width:640px;margin:0 auto;padding:16px}h1{font-size:24px}h2{font-size:18px;margin-top:24px}
-img{max-width:100%;border-radius:16px}a{color:#b35c00}
+img{max-width:100%;border-radius:16px}a{color:#8a4700}
 </style>${extraHead}</head>
 <body>${header}<main>${inner}</main>${footer}</body></html>`;
 }
