@@ -139,7 +139,7 @@ function parseOrigins(value: string | undefined): string[] | undefined {
 }
 
 /** Comma-separated SHA-256 fingerprints as keytool prints them (32 hex pairs joined by colons). */
-export function parseFingerprints(value: string | undefined): string[] {
+function parseFingerprints(value: string | undefined): string[] {
   const text = (value ?? '').trim();
   if (text === '') return [];
   return text.split(',').map((entry) => {

@@ -6,7 +6,7 @@ import { LIMITS } from '../limits.js';
 import { deleteUser } from './account.js';
 import { page } from './pages.js';
 
-export const DELETION_PATH = '/account/delete';
+const DELETION_PATH = '/account/delete';
 
 const TITLE = 'Delete your account';
 const WHAT_GOES =

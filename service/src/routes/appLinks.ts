@@ -1,7 +1,7 @@
 import type { App, Ctx } from '../types.js';
 
 /** The Android app's package: the app's configuration names the same one. */
-export const ANDROID_PACKAGE = 'org.pellory.app';
+const ANDROID_PACKAGE = 'org.pellory.app';
 
 /**
  * Digital Asset Links: Android opens the web site's /survey/ links in the app only once this file names the
