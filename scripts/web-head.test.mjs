@@ -79,7 +79,7 @@ test('the policy: the export itself, the service, the site, hashes for what the 
     'script-src': ["'self'", hashOf('window.ready = 1;'), hashOf('import "/x.js";')],
     'style-src': ["'self'", hashOf('html { height: 100%; }'), "'sha256-47DEQpj8HBSa+/TImW+5JCeuQeRkm5NMpJWZG3hSuFU='"],
     'connect-src': ["'self'", 'https://api.example:8443'],
-    'img-src': ["'self'", 'https://api.example:8443', 'blob:'],
+    'img-src': ["'self'", 'https://api.example:8443', 'blob:', 'data:'],
     'font-src': ["'self'"],
     'frame-src': ['https://site.example'],
     'object-src': ["'none'"],
@@ -102,7 +102,7 @@ test("an address that is not a web one is left out: nothing connects there or is
   for (const address of ['not an address', 'javascript:alert(1)', '']) {
     const policy = directivesOf(contentPolicy('<html></html>', address, address));
     assert.deepEqual(policy.get('connect-src'), ["'self'"], address);
-    assert.deepEqual(policy.get('img-src'), ["'self'", 'blob:'], address);
+    assert.deepEqual(policy.get('img-src'), ["'self'", 'blob:', 'data:'], address);
     assert.deepEqual(policy.get('frame-src'), ["'none'"], address);
   }
 });
