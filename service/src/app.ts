@@ -18,6 +18,7 @@ import { frameworkOptions } from './frameworkErrors.js';
 import { AttemptThrottle, DEFAULT_THROTTLE, type ThrottleOptions } from './throttle.js';
 import { checkResponses, useValidators, validationMessage } from './validation.js';
 import { openApiOptions } from './openapi.js';
+import { useIdempotency } from './idempotency.js';
 import { sharedCounterStore } from './store/sharedCounters.js';
 import { databasePictures } from './store/pictures.js';
 import { servedPictures } from './servedPictures.js';
@@ -169,7 +170,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     origin: (origin, done) => done(null, origin === undefined || origins.allows(origin)),
     credentials: false,
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Accept', 'Idempotency-Key'],
     maxAge: 600,
     // A stray OPTIONS gets the open answer rather than a plain-text refusal.
     strictPreflight: false,
@@ -194,11 +195,13 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   app.get('/openapi.json', { schema: { hide: true } }, async () => app.swagger());
 
   const throttle = { ...DEFAULT_THROTTLE, ...options.throttle };
+  const tokens = new Tokens(secret);
   const ctx: Ctx = {
     db,
     origins,
     storeKind: store.kind,
-    tokens: new Tokens(secret),
+    tokens,
+    idempotency: useIdempotency(app, db, tokens),
     publicUrl,
     pictures,
     served: servedPictures(pictures, artworkDir, app.log),
