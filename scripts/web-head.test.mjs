@@ -15,7 +15,7 @@ function exportTree() {
   const fonts = path.join(root, 'assets', 'src', 'assets', 'fonts');
   mkdirSync(scripts, { recursive: true });
   mkdirSync(fonts, { recursive: true });
-  for (const name of ['index-0a1b.js', 'screenList-9f8e.js', 'sheetKit-7d6c.js']) writeFileSync(path.join(scripts, name), '');
+  for (const name of ['index-0a1b.js', 'screenList-9f8e.js', 'webSheetChunk-7d6c.js']) writeFileSync(path.join(scripts, name), '');
   writeFileSync(path.join(fonts, 'PoppinsRegular.1234.woff2'), '');
   writeFileSync(path.join(fonts, 'Ionicons.5678.ttf'), '');
   writeFileSync(path.join(root, 'index.html'), '<html><head><title>t</title></head><body></body></html>');
