@@ -33,6 +33,8 @@ import { contentRoutes } from './routes/content.js';
 import { mySpaceRoutes } from './routes/mySpace.js';
 import { healthRoutes } from './routes/health.js';
 import { pageRoutes } from './routes/pages.js';
+import { accountDeletionRoutes } from './routes/accountDeletion.js';
+import { appLinkRoutes } from './routes/appLinks.js';
 import { artworkRoutes } from './routes/artwork.js';
 import { probeRoutes } from './routes/probes.js';
 import { loggerOptions, requestId, type LogSetting } from './logging.js';
@@ -66,6 +68,8 @@ export type AppOptions = {
   logger?: LogSetting;
   /** The app's web origins (CORS, framing of the legal pages); the local development origins when absent. */
   webOrigins?: string[];
+  /** SHA-256 fingerprints of the Android app's signing certificates (assetlinks.json); none when absent. */
+  androidCertFingerprints?: string[];
   /** Which proxies may tell the client's address (X-Forwarded-For): none when absent. */
   trustProxy?: false | number | string[];
   /** Limits of failed sign-ins and password resets (tests set small ones). */
@@ -207,6 +211,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     ready: store.ready,
     stopping: () => draining,
     readyTimeoutMs: options.readyTimeoutMs ?? READY_TIMEOUT_DEFAULT_MS,
+    androidCertFingerprints: options.androidCertFingerprints ?? [],
   };
 
   app.setErrorHandler((error: Error & { statusCode?: number; code?: string; validation?: ErrorObject[]; validationContext?: string }, request, reply) => {
@@ -255,6 +260,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     mySpaceRoutes,
     healthRoutes,
     pageRoutes,
+    accountDeletionRoutes,
+    appLinkRoutes,
     artworkRoutes,
     probeRoutes,
   ]) {

@@ -35,4 +35,6 @@ export type Ctx = {
   stopping: () => boolean;
   /** How long /readyz waits for the database's answer. */
   readyTimeoutMs: number;
+  /** The Android app's signing certificates (SHA-256), for the verified /survey/ links. */
+  androidCertFingerprints: string[];
 };

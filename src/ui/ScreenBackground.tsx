@@ -2,7 +2,7 @@ import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { type ReactNode, useContext } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { SCREEN_CONFIG } from './theme';
+import { useScreenConfig } from './theme';
 import { useTheme } from './ThemeContext';
 
 type Props = {
@@ -17,7 +17,7 @@ type Props = {
 export function ScreenBackground({ children, backgroundColor, style, testID }: Props) {
   const { colours } = useTheme();
   const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
-  const minHeight = Math.max(0, SCREEN_CONFIG.screenHeight - tabBarHeight);
+  const minHeight = Math.max(0, useScreenConfig().screenHeight - tabBarHeight);
   return (
     <View testID={testID} style={[styles.background, { backgroundColor: backgroundColor ?? colours.WHITE, minHeight }, style]}>
       {children}

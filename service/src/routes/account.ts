@@ -287,7 +287,7 @@ export function accountRoutes(app: App, { db, tokens, pictures, signInThrottle, 
  * results, notifications, received smiles and their notifications) and unsign what stays with others (smiles it
  * sent, its feedback, its phones). Answers the names of its pictures that no remaining smile shows.
  */
-async function deleteUser(db: DB, userId: number): Promise<string[]> {
+export async function deleteUser(db: DB, userId: number): Promise<string[]> {
   return db.transaction().execute(async (trx) => {
     const unused = await trx
       .selectFrom('uploads')

@@ -6,7 +6,7 @@ import { CustomStatusBar } from '../../ui/CustomStatusBar';
 import { Header } from '../../ui/Header';
 import { ScreenBackground } from '../../ui/ScreenBackground';
 import { Space } from '../../ui/Space';
-import { FONT_STYLES, type Palette, scale, SCREEN_CONFIG } from '../../ui/theme';
+import { FONT_STYLES, type Palette, scale, useScreenConfig } from '../../ui/theme';
 import { useTheme, useThemedStyles } from '../../ui/ThemeContext';
 import { ACCOUNT_IMAGES } from './images';
 import { TextLink } from './TextLink';
@@ -30,6 +30,7 @@ export function AuthFormFrame({ title, titleGap, children, footerLink, testID }:
   const { colours } = useTheme();
   const scrollRef = useRef<ScrollView>(null);
   const animated = !useReduceMotion();
+  const { screenHeight } = useScreenConfig();
 
   useEffect(() => {
     const shown = Keyboard.addListener('keyboardDidShow', () => {
@@ -54,7 +55,7 @@ export function AuthFormFrame({ title, titleGap, children, footerLink, testID }:
           bounces={false}
           overScrollMode="never"
           keyboardShouldPersistTaps="handled"
-          contentContainerStyle={styles.content}
+          contentContainerStyle={[styles.content, { minHeight: screenHeight }]}
         >
           <View style={styles.pictureArea}>
             <Image
@@ -88,7 +89,6 @@ const stylesFor = (colours: Palette) => StyleSheet.create({
   fill: { flex: 1 },
   content: {
     flexGrow: 1,
-    minHeight: SCREEN_CONFIG.screenHeight,
     paddingHorizontal: scale(16),
   },
   pictureArea: {

@@ -1,7 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../navigation/types';
 import { setDataCollectedFromAppIntroduction } from '../../state/deviceStorage';
@@ -59,7 +59,9 @@ export function ChooseUserTypeScreen({ navigation }: WizardScreenProps<'choose-t
     <ScreenBackground testID="screen-choose-type">
       <CustomStatusBar backgroundColor={colours.WHITE} style="dark" />
       <Header leftContent={{ backArrow: true, backOnPress: goBack }} rightContent={{ component: <WizardLogo /> }} />
-      <View style={styles.content}>
+      {/* The cards sit low on a tall window and scroll on a short one (a tablet held sideways) rather than
+          reaching up under the header. */}
+      <ScrollView style={styles.scroller} contentContainerStyle={styles.content}>
         <TypeOption
           backgroundColor={colours.AFFECTED_ORANGE}
           imageSource={ONBOARDING_IMAGES.puzzlePieceAffected}
@@ -87,7 +89,7 @@ export function ChooseUserTypeScreen({ navigation }: WizardScreenProps<'choose-t
             <Text style={styles.labelBold}>smile</Text>
           </Text>
         </TypeOption>
-      </View>
+      </ScrollView>
       <FooterFixedComponent>
         <Button label="Login" backgroundColor={colours.WHITE} labelColor={colours.BLACK} onPress={login} />
       </FooterFixedComponent>
@@ -96,8 +98,11 @@ export function ChooseUserTypeScreen({ navigation }: WizardScreenProps<'choose-t
 }
 
 const stylesFor = (colours: Palette) => StyleSheet.create({
-  content: {
+  scroller: {
     flex: 1,
+  },
+  content: {
+    flexGrow: 1,
     justifyContent: 'flex-end',
     paddingHorizontal: scale(20),
   },

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from '../../ui/Picture';
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Button } from '../../ui/Button';
 import { CustomStatusBar } from '../../ui/CustomStatusBar';
@@ -45,7 +45,8 @@ export function IntroductionScreen({ image, text, title, subTitle, screenNumber,
         leftContent={screenNumber > 1 ? { backArrow: true } : null}
         rightContent={{ component: <WizardLogo /> }}
       />
-      <View style={styles.content}>
+      {/* Centred on a tall window; on a short one (a tablet held sideways) the page scrolls above the button. */}
+      <ScrollView style={styles.scroller} contentContainerStyle={styles.content}>
         <Image
           source={image ? { uri: image } : null}
           cachePolicy="memory-disk"
@@ -62,7 +63,7 @@ export function IntroductionScreen({ image, text, title, subTitle, screenNumber,
           {title}
         </Text>
         {subTitle ? <Text style={styles.subTitle}>{subTitle}</Text> : null}
-      </View>
+      </ScrollView>
       <FooterFixedComponent>
         {isLast ? (
           <Button label="Get started" backgroundColor={colours.DARK_YELLOW} labelColor={colours.BLACK} onPress={goOn} />
@@ -75,8 +76,11 @@ export function IntroductionScreen({ image, text, title, subTitle, screenNumber,
 }
 
 const stylesFor = (colours: Palette) => StyleSheet.create({
-  content: {
+  scroller: {
     flex: 1,
+  },
+  content: {
+    flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: scale(16),
