@@ -65,6 +65,12 @@ const nextFrame = () =>
     ? jest.advanceTimersByTimeAsync(0)
     : new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
+/** How many requests of the rendered stores are on their way now, once the next frame has been drawn. */
+export async function requestsOnTheirWay(): Promise<number> {
+  await act(nextFrame);
+  return running(rendered).length;
+}
+
 /**
  * Waits until no request of the rendered stores (or of `stores`) is on its way but the `holding` ones a
  * test keeps from being answered, and what the answers bring has been drawn, again while that brings
