@@ -12,7 +12,7 @@ import { ModalRegistry } from '../../../navigation/ModalRegistry';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { STORAGE_KEYS } from '../../../state/deviceStorage';
 import { initialMeState } from '../../../state/meSlice';
-import { renderWithProviders } from '../../../test/renderWithProviders';
+import { renderWithProviders, untilIdle } from '../../../test/renderWithProviders';
 import { apiUrl, recordRequests, server, startTestServer } from '../../../test/server';
 import { meApi } from '../../../api/meApi';
 import { AGE_GROUPS, COUNTRIES, currentRouteName, renderSettings, TOKEN, USER, userHandler } from '../accountTestKit';
@@ -213,7 +213,7 @@ it('ChangePassword keeps the tick inert with only the old password', async () =>
   submit();
   fireEvent.changeText(screen.getByLabelText('New password'), '   ');
   expect(tickDisabled()).toBe(true);
-  await new Promise((resolve) => setTimeout(resolve, 30));
+  await untilIdle();
   expect(requests).toHaveLength(0);
 });
 
@@ -420,10 +420,8 @@ it('does not dismiss a sheet that the user closed while the request ran', async 
   fireEvent.changeText(screen.getByLabelText('New password'), 'b');
   submit();
   unmount();
-  await act(async () => {
-    release();
-    await new Promise((resolve) => setTimeout(resolve, 30));
-  });
+  release();
+  await untilIdle();
   expect(showSuccess).toHaveBeenCalledWith('Password has been successfully changed.');
   expect(dismiss).not.toHaveBeenCalled();
 });
