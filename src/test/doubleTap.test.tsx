@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 
 import { renderSettings, SIGNED_IN, USER, userHandler } from '../features/account/accountTestKit';
 import { apiUrl, server, startTestServer } from './server';
-import { requestsOnTheirWay } from './renderWithProviders';
+import { requestsOnTheirWay, untilIdle } from './renderWithProviders';
 
 // A second tap that lands before the screen has redrawn must not send the request again: on a slow
 // line a user taps twice, and a second registration, password change or deletion would be refused
@@ -155,6 +155,6 @@ it.each(CASES)('the $button sends one request for two quick taps', async ({ sign
   expect(await requestsOnTheirWay()).toBe(1);
   expect(held.seen).toHaveLength(1);
   held.release();
-  // A sheet takes over a second to settle after its failure; longer on a loaded machine.
-  await waitFor(() => expect(screen.queryByLabelText('Sending')).toBeNull(), { timeout: 5000 });
+  await untilIdle();
+  expect(screen.queryByLabelText('Sending')).toBeNull();
 });
