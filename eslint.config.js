@@ -25,13 +25,14 @@ const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'];
 const LAYER_ORDER = LAYERS.join(' < ');
 
 // The service's layers, lowest first, the same way: what opens the database and gives it its shape (and
-// its first content), then the kept things built on it (pictures, counters, accounts and sessions), the
-// context a route is handed, the routes, and the app that puts them together. Whatever none of them
-// names is base: settings, limits, HTTP errors, schemas and the picture work, knowing no store.
+// its first content), then the kept things built on it (pictures, counters, accounts and sessions, the
+// answers kept for a repeated send), the context a route is handed, the routes, and the app that puts
+// them together. Whatever none of them names is base: settings, limits, HTTP errors, schemas and the
+// picture work, knowing no store.
 const SERVICE_LAYERS = [
   ['base', []],
   ['db', ['db.ts', 'store/schema.ts', 'store/tables.ts', 'store/migrations.ts', 'seed']],
-  ['store', ['store/pictures.ts', 'store/sharedCounters.ts', 'servedPictures.ts', 'auth.ts']],
+  ['store', ['store/pictures.ts', 'store/sharedCounters.ts', 'servedPictures.ts', 'auth.ts', 'idempotency.ts']],
   ['context', ['types.ts']],
   ['routes', ['routes']],
   ['app', ['app.ts', 'server.ts']],

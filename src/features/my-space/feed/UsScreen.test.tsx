@@ -165,7 +165,7 @@ test.each([
   // The feed stays as it is: no form in place of the cards.
   expect(screen.queryByText(/oops/)).toBeNull();
   await waitFor(() => expect(requests.filter((r) => r.url.pathname === '/my-space/us')).toHaveLength(feedAsked));
-  await settle(50);
+  await untilIdle();
   expect(requests.filter((r) => r.url.pathname === '/my-space/us')).toHaveLength(feedAsked);
   expect(likeCount(12)).toBe(3);
 });
