@@ -20,9 +20,41 @@ const ROUTE_TABLES = [
   'src/navigation/introductionScreens.ts',
   'src/navigation/sheets/ModalRegistry.ts',
 ];
-// Tests and their kits put the real store, navigators and screens together.
-const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx', 'src/test/**', '**/*TestKit.tsx', '**/testKit.tsx', '**/testing/**', '**/*TestHarness.tsx', '**/*TestRoutes.tsx'];
+// Only tests put the real store, navigators and screens of several layers together: a kit keeps to the rule.
+const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'];
 const LAYER_ORDER = LAYERS.join(' < ');
+
+// The service's layers, lowest first, the same way: what opens the database and gives it its shape (and
+// its first content), then the kept things built on it (pictures, counters, accounts and sessions, the
+// answers kept for a repeated send), the context a route is handed, the routes, and the app that puts
+// them together. Whatever none of them names is base: settings, limits, HTTP errors, schemas and the
+// picture work, knowing no store.
+const SERVICE_LAYERS = [
+  ['base', []],
+  ['db', ['db.ts', 'store/schema.ts', 'store/tables.ts', 'store/migrations.ts', 'seed']],
+  ['store', ['store/pictures.ts', 'store/sharedCounters.ts', 'servedPictures.ts', 'auth.ts', 'idempotency.ts']],
+  ['context', ['types.ts']],
+  ['routes', ['routes']],
+  ['app', ['app.ts', 'server.ts']],
+].map(([name, paths]) => ({ name, paths: paths.map((entry) => `service/src/${entry}`) }));
+const SERVICE_ORDER = SERVICE_LAYERS.map((layer) => layer.name).join(' < ');
+const asGlobs = (paths) => paths.flatMap((entry) => (entry.endsWith('.ts') ? [entry] : [`${entry}/**`]));
+
+function serviceLayerRules({ name, paths }, index) {
+  const higher = SERVICE_LAYERS.slice(index + 1);
+  const others = SERVICE_LAYERS.filter((layer) => layer.name !== name).flatMap((layer) => layer.paths);
+  return {
+    files: name === 'base' ? ['service/src/**/*.ts'] : asGlobs(paths),
+    ignores: name === 'base' ? asGlobs(others) : [],
+    rules: restrictedPaths(
+      higher.map((above) => ({
+        target: './service/src',
+        from: above.paths.map((entry) => `./${entry}`),
+        message: `${name} sits below ${above.name} in the service (${SERVICE_ORDER}): move the shared piece down or pass it in.`,
+      })),
+    ),
+  };
+}
 
 function restrictedPaths(zones) {
   return { 'import/no-restricted-paths': ['error', { zones }] };
@@ -57,7 +89,7 @@ function featureRules(feature) {
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-android/*', 'dist-e2e/*', 'e2e/.artifacts/*', 'service/*', 'node_modules/*', '.expo/*', 'test-results/*', 'playwright-report/*'],
+    ignores: ['dist/*', 'dist-android/*', 'dist-e2e/*', 'e2e/.artifacts/*', 'service/node_modules/*', 'node_modules/*', '.expo/*', 'test-results/*', 'playwright-report/*'],
   },
   {
     files: ['jest.setup.js', '**/*.test.ts', '**/*.test.tsx', 'src/test/**'],
@@ -118,10 +150,19 @@ module.exports = defineConfig([
     files: ['scripts/**', 'e2e/**', '*.config.js', '*.config.ts'],
     languageOptions: { globals: { ...globals.node } },
   },
+  {
+    // The service: Node, its own modules (imported as .js), its own TypeScript settings.
+    files: ['service/**'],
+    languageOptions: { globals: { ...globals.node } },
+    settings: { 'import/resolver': { typescript: { project: 'service/tsconfig.json' } } },
+    // A Fastify service has no React: a function named use… is no hook.
+    rules: { 'react-hooks/rules-of-hooks': 'off', 'react-hooks/exhaustive-deps': 'off' },
+  },
   ...LAYERS.filter((layer) => layer !== 'features' && layer !== 'app').map(layerRules),
   {
     files: ROUTE_TABLES,
     rules: restrictedPaths([{ target: ROUTE_TABLES.map((file) => `./${file}`), from: './src/app', message: `navigation sits below app (${LAYER_ORDER}).` }]),
   },
   ...FEATURES.map(featureRules),
+  ...SERVICE_LAYERS.filter((layer) => layer.name !== 'app').map(serviceLayerRules),
 ]);

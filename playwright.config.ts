@@ -33,7 +33,8 @@ export default defineConfig({
   fullyParallel: false,
   // Two for the flows; the failure cases are many small independent tests and take four more.
   workers: failuresWebDir ? 6 : 2,
-  retries: process.env.CI ? 1 : 0,
+  // A test that passes only when asked again is a fault to find, not to hide.
+  retries: 0,
   reporter: [['list']],
   use: {
     baseURL: `http://localhost:${webPort}`,

@@ -5,7 +5,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator } from '@playwright/test';
 
 import { type APIRequestContext, expect, type Page, test } from './fixtures';
-import { createAccount, ONBOARDED, seedDeviceStorage, SERVICE_URL } from './helpers';
+import { createAccount, framesDrawn, ONBOARDED, seedDeviceStorage, SERVICE_URL } from './helpers';
 import { consentAndStart, definitionOf, findSurvey, hasBothWidgets } from './surveyHelpers';
 
 // Every screen of the web build is checked for controls without a name, pictures without a label or a
@@ -178,8 +178,9 @@ function scan(page: Page): Promise<Omit<Finding, 'screen'>[]> {
 /** Checks the screen as it is shown now, after its content has arrived. */
 async function visit(page: Page, screen: string, ready: Locator) {
   await expect(ready).toBeVisible();
-  // Pictures and late content settle.
-  await page.waitForTimeout(250);
+  // Pictures and late content settle: every picture loaded (or given up), then a few frames drawn.
+  await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
+  await framesDrawn(page);
   visited.push(screen);
   for (const finding of await scan(page)) findings.push({ screen, ...finding });
   await axeScan(page, screen);

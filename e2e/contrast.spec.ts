@@ -4,6 +4,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 
 import { expect, type Page, test } from './fixtures';
 import { createAccount, ONBOARDED, openHome, seedDeviceStorage } from './helpers';
+import { settled } from './sheetHelpers';
 
 const SHOTS = '/work/shots';
 mkdirSync(SHOTS, { recursive: true });
@@ -71,7 +72,7 @@ test.describe('when the system asks for more contrast', () => {
     await page.getByRole('button', { name: 'Level System' }).click();
     const sheet = page.getByTestId('level-system-sheet');
     await expect(sheet.getByText('Donor of Smile')).toBeVisible();
-    await page.waitForTimeout(400);
+    await settled(sheet);
     expect(await contrastViolations(page)).toEqual([]);
     await page.screenshot({ path: `${SHOTS}/contrast-sheet.png` });
   });
@@ -148,22 +149,34 @@ test('the look follows a change of the setting while the app is open, on the sam
   await expect(page.getByTestId('screen-home-dashboard')).toBeVisible();
 });
 
-// Where the sheet's top stands on each frame from the press until it has had time to settle.
+// Where the sheet's top stands on each frame from the press until it has stood still for ten frames.
 async function sheetTopsAfter(page: Page, press: () => Promise<void>): Promise<number[]> {
   await page.evaluate(() => {
     const tops: number[] = [];
-    (window as unknown as { __tops: number[] }).__tops = tops;
-    const started = performance.now();
-    const sample = () => {
-      const element = document.querySelector('[data-testid="level-system-sheet"]');
-      if (element) tops.push(Math.round(element.getBoundingClientRect().top));
-      if (performance.now() - started < 3000) requestAnimationFrame(sample);
-    };
-    requestAnimationFrame(sample);
+    const state = window as unknown as { __tops: number[]; __topsDone: Promise<void> };
+    state.__tops = tops;
+    state.__topsDone = new Promise<void>((resolve) => {
+      let still = 0;
+      const sample = () => {
+        const element = document.querySelector('[data-testid="level-system-sheet"]');
+        const top = element ? Math.round(element.getBoundingClientRect().top) : undefined;
+        if (top !== undefined) {
+          still = tops.length > 0 && tops[tops.length - 1] === top ? still + 1 : 0;
+          tops.push(top);
+        }
+        // Still, and in the window: a sheet waiting below the edge has not come up yet.
+        if (top !== undefined && top < innerHeight && still >= 10) resolve();
+        else requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    });
   });
   await press();
-  await page.waitForTimeout(1500);
-  return page.evaluate(() => (window as unknown as { __tops: number[] }).__tops);
+  return page.evaluate(async () => {
+    const state = window as unknown as { __tops: number[]; __topsDone: Promise<void> };
+    await state.__topsDone;
+    return state.__tops;
+  });
 }
 
 test.describe('sheets and the system motion setting', () => {

@@ -2,7 +2,7 @@ import { createAccount, ONBOARDED, seedDeviceStorage, SERVICE_URL } from './help
 import { STORE_UNAVAILABLE } from '../service/src/storeFaults';
 import { CASES, FAULT_MESSAGE, FAULTS, type CaseContext, type Fault, type FailureCase } from './failureCases';
 import { expect, type Page, test } from './fixtures';
-import type { Route } from '@playwright/test';
+import type { Request, Route } from '@playwright/test';
 
 // This build's requests give up after this long (scripts/e2e.mjs exports it so).
 const REQUEST_TIMEOUT_MS = Number(process.env.E2E_REQUEST_TIMEOUT_MS ?? 3000);
@@ -57,18 +57,16 @@ async function answerWith(route: Route, fault: Fault, hung: Route[]): Promise<vo
 /** Every request of the endpoint under test gets the fault; every other request reaches the service. */
 async function installFault(page: Page, entry: FailureCase, fault: Fault, hung: Route[]) {
   let served = 0;
-  let first: (() => void) | undefined;
-  const hit = new Promise<void>((resolve) => (first = resolve));
+  const isUnderTest = (request: Request) =>
+    request.url().startsWith(SERVICE_URL) && request.method() === entry.method && entry.path.test(new URL(request.url()).pathname);
   const handler = async (route: Route) => {
-    const request = route.request();
-    if (request.method() !== entry.method || !entry.path.test(new URL(request.url()).pathname)) return route.fallback();
+    if (!isUnderTest(route.request())) return route.fallback();
     served += 1;
-    first?.();
     await answerWith(route, fault, hung);
   };
   const url = `${SERVICE_URL}/**`;
   await page.route(url, handler);
-  return { hit, served: () => served, remove: () => page.unroute(url, handler) };
+  return { isUnderTest, served: () => served, remove: () => page.unroute(url, handler) };
 }
 
 /** The fault is gone: "Try again" in the failure form asks anew and the real answer shows. */
@@ -112,15 +110,17 @@ for (const entry of CASES) {
 
       const hung: Route[] = [];
       const fault$ = await installFault(page, entry, fault, hung);
+      const gaveUp = page.waitForEvent('requestfailed', { predicate: fault$.isUnderTest, timeout: REQUEST_TIMEOUT_MS + 25_000 });
+      // Looked at only for a hanging answer; a test that ends before it must not fail for it.
+      gaveUp.catch(() => undefined);
       try {
         await entry.open(ctx);
         if (entry.unreachable) {
           expect(fault$.served(), entry.unreachable).toBe(0);
         } else {
-          const sent = await Promise.race([fault$.hit.then(() => true), page.waitForTimeout(20_000).then(() => false)]);
-          expect(sent, `the screen sent ${entry.endpoint}`).toBe(true);
-          // A hanging answer: the app must have given up on it before the form is looked for.
-          if (fault === 'hang') await page.waitForTimeout(REQUEST_TIMEOUT_MS + 500);
+          await expect.poll(fault$.served, { message: `the screen sent ${entry.endpoint}`, timeout: 20_000 }).toBeGreaterThan(0);
+          // A hanging answer: the app must have given up on it (its time-out ended the request) before the form is looked for.
+          if (fault === 'hang') await gaveUp;
         }
         if (fault === 'wrong shape' && entry.misshapen) await entry.misshapen(ctx);
         else {

@@ -62,3 +62,23 @@ export async function openHome(page: Page, token?: string): Promise<void> {
   await seedDeviceStorage(page, { data_collected_from_app_introduction: ONBOARDED, ...(token ? { jwt_token: token } : {}) });
   await gotoHome(page);
 }
+
+/**
+ * The page has drawn a few more frames and run what they scheduled: what a change was going to bring
+ * (a screen put back, a sheet moved) has come, without waiting on a clock.
+ */
+export async function framesDrawn(page: Page, frames = 3): Promise<void> {
+  await page.evaluate(
+    (count) =>
+      new Promise<void>((resolve) => {
+        let left = count;
+        const next = () => {
+          left -= 1;
+          if (left <= 0) setTimeout(resolve, 0);
+          else requestAnimationFrame(next);
+        };
+        requestAnimationFrame(next);
+      }),
+    frames,
+  );
+}

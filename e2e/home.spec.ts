@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 
 import { type APIRequestContext, expect, type Page, test } from './fixtures';
-import { createAccount, ONBOARDED, openHome, seedDeviceStorage, SERVICE_URL } from './helpers';
+import { createAccount, framesDrawn, ONBOARDED, openHome, seedDeviceStorage, SERVICE_URL } from './helpers';
 
 type HomeAnswer = {
   coverBlock: { text: string; title: string };
@@ -305,9 +305,12 @@ test('a dedication stored while signed out stays put on Home until sign-in', asy
     message: 'Not yet',
   });
   await seedDeviceStorage(page, { data_collected_from_app_introduction: ONBOARDED, data_non_authenticated_smile: pending });
+  const homeAnswered = page.waitForResponse(`${SERVICE_URL}/home`);
   await page.goto('/');
   await expect(page.getByTestId('screen-home-index')).toBeVisible();
-  await page.waitForTimeout(500);
+  // Start-up is over (its answers in and drawn): had it meant to resume the dedication, it would have.
+  await homeAnswered;
+  await framesDrawn(page);
   await expect(page.getByTestId('screen-home-index')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('data_non_authenticated_smile'))).toBe(pending);
 });

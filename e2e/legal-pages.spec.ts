@@ -1,5 +1,5 @@
 import { expect, type Page, test } from './fixtures';
-import { createAccount, ONBOARDED, seedDeviceStorage, SERVICE_URL } from './helpers';
+import { createAccount, framesDrawn, ONBOARDED, seedDeviceStorage, SERVICE_URL } from './helpers';
 
 type Problem = { frame: string; text: string };
 
@@ -48,11 +48,11 @@ async function openThenBack(page: Page, link: string, testId: string, title: str
   await expect(page.getByTestId(testId)).toBeVisible();
   const frame = page.frameLocator(`iframe[title="${title}"]`);
   await expect(frame.locator('h1')).toBeVisible();
-  await page.waitForTimeout(300);
+  await framesDrawn(page);
   await page.goBack();
   await expect(page.getByTestId(testId)).toHaveCount(0);
   // Whatever comes after the Back shows up here too.
-  await page.waitForTimeout(700);
+  await framesDrawn(page);
 }
 
 test('every legal page of the registration form: open, Back, no error in any frame', async ({ page }) => {
@@ -87,8 +87,8 @@ test('every legal page of the profile settings: open, Back, no error in any fram
     await expect(page.frameLocator(`iframe[title="${title}"]`).locator('h1')).toBeVisible();
     await page.goBack();
     await expect(page.getByTestId(testId)).toHaveCount(0);
-    await page.waitForTimeout(700);
     await expect(page.getByTestId('settings-screen')).toBeVisible();
+    await framesDrawn(page);
   }
   expect(problems).toEqual([]);
 });
@@ -116,7 +116,7 @@ test("a legal address that ends on the app's own server is refused by the page's
   expect(page.frames().map((frame) => frame.url())).not.toContain(`${baseURL}/terms?webView`);
   await page.goBack();
   await expect(page.getByTestId('register-form')).toBeVisible();
-  await page.waitForTimeout(700);
+  await framesDrawn(page);
   expect(sent).toEqual([]);
   // The browser's report of the refusal is the only thing any frame says.
   expect(problems.filter((p) => !/^Framing '[^']*' violates the following Content Security Policy directive: "frame-src /.test(p.text))).toEqual([]);

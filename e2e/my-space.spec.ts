@@ -1,10 +1,8 @@
 import { mkdirSync } from 'node:fs';
 
-import type { Locator } from '@playwright/test';
-
 import { type APIRequestContext, expect, type Page, test } from './fixtures';
-
 import { createAccount, ONBOARDED, seedDeviceStorage, SERVICE_URL } from './helpers';
+import { settled } from './sheetHelpers';
 
 const SHOTS = '/tmp/shots-myspace';
 mkdirSync(SHOTS, { recursive: true });
@@ -47,20 +45,6 @@ function likeRequests(page: Page): string[] {
     if (request.method() === 'POST' && request.url().startsWith(`${SERVICE_URL}/likes/`)) seen.push(request.url());
   });
   return seen;
-}
-
-// Tabs and sheets slide into place: wait until the element stops moving inside the window.
-async function settled(locator: Locator) {
-  let last = '';
-  await expect
-    .poll(async () => {
-      const box = await locator.boundingBox();
-      const where = box ? `${Math.round(box.x)},${Math.round(box.y)}` : '';
-      const still = box !== null && where === last && box.x >= 0 && box.x < 400 && box.y < 800;
-      last = where;
-      return still;
-    })
-    .toBe(true);
 }
 
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];

@@ -91,6 +91,8 @@ test('a picture that cannot be downloaded shows as unavailable, without a save c
 
 test('the list is kept for 4 seconds after the screen closes, then asked for anew', async ({ page, request }) => {
   const { recipient } = await recipientWithSmiles(request);
+  // The page's clock, moved on by the test: the 4 seconds pass without waiting for them.
+  await page.clock.install();
   const lists: string[] = [];
   page.on('request', (r) => {
     if (r.method() === 'GET' && new URL(r.url()).pathname === '/notifications') lists.push(r.url());
@@ -105,7 +107,8 @@ test('the list is kept for 4 seconds after the screen closes, then asked for ane
   expect(lists).toHaveLength(1);
 
   await page.getByRole('button', { name: 'Back' }).click();
-  await page.waitForTimeout(5000);
+  await expect(page.getByTestId('screen-notifications')).toHaveCount(0);
+  await page.clock.runFor(5_000);
   await page.getByRole('button', { name: 'Notifications' }).click();
   await expect.poll(() => lists.length).toBe(2);
   await expect(page.getByTestId('smile-notification')).toHaveCount(2);

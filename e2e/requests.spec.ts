@@ -17,28 +17,45 @@ const MAY_REPEAT = [/^GET .*\/survey\/\d+\?user_id=0$/];
  */
 class RequestLog {
   readonly steps: Step[] = [];
-  private lastCallAt = 0;
+  private readonly waiting = new Set<Request>();
+  private answered: () => void = () => undefined;
 
-  constructor(page: Page) {
+  constructor(private readonly page: Page) {
     page.on('request', (request: Request) => this.record(request));
+    page.on('requestfinished', (request: Request) => this.done(request));
+    page.on('requestfailed', (request: Request) => this.done(request));
   }
 
   private record(request: Request) {
     const isCall = request.resourceType() === 'fetch' || request.resourceType() === 'xhr';
     if (!isCall || !request.url().startsWith(SERVICE_URL) || request.method() === 'OPTIONS') return;
     const body = request.method() === 'GET' ? '' : ` ${request.postData() ?? ''}`;
-    this.lastCallAt = Date.now();
-    this.steps.at(-1)?.calls.push({ key: `${request.method()} ${request.url()}${body}`, at: this.lastCallAt });
+    this.waiting.add(request);
+    this.steps.at(-1)?.calls.push({ key: `${request.method()} ${request.url()}${body}`, at: Date.now() });
+  }
+
+  private done(request: Request) {
+    if (this.waiting.delete(request) && this.waiting.size === 0) this.answered();
   }
 
   step(name: string) {
     this.steps.push({ name, calls: [] });
   }
 
-  /** Waits until the service has had no call for a moment, so that late calls land in their own step. */
-  async settle(page: Page, quietMs = 800) {
-    const until = Date.now() + 8_000;
-    while (Date.now() < until && Date.now() - this.lastCallAt < quietMs) await page.waitForTimeout(100);
+  /**
+   * Waits until every call asked so far has its answer and the page has drawn what the answers bring,
+   * again while that brings new calls (a refetch after a change, a list's next part), so that no call
+   * of this step lands in the next one.
+   */
+  async settle() {
+    for (;;) {
+      if (this.waiting.size > 0) await new Promise<void>((resolve) => (this.answered = resolve));
+      // Two frames and a task: the store tells its subscribers on a frame, a screen asks in an effect.
+      await this.page.evaluate(
+        () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0)))),
+      );
+      if (this.waiting.size === 0) return;
+    }
   }
 
   duplicates(): string[] {
@@ -71,7 +88,7 @@ async function opens(log: RequestLog, page: Page, name: string, action: () => Pr
   log.step(name);
   await action();
   await shown();
-  await log.settle(page);
+  await log.settle();
 }
 
 async function signedIn(page: Page, request: APIRequestContext, affected = true) {
@@ -93,6 +110,7 @@ async function startOnHome(log: RequestLog, page: Page) {
 }
 
 const DIAGNOSIS_PICKER = 'screen-select-diagnosis-from-options';
+const HOME = 'screen-home-index';
 
 const get = (path: string) => `GET ${SERVICE_URL}${path}`;
 
@@ -276,8 +294,11 @@ test('the feed with a like and a comment, each call once', async ({ page, reques
   );
   const card = page.locator('[data-testid^="feed-card-"]').first();
   log.step('like');
-  await card.getByRole('button', { name: 'Like' }).click();
-  await log.settle(page);
+  await Promise.all([
+    page.waitForResponse((answer) => answer.request().method() === 'POST' && answer.url().startsWith(`${SERVICE_URL}/likes/`)),
+    card.getByRole('button', { name: 'Like' }).click(),
+  ]);
+  await log.settle();
   await opens(
     log,
     page,
@@ -289,9 +310,13 @@ test('the feed with a like and a comment, each call once', async ({ page, reques
   const comment = `Thinking of you all, ${Date.now()}`;
   await page.getByRole('textbox').last().fill(comment);
   log.step('comment');
-  await page.getByRole('button', { name: 'Send comment' }).click();
-  await expect(page.locator('[data-testid^="comment-"]').getByText(comment, { exact: true })).toBeVisible();
-  await log.settle(page);
+  await Promise.all([
+    page.waitForResponse((answer) => answer.request().method() === 'POST' && answer.url().startsWith(`${SERVICE_URL}/comments/`)),
+    page.getByRole('button', { name: 'Send comment' }).click(),
+  ]);
+  // In the list, not the field it was typed in.
+  await expect(page.getByTestId('comment-list').getByText(comment, { exact: true })).toBeVisible();
+  await log.settle();
   await opens(
     log,
     page,
@@ -334,13 +359,17 @@ test('the tools: treatment finder, side-effect checker, clinical trial and advis
         () => expect(page.getByTestId(picker)).toHaveCount(0),
       ),
     );
-  const back = (name: string) =>
+  // Back is over when the screen left is gone and the one below is in view.
+  const back = (name: string, from: string, to: string) =>
     opens(
       log,
       page,
       name,
-      () => page.getByRole('button', { name: 'Back' }).locator('visible=true').first().click(),
-      () => page.waitForTimeout(300),
+      () => page.getByTestId(from).getByRole('button', { name: 'Back' }).click(),
+      async () => {
+        await expect(page.getByTestId(from)).toHaveCount(0);
+        await expect(page.getByTestId(to)).toBeVisible();
+      },
     );
 
   await opens(log, page, 'treatment finder', () => page.getByRole('button', { name: 'Treatment finder' }).click(), () =>
@@ -350,8 +379,8 @@ test('the tools: treatment finder, side-effect checker, clinical trial and advis
   await opens(log, page, 'treatment result', () => page.getByRole('button', { name: 'Search' }).click(), () =>
     expect(page.getByText(diagnosis).locator('visible=true').first()).toBeVisible(),
   );
-  await back('back to the treatment finder');
-  await back('back to Home from the treatment finder');
+  await back('back to the treatment finder', 'screen-treatment-finder-result', 'screen-treatment-finder');
+  await back('back to Home from the treatment finder', 'screen-treatment-finder', HOME);
 
   await opens(log, page, 'side-effect checker', () => page.getByRole('button', { name: 'Side-effect checker' }).click(), () =>
     expect(page.getByRole('button', { name: methods[0].treatment_method })).toBeVisible(),
@@ -363,18 +392,20 @@ test('the tools: treatment finder, side-effect checker, clinical trial and advis
   await opens(log, page, 'medication', () => page.getByRole('button', { name: methods[0].drugs[0].name }).click(), () =>
     expect(page.getByText(methods[0].drugs[0].name).locator('visible=true').first()).toBeVisible(),
   );
-  await back('back to the therapy');
-  await back('back to the side-effect checker');
-  await back('back to Home from the side-effect checker');
+  await back('back to the therapy', 'screen-side-effect-checker-result', 'screen-side-effect-checker-therapy');
+  await back('back to the side-effect checker', 'screen-side-effect-checker-therapy', 'screen-side-effect-checker');
+  await back('back to Home from the side-effect checker', 'screen-side-effect-checker', HOME);
 
   await opens(log, page, 'clinical trial', () => page.getByRole('button', { name: 'Clinical trial' }).click(), () =>
     expect(page.getByRole('button', { name: 'Select country' })).toBeVisible(),
   );
   await pick('country picker', 'Select country', 'Germany', 'screen-select-country-from-options');
   await pick('diagnosis picker again', 'Select diagnosis', diagnosis, DIAGNOSIS_PICKER);
-  await opens(log, page, 'clinics', () => page.getByRole('button', { name: 'Search' }).click(), () => page.waitForTimeout(500));
-  await back('back to the clinical trial');
-  await back('back to Home from the clinical trial');
+  await opens(log, page, 'clinics', () => page.getByRole('button', { name: 'Search' }).click(), () =>
+    expect(page.getByTestId('screen-clinical-trial-result')).toBeVisible(),
+  );
+  await back('back to the clinical trial', 'screen-clinical-trial-result', 'screen-clinical-trial');
+  await back('back to Home from the clinical trial', 'screen-clinical-trial', HOME);
 
   await opens(log, page, 'advisor', () => page.getByRole('button', { name: 'Your Advisor' }).click(), () =>
     expect(page.getByRole('button', { name: 'Start' })).toBeVisible(),

@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import type { Locator } from '@playwright/test';
 
 import { expect, type Page, test } from './fixtures';
-import { createAccount, openHome } from './helpers';
+import { createAccount, framesDrawn, openHome } from './helpers';
 import { settled } from './sheetHelpers';
 
 const SHOTS = '/work/shots';
@@ -128,8 +128,8 @@ for (const sheetCase of CASES) {
     await expect(sheetCase.content(page)).toBeHidden();
     await expect(sheetCase.under(page)).toBeVisible();
     await sheetCase.extra?.(page);
-    // Nothing moved underneath, also a moment later.
-    await page.waitForTimeout(500);
+    // Nothing moved underneath, also a few frames later.
+    await framesDrawn(page, 10);
     await expect(sheetCase.under(page)).toBeVisible();
     await expect(sheetCase.content(page)).toBeHidden();
     if (shot) await page.screenshot({ path: `${SHOTS}/sheet-back-after.png` });
@@ -170,7 +170,7 @@ test('Forward after a sheet closed by Back does not open it again nor move the s
   await page.goBack();
   await expect(page.getByTestId('level-system-sheet')).toBeHidden();
   await page.goForward().catch(() => {});
-  await page.waitForTimeout(500);
+  await framesDrawn(page, 10);
   await expect(page.getByTestId('screen-home-dashboard')).toBeVisible();
   await expect(page.getByTestId('level-system-sheet')).toBeHidden();
   await page.goBack();

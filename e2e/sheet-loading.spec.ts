@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import type { Route } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { openHome } from './helpers';
+import { framesDrawn, openHome } from './helpers';
 import { settled } from './sheetHelpers';
 
 // The sheet library and its animation and gesture libraries: a chunk of their own, read when needed.
@@ -38,9 +38,10 @@ test('the first screen does not read the sheet code; a sheet asked for while it 
   await page.keyboard.press('Enter');
 
   const dialog = page.getByRole('dialog', { name: 'Reset password', exact: true });
-  await page.waitForTimeout(300);
+  // Asked for and held: nothing opens before its code is there.
+  await expect.poll(() => read.length).toBeGreaterThan(0);
+  await framesDrawn(page);
   await expect(dialog).toHaveCount(0);
-  expect(read.length).toBeGreaterThan(0);
 
   release();
   await settled(dialog.getByText('To reset password ...'));

@@ -1,6 +1,6 @@
 import { expect, type Request, test } from './fixtures';
 
-import { createAccount, ONBOARDED, seedDeviceStorage, SERVICE_URL } from './helpers';
+import { createAccount, framesDrawn, ONBOARDED, seedDeviceStorage, SERVICE_URL } from './helpers';
 
 function authChecks(page: import('@playwright/test').Page): Request[] {
   const seen: Request[] = [];
@@ -90,8 +90,11 @@ test('an offline start with a held token and no introduction record waits behind
   await expect(failure.getByRole('button', { name: 'Go Home' })).toHaveCount(0);
   await page.screenshot({ path: '/work/shots/startup-failure-form.png' });
   // Trying again while the service is still away keeps the form, never the introduction.
+  const refused = page.waitForEvent('requestfailed', (sent) => sent.url().startsWith(SERVICE_URL));
   await failure.getByRole('button', { name: 'Try again' }).click();
-  await page.waitForTimeout(1500);
+  await refused;
+  await expect(failure.getByRole('button', { name: 'Try again' })).toBeVisible();
+  await framesDrawn(page);
   await expect(page.getByTestId('screen-app-introduction')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'I have been affected by cancer' })).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem('jwt_token'))).toBe(account.token);

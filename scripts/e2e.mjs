@@ -14,7 +14,11 @@ const dataDir = mkdtempSync(path.join(os.tmpdir(), 'smile-e2e-'));
 const serviceUrl = `http://localhost:${servicePort}`;
 // The failure suite runs on a build of its own whose requests give up after 3 s, so that a hanging
 // answer is tested without waiting the product's 30 s. Exported only when that suite is to run.
-const fileArgs = process.argv.slice(2).filter((arg) => !arg.startsWith('-'));
+// Playwright's options that take a value as the next argument: that value ("3" of --repeat-each 3) is no file.
+const TAKES_VALUE = new Set(['--repeat-each', '--grep', '-g', '--grep-invert', '--workers', '-j', '--project', '--retries', '--timeout', '--reporter', '--shard', '--max-failures', '--output', '--config', '-c', '--global-timeout']);
+const fileArgs = process.argv
+  .slice(2)
+  .filter((arg, index, args) => !arg.startsWith('-') && !(index > 0 && TAKES_VALUE.has(args[index - 1])));
 const withFailures = fileArgs.length === 0 || fileArgs.some((arg) => arg.includes('failures'));
 const onlyFailures = fileArgs.length > 0 && fileArgs.every((arg) => arg.includes('failures'));
 const failuresWebDir = withFailures

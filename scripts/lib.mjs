@@ -1,4 +1,5 @@
-import { spawn } from 'node:child_process';
+import { execSync, spawn } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
 import net from 'node:net';
 
 export function freePort() {
@@ -23,4 +24,48 @@ export function run(command, args, options = {}) {
       resolve(1);
     });
   });
+}
+
+// Debian's Chromium (or CHROMIUM_PATH): the one browser the artwork, the icons and the bench draw with.
+export function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium was not found on PATH (apt-get install chromium, or set CHROMIUM_PATH)');
+}
+
+/**
+ * Rasterises SVG drawings in one headless Chromium, each on a page of its own size.
+ * A picture: `source` (the SVG), `width` and `height` (CSS pixels), `out` (the PNG's path), and optionally
+ * `scale` (device pixels per CSS pixel, 1 unless told), `transparent` (false keeps the page's white
+ * ground; true unless told), `prepare(page)` (runs once the drawing is on the page, before the shot)
+ * and `label` (printed when written).
+ */
+export async function renderSvgs(pictures) {
+  // Loaded here, so that the scripts that only want a free port do not load a browser driver.
+  const { chromium } = await import('playwright-core');
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--no-sandbox', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  });
+  try {
+    for (const picture of pictures) {
+      const { source, width, height, out, scale = 1, transparent = true, prepare, label } = picture;
+      const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: scale });
+      await page.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${source}</body></html>`);
+      if (prepare) await prepare(page);
+      const png = await page.screenshot({ clip: { x: 0, y: 0, width, height }, omitBackground: transparent });
+      writeFileSync(out, png);
+      await page.close();
+      if (label) console.log(label);
+    }
+  } finally {
+    await browser.close();
+  }
 }

@@ -3,7 +3,7 @@
 // pointed at that service).
 // Prints each score and the audits that fail. Exits 1 when the contrast look scores below 100, or when
 // the default look fails anything but colour contrast (its design colours stay as they are).
-import { execSync, spawn } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -11,10 +11,10 @@ import path from 'node:path';
 import { snapshot } from 'lighthouse';
 import puppeteer from 'puppeteer-core';
 
-import { freePort, run } from './lib.mjs';
+import { chromiumPath, freePort, run } from './lib.mjs';
 import { writeHead } from './web-head.mjs';
 
-const chromium = process.env.CHROMIUM_PATH ?? execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8', shell: '/bin/sh' }).trim();
+const chromium = chromiumPath();
 const servicePort = await freePort();
 const webPort = await freePort();
 const serviceUrl = `http://localhost:${servicePort}`;

@@ -6,7 +6,7 @@ import path from 'node:path';
 
 import { chromium } from '@playwright/test';
 
-import { chromiumPath } from './bench/browser.mjs';
+import { chromiumPath } from './lib.mjs';
 
 const ROOT = path.resolve(import.meta.dirname, '..');
 const dataUrl = (file) => `data:image/png;base64,${readFileSync(path.join(ROOT, file)).toString('base64')}`;

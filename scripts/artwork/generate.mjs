@@ -1,11 +1,10 @@
 // Draws the app's own artwork as SVG and rasterises it with the system Chromium.
 // Run from the project root: node scripts/artwork/generate.mjs [name ...] (all of them without names)
-import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { chromium } from 'playwright-core';
+import { renderSvgs } from '../lib.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..', '..');
@@ -167,47 +166,31 @@ const ARTWORK = [
   },
 ];
 
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
-  } catch {
-    throw new Error('chromium not found on PATH (apt-get install chromium)');
-  }
-}
-
 async function main() {
   mkdirSync(svgDir, { recursive: true });
   mkdirSync(outDir, { recursive: true });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-  });
-  try {
-    const wanted = process.argv.slice(2);
-    const unknown = wanted.filter((name) => !ARTWORK.some((art) => art.name === name));
-    if (unknown.length > 0) throw new Error(`no artwork named ${unknown.join(', ')}`);
-    for (const art of ARTWORK.filter((a) => wanted.length === 0 || wanted.includes(a.name))) {
+  const wanted = process.argv.slice(2);
+  const unknown = wanted.filter((name) => !ARTWORK.some((art) => art.name === name));
+  if (unknown.length > 0) throw new Error(`no artwork named ${unknown.join(', ')}`);
+  await renderSvgs(
+    ARTWORK.filter((a) => wanted.length === 0 || wanted.includes(a.name)).map((art) => {
       const source = svg(art.width, art.height, art.body(), art.background);
-      const page = await browser.newPage({ viewport: { width: art.width, height: art.height }, deviceScaleFactor: 1 });
-      await page.setContent(
-        `<!doctype html><html><body style="margin:0;background:transparent">${source}</body></html>`,
-      );
-      await page.evaluate(() => document.fonts.ready);
-      const placed = await page.evaluate(fitInto, art.fit);
-      const placedSource = source.replace(/<g id="art">[\s\S]*<\/g>\s*<\/svg>$/, `${placed}\n</svg>`);
-      writeFileSync(join(svgDir, `${art.name}.svg`), placedSource.replace(FONT_CSS, '/* font embedded when rasterised */'));
-      const png = await page.screenshot({
-        clip: { x: 0, y: 0, width: art.width, height: art.height },
-        omitBackground: art.transparent === true,
-      });
-      writeFileSync(join(outDir, `${art.name}.png`), png);
-      await page.close();
-      console.log(`${art.name}.png ${art.width}x${art.height}`);
-    }
-  } finally {
-    await browser.close();
-  }
+      return {
+        source,
+        width: art.width,
+        height: art.height,
+        out: join(outDir, `${art.name}.png`),
+        transparent: art.transparent === true,
+        label: `${art.name}.png ${art.width}x${art.height}`,
+        prepare: async (page) => {
+          await page.evaluate(() => document.fonts.ready);
+          const placed = await page.evaluate(fitInto, art.fit);
+          const placedSource = source.replace(/<g id="art">[\s\S]*<\/g>\s*<\/svg>$/, `${placed}\n</svg>`);
+          writeFileSync(join(svgDir, `${art.name}.svg`), placedSource.replace(FONT_CSS, '/* font embedded when rasterised */'));
+        },
+      };
+    }),
+  );
 }
 
 main().catch((error) => {

@@ -1,12 +1,11 @@
 // Draws the introduction wizard's artwork as SVG and rasterises it with the system Chromium.
 // Run from the project root: node scripts/artwork/onboarding.mjs
 // Files are drawn at 3x their size in design units.
-import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { chromium } from 'playwright-core';
+import { renderSvgs } from '../lib.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..', '..');
@@ -195,43 +194,30 @@ function fitInto({ width, height, pad }) {
   return art.outerHTML;
 }
 
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
-  } catch {
-    throw new Error('chromium not found on PATH (apt-get install chromium)');
-  }
-}
-
 async function main() {
   mkdirSync(svgDir, { recursive: true });
   mkdirSync(outDir, { recursive: true });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--no-sandbox', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-  });
-  try {
-    for (const art of ARTWORK) {
-      let source = svg(art.width, art.height, art.body());
-      const page = await browser.newPage({ viewport: { width: art.width, height: art.height }, deviceScaleFactor: 1 });
-      await page.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${source}</body></html>`);
-      if (art.fit !== undefined) {
-        const placed = await page.evaluate(fitInto, { width: art.width, height: art.height, pad: art.fit });
-        source = source.replace(/<g id="art">[\s\S]*<\/g>\s*<\/svg>$/, `${placed}\n</svg>`);
-      }
-      writeFileSync(join(svgDir, `${art.name}.svg`), source);
-      const png = await page.screenshot({
-        clip: { x: 0, y: 0, width: art.width, height: art.height },
-        omitBackground: art.transparent === true,
-      });
-      writeFileSync(join(outDir, `${art.name}.png`), png);
-      await page.close();
-      console.log(`${art.name}.png ${art.width}x${art.height}`);
-    }
-  } finally {
-    await browser.close();
-  }
+  await renderSvgs(
+    ARTWORK.map((art) => {
+      const source = svg(art.width, art.height, art.body());
+      return {
+        source,
+        width: art.width,
+        height: art.height,
+        out: join(outDir, `${art.name}.png`),
+        transparent: art.transparent === true,
+        label: `${art.name}.png ${art.width}x${art.height}`,
+        prepare: async (page) => {
+          let placedSource = source;
+          if (art.fit !== undefined) {
+            const placed = await page.evaluate(fitInto, { width: art.width, height: art.height, pad: art.fit });
+            placedSource = source.replace(/<g id="art">[\s\S]*<\/g>\s*<\/svg>$/, `${placed}\n</svg>`);
+          }
+          writeFileSync(join(svgDir, `${art.name}.svg`), placedSource);
+        },
+      };
+    }),
+  );
 }
 
 main().catch((error) => {

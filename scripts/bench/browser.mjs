@@ -1,23 +1,10 @@
 // Headless Chromium from the system, with the CPU slowed the way a mid-range phone is.
-import { execSync } from 'node:child_process';
-
 import { chromium } from '@playwright/test';
+
+import { chromiumPath } from '../lib.mjs';
 
 export const CPU_SLOWDOWN = 4;
 export const ONBOARDED = JSON.stringify({ have_been_affected: true, current_condition: 2 });
-
-export function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium was not found on PATH (set CHROMIUM_PATH)');
-}
 
 export function launch() {
   return chromium.launch({

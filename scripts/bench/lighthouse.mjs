@@ -8,7 +8,8 @@ import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import puppeteer from 'puppeteer-core';
 
-import { chromiumPath, ONBOARDED } from './browser.mjs';
+import { chromiumPath } from '../lib.mjs';
+import { ONBOARDED } from './browser.mjs';
 import { median } from './stats.mjs';
 
 const KINDS = ['font', 'script', 'image'];

@@ -15,7 +15,8 @@ import { fileURLToPath } from 'node:url';
 import { setTimeout as sleep } from 'node:timers/promises';
 import autocannon from 'autocannon';
 import { decodeJwt, decodeProtectedHeader } from 'jose';
-import { hashPassword, Tokens } from '../src/auth.js';
+import { Tokens } from '../src/auth.js';
+import { hashPassword } from '../src/passwords.js';
 import { insertRows, postgresStore, sqliteStore, type Store } from './loadStore.js';
 
 const CONNECTIONS = 50;

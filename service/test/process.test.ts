@@ -1,5 +1,5 @@
 // The service as an operator runs it: a separate process, started with settings and stopped with signals.
-import { describe, it, after } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { request } from 'node:http';
 import { connect } from 'node:net';

@@ -14,6 +14,7 @@ import { meApi } from './meApi';
 import { mySpaceApi } from './mySpaceApi';
 import { notificationsApi } from './notificationsApi';
 import { surveyApi, useGetSurveyQuery } from './surveyApi';
+import { untilIdle } from '../test/renderWithProviders';
 
 startTestServer();
 
@@ -146,8 +147,8 @@ describe.each([
     await waitFor(() => {
       for (const path of refetched) expect(count(path)).toBe(before[path] + 1);
     });
-    // A refetch that should not happen would start a moment after the send ends.
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // A refetch that should not happen would start once the send has ended.
+    await untilIdle({ stores: [store] });
     for (const { path } of subscriptions) {
       if (!refetched.includes(path)) expect(count(path)).toBe(before[path]);
     }

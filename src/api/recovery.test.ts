@@ -11,6 +11,7 @@ import { introductionApi } from './introductionApi';
 import { meApi } from './meApi';
 import { notificationsApi } from './notificationsApi';
 import { holdRetry, retryFailedQueries, startRecovery } from './recovery';
+import { untilIdle } from '../test/renderWithProviders';
 
 startTestServer();
 
@@ -38,6 +39,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  jest.useRealTimers();
   store.dispatch(baseApi.util.resetApiState());
 });
 
@@ -79,7 +81,7 @@ describe('retryFailedQueries', () => {
     const check = store.dispatch(meApi.endpoints.checkAuth.initiate());
     await check;
     retryFailedQueries(store);
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await untilIdle({ stores: [store] });
     expect(count('/auth')).toBe(1);
     check.unsubscribe();
   });
@@ -98,7 +100,7 @@ describe('startRecovery', () => {
     const stop = startRecovery(store);
 
     emit('background');
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await untilIdle({ stores: [store] });
     expect(count('/home')).toBe(1);
     emit('active');
     await waitFor(() => expect(count('/home')).toBe(2));
@@ -117,6 +119,9 @@ describe('startRecovery', () => {
       return { remove: jest.fn() } as ReturnType<typeof AppState.addEventListener>;
     });
     server.use(http.get(apiUrl('/notifications/count/new'), () => HttpResponse.json(3)));
+    // The time away passes on jest's clock, which also runs on its own so that answers come. React's
+    // act() keeps the first setImmediate it meets, so that one stays real.
+    jest.useFakeTimers({ advanceTimers: true, doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     const stop = startRecovery(store);
     const poll = store.dispatch(
       notificationsApi.endpoints.getNewNotificationsCount.initiate(undefined, {
@@ -126,10 +131,12 @@ describe('startRecovery', () => {
     await waitFor(() => expect(count('/notifications/count/new')).toBeGreaterThanOrEqual(2));
 
     emit('background');
+    // The one already under way lands; then ten intervals go by without a poll.
+    await untilIdle({ stores: [store] });
     const whileAway = count('/notifications/count/new');
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    // At most the one that was already under way.
-    expect(count('/notifications/count/new')).toBeLessThanOrEqual(whileAway + 1);
+    await jest.advanceTimersByTimeAsync(400);
+    await untilIdle({ stores: [store] });
+    expect(count('/notifications/count/new')).toBe(whileAway);
 
     const beforeReturn = count('/notifications/count/new');
     emit('active');
@@ -158,7 +165,7 @@ describe('startRecovery', () => {
     expect(count('/home')).toBe(2);
     // Answered now: a further change asks nothing.
     changed();
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await untilIdle({ stores: [store] });
     expect(count('/home')).toBe(2);
 
     stop();

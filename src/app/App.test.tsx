@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import * as SplashScreen from 'expo-splash-screen';
 import { http, HttpResponse } from 'msw';
@@ -10,6 +10,7 @@ import { apiUrl, server } from '../test/server';
 import { App } from './App';
 import { fetchFonts } from './fonts';
 import { runStartUp } from './startUp';
+import { untilIdle } from '../test/renderWithProviders';
 
 jest.mock('./fonts', () => ({ fetchFonts: jest.fn() }));
 jest.mock('expo-splash-screen', () => ({
@@ -72,7 +73,9 @@ describe('App', () => {
     let finishFonts: () => void = () => {};
     fonts.mockReturnValue(new Promise<void>((resolve) => (finishFonts = resolve)));
     render(<App />);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // Start-up has come to the fonts and waits for them; what it had to do before them is done.
+    await waitFor(() => expect(fonts).toHaveBeenCalled());
+    await untilIdle();
     expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
     expect(screen.toJSON()).toBeNull();
 

@@ -10,6 +10,7 @@ import { loggedOut } from '../state/meSlice';
 import { store } from '../state/store';
 import { apiUrl, server } from '../test/server';
 import { App } from './App';
+import { untilIdle } from '../test/renderWithProviders';
 
 jest.mock('./fonts', () => ({ fetchFonts: jest.fn(async () => undefined) }));
 jest.mock('expo-splash-screen', () => ({
@@ -119,8 +120,8 @@ it('with a sheet open Back closes the sheet and nothing else; the next Back move
   await waitFor(() => expect(focusedScreens()).toEqual(['main-tabs', 'Settings', 'login-form']));
   fireEvent.press(screen.getByRole('button', { name: 'Forgot password?' }));
   await waitFor(() => expect(store.getState().me.bottomSheetModal).toBe('ResetPassword'));
-  // Let the sheet report that it is open.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+  // Let the sheet report that it is open (on the next frame).
+  await untilIdle();
 
   pressBack();
   await waitFor(() => expect(store.getState().me.bottomSheetModal).toBeNull());

@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { readAppInSteps, startInSteps } from './startSteps.web';
 
 describe('the start in the browser', () => {
@@ -5,7 +7,8 @@ describe('the start in the browser', () => {
     const start = jest.fn();
     startInSteps(start);
     expect(start).not.toHaveBeenCalled();
-    await waitUntil(() => start.mock.calls.length === 1);
+    // Up to 30 s: a fresh clone compiles each library the first time it is read.
+    await waitFor(() => expect(start).toHaveBeenCalledTimes(1), { timeout: 30_000 });
   }, 60_000);
 
   it("reads every module of the app's steps (a step naming a module that is gone fails here)", async () => {
@@ -16,9 +19,3 @@ describe('the start in the browser', () => {
     // Reads the whole app: on a fresh clone every module is compiled for the first time.
   }, 60_000);
 });
-
-async function waitUntil(done: () => boolean) {
-  // Up to 30 s: a fresh clone compiles each library the first time it is read.
-  for (let i = 0; i < 6000 && !done(); i += 1) await new Promise((resolve) => setTimeout(resolve, 5));
-  expect(done()).toBe(true);
-}

@@ -8,7 +8,7 @@ import { baseApi } from '../api/baseApi';
 import { STORAGE_KEYS } from '../state/deviceStorage';
 import { initialMeState } from '../state/meSlice';
 import type { AppStore } from '../state/store';
-import { renderWithProviders } from '../test/renderWithProviders';
+import { renderWithProviders, untilIdle } from '../test/renderWithProviders';
 import { apiUrl, server } from '../test/server';
 import { IndexScreen, START_RETRY_MS } from './IndexScreen';
 
@@ -181,7 +181,7 @@ describe('waiting for the user check', () => {
     const check = checkHeldBack();
     start('token-7');
     await waitFor(() => expect(check.seen).toEqual(['Bearer token-7']));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await untilIdle({ holding: 1 });
     expect(screen.queryByText(/^at /)).toBeNull();
     check.answer();
     expect(await screen.findByText(/^at main-tabs/)).toBeTruthy();
@@ -210,7 +210,7 @@ describe('a held token whose check gets no answer', () => {
     expect(screen.getByTestId('index-failure')).toBeTruthy();
     // The tabs are not there yet: no way "Home".
     expect(screen.queryByRole('button', { name: 'Go Home' })).toBeNull();
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await untilIdle();
     expect(screen.queryByText(/^at /)).toBeNull();
     expect(store.getState().me.token).toBe('token-7');
 
@@ -228,7 +228,7 @@ describe('a held token whose check gets no answer', () => {
     expect(await screen.findByText('oops, something went wrong')).toBeTruthy();
     // A retry that fails again leaves the form where it is, with no introduction in between.
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await untilIdle();
     expect(screen.getByText('oops, something went wrong')).toBeTruthy();
     expect(screen.queryByText(/^at /)).toBeNull();
 

@@ -1,10 +1,13 @@
 import { addBackLayer, attachBrowserBack, type BackNavigator } from './browserBack.web';
 
-// jsdom runs history traversals as the browser does: later, with a popstate event.
-const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
+// jsdom runs history traversals as the browser does: later, in tasks of its own, with a popstate event.
+// On jest's fake clock those tasks run when the test says, all of them, the ones they queue included.
+const historyMoved = () => jest.runAllTimersAsync();
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 const back = async () => {
   window.history.back();
-  await settle();
+  await historyMoved();
 };
 
 function fakeNavigator(depth: number): BackNavigator & { depth: number; goBack: jest.Mock } {
@@ -26,7 +29,7 @@ async function attach(depth: number) {
   const nav = fakeNavigator(depth);
   const attached = attachBrowserBack(nav);
   detach = attached.detach;
-  await settle();
+  await historyMoved();
   return { nav, sync: attached.sync };
 }
 
@@ -46,7 +49,7 @@ it('a layer closed by other means takes its entry away, so the next Back is a sc
   const onBack = jest.fn();
   const release = addBackLayer(onBack);
   release();
-  await settle();
+  await historyMoved();
   await back();
   expect(onBack).not.toHaveBeenCalled();
   expect(nav.goBack).toHaveBeenCalledTimes(1);
@@ -72,8 +75,7 @@ it('Forward onto the entry of a closed layer is undone without opening or moving
   addBackLayer(onBack);
   await back();
   window.history.forward();
-  await settle();
-  await settle();
+  await historyMoved();
   expect(onBack).toHaveBeenCalledTimes(1);
   expect(nav.goBack).not.toHaveBeenCalled();
   await back();
@@ -89,7 +91,7 @@ it('after a reload on an entry of the earlier run, Back still goes one screen ba
   });
   const nav = fakeNavigator(1);
   detach = fresh!.attachBrowserBack(nav).detach;
-  await settle();
+  await historyMoved();
   await back();
   expect(nav.goBack).toHaveBeenCalledTimes(1);
 });

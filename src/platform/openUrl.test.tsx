@@ -25,7 +25,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   jest.clearAllMocks();
 });
-afterEach(() => resetRenderedStores({ after: 150 }));
+afterEach(resetRenderedStores);
 
 const CLINIC = {
   id: 1,

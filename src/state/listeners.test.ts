@@ -6,6 +6,7 @@ import { introductionApi } from '../api/introductionApi';
 import { notificationsApi } from '../api/notificationsApi';
 import { apiUrl, recordRequests, server, startTestServer, type RecordedRequest } from '../test/server';
 import { makeStore, type AppStore } from './store';
+import { untilIdle } from '../test/renderWithProviders';
 
 startTestServer();
 
@@ -15,7 +16,6 @@ let counts: number[];
 let list: unknown[];
 
 const asked = (path: string) => requests.filter((r) => r.method === 'GET' && r.url.pathname === path).length;
-const pause = (ms = 50) => new Promise((resolve) => setTimeout(resolve, ms));
 
 beforeEach(() => {
   store = makeStore();
@@ -31,7 +31,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  await pause();
+  await untilIdle({ stores: [store] });
   store.dispatch(baseApi.util.resetApiState());
 });
 
@@ -60,7 +60,7 @@ test.each([
   const stop = await subscribeFigures();
   const before = asked('/smile/amount');
   await poll();
-  await pause();
+  await untilIdle({ stores: [store] });
   expect(asked('/smile/amount') - before).toBe(again);
   stop();
 });
@@ -70,7 +70,7 @@ test('the first count after a start asks nothing again: the screens have just as
   const smiles = store.dispatch(introductionApi.endpoints.getSmilesAmount.initiate());
   await smiles;
   await poll();
-  await pause();
+  await untilIdle({ stores: [store] });
   expect(asked('/smile/amount')).toBe(1);
   smiles.unsubscribe();
 });
@@ -96,7 +96,7 @@ test('a list with unseen notifications asks the count again at once (the service
   await waitFor(() => expect(asked('/notifications/count/new')).toBe(2));
   await waitFor(() => expect(notificationsApi.endpoints.getNewNotificationsCount.select()(store.getState()).data).toBe(0));
   // A drop is not a rise: the figures are not asked again.
-  await pause();
+  await untilIdle({ stores: [store] });
   expect(asked('/smile/amount')).toBe(1);
   open.unsubscribe();
   stop();
@@ -108,7 +108,7 @@ test('a list with nothing unseen leaves the count alone', async () => {
   list = [{ id: 1, event: 'new-smile', seen: true, data: {} }];
   const open = store.dispatch(notificationsApi.endpoints.getNotifications.initiate());
   await open;
-  await pause();
+  await untilIdle({ stores: [store] });
   expect(asked('/notifications/count/new')).toBe(1);
   open.unsubscribe();
   stop();

@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 import { baseApi, REQUEST_TIMEOUT_MS } from '../api/baseApi';
 import { meApi } from '../api/meApi';
 import type { CurrentUser } from '../api/types';
-import { renderWithProviders } from '../test/renderWithProviders';
+import { renderWithProviders, untilIdle } from '../test/renderWithProviders';
 import { apiUrl, server, startTestServer } from '../test/server';
 import { STORAGE_KEYS } from './deviceStorage';
 import {
@@ -183,7 +183,7 @@ describe('getToken', () => {
     server.use(http.post(apiUrl('/auth/getToken'), () => HttpResponse.json(body)));
     const result = await store.dispatch(meApi.endpoints.getToken.initiate({ email: 'a@b.c', password: 'pw' }));
     expect(result.error).toBeUndefined();
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await untilIdle({ stores: [store] });
     expect(store.getState().me).toEqual(initialMeState);
     expect(secureStore.setItemAsync).not.toHaveBeenCalled();
     expect(await SecureStore.getItemAsync('jwt_token')).toBeNull();

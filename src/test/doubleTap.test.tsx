@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 
 import { renderSettings, SIGNED_IN, USER, userHandler } from '../features/account/accountTestKit';
 import { apiUrl, server, startTestServer } from './server';
+import { requestsOnTheirWay, untilIdle } from './renderWithProviders';
 
 // A second tap that lands before the screen has redrawn must not send the request again: on a slow
 // line a user taps twice, and a second registration, password change or deletion would be refused
@@ -151,9 +152,9 @@ it.each(CASES)('the $button sends one request for two quick taps', async ({ sign
   await waitFor(() => expect(held.seen).toHaveLength(1));
   // A third tap while the first is still under way changes nothing either.
   fireEvent.press(control);
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  expect(await requestsOnTheirWay()).toBe(1);
   expect(held.seen).toHaveLength(1);
   held.release();
-  // A sheet takes over a second to settle after its failure; longer on a loaded machine.
-  await waitFor(() => expect(screen.queryByLabelText('Sending')).toBeNull(), { timeout: 5000 });
+  await untilIdle();
+  expect(screen.queryByLabelText('Sending')).toBeNull();
 });

@@ -13,7 +13,7 @@ import * as surveys from '../features/surveys/surveyTestKit';
 import { pickFromLibrary } from '../platform/imagePicker';
 import { initialMeState } from '../state/meSlice';
 import type { AppStore } from '../state/store';
-import { renderWithProviders, resetRenderedStores } from './renderWithProviders';
+import { renderWithProviders, requestsOnTheirWay, resetRenderedStores, untilIdle } from './renderWithProviders';
 import { apiUrl, server, startTestServer } from './server';
 
 // The same rule as for the account buttons, for the rest of the controls that send something: a
@@ -62,11 +62,6 @@ function holdRequests(method: Method, path: string) {
   return { seen, release };
 }
 
-const settle = () =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  });
-
 type Case = {
   control: string;
   method: Method;
@@ -89,16 +84,16 @@ async function sendsOnce({ control, method, path, retry }: Case) {
   await waitFor(() => expect(held.seen).toHaveLength(1));
   // A third tap while the first is still under way changes nothing either.
   fireEvent.press(screen.queryByRole('button', { name: control }) ?? target);
-  await settle();
+  expect(await requestsOnTheirWay()).toBe(1);
   expect(held.seen).toHaveLength(1);
 
   held.release();
-  await settle();
+  await untilIdle();
   expect(held.seen).toHaveLength(1);
   // The failure left the control free for a new try, and that try is one request again.
   for (const name of retry) fireEvent.press(await screen.findByRole('button', { name }));
   await waitFor(() => expect(held.seen).toHaveLength(2));
-  await settle();
+  await untilIdle();
   expect(held.seen).toHaveLength(2);
 }
 
@@ -256,8 +251,8 @@ it('two quick taps on the picture control open the picture library once', async 
     fireEvent.press(attach);
     fireEvent.press(attach);
   });
-  await settle();
+  await untilIdle({ holding: 1 });
   expect(pick).toHaveBeenCalledTimes(1);
   held.release();
-  await settle();
+  await untilIdle();
 });

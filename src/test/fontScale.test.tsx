@@ -6,7 +6,7 @@ import * as ReactNative from 'react-native';
 import { answerAll, renderDashboard, renderHome, signedIn, user } from '../features/home/homeTestKit';
 import { renderSettings, userHandler } from '../features/account/accountTestKit';
 import { server, startTestServer } from './server';
-import { resetRenderedStores, settle } from './renderWithProviders';
+import { resetRenderedStores, untilIdle } from './renderWithProviders';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 
@@ -80,7 +80,7 @@ describe('at twice the text size nothing is cut off by a fixed height', () => {
   ])('%s', async (_screen, show) => {
     atFontScale(2);
     await show();
-    await settle();
+    await untilIdle();
     expect(PixelRatio.getFontScale()).toBe(2);
     expect(fixedHeightsAroundText(screen.root)).toEqual([]);
   });

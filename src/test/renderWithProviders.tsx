@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, render, type RenderOptions } from '@testing-library/react-native';
+import { act, cleanup, render, type RenderOptions } from '@testing-library/react-native';
 import { type ReactElement, type ReactNode, useEffect } from 'react';
 import { Provider } from 'react-redux';
 
@@ -48,24 +48,65 @@ export function renderWithProviders(
   return { store, ...render(ui, { wrapper: Wrapper, ...options }) };
 }
 
-/** The store tells subscribers on a timer, lists render in timed batches: let them land inside act(). */
-export async function settle(ms = 30): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  });
+type OnItsWay = Promise<unknown> & { abort: () => void };
+
+function running(stores: Iterable<AppStore>): OnItsWay[] {
+  return [...stores].flatMap((store) => [
+    ...store.dispatch(baseApi.util.getRunningQueriesThunk()),
+    ...store.dispatch(baseApi.util.getRunningMutationsThunk()),
+  ]);
+}
+
+// The store tells its subscribers on the next frame; a frame here is the test environment's own, a timer
+// of no length, which jest's fake timers hold until they are moved.
+const fakeTimers = () => 'clock' in setTimeout;
+const nextFrame = () =>
+  fakeTimers()
+    ? jest.advanceTimersByTimeAsync(0)
+    : new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+
+/** How many requests of the rendered stores are on their way now, once the next frame has been drawn. */
+export async function requestsOnTheirWay(): Promise<number> {
+  await act(nextFrame);
+  return running(rendered).length;
 }
 
 /**
- * Call from afterEach: lets the last answers land, then drops the cached answers of every store the
- * test rendered, or jest reports their timers after tear-down. `after` waits once more for lists that
- * schedule a batch when emptied.
+ * Waits until no request of the rendered stores (or of `stores`) is on its way but the `holding` ones a
+ * test keeps from being answered, and what the answers bring has been drawn, again while that brings
+ * new requests: it waits for answers, never for a time. A test that waits for time (a poll, a retry, a
+ * toast) moves jest's fake timers instead.
  */
-export async function resetRenderedStores({ wait = 60, after = 0 }: { wait?: number; after?: number } = {}): Promise<void> {
-  await settle(wait);
+export async function untilIdle({ holding = 0, stores = rendered }: { holding?: number; stores?: Iterable<AppStore> } = {}) {
+  for (let round = 0; round < 100; round += 1) {
+    const onTheirWay = running(stores);
+    if (onTheirWay.length > holding) {
+      // One of them lands (the held ones never do).
+      await act(async () => {
+        await Promise.race(onTheirWay.map((request) => request.then(undefined, () => undefined)));
+      });
+      continue;
+    }
+    await act(nextFrame);
+    if (running(stores).length <= holding) return;
+  }
+  throw new Error('Requests kept coming: the screen asks again and again.');
+}
+
+/**
+ * Call from afterEach: takes the screens away, calls off the requests still on their way (a test may
+ * end with one held) and drops the cached answers of every store the test rendered, or jest reports
+ * their timers after tear-down.
+ */
+export async function resetRenderedStores(): Promise<void> {
+  // Unmounted first: a list emptied by the reset would otherwise schedule a batch of its own.
+  cleanup();
   const stores = [...rendered];
   rendered.clear();
   await act(async () => {
+    const onTheirWay = running(stores);
+    for (const request of onTheirWay) request.abort();
+    await Promise.allSettled(onTheirWay);
     for (const store of stores) store.dispatch(baseApi.util.resetApiState());
   });
-  if (after > 0) await settle(after);
 }

@@ -1,11 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Button as RNButton, Text, View } from 'react-native';
 
-import { baseApi } from '../api/baseApi';
-import type { AppStore } from '../state/store';
-import { renderWithProviders } from '../test/renderWithProviders';
+import { renderWithProviders, resetRenderedStores, untilIdle } from '../test/renderWithProviders';
 import { apiUrl, server, startTestServer } from '../test/server';
 import { Header, type HeaderProps } from './Header';
 
@@ -14,27 +12,15 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 
 startTestServer();
 
-let store: AppStore | undefined;
 beforeEach(() => {
   server.use(http.get(apiUrl('/notifications/count/new'), () => HttpResponse.json(0)));
 });
-afterEach(() => {
-  store?.dispatch(baseApi.util.resetApiState());
-  store = undefined;
-});
+afterEach(resetRenderedStores);
 
-// Waits until every count request a bell made has answered, so nothing updates after the test.
-async function settle() {
-  await waitFor(() => {
-    const queries = Object.values(store!.getState().api.queries);
-    expect(queries.every((q) => q?.status !== 'pending')).toBe(true);
-  });
-}
-
+// Every count request a bell made has answered, so nothing updates after the test.
 async function renderHeader(props: HeaderProps) {
   const result = renderWithProviders(<Header {...props} />);
-  store = result.store;
-  await settle();
+  await untilIdle();
   return result;
 }
 
@@ -119,14 +105,12 @@ describe('Header back arrow', () => {
   }
 
   function renderStack(second: () => React.ReactElement) {
-    const result = renderWithProviders(
+    return renderWithProviders(
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="first" component={First as never} />
         <Stack.Screen name="second" component={second} />
       </Stack.Navigator>,
     );
-    store = result.store;
-    return result;
   }
 
   test('without backOnPress goes back one screen', async () => {

@@ -1,12 +1,11 @@
 // Draws the home and dashboard artwork as SVG and rasterises it with the system Chromium.
 // Run from the project root: node scripts/artwork/home/generate.mjs
 // Every picture is drawn in a 100 x 100 box (or its own box) and written at 3x its size in design units.
-import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { chromium } from 'playwright-core';
+import { renderSvgs } from '../../lib.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..', '..', '..');
@@ -163,39 +162,19 @@ function svg(width, height, body) {
 </svg>`;
 }
 
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
-  } catch {
-    throw new Error('chromium not found on PATH (apt-get install chromium)');
-  }
-}
-
 async function main() {
   mkdirSync(svgDir, { recursive: true });
   mkdirSync(outDir, { recursive: true });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--no-sandbox', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-  });
-  try {
-    for (const art of ARTWORK) {
+  await renderSvgs(
+    ARTWORK.map((art) => {
       const width = art.width ?? 100;
       const height = art.height ?? 100;
       // Drawn small, shot at 3x: each picture is used at about a third of its file size.
       const source = svg(width, height, art.body);
       writeFileSync(join(svgDir, `${art.name}.svg`), `${source}\n`);
-      const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: 3 });
-      await page.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${source}</body></html>`);
-      const png = await page.screenshot({ clip: { x: 0, y: 0, width, height }, omitBackground: true });
-      writeFileSync(join(outDir, `${art.name}.png`), png);
-      await page.close();
-      console.log(`${art.name}.png ${width * 3}x${height * 3}`);
-    }
-  } finally {
-    await browser.close();
-  }
+      return { source, width, height, scale: 3, out: join(outDir, `${art.name}.png`), label: `${art.name}.png ${width * 3}x${height * 3}` };
+    }),
+  );
 }
 
 main().catch((error) => {

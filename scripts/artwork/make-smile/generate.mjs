@@ -1,12 +1,11 @@
 // Draws the make-smile and notifications artwork as SVG and rasterises it with the system Chromium.
 // Run from the project root: node scripts/artwork/make-smile/generate.mjs
 // Drawings use a 100 x 100 box; files are drawn at 3x their size in design units.
-import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { chromium } from 'playwright-core';
+import { renderSvgs } from '../../lib.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..', '..', '..');
@@ -233,39 +232,19 @@ function svg(width, height, body, viewBox = '0 0 100 100') {
 `;
 }
 
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
-  } catch {
-    throw new Error('chromium not found on PATH (apt-get install chromium)');
-  }
-}
-
 async function main() {
   mkdirSync(svgDir, { recursive: true });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--no-sandbox', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-  });
-  try {
-    for (const art of ARTWORK) {
+  await renderSvgs(
+    ARTWORK.map((art) => {
       const px = art.size * 3;
       const height = (art.height ?? art.size) * 3;
       const source = svg(px, height, art.body, art.viewBox);
       const outDir = join(imagesDir, art.folder);
       mkdirSync(outDir, { recursive: true });
       writeFileSync(join(svgDir, `${art.folder}-${art.name}.svg`), source);
-      const page = await browser.newPage({ viewport: { width: px, height }, deviceScaleFactor: 1 });
-      await page.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${source}</body></html>`);
-      const png = await page.screenshot({ clip: { x: 0, y: 0, width: px, height }, omitBackground: true });
-      writeFileSync(join(outDir, `${art.name}.png`), png);
-      await page.close();
-      console.log(`${art.folder}/${art.name}.png ${px}x${height}`);
-    }
-  } finally {
-    await browser.close();
-  }
+      return { source, width: px, height, out: join(outDir, `${art.name}.png`), label: `${art.folder}/${art.name}.png ${px}x${height}` };
+    }),
+  );
 }
 
 main().catch((error) => {

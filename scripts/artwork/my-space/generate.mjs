@@ -1,12 +1,11 @@
 // Draws the My Space artwork as SVG and rasterises it with the system Chromium.
 // Run from the project root: node scripts/artwork/my-space/generate.mjs
 // Files are drawn at 3x their size in design units.
-import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { chromium } from 'playwright-core';
+import { renderSvgs } from '../../lib.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..', '..', '..');
@@ -38,33 +37,15 @@ function svg(width, height, body) {
 `;
 }
 
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
-  } catch {
-    throw new Error('chromium not found on PATH (apt-get install chromium)');
-  }
-}
-
 async function main() {
   mkdirSync(outDir, { recursive: true });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--no-sandbox', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-  });
-  try {
-    for (const art of ARTWORK) {
+  await renderSvgs(
+    ARTWORK.map((art) => {
       const source = svg(art.width, art.height, art.body());
       writeFileSync(join(here, `${art.name}.svg`), source);
-      const page = await browser.newPage({ viewport: { width: art.width, height: art.height } });
-      await page.setContent(`<html><body style="margin:0;background:transparent">${source}</body></html>`);
-      await page.screenshot({ path: join(outDir, `${art.name}.png`), omitBackground: true, clip: { x: 0, y: 0, width: art.width, height: art.height } });
-      await page.close();
-    }
-  } finally {
-    await browser.close();
-  }
+      return { source, width: art.width, height: art.height, out: join(outDir, `${art.name}.png`) };
+    }),
+  );
 }
 
 main().catch((error) => {

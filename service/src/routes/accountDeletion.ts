@@ -1,6 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { App, Ctx } from '../types.js';
-import { verifyPassword } from '../auth.js';
+import { verifyPassword } from '../passwords.js';
 import { HttpError, escapeHtml, sendHtml } from '../http.js';
 import { LIMITS } from '../limits.js';
 import { deleteUser } from './account.js';

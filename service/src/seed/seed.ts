@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { hashPassword } from '../auth.js';
+import { hashPassword } from '../passwords.js';
 import type { Kysely } from 'kysely';
 import type { Artwork } from './artwork.js';
 import { AGE_GROUPS, CURRENT_CONDITIONS, DIAGNOSES, countryNames, treatmentText } from './catalogue.js';

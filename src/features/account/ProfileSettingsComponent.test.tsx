@@ -10,6 +10,7 @@ import { navigationRef } from '../../navigation/navigationRef';
 import { STORAGE_KEYS } from '../../state/deviceStorage';
 import { apiUrl, recordRequests, server, startTestServer } from '../../test/server';
 import { currentRouteName, renderSettings, SIGNED_IN, USER, userHandler } from './accountTestKit';
+import { untilIdle } from '../../test/renderWithProviders';
 
 jest.mock('../../ui/toast', () => ({ showError: jest.fn(), showSuccess: jest.fn() }));
 
@@ -193,7 +194,7 @@ describe('feedback', () => {
     const requests = recordRequests();
     fireEvent.changeText(screen.getByLabelText('Feedback'), '   \n  ');
     fireEvent.press(screen.getByRole('button', { name: 'Send' }));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await untilIdle();
     expect(requests.filter((r) => r.url.pathname === '/feedback')).toHaveLength(0);
     expect(showSuccess).not.toHaveBeenCalled();
     expect(showError).not.toHaveBeenCalled();

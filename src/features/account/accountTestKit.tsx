@@ -75,7 +75,7 @@ beforeEach(async () => {
   );
 });
 
-afterEach(() => resetRenderedStores({ wait: 0 }));
+afterEach(resetRenderedStores);
 
 /** The app's root stack in small: the main tabs open on Settings, with the sheet host beside them. */
 export function renderSettings(me: Partial<MeState> = {}) {

@@ -6,7 +6,7 @@ import { AccessibilityInfo, StyleSheet } from 'react-native';
 import { surveyApi } from '../../api/surveyApi';
 import { apiUrl, recordRequests, server, startTestServer } from '../../test/server';
 import { answerAll, renderDashboard, renderHome, signedIn, user } from './homeTestKit';
-import { resetRenderedStores, settle } from '../../test/renderWithProviders';
+import { resetRenderedStores, untilIdle } from '../../test/renderWithProviders';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 // Android's node handles (the test renderer has none): an activated view names its own in the test's event.
@@ -199,7 +199,7 @@ describe('the surveys and experience blocks', () => {
     const requests = recordRequests();
     fireEvent.press(screen.getByRole('button', { name: /^Your Dashboard/ }));
     await screen.findByText('is 73% similar');
-    await settle();
+    await untilIdle();
     // The widget's answers serve; only the experience is new.
     expect(requests.map((r) => r.url.pathname).filter((p) => p !== '/notifications/count/new')).toEqual([
       '/survey/experience-as-you',
@@ -208,7 +208,7 @@ describe('the surveys and experience blocks', () => {
     answerAll({ surveys: { body: { count: 3 } }, experience: { body: { percent: 80 } } });
     await act(async () => {
       store.dispatch(surveyApi.util.invalidateTags(['DashboardCountOfDone', 'DashboardExperienceAsYou']));
-      await settle();
+      await untilIdle();
     });
     await waitFor(() => expect(text('surveys-figure')).toBe('3'));
     expect(await screen.findByText('is 80% similar')).toBeOnTheScreen();

@@ -13,7 +13,7 @@ import { SLIDE_WIDTH } from './slideSize';
 import { Image } from '../../ui/Picture';
 import { pictureWidthFor } from '../../api/pictureWidth';
 import { answerAll, HOME, renderHome, signedIn, signedOut, user } from './homeTestKit';
-import { resetRenderedStores, settle } from '../../test/renderWithProviders';
+import { resetRenderedStores, untilIdle } from '../../test/renderWithProviders';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 jest.mock('../../platform/openUrl', () => ({ openUrl: jest.fn(async () => true) }));
@@ -47,7 +47,7 @@ describe('the dashboard widget', () => {
     expect(store.getState().me.bottomSheetModal).toBe('CreateAnAccountToAccessThisSection');
     expect(screen.queryByTestId('screen-home-dashboard')).toBeNull();
     // Asked for also while signed out; the answers stay unseen.
-    await settle();
+    await untilIdle();
     const paths = requests.map((r) => r.url.pathname);
     expect(paths).toEqual(expect.arrayContaining(['/smile/amount', '/survey/count-of-done']));
     expect(screen.queryByTestId('widget-cells')).toBeNull();
@@ -89,7 +89,7 @@ describe('the dashboard widget', () => {
     );
     renderHome(signedIn);
     expect(await screen.findByTestId('widget-loading')).toBeOnTheScreen();
-    await settle();
+    await untilIdle({ holding: 1 });
     expect(screen.getByTestId('widget-loading')).toBeOnTheScreen();
     release();
     expect(await screen.findByTestId('widget-cells')).toBeOnTheScreen();
@@ -106,7 +106,7 @@ describe('the dashboard widget', () => {
     answerAll({ smiles });
     const { store } = renderHome(signedIn);
     await waitFor(() => expect(screen.queryByTestId('widget-loading')).toBeNull());
-    await settle();
+    await untilIdle();
     expect(screen.queryByTestId('widget-cells')).toBeNull();
     expect(store.getState().me.isAuthenticated).toBe(true);
     fireEvent.press(screen.getByRole('button', { name: /^Your Dashboard/ }));
@@ -120,7 +120,7 @@ describe('the dashboard widget', () => {
     answerAll({ smiles: { body: { sent: 2, received: 150 } } });
     await act(async () => {
       store.dispatch(meApi.util.invalidateTags(['SmilesAmount']));
-      await settle();
+      await untilIdle();
     });
     expect(await screen.findByText('3/3')).toBeOnTheScreen();
     expect(within(screen.getByTestId('widget-cell-sent')).getByText('2')).toBeOnTheScreen();
@@ -165,7 +165,7 @@ describe('figures that stay fresh', () => {
     expect(requests.filter((r) => r.url.pathname === '/smile/amount')).toHaveLength(1);
     // The same count again asks nothing more.
     await bellPolls(store);
-    await settle();
+    await untilIdle();
     expect(requests.filter((r) => r.url.pathname === '/smile/amount')).toHaveLength(1);
   });
 
@@ -186,13 +186,13 @@ describe('figures that stay fresh', () => {
     const requests = recordRequests();
     renderHome(signedIn);
     await waitFor(() => expect(received()).toBe('4'));
-    await settle();
+    await untilIdle();
     expect(requests.filter((r) => r.url.pathname === '/smile/amount')).toHaveLength(1);
     expect(requests.filter((r) => r.url.pathname === '/survey/count-of-done')).toHaveLength(1);
 
     fireEvent.press(screen.getByRole('button', { name: /^Your Dashboard/ }));
     await screen.findByTestId('screen-home-dashboard');
-    await settle();
+    await untilIdle();
     // The dashboard serves the cached figures.
     expect(requests.filter((r) => r.url.pathname === '/smile/amount')).toHaveLength(1);
     service.received = 6;
@@ -311,7 +311,7 @@ describe('entries', () => {
     answerAll();
     renderHome(signedOut);
     await screen.findByText('Glad you are here');
-    await settle();
+    await untilIdle();
     fireEvent.press(await screen.findByRole('button', { name: label }));
     expect(await screen.findByTestId(`probe-${route}`)).toBeOnTheScreen();
   });
@@ -369,7 +369,7 @@ describe('a dedication begun while signed out', () => {
     answerAll();
     const { store: appStore } = renderHome(signedOut);
     await screen.findByText('Glad you are here');
-    await settle();
+    await untilIdle();
     expect(screen.getByTestId('screen-home-index')).toBeOnTheScreen();
 
     await act(async () => {
@@ -383,7 +383,7 @@ describe('a dedication begun while signed out', () => {
     answerAll();
     renderHome(signedIn);
     await screen.findByText('Glad you are here');
-    await settle();
+    await untilIdle();
     expect(screen.getByTestId('screen-home-index')).toBeOnTheScreen();
   });
 });

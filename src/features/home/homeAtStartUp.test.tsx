@@ -7,7 +7,7 @@ import { makeStore } from '../../state/store';
 import { apiUrl, recordRequests, server, startTestServer } from '../../test/server';
 import { askForHomeAtStartUp, claimHomeAskedAtStartUp } from './homeAtStartUp';
 import { answerAll, HOME, renderHome, signedOut } from './homeTestKit';
-import { resetRenderedStores, settle } from '../../test/renderWithProviders';
+import { resetRenderedStores, untilIdle } from '../../test/renderWithProviders';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 
@@ -30,12 +30,12 @@ describe('the home content asked for at start-up', () => {
     const requests = recordRequests();
     const store = makeStore(signedOut);
     await askForHomeAtStartUp(store.dispatch);
-    await settle();
+    await untilIdle({ stores: [store] });
     expect(homeCalls(requests)).toBe(1);
 
     renderHome(signedOut, store);
     expect(await screen.findByText('Glad you are here')).toBeOnTheScreen();
-    await settle();
+    await untilIdle();
     expect(homeCalls(requests)).toBe(1);
   });
 
@@ -53,7 +53,7 @@ describe('the home content asked for at start-up', () => {
     const store = makeStore(signedOut);
     await askForHomeAtStartUp(store.dispatch);
     renderHome(signedOut, store);
-    await settle();
+    await untilIdle({ holding: 1 });
     answer();
     expect(await screen.findByText('Glad you are here')).toBeOnTheScreen();
     expect(homeCalls(requests)).toBe(1);
@@ -66,7 +66,7 @@ describe('the home content asked for at start-up', () => {
     const store = makeStore(signedOut);
     await askForHomeAtStartUp(store.dispatch);
     await askForHomeAtStartUp(store.dispatch);
-    await settle();
+    await untilIdle({ stores: [store] });
     expect(homeCalls(requests)).toBe(1);
     expect(claimHomeAskedAtStartUp()).toBe(true);
   });
@@ -74,8 +74,9 @@ describe('the home content asked for at start-up', () => {
   it('is not made for someone who has not been through the introduction', async () => {
     answerAll();
     const requests = recordRequests();
-    await askForHomeAtStartUp(makeStore(signedOut).dispatch);
-    await settle();
+    const store = makeStore(signedOut);
+    await askForHomeAtStartUp(store.dispatch);
+    await untilIdle({ stores: [store] });
     expect(homeCalls(requests)).toBe(0);
     expect(claimHomeAskedAtStartUp()).toBe(false);
   });
@@ -99,7 +100,7 @@ describe('the home content asked for at start-up', () => {
     const requests = recordRequests();
     const store = makeStore(signedOut);
     await askForHomeAtStartUp(store.dispatch);
-    await settle();
+    await untilIdle({ stores: [store] });
     expect(homeCalls(requests)).toBe(1);
 
     answerAll();

@@ -9,7 +9,7 @@ import { downloadToDocuments, fileSize } from '../../platform/download';
 import { requestWritePermission, saveToLibrary } from '../../platform/mediaLibrary';
 import { initialMeState } from '../../state/meSlice';
 import type { AppStore } from '../../state/store';
-import { renderWithProviders } from '../../test/renderWithProviders';
+import { renderWithProviders, untilIdle } from '../../test/renderWithProviders';
 import { apiUrl, recordRequests, server, startTestServer } from '../../test/server';
 import { Notifications } from './Notifications';
 
@@ -39,9 +39,7 @@ beforeEach(() => {
   size.mockResolvedValue(153600);
 });
 afterEach(async () => {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 30));
-  });
+  if (store) await untilIdle({ stores: [store] });
   store?.dispatch(baseApi.util.resetApiState());
   store = undefined;
 });

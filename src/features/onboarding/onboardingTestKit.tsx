@@ -49,7 +49,7 @@ function TabsProbe() {
 export async function cleanUpWizardTest(): Promise<void> {
   // Unmount first: unsubscribing starts the cache's removal timers, which the reset then clears.
   cleanup();
-  await resetRenderedStores({ wait: 0 });
+  await resetRenderedStores();
   await AsyncStorage.clear();
 }
 

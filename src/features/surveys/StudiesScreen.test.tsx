@@ -21,7 +21,7 @@ import {
   signedOut,
   user,
 } from './surveyTestKit';
-import { resetRenderedStores } from '../../test/renderWithProviders';
+import { resetRenderedStores, untilIdle } from '../../test/renderWithProviders';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 
@@ -70,9 +70,6 @@ function badgeOf(id: number): string | null {
   return null;
 }
 
-// The store tells subscribers on a timer; let that land inside act().
-const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
-
 const badges = () => LIST.map((s) => badgeOf(s.id));
 
 test('signed out, every survey not for all users carries the padlock; a completed one the tick', async () => {
@@ -88,24 +85,18 @@ test('badges follow the affected flag and the sign-in at once, without a new lis
   authAnswers(user(true));
   const { store } = openStudies(signedIn);
   await screen.findByText('For everyone');
-  await act(async () => {
-    await store.dispatch(meApi.endpoints.checkAuth.initiate(undefined));
-    await settle();
-  });
+  await act(() => store.dispatch(meApi.endpoints.checkAuth.initiate(undefined)));
+  await untilIdle();
   expect(badges()).toEqual([null, null, null, 'padlock', 'tick']);
 
   const requests = recordRequests();
   authAnswers(user(false));
-  await act(async () => {
-    await store.dispatch(meApi.endpoints.checkAuth.initiate(undefined, { forceRefetch: true }));
-    await settle();
-  });
+  await act(() => store.dispatch(meApi.endpoints.checkAuth.initiate(undefined, { forceRefetch: true })));
+  await untilIdle();
   expect(badges()).toEqual([null, null, 'padlock', null, 'tick']);
 
-  await act(async () => {
-    store.dispatch(loggedOut());
-    await settle();
-  });
+  act(() => void store.dispatch(loggedOut()));
+  await untilIdle();
   expect(badges()).toEqual([null, 'padlock', 'padlock', 'padlock', 'tick']);
   expect(requests.filter((r) => r.url.pathname === '/survey/list')).toHaveLength(0);
 });
@@ -122,6 +113,9 @@ function userRecordLifetime(seconds: number) {
 
 test('the cached user record is held while the tab is shown, so the badges outlive the cache lifetime', async () => {
   userRecordLifetime(0.05);
+  // The lifetime passes on jest's clock; answers still come, as the clock also runs on its own. React's
+  // act() keeps the first setImmediate it meets, so that one stays real.
+  jest.useFakeTimers({ advanceTimers: true, doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   try {
     listAnswers(LIST);
     authAnswers(user(true));
@@ -132,19 +126,18 @@ test('the cached user record is held while the tab is shown, so the badges outli
       const startUp = store.dispatch(meApi.endpoints.checkAuth.initiate(undefined));
       await startUp;
       startUp.unsubscribe();
-      await settle();
     });
+    await untilIdle();
     expect(badges()).toEqual([null, null, null, 'padlock', 'tick']);
 
     const requests = recordRequests();
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 200));
-    });
+    await act(() => jest.advanceTimersByTimeAsync(200));
     expect(store.getState().api.queries['checkAuth(undefined)']?.data).toEqual(user(true));
     expect(badges()).toEqual([null, null, null, 'padlock', 'tick']);
     // Held, not asked for anew.
     expect(requests.filter((r) => r.url.pathname === '/auth')).toHaveLength(0);
   } finally {
+    jest.useRealTimers();
     userRecordLifetime(UNUSED_DATA_LIFETIME_S);
   }
 });

@@ -84,6 +84,34 @@ describe('picker grouping', () => {
     ]);
   });
 
+  // Headings are whole characters: a surrogate pair is never cut in half.
+  test.each([
+    ['an emoji', [{ id: 1, label: '😀 smile' }, { id: 2, label: '😀' }], [{ title: '😀', ids: [1, 2] }]],
+    ['an astral letter, upper-cased', [{ id: 1, label: '𐐨ab' }, { id: 2, label: '𐐀cd' }], [{ title: '𐐀', ids: [1, 2] }]],
+    [
+      'astral headings among others, in character-code order',
+      [
+        { id: 1, label: '🎗 ribbon' },
+        { id: 2, label: 'zinc' },
+        { id: 3, label: '𝐀 bold' },
+        { id: 4, label: '7 days' },
+        { id: 5, label: 'Ärzte' },
+      ],
+      [
+        { title: '7', ids: [4] },
+        { title: 'Z', ids: [2] },
+        { title: 'Ä', ids: [5] },
+        { title: '𝐀', ids: [3] },
+        { title: '🎗', ids: [1] },
+      ],
+    ],
+    ['an empty label', [{ id: 1, label: '' }, { id: 2, label: 'a' }], [{ title: '', ids: [1] }, { title: 'A', ids: [2] }]],
+  ])('%s', (_name, given, expected) => {
+    const groups = groupOptions(given, true);
+    expect(groups.map((g) => ({ title: g.title, ids: g.data.map((o) => o.id) }))).toEqual(expected);
+    for (const { title } of groups) expect(title?.isWellFormed()).toBe(true);
+  });
+
   test('without grouping all options form one group without a heading', () => {
     expect(groupOptions(options, false)).toEqual([{ title: null, data: options }]);
   });

@@ -106,7 +106,9 @@ export function groupOptions(options: PickerOption[], groupByLetters: boolean): 
   if (!groupByLetters) return [{ title: null, data: options }];
   const groups = new Map<string, PickerOption[]>();
   for (const option of options) {
-    const letter = option.label.charAt(0).toUpperCase();
+    // By code point: an emoji or a letter outside the basic plane is one character, not half of one.
+    const [first = ''] = option.label;
+    const letter = first.toUpperCase();
     const group = groups.get(letter);
     if (group) group.push(option);
     else groups.set(letter, [option]);

@@ -13,7 +13,7 @@ import { navigationRef } from '../../../navigation/navigationRef';
 import { STORAGE_KEYS } from '../../../state/deviceStorage';
 import { MODAL_KEYS } from '../../../state/sheetKeys';
 import { initialMeState } from '../../../state/meSlice';
-import { renderWithProviders } from '../../../test/renderWithProviders';
+import { renderWithProviders, untilIdle } from '../../../test/renderWithProviders';
 import { apiUrl, recordRequests, server, startTestServer } from '../../../test/server';
 import { meApi } from '../../../api/meApi';
 import { AGE_GROUPS, COUNTRIES, currentRouteName, renderSettings, TOKEN, USER, userHandler } from '../accountTestKit';
@@ -203,7 +203,7 @@ it('ChangePassword keeps the tick inert with only the old password', async () =>
   submit();
   fireEvent.changeText(screen.getByLabelText('New password'), '   ');
   expect(tickDisabled()).toBe(true);
-  await new Promise((resolve) => setTimeout(resolve, 30));
+  await untilIdle();
   expect(requests).toHaveLength(0);
 });
 
@@ -410,10 +410,8 @@ it('does not dismiss a sheet that the user closed while the request ran', async 
   fireEvent.changeText(screen.getByLabelText('New password'), 'b');
   submit();
   unmount();
-  await act(async () => {
-    release();
-    await new Promise((resolve) => setTimeout(resolve, 30));
-  });
+  release();
+  await untilIdle();
   expect(showSuccess).toHaveBeenCalledWith('Password has been successfully changed.');
   expect(dismiss).not.toHaveBeenCalled();
 });

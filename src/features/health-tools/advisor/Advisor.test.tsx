@@ -14,14 +14,14 @@ import {
 import { AdvisorIntroScreen } from './AdvisorIntroScreen';
 import { AdvisorRecommendationsScreen } from './AdvisorRecommendationsScreen';
 import { AdvisorSymptomsScreen } from './AdvisorSymptomsScreen';
-import { resetRenderedStores, settle } from '../../../test/renderWithProviders';
+import { resetRenderedStores, untilIdle } from '../../../test/renderWithProviders';
 
 jest.mock('../../../platform/openUrl', () => ({ openUrl: jest.fn(async () => true) }));
 const openUrlMock = jest.mocked(openUrl);
 
 startTestServer();
 beforeEach(() => openUrlMock.mockClear());
-afterEach(() => resetRenderedStores({ after: 150 }));
+afterEach(resetRenderedStores);
 
 const SYMPTOMS = [
   { id: 1, name: 'Fatigue', icon: { src: 'https://pictures.example.org/1.png' } },
@@ -71,7 +71,7 @@ describe('introduction', () => {
     serve('/advisor/introduction', { text: ['x'] });
     renderTool('advisor-intro', undefined, { 'advisor-intro': AdvisorIntroScreen }, { probes: ['advisor-symptoms'] });
     await screen.findByTestId('screen-advisor-intro');
-    await settle(60);
+    await untilIdle();
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(screen.queryByText('oops, something went wrong')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Start' }));

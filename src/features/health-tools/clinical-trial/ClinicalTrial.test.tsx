@@ -18,7 +18,7 @@ beforeEach(() => {
   openUrlMock.mockClear();
   openDiallerMock.mockClear();
 });
-afterEach(() => resetRenderedStores({ after: 150 }));
+afterEach(resetRenderedStores);
 
 const COUNTRIES = [
   { id: 44, name: 'United Kingdom' },

@@ -14,10 +14,10 @@ import {
 import { SideEffectCheckerIndexScreen } from './SideEffectCheckerIndexScreen';
 import { SideEffectCheckerResultScreen } from './SideEffectCheckerResultScreen';
 import { SideEffectCheckerTherapyScreen } from './SideEffectCheckerTherapyScreen';
-import { resetRenderedStores, settle } from '../../../test/renderWithProviders';
+import { resetRenderedStores, untilIdle } from '../../../test/renderWithProviders';
 
 startTestServer();
-afterEach(() => resetRenderedStores({ after: 150 }));
+afterEach(resetRenderedStores);
 
 const PACLITAXEL = { name: 'Paclitaxel', side_effects: ['Numb hands and feet.', 'Hair loss.'] };
 const METHODS = [
@@ -171,7 +171,7 @@ describe('therapy screen', () => {
   test('no method with that identifier: the header only', async () => {
     serve('/side-effect/treatments', METHODS);
     renderTool('side-effect-checker-therapy', { treatmentMethodId: 99 }, screens);
-    await settle(60);
+    await untilIdle();
     expect(screen.getByText('Side-effect checker')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Check medication')).toBeNull();
     expect(screen.queryByLabelText('Loading')).toBeNull();

@@ -17,7 +17,7 @@ import { TreatmentFinderResultScreen } from './TreatmentFinderResultScreen';
 import { resetRenderedStores } from '../../../test/renderWithProviders';
 
 startTestServer();
-afterEach(() => resetRenderedStores({ after: 150 }));
+afterEach(resetRenderedStores);
 
 const DIAGNOSES = [
   { id: 11, name: 'Breast cancer' },

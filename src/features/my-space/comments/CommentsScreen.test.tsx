@@ -12,7 +12,7 @@ import { formatDayMonthTime } from '../../../api/dates';
 import { answer, renderScreen, signedIn, signedOut } from '../mySpaceTestKit';
 import { LIMITS as SERVICE_LIMITS } from '../../../../service/src/limits';
 import { CommentsScreen } from './CommentsScreen';
-import { resetRenderedStores, settle } from '../../../test/renderWithProviders';
+import { resetRenderedStores, untilIdle } from '../../../test/renderWithProviders';
 
 jest.mock('../../../ui/toast', () => ({ showError: jest.fn(), showSuccess: jest.fn() }));
 
@@ -177,7 +177,7 @@ test('an empty field is sent too; a press while a send runs does not send again,
   expect(posts).toBe(1);
   send();
   await waitFor(() => expect(posts).toBe(2));
-  await settle(120);
+  await untilIdle();
 });
 
 test('words typed while a comment is on its way are kept', async () => {
@@ -193,7 +193,7 @@ test('words typed while a comment is on its way are kept', async () => {
   fireEvent.changeText(field(), 'First');
   send();
   fireEvent.changeText(field(), 'First and more');
-  await settle(120);
+  await untilIdle();
   expect(field().props.value).toBe('First and more');
 });
 
@@ -212,7 +212,7 @@ test('signed out: only "Please Create Account", though the list is still asked f
   const requests = recordRequests();
   openComments(signedOut);
   expect(screen.getByText('Please Create Account')).toBeOnTheScreen();
-  await settle();
+  await untilIdle();
   expect(screen.queryByLabelText('Add a comment')).toBeNull();
   expect(screen.queryByText('Thank you for this.')).toBeNull();
   expect(requests.map((r) => r.url.pathname)).toEqual(['/comments/node/4']);

@@ -14,7 +14,7 @@ import { answer, probeParams, renderScreen, signedIn, signedOut } from '../mySpa
 import { UsScreen } from './UsScreen';
 import { Image } from '../../../ui/Picture';
 import { pictureWidthFor } from '../../../api/pictureWidth';
-import { resetRenderedStores, settle } from '../../../test/renderWithProviders';
+import { resetRenderedStores, untilIdle } from '../../../test/renderWithProviders';
 
 jest.mock('../../../platform/haptics', () => ({ tapFeedback: jest.fn() }));
 jest.mock('../../../platform/openUrl', () => ({ openUrl: jest.fn(async () => true) }));
@@ -120,7 +120,7 @@ test('two quick likes send two requests and end on the figures of the last answe
   await waitFor(() => expect(likeCount(11)).toBe(5));
   expect(liked(11)).toBe(false);
   service.release();
-  await settle(100);
+  await untilIdle();
   const likes = requests.filter((r) => r.url.pathname === '/likes/node/11');
   expect(likes.map((r) => r.method)).toEqual(['POST', 'POST']);
   expect(tapFeedback).toHaveBeenCalledTimes(2);
@@ -165,7 +165,7 @@ test.each([
   // The feed stays as it is: no form in place of the cards.
   expect(screen.queryByText(/oops/)).toBeNull();
   await waitFor(() => expect(requests.filter((r) => r.url.pathname === '/my-space/us')).toHaveLength(feedAsked));
-  await settle(50);
+  await untilIdle();
   expect(requests.filter((r) => r.url.pathname === '/my-space/us')).toHaveLength(feedAsked);
   expect(likeCount(12)).toBe(3);
 });
@@ -225,7 +225,7 @@ test.each([['Like'], ['Comments']])('signed out, %s raises the account sheet and
   fireEvent.press(within(card(11)).getByRole('button', { name: new RegExp(`^${control}, \\d+$`) }));
   expect(store.getState().me.bottomSheetModal).toBe('CreateAnAccountToAccessThisSection');
   expect(likeCount(11)).toBe(5);
-  await settle();
+  await untilIdle();
   expect(requests.filter((r) => r.method === 'POST')).toHaveLength(0);
   expect(screen.queryByTestId('probe-comments')).toBeNull();
   expect(tapFeedback).not.toHaveBeenCalled();
@@ -244,7 +244,7 @@ test('the feed asks again for its figures each time it comes back into view, not
   const requests = recordRequests();
   openFeed();
   await screen.findByText(QUOTE.text);
-  await settle();
+  await untilIdle();
   expect(requests.filter((r) => r.url.pathname === '/my-space/us')).toHaveLength(1);
   // Back from the comments, where a comment was added.
   answer('get', '/my-space/us', [{ ...QUOTE, commentsCount: 3 }]);

@@ -7,7 +7,7 @@ import { SERVICE_FAILURE } from '../../../api/failureText';
 import { apiUrl, recordRequests, server, startTestServer } from '../../../test/server';
 import { answer, probeParams, quietBell, renderScreen } from '../mySpaceTestKit';
 import { InfoRoomScreen } from './InfoRoomScreen';
-import { resetRenderedStores, settle } from '../../../test/renderWithProviders';
+import { resetRenderedStores, untilIdle } from '../../../test/renderWithProviders';
 
 startTestServer();
 beforeEach(quietBell);
@@ -129,5 +129,5 @@ test('pressing a card opens its article', async () => {
   openRoom();
   fireEvent.press(await screen.findByRole('button', { name: 'Snacks' }));
   expect(probeParams('info-room-article', screen.getByTestId)).toEqual({ articleId: 12 });
-  await settle();
+  await untilIdle();
 });
