@@ -1,7 +1,7 @@
 import { fireEvent, render as renderPlain, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { APP_SLOTS } from '../app/appSlots';
+import { APP_SLOTS } from '../root/appSlots';
 
 import { resetToMainTabs } from '../navigation/resetToMainTabs';
 import type { ConnectivityMock } from '../test/connectivityMock';
