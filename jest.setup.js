@@ -45,3 +45,6 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: async () => undefined,
 }));
+// The testing library renders through react-test-renderer, which warns unless the environment says it is a
+// React Native test one; react-native's jest set-up says so, the web preset does not.
+global.IS_REACT_NATIVE_TEST_ENVIRONMENT = true;

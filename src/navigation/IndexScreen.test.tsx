@@ -158,6 +158,7 @@ describe('waiting for the user check', () => {
     let answer: () => void = () => {};
     server.use(
       http.post(apiUrl('/push-notification/device'), () => HttpResponse.json({ id: 41 })),
+      http.patch(apiUrl('/push-notification/user-to-device/:id'), () => HttpResponse.json({ ok: true })),
       http.get(apiUrl('/auth'), async ({ request }) => {
         seen.push(request.headers.get('authorization') ?? 'none');
         await new Promise<void>((resolve) => (answer = resolve));
@@ -228,7 +229,7 @@ describe('a held token whose check gets no answer', () => {
     expect(await screen.findByText('oops, something went wrong')).toBeTruthy();
     // A retry that fails again leaves the form where it is, with no introduction in between.
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(screen.getByText('oops, something went wrong')).toBeTruthy();
     expect(screen.queryByText(/^at /)).toBeNull();
 
