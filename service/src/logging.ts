@@ -50,7 +50,7 @@ type Entry = {
  * and the message of anything else, with an error's stack. The framework writes a request's method and path
  * on its "incoming request" line and its status on the "request completed" one: the first is held until then.
  */
-export function readableLines(sink: LineSink): LineSink {
+function readableLines(sink: LineSink): LineSink {
   const open = new Map<string, string>();
   return {
     write(line: string) {
