@@ -1,4 +1,4 @@
-import { renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
@@ -144,7 +144,7 @@ describe.each([
       for (const path of refetched) expect(count(path)).toBe(before[path] + 1);
     });
     // A refetch that should not happen would start a moment after the send ends.
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     for (const { path } of subscriptions) {
       if (!refetched.includes(path)) expect(count(path)).toBe(before[path]);
     }

@@ -182,7 +182,7 @@ describe('waiting for the user check', () => {
     const check = checkHeldBack();
     start('token-7');
     await waitFor(() => expect(check.seen).toEqual(['Bearer token-7']));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(screen.queryByText(/^at /)).toBeNull();
     check.answer();
     expect(await screen.findByText(/^at main-tabs/)).toBeTruthy();
@@ -211,7 +211,7 @@ describe('a held token whose check gets no answer', () => {
     expect(screen.getByTestId('index-failure')).toBeTruthy();
     // The tabs are not there yet: no way "Home".
     expect(screen.queryByRole('button', { name: 'Go Home' })).toBeNull();
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(screen.queryByText(/^at /)).toBeNull();
     expect(store.getState().me.token).toBe('token-7');
 

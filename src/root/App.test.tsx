@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import * as SplashScreen from 'expo-splash-screen';
 import { http, HttpResponse } from 'msw';
@@ -74,7 +74,7 @@ describe('App', () => {
     let finishFonts: () => void = () => {};
     fonts.mockReturnValue(new Promise<void>((resolve) => (finishFonts = resolve)));
     render(<App />);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
     expect(screen.toJSON()).toBeNull();
 

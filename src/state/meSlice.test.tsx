@@ -183,7 +183,7 @@ describe('getToken', () => {
     server.use(http.post(apiUrl('/auth/getToken'), () => HttpResponse.json(body)));
     const result = await store.dispatch(meApi.endpoints.getToken.initiate({ email: 'a@b.c', password: 'pw' }));
     expect(result.error).toBeUndefined();
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
     expect(store.getState().me).toEqual(initialMeState);
     expect(secureStore.setItemAsync).not.toHaveBeenCalled();
     expect(await SecureStore.getItemAsync('jwt_token')).toBeNull();

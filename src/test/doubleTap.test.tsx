@@ -151,7 +151,7 @@ it.each(CASES)('the $button sends one request for two quick taps', async ({ sign
   await waitFor(() => expect(held.seen).toHaveLength(1));
   // A third tap while the first is still under way changes nothing either.
   fireEvent.press(control);
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   expect(held.seen).toHaveLength(1);
   held.release();
   // A sheet takes over a second to settle after its failure; longer on a loaded machine.

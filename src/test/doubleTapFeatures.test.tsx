@@ -64,7 +64,7 @@ function holdRequests(method: Method, path: string) {
 
 const settle = () =>
   act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   });
 
 type Case = {

@@ -193,7 +193,7 @@ describe('feedback', () => {
     const requests = recordRequests();
     fireEvent.changeText(screen.getByLabelText('Feedback'), '   \n  ');
     fireEvent.press(screen.getByRole('button', { name: 'Send' }));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(requests.filter((r) => r.url.pathname === '/feedback')).toHaveLength(0);
     expect(showSuccess).not.toHaveBeenCalled();
     expect(showError).not.toHaveBeenCalled();

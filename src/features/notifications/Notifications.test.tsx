@@ -40,7 +40,7 @@ beforeEach(() => {
 });
 afterEach(async () => {
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
   });
   store?.dispatch(baseApi.util.resetApiState());
   store = undefined;

@@ -138,7 +138,7 @@ test('the cached user record is held while the tab is shown, so the badges outli
 
     const requests = recordRequests();
     await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 200));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
     });
     expect(store.getState().api.queries['checkAuth(undefined)']?.data).toEqual(user(true));
     expect(badges()).toEqual([null, null, null, 'padlock', 'tick']);

@@ -213,7 +213,7 @@ it('ChangePassword keeps the tick inert with only the old password', async () =>
   submit();
   fireEvent.changeText(screen.getByLabelText('New password'), '   ');
   expect(tickDisabled()).toBe(true);
-  await new Promise((resolve) => setTimeout(resolve, 30));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
   expect(requests).toHaveLength(0);
 });
 
@@ -422,7 +422,7 @@ it('does not dismiss a sheet that the user closed while the request ran', async 
   unmount();
   await act(async () => {
     release();
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
   });
   expect(showSuccess).toHaveBeenCalledWith('Password has been successfully changed.');
   expect(dismiss).not.toHaveBeenCalled();
