@@ -15,10 +15,10 @@ const FEATURES = fs
 const ROUTE_TABLES = [
   'src/navigation/Router.tsx',
   'src/navigation/TabNavigator.tsx',
-  'src/navigation/screens.ts',
-  'src/navigation/screens.web.ts',
+  'src/navigation/screenTable.ts',
   'src/navigation/screenList.ts',
-  'src/navigation/ModalRegistry.ts',
+  'src/navigation/introductionScreens.ts',
+  'src/navigation/sheets/ModalRegistry.ts',
 ];
 // Tests and their kits put the real store, navigators and screens together.
 const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx', 'src/test/**', '**/*TestKit.tsx', '**/testKit.tsx', '**/testing/**', '**/*TestHarness.tsx', '**/*TestRoutes.tsx'];

@@ -129,3 +129,69 @@ test('the feed asks for its pictures at the width of a card, and gets them light
   await reportBytes(page, 'Feed', seen);
   await servedAtWidth(page, seen);
 });
+
+test("the gallery asks for its pictures at the width of a column, and gets them lighter", async ({ page }) => {
+  const gallery = (await (await page.request.get(`${SERVICE_URL}/my-space/sea-of-tranquility`)).json()) as { image: { src: string } }[];
+  const galleryPaths = gallery.map((entry) => srcPath(entry.image.src));
+  expect(galleryPaths.length).toBeGreaterThan(1);
+  const all = pictureResponses(page);
+  await seedDeviceStorage(page, { data_collected_from_app_introduction: ONBOARDED });
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'My Space' }).click();
+  await page.getByRole('tab', { name: /^Sea of Tranquility/ }).click();
+  const first = page.getByTestId('gallery-card-0');
+  await expect(first).toBeVisible();
+  const want = String(setWidth(await drawnWidth(first)));
+  // The first screenful of cards, each fetched once.
+  const onScreen = galleryPaths.slice(0, 4);
+  await expect.poll(() => onScreen.filter((path) => !all.some((s) => s.path === path))).toEqual([]);
+  const seen = all.filter((s) => galleryPaths.includes(s.path));
+  for (const picture of seen) expect(picture.w, picture.path).toBe(want);
+  // The pager has come to rest on the gallery.
+  await expect.poll(async () => (await page.getByTestId('gallery').boundingBox())?.x).toBe(0);
+  await page.screenshot({ path: `${SHOTS}/gallery.png` });
+
+  await reportBytes(page, 'Gallery', seen);
+  await servedAtWidth(page, seen);
+});
+
+// Holds every picture the service would send until released: what the screen draws meanwhile is the preview.
+async function holdPictures(page: Page) {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  const held: string[] = [];
+  await page.route(`${SERVICE_URL}/**`, async (route) => {
+    const { pathname } = new URL(route.request().url());
+    if (!/^\/(uploads|artwork)\//.test(pathname)) return route.fallback();
+    held.push(pathname);
+    await released;
+    await route.fallback();
+  });
+  return { held, release };
+}
+
+test('Home and the feed draw each picture\'s preview first, then the picture', async ({ page }) => {
+  const home = (await (await page.request.get(`${SERVICE_URL}/home`)).json()) as { coverBlock: { image?: { placeholder?: string } } };
+  expect(home.coverBlock.image?.placeholder).toBeTruthy();
+  const feed = (await (await page.request.get(`${SERVICE_URL}/my-space/us`)).json()) as { id: number; type: string; image: { placeholder?: string } | null }[];
+  const pictured = feed.find((entry) => entry.type === 'IMAGE' && entry.image?.placeholder);
+  expect(pictured).toBeDefined();
+  const { held, release } = await holdPictures(page);
+  await openHome(page);
+  const cover = page.getByTestId('home-cover-picture');
+  await expect.poll(() => held.length).toBeGreaterThan(0);
+  await expect(cover).toHaveCSS('background-image', /^url\("data:image\/png;base64,/);
+  await page.screenshot({ path: `${SHOTS}/home-preview.png` });
+
+  await page.getByRole('tab', { name: 'My Space' }).click();
+  await page.getByRole('tab', { name: 'Us', exact: true }).click();
+  const card = page.getByTestId(`feed-card-${pictured!.id}`);
+  await expect(card).toBeVisible();
+  await expect(card.locator('img').first()).toHaveAttribute('src', /^data:image\/png;base64,/);
+  await page.screenshot({ path: `${SHOTS}/feed-preview.png` });
+
+  release();
+  await expect(card.locator('img').first()).toHaveAttribute('src', new RegExp(`^${SERVICE_URL}/(uploads|artwork)/`));
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await expect(cover).toHaveCSS('background-image', 'none');
+});

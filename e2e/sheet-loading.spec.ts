@@ -7,7 +7,7 @@ import { openHome } from './helpers';
 import { settled } from './sheetHelpers';
 
 // The sheet library and its animation and gesture libraries: a chunk of their own, read when needed.
-const SHEET_CHUNK = /\/_expo\/static\/js\/web\/sheetKit-[^/]+\.js$/;
+const SHEET_CHUNK = /\/_expo\/static\/js\/web\/webSheetChunk-[^/]+\.js$/;
 const isSheetChunk = (url: string) => SHEET_CHUNK.test(new URL(url).pathname);
 
 const SHOTS = '/work/shots';

@@ -139,8 +139,9 @@ export function contentPolicy(html, serviceUrl, webSiteUrl) {
     // as a connection.
     ['connect-src', "'self'", ...(service ? [service] : [])],
     // blob: for a picture held in memory: a received one is downloaded and then shown
-    // (src/platform/download.web.ts), a picked one is shown before it is sent (imagePicker.web.ts).
-    ['img-src', "'self'", ...(service ? [service] : []), 'blob:'],
+    // (src/platform/download.web.ts), a picked one is shown before it is sent (imagePicker.web.ts);
+    // data: for the few-pixel preview drawn while a picture loads (src/ui/thumbHashPreview.ts).
+    ['img-src', "'self'", ...(service ? [service] : []), 'blob:', 'data:'],
     ['font-src', "'self'"],
     // The legal pages are the web site's, shown in a frame.
     ['frame-src', site ?? "'none'"],

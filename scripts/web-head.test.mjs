@@ -15,7 +15,7 @@ function exportTree() {
   const fonts = path.join(root, 'assets', 'src', 'assets', 'fonts');
   mkdirSync(scripts, { recursive: true });
   mkdirSync(fonts, { recursive: true });
-  for (const name of ['index-0a1b.js', 'screenList-9f8e.js', 'sheetKit-7d6c.js']) writeFileSync(path.join(scripts, name), '');
+  for (const name of ['index-0a1b.js', 'screenList-9f8e.js', 'webSheetChunk-7d6c.js']) writeFileSync(path.join(scripts, name), '');
   writeFileSync(path.join(fonts, 'PoppinsRegular.1234.woff2'), '');
   writeFileSync(path.join(fonts, 'Ionicons.5678.ttf'), '');
   writeFileSync(path.join(root, 'index.html'), '<html><head><title>t</title></head><body></body></html>');
@@ -79,7 +79,7 @@ test('the policy: the export itself, the service, the site, hashes for what the 
     'script-src': ["'self'", hashOf('window.ready = 1;'), hashOf('import "/x.js";')],
     'style-src': ["'self'", hashOf('html { height: 100%; }'), "'sha256-47DEQpj8HBSa+/TImW+5JCeuQeRkm5NMpJWZG3hSuFU='"],
     'connect-src': ["'self'", 'https://api.example:8443'],
-    'img-src': ["'self'", 'https://api.example:8443', 'blob:'],
+    'img-src': ["'self'", 'https://api.example:8443', 'blob:', 'data:'],
     'font-src': ["'self'"],
     'frame-src': ['https://site.example'],
     'object-src': ["'none'"],
@@ -102,7 +102,7 @@ test("an address that is not a web one is left out: nothing connects there or is
   for (const address of ['not an address', 'javascript:alert(1)', '']) {
     const policy = directivesOf(contentPolicy('<html></html>', address, address));
     assert.deepEqual(policy.get('connect-src'), ["'self'"], address);
-    assert.deepEqual(policy.get('img-src'), ["'self'", 'blob:'], address);
+    assert.deepEqual(policy.get('img-src'), ["'self'", 'blob:', 'data:'], address);
     assert.deepEqual(policy.get('frame-src'), ["'none'"], address);
   }
 });

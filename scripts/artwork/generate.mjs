@@ -1,5 +1,5 @@
 // Draws the app's own artwork as SVG and rasterises it with the system Chromium.
-// Run from the project root: node scripts/artwork/generate.mjs
+// Run from the project root: node scripts/artwork/generate.mjs [name ...] (all of them without names)
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -48,6 +48,23 @@ function heartMotif(id, { x, y, size, seamColor }) {
       <path d="${SEAM}" fill="none" stroke="${seamColor}" stroke-width="3.2" stroke-linejoin="round"/>
     </g>
     <path d="M33 49 Q50 63 67 49" fill="none" stroke="${COLORS.white}" stroke-width="5.5" stroke-linecap="round"/>
+  </g>`;
+}
+
+// The heart as one shape of one colour, the seam and the smile cut out of it: for the places where Android
+// draws only a picture's shape (the status bar's small icon, themed launcher icons).
+function heartSilhouette(id, { x, y, size, color, seam = true }) {
+  const k = size / 100;
+  return `
+  <g transform="translate(${x} ${y}) scale(${k})">
+    <defs>
+      <mask id="${id}-cut" maskUnits="userSpaceOnUse" x="0" y="0" width="100" height="100">
+        <rect width="100" height="100" fill="#FFFFFF"/>
+        ${seam ? `<path d="${SEAM}" fill="none" stroke="#000000" stroke-width="4" stroke-linejoin="round"/>` : ''}
+        <path d="M33 49 Q50 63 67 49" fill="none" stroke="#000000" stroke-width="6.5" stroke-linecap="round"/>
+      </mask>
+    </defs>
+    <path d="${HEART}" fill="${color}" mask="url(#${id}-cut)" data-outline="1"/>
   </g>`;
 }
 
@@ -113,6 +130,34 @@ const ARTWORK = [
     background: COLORS.cream,
   },
   {
+    // Adaptive icon layers, 108 units a side: the launcher shows the middle 72 and may mask down to a circle of
+    // 66, so the motif stays inside a square of 44 (its corners within that circle).
+    name: 'adaptive-icon-foreground',
+    width: 1024,
+    height: 1024,
+    transparent: true,
+    body: () => heartMotif('foreground', { x: 0, y: 0, size: 100, seamColor: COLORS.cream }),
+    fit: { x: 303, y: 303, width: 418, height: 418, align: 'center' },
+  },
+  {
+    name: 'adaptive-icon-monochrome',
+    width: 1024,
+    height: 1024,
+    transparent: true,
+    body: () => heartSilhouette('monochrome', { x: 0, y: 0, size: 100, color: COLORS.white }),
+    fit: { x: 303, y: 303, width: 418, height: 418, align: 'center' },
+  },
+  {
+    // The status bar's small icon (24 units, 2 of them free around it); prebuild scales it to each density.
+    name: 'notification-icon',
+    width: 192,
+    height: 192,
+    transparent: true,
+    // At 24 units the seam's cut-outs blur into noise: the heart and its smile read better alone.
+    body: () => heartSilhouette('notification', { x: 0, y: 0, size: 100, color: COLORS.white, seam: false }),
+    fit: { x: 16, y: 16, width: 160, height: 160, align: 'center' },
+  },
+  {
     name: 'splash',
     width: 1284,
     height: 1284,
@@ -139,7 +184,10 @@ async function main() {
     args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
   });
   try {
-    for (const art of ARTWORK) {
+    const wanted = process.argv.slice(2);
+    const unknown = wanted.filter((name) => !ARTWORK.some((art) => art.name === name));
+    if (unknown.length > 0) throw new Error(`no artwork named ${unknown.join(', ')}`);
+    for (const art of ARTWORK.filter((a) => wanted.length === 0 || wanted.includes(a.name))) {
       const source = svg(art.width, art.height, art.body(), art.background);
       const page = await browser.newPage({ viewport: { width: art.width, height: art.height }, deviceScaleFactor: 1 });
       await page.setContent(

@@ -18,6 +18,7 @@ import { frameworkOptions } from './frameworkErrors.js';
 import { AttemptThrottle, DEFAULT_THROTTLE, type ThrottleOptions } from './throttle.js';
 import { checkResponses, useValidators, validationMessage } from './validation.js';
 import { openApiOptions } from './openapi.js';
+import { useIdempotency } from './idempotency.js';
 import { sharedCounterStore } from './store/sharedCounters.js';
 import { databasePictures } from './store/pictures.js';
 import { servedPictures } from './servedPictures.js';
@@ -32,6 +33,8 @@ import { contentRoutes } from './routes/content.js';
 import { mySpaceRoutes } from './routes/mySpace.js';
 import { healthRoutes } from './routes/health.js';
 import { pageRoutes } from './routes/pages.js';
+import { accountDeletionRoutes } from './routes/accountDeletion.js';
+import { appLinkRoutes } from './routes/appLinks.js';
 import { artworkRoutes } from './routes/artwork.js';
 import { probeRoutes } from './routes/probes.js';
 import { loggerOptions, requestId, type LogSetting } from './logging.js';
@@ -65,6 +68,8 @@ export type AppOptions = {
   logger?: LogSetting;
   /** The app's web origins (CORS, framing of the legal pages); the local development origins when absent. */
   webOrigins?: string[];
+  /** SHA-256 fingerprints of the Android app's signing certificates (assetlinks.json); none when absent. */
+  androidCertFingerprints?: string[];
   /** Which proxies may tell the client's address (X-Forwarded-For): none when absent. */
   trustProxy?: false | number | string[];
   /** Limits of failed sign-ins and password resets (tests set small ones). */
@@ -165,7 +170,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     origin: (origin, done) => done(null, origin === undefined || origins.allows(origin)),
     credentials: false,
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Accept', 'Idempotency-Key'],
     maxAge: 600,
     // A stray OPTIONS gets the open answer rather than a plain-text refusal.
     strictPreflight: false,
@@ -190,11 +195,13 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   app.get('/openapi.json', { schema: { hide: true } }, async () => app.swagger());
 
   const throttle = { ...DEFAULT_THROTTLE, ...options.throttle };
+  const tokens = new Tokens(secret);
   const ctx: Ctx = {
     db,
     origins,
     storeKind: store.kind,
-    tokens: new Tokens(secret),
+    tokens,
+    idempotency: useIdempotency(app, db, tokens),
     publicUrl,
     pictures,
     served: servedPictures(pictures, artworkDir, app.log),
@@ -204,6 +211,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     ready: store.ready,
     stopping: () => draining,
     readyTimeoutMs: options.readyTimeoutMs ?? READY_TIMEOUT_DEFAULT_MS,
+    androidCertFingerprints: options.androidCertFingerprints ?? [],
   };
 
   app.setErrorHandler((error: Error & { statusCode?: number; code?: string; validation?: ErrorObject[]; validationContext?: string }, request, reply) => {
@@ -252,6 +260,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     mySpaceRoutes,
     healthRoutes,
     pageRoutes,
+    accountDeletionRoutes,
+    appLinkRoutes,
     artworkRoutes,
     probeRoutes,
   ]) {

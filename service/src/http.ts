@@ -30,11 +30,13 @@ export type PagePolicy = {
   images: string;
   /** Who may show the page in a frame: a source list, or 'none'. */
   frameAncestors: string;
+  /** Where the page's forms may post to; 'none' when absent (a page with a form names its own origin). */
+  formAction?: string;
 };
 
 /**
  * A page may use its own style blocks (named by their hash) and pictures of the service, and nothing else: no
- * script, no form, no frame, no base address.
+ * script, no frame, no base address, no form unless the page names where it posts.
  */
 function pagePolicy(html: string, policy: PagePolicy): string {
   const styles = [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map((m) => `'sha256-${createHash('sha256').update(m[1]!).digest('base64')}'`);
@@ -43,7 +45,7 @@ function pagePolicy(html: string, policy: PagePolicy): string {
     `style-src ${styles.length > 0 ? styles.join(' ') : "'none'"}`,
     `img-src 'self' ${policy.images}`,
     "base-uri 'none'",
-    "form-action 'none'",
+    `form-action ${policy.formAction ?? "'none'"}`,
     `frame-ancestors ${policy.frameAncestors}`,
   ].join('; ');
 }

@@ -12,6 +12,8 @@ export type Settings = {
   trustProxy: false | number | string[];
   /** The app's web origins (CORS, framing of the legal pages); unset, the local development origins. */
   corsOrigins: string[] | undefined;
+  /** SHA-256 fingerprints of the Android app's signing certificates, for verified links. */
+  androidCertFingerprints: string[];
   logLevel: string;
   /** JSON lines (the default, for log collectors) or one readable line per request (a local run). */
   logFormat: LogFormat;
@@ -80,6 +82,7 @@ export function readSettings(env: NodeJS.ProcessEnv, defaultDataDir: string): Se
     jwtSecret: secret,
     trustProxy: parseTrustProxy(env.TRUST_PROXY),
     corsOrigins: parseOrigins(env.CORS_ORIGINS),
+    androidCertFingerprints: parseFingerprints(env.ANDROID_CERT_SHA256),
     logLevel,
     logFormat,
     shutdownTimeoutMs: wholeNumber(env.SHUTDOWN_TIMEOUT_MS, 10_000, 'SHUTDOWN_TIMEOUT_MS', DAY_MS),
@@ -140,6 +143,19 @@ function parseOrigins(value: string | undefined): string[] | undefined {
       throw new SettingError(`CORS_ORIGINS must be a comma-separated list of origins such as https://app.example.org (scheme, host and port only); "${origin}" is not one.`);
     }
     return origin;
+  });
+}
+
+/** Comma-separated SHA-256 fingerprints as keytool prints them (32 hex pairs joined by colons). */
+function parseFingerprints(value: string | undefined): string[] {
+  const text = (value ?? '').trim();
+  if (text === '') return [];
+  return text.split(',').map((entry) => {
+    const fingerprint = entry.trim().toUpperCase();
+    if (!/^[0-9A-F]{2}(:[0-9A-F]{2}){31}$/.test(fingerprint)) {
+      throw new SettingError(`ANDROID_CERT_SHA256 must be a comma-separated list of SHA-256 fingerprints such as 14:6D:E9:...:5E (32 pairs); "${entry.trim()}" is not one.`);
+    }
+    return fingerprint;
   });
 }
 

@@ -6,6 +6,7 @@ import type { AttemptThrottle } from './throttle.js';
 import type { PictureStore } from './store/pictures.js';
 import type { WebOrigins } from './origins.js';
 import type { ServedPictures } from './servedPictures.js';
+import type { Idempotency } from './idempotency.js';
 
 /** The app as the routes see it: request types come from the route schemas. */
 export type App = FastifyInstance<RawServerDefault, RawRequestDefaultExpression, RawReplyDefaultExpression, FastifyBaseLogger, TypeBoxTypeProvider>;
@@ -17,6 +18,8 @@ export type Ctx = {
   /** Where a statement must differ between the stores (row locks exist on PostgreSQL only). */
   storeKind: 'sqlite' | 'postgres';
   tokens: Tokens;
+  /** Requests sent again with the same Idempotency-Key get their first answer (see idempotency.ts). */
+  idempotency: Idempotency;
   publicUrl: string;
   /** Uploaded pictures, shared by every instance. */
   pictures: PictureStore;
@@ -32,4 +35,6 @@ export type Ctx = {
   stopping: () => boolean;
   /** How long /readyz waits for the database's answer. */
   readyTimeoutMs: number;
+  /** The Android app's signing certificates (SHA-256), for the verified /survey/ links. */
+  androidCertFingerprints: string[];
 };

@@ -215,6 +215,8 @@ async function badCases(): Promise<BadCase[]> {
     if (op.operationId === 'saveImage') continue;
     const base = await SAMPLES[op.operationId]!({ name: 'signed in', token: affectedToken });
     for (const p of op.parameters ?? []) {
+      // The one header, Idempotency-Key, has its refusal tested with the key's other answers.
+      if (p.in === 'header') continue;
       const where = p.in === 'path' ? 'params' : 'query';
       const withValue = (value: string | undefined): Sample => {
         if (where === 'params') return { ...base, params: { ...base.params, [p.name]: value ?? '' } };

@@ -48,10 +48,24 @@ export async function freshApp(options: Partial<AppOptions> = {}): Promise<Fasti
   return app;
 }
 
+/** Another instance on the same store as a service made by freshApp (one SQLite file, or one database), closed after the file's tests. */
+export async function sameStoreApp(app: FastifyInstance): Promise<FastifyInstance> {
+  const databaseUrl = databaseOf.get(app);
+  const dataDir = dataDirOf.get(app)!;
+  const other = await buildApp({ dataDir, publicUrl: PUBLIC_URL, jwtSecret: TEST_SECRET, checkResponses: true, ...(databaseUrl ? { databaseUrl } : {}) });
+  dataDirOf.set(other, dataDir);
+  if (databaseUrl) databaseOf.set(other, databaseUrl);
+  after(() => other.close());
+  return other;
+}
+
 /** A connection of the test's own to the data of a service made by freshApp (to look at what it stored). */
 export function openStoredData(app: FastifyInstance): Kysely<any> {
   return openDataAt(dataDirOf.get(app)!, databaseOf.get(app));
 }
+
+/** The PostgreSQL database of a service made by freshApp (none on SQLite). */
+export const databaseUrlOf = (app: FastifyInstance): string | undefined => databaseOf.get(app);
 
 /** A connection of the test's own to the store of a data folder or database; `writable` to change it as an earlier version left it. */
 export function openDataAt(dataDir: string, databaseUrl: string | undefined, { writable = false } = {}): Kysely<any> {

@@ -167,7 +167,7 @@ describe('pictures kept as sent by an earlier version', () => {
       const data = openDataAt(dataDir, store.databaseUrl, { writable: true });
       await data.updateTable('picture_data').set({ bytes: photo }).where('file_name', '=', name).execute();
       await data.updateTable('uploads').set({ size: photo.length }).where('file_name', '=', name).execute();
-      await data.deleteFrom('kysely_migration').where('name', '=', '0005-picture-sizes').execute();
+      await data.deleteFrom('kysely_migration').where('name', '>=', '0005-picture-sizes').execute();
       await data.destroy();
 
       second = await open();

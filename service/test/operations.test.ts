@@ -205,6 +205,9 @@ describe('settings', () => {
       { env: { PG_POOL_MAX: '0' }, error: /^PG_POOL_MAX must be at least 1/ },
       { env: { PG_CONNECT_TIMEOUT_MS: '5s' }, error: /^PG_CONNECT_TIMEOUT_MS must be a whole number/ },
       { env: { SHUTDOWN_DRAIN_MS: '-1' }, error: /^SHUTDOWN_DRAIN_MS must be a whole number/ },
+      { env: { ANDROID_CERT_SHA256: 'AB:CD' }, error: /^ANDROID_CERT_SHA256 must be a comma-separated list of SHA-256 fingerprints/ },
+      { env: { ANDROID_CERT_SHA256: `${'AB:'.repeat(31)}AB,nope` }, error: /^ANDROID_CERT_SHA256 must be/ },
+      { env: { ANDROID_CERT_SHA256: `${'ab:'.repeat(31)}ab, ${'01:'.repeat(31)}01` } },
     ];
     for (const c of cases) {
       const read = () => readSettings(c.env, '/tmp/data');
@@ -221,6 +224,7 @@ describe('settings', () => {
         jwtSecret: undefined,
         trustProxy: false,
         corsOrigins: undefined,
+        androidCertFingerprints: [],
         logLevel: 'info',
         logFormat: 'json',
         shutdownTimeoutMs: 10_000,

@@ -7,6 +7,7 @@ import {
   type FetchBaseQueryMeta,
 } from '@reduxjs/toolkit/query/react';
 
+import { newRequestKey } from '../platform/requestKey';
 import { API_BASE_URL, REQUEST_TIMEOUT_MS } from './config';
 import { readRecord, readText } from './read';
 import { transport } from './transport';
@@ -103,13 +104,72 @@ function hasDotSegment(url: string): boolean {
   return url.split(/[?#]/)[0].split('/').some((segment) => DOT_SEGMENT.test(segment));
 }
 
-const baseQuery: BaseQueryFn<string | FetchArgs, unknown, ApiError, object, FetchBaseQueryMeta> = async (
-  args,
-  api,
-  extraOptions,
-) => {
-  const request: FetchArgs = withoutEmptyParams(typeof args === 'string' ? { url: args } : args);
-  if (hasDotSegment(request.url)) return { error: { status: 'CUSTOM_ERROR' } };
+type Sent = { data: unknown; error?: undefined; meta?: FetchBaseQueryMeta } | { error: ApiError; data?: undefined; meta?: FetchBaseQueryMeta };
+
+/**
+ * Mutations that create something send an Idempotency-Key, so that a send whose answer was lost can go again
+ * without the service doing it twice. 'sameRequest': the same request sent again (Try again, the same kept text)
+ * is the same intent, with the same key until it has a final answer. 'eachCall': every call is an intent of its
+ * own (two taps on Like are two toggles). Sign-in, registration, the password change and account deletion carry
+ * none: their answers hold a token or end an account.
+ */
+const INTENT_KEYS: Readonly<Record<string, 'sameRequest' | 'eachCall'>> = {
+  saveSurveyResult: 'sameRequest',
+  dedicateSmile: 'sameRequest',
+  createComment: 'sameRequest',
+  sayThankYouForSmile: 'sameRequest',
+  feedback: 'sameRequest',
+  saveImage: 'sameRequest',
+  addDevice: 'sameRequest',
+  likeUnlike: 'eachCall',
+};
+
+type Intent = { key: string; running?: Promise<Sent> };
+// Open intents by what they send; one leaves once the service has given it a final answer.
+const intents = new Map<string, Intent>();
+const OPEN_INTENTS_KEPT = 200;
+
+function partText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof Blob !== 'undefined' && value instanceof Blob) {
+    const file = value as Blob & { name?: string; lastModified?: number };
+    return `${file.name ?? ''}|${file.size}|${file.type}|${file.lastModified ?? ''}`;
+  }
+  const uri = (value as { uri?: unknown } | null)?.uri;
+  return typeof uri === 'string' ? uri : JSON.stringify(value);
+}
+
+// What a request sends, as text: a form by its parts (a picture by its file), anything else as JSON.
+function sentText(request: FetchArgs): string {
+  const { body } = request;
+  let text: string;
+  if (typeof FormData !== 'undefined' && body instanceof FormData) {
+    const parts = (body as unknown as { getParts?: () => { fieldName: string }[] }).getParts?.();
+    text = parts
+      ? JSON.stringify(parts.map((part) => [part.fieldName, partText(part)]))
+      : JSON.stringify([...(body as unknown as Iterable<[string, unknown]>)].map(([name, value]) => [name, partText(value)]));
+  } else {
+    text = JSON.stringify(body ?? null);
+  }
+  return `${request.method ?? 'GET'} ${request.url} ${JSON.stringify(request.params ?? null)} ${text}`;
+}
+
+/** Whether an answer ends the intent: a success or a refusal; a passing failure or "still running" does not. */
+function isFinalAnswer(sent: Sent): boolean {
+  if (!sent.error) return true;
+  const { status } = sent.error;
+  return typeof status === 'number' && status >= 400 && status < 500 && status !== 408 && status !== 409 && status !== 429;
+}
+
+// The service's answer to a repeat that arrived while the first was still worked on: no answer of its own.
+function isStillRunning(sent: Sent): boolean {
+  return sent.error?.status === 409 && sent.meta?.response?.headers.get('retry-after') != null;
+}
+
+const STILL_RUNNING_TRIES = 5;
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+const send = async (request: FetchArgs, api: Parameters<typeof rawBaseQuery>[1], extraOptions: object): Promise<Sent> => {
   try {
     const result = await rawBaseQuery({ ...request, url: joinUrl(API_BASE_URL, request.url) }, api, extraOptions);
     if (result.error) return { error: toApiError(result.error), meta: result.meta };
@@ -117,6 +177,51 @@ const baseQuery: BaseQueryFn<string | FetchArgs, unknown, ApiError, object, Fetc
   } catch {
     return { error: { status: 'FETCH_ERROR' } };
   }
+};
+
+// Sends with the intent's key; while the service says the first send still runs, waits and asks again.
+async function sendWithKey(request: FetchArgs, key: string, api: Parameters<typeof rawBaseQuery>[1], extraOptions: object): Promise<Sent> {
+  const keyed = { ...request, headers: { ...(request.headers as Record<string, string> | undefined), 'Idempotency-Key': key } };
+  for (let attempt = 1; ; attempt++) {
+    const sent = await send(keyed, api, extraOptions);
+    if (!isStillRunning(sent)) return sent;
+    if (attempt >= STILL_RUNNING_TRIES) return { error: { status: 'TIMEOUT_ERROR' } };
+    const seconds = Number(sent.meta?.response?.headers.get('retry-after'));
+    await sleep(Math.min(Math.max(Number.isFinite(seconds) ? seconds : 1, 1), 5) * 1000);
+  }
+}
+
+async function sendIntent(request: FetchArgs, api: Parameters<typeof rawBaseQuery>[1], extraOptions: object): Promise<Sent> {
+  const kind = INTENT_KEYS[api.endpoint];
+  if (kind === undefined) return send(request, api, extraOptions);
+  if (kind === 'eachCall') return sendWithKey(request, newRequestKey(), api, extraOptions);
+  const name = `${api.endpoint} ${sentText(request)}`;
+  const open = intents.get(name);
+  // A second press while the first send runs waits for the first answer.
+  if (open?.running) return open.running;
+  const intent: Intent = open ?? { key: newRequestKey() };
+  if (!open) {
+    if (intents.size >= OPEN_INTENTS_KEPT) intents.delete(intents.keys().next().value!);
+    intents.set(name, intent);
+  }
+  intent.running = sendWithKey(request, intent.key, api, extraOptions);
+  try {
+    const sent = await intent.running;
+    if (isFinalAnswer(sent)) intents.delete(name);
+    return sent;
+  } finally {
+    intent.running = undefined;
+  }
+}
+
+const baseQuery: BaseQueryFn<string | FetchArgs, unknown, ApiError, object, FetchBaseQueryMeta> = async (
+  args,
+  api,
+  extraOptions,
+) => {
+  const request: FetchArgs = withoutEmptyParams(typeof args === 'string' ? { url: args } : args);
+  if (hasDotSegment(request.url)) return { error: { status: 'CUSTOM_ERROR' } };
+  return sendIntent(request, api, extraOptions ?? {});
 };
 
 export const baseApi = createApi({

@@ -122,9 +122,12 @@ const MUTATIONS: [string, Mutate, string[], string[]][] = [
   ['updateProfile', (s) => s.dispatch(meApi.endpoints.updateProfile.initiate({ countryId: 1 })), ['/auth'], ['/auth']],
   ['sayThankYouForSmile', (s) => s.dispatch(makeSmileApi.endpoints.sayThankYouForSmile.initiate(5)), ['/notifications', '/notifications/count/new'], []],
   ['dedicateSmile', (s) => s.dispatch(makeSmileApi.endpoints.dedicateSmile.initiate({ activity: '1', receivingUserUniqueId: '', country: null, message: '', file: '' })), ['/smile/amount'], ['/smile/amount']],
-  // The node's own comments and the feed that counts them; another node's comments stay.
-  ['createComment', (s) => s.dispatch(commentsLikesApi.endpoints.createComment.initiate({ nodeId: 4, body: 'Hello' })), ['/comments/node/4', '/my-space/us'], []],
-  ['likeUnlike', (s) => s.dispatch(commentsLikesApi.endpoints.likeUnlike.initiate({ nodeId: 11 })), ['/my-space/us'], []],
+  // The node's own comments; another node's comments stay. The feed that counts them asks again itself when it
+  // is back in view, so it is not asked twice.
+  ['createComment', (s) => s.dispatch(commentsLikesApi.endpoints.createComment.initiate({ nodeId: 4, body: 'Hello' })), ['/comments/node/4'], []],
+  // An answer without the figures brings the feed's; a server fault may have been taken all the same, so the feed
+  // is asked for what the service holds.
+  ['likeUnlike', (s) => s.dispatch(commentsLikesApi.endpoints.likeUnlike.initiate({ nodeId: 11 })), ['/my-space/us'], ['/my-space/us']],
 ];
 
 describe.each([

@@ -95,6 +95,17 @@ describe('every endpoint sends what the service expects', () => {
     }
   });
 
+  // Only the sends that create something carry a key; sign-in, registration, the password change and the
+  // account deletion never do.
+  const KEYED = new Set(['feedback', 'addDevice', 'dedicateSmile', 'sayThankYouForSmile', 'saveSurveyResult', 'createComment', 'likeUnlike']);
+  it.each(CATALOGUE)('%s: Idempotency-Key as its kind asks', async (name, call) => {
+    const requests = recordRequests();
+    await call(store);
+    const key = requests[0].headers.get('idempotency-key');
+    if (KEYED.has(name)) expect(key).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    else expect(key).toBeNull();
+  });
+
   it('covers all 44 endpoints', () => {
     // saveImage is checked on its own below (multipart).
     const names = new Set([...CATALOGUE.map(([name]) => name.split(' ')[0]), 'saveImage']);

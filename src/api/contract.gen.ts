@@ -1440,7 +1440,10 @@ export interface operations {
     feedback: {
         parameters: {
             query?: never;
-            header?: never;
+            header?: {
+                /** @description A new random value (a UUID v4) for each request a person means, the same on each re-send of it. A repeat gets the first final answer again without the work being done again; see the 409 and 422 answers. */
+                "idempotency-key"?: string;
+            };
             path?: never;
             cookie?: never;
         };
@@ -1487,8 +1490,30 @@ export interface operations {
                     };
                 };
             };
+            /** @description Conflicts with what is stored; or a request with the same Idempotency-Key is still being worked on (with Retry-After: send it again then) */
+            409: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        message: string;
+                    };
+                };
+            };
             413: components["responses"]["bodyTooLarge"];
             415: components["responses"]["bodyNotAccepted"];
+            /** @description This Idempotency-Key was sent before with a different body */
+            422: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        message: string;
+                    };
+                };
+            };
             431: components["responses"]["headersTooLarge"];
             500: components["responses"]["serviceFault"];
             503: components["responses"]["storeUnavailable"];
@@ -1497,7 +1522,10 @@ export interface operations {
     addDevice: {
         parameters: {
             query?: never;
-            header?: never;
+            header?: {
+                /** @description A new random value (a UUID v4) for each request a person means, the same on each re-send of it. A repeat gets the first final answer again without the work being done again; see the 409 and 422 answers. */
+                "idempotency-key"?: string;
+            };
             path?: never;
             cookie?: never;
         };
@@ -1545,8 +1573,30 @@ export interface operations {
                     };
                 };
             };
+            /** @description Conflicts with what is stored; or a request with the same Idempotency-Key is still being worked on (with Retry-After: send it again then) */
+            409: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        message: string;
+                    };
+                };
+            };
             413: components["responses"]["bodyTooLarge"];
             415: components["responses"]["bodyNotAccepted"];
+            /** @description This Idempotency-Key was sent before with a different body */
+            422: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        message: string;
+                    };
+                };
+            };
             431: components["responses"]["headersTooLarge"];
             500: components["responses"]["serviceFault"];
             503: components["responses"]["storeUnavailable"];
@@ -1736,7 +1786,10 @@ export interface operations {
     dedicateSmile: {
         parameters: {
             query?: never;
-            header?: never;
+            header?: {
+                /** @description A new random value (a UUID v4) for each request a person means, the same on each re-send of it. A repeat gets the first final answer again without the work being done again; see the 409 and 422 answers. */
+                "idempotency-key"?: string;
+            };
             path?: never;
             cookie?: never;
         };
@@ -1800,8 +1853,30 @@ export interface operations {
                     };
                 };
             };
+            /** @description Conflicts with what is stored; or a request with the same Idempotency-Key is still being worked on (with Retry-After: send it again then) */
+            409: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        message: string;
+                    };
+                };
+            };
             413: components["responses"]["bodyTooLarge"];
             415: components["responses"]["bodyNotAccepted"];
+            /** @description This Idempotency-Key was sent before with a different body */
+            422: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        message: string;
+                    };
+                };
+            };
             431: components["responses"]["headersTooLarge"];
             500: components["responses"]["serviceFault"];
             503: components["responses"]["storeUnavailable"];
@@ -1810,7 +1885,10 @@ export interface operations {
     sayThankYouForSmile: {
         parameters: {
             query?: never;
-            header?: never;
+            header?: {
+                /** @description A new random value (a UUID v4) for each request a person means, the same on each re-send of it. A repeat gets the first final answer again without the work being done again; see the 409 and 422 answers. */
+                "idempotency-key"?: string;
+            };
             path: {
                 id: number;
             };
@@ -1863,7 +1941,7 @@ export interface operations {
                     };
                 };
             };
-            /** @description Conflicts with what is stored */
+            /** @description Conflicts with what is stored; or a request with the same Idempotency-Key is still being worked on (with Retry-After: send it again then) */
             409: {
                 headers: {
                     [name: string]: unknown;
@@ -1877,6 +1955,17 @@ export interface operations {
             413: components["responses"]["bodyTooLarge"];
             414: components["responses"]["addressTooLong"];
             415: components["responses"]["bodyNotAccepted"];
+            /** @description This Idempotency-Key was sent before with a different body */
+            422: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        message: string;
+                    };
+                };
+            };
             431: components["responses"]["headersTooLarge"];
             500: components["responses"]["serviceFault"];
             503: components["responses"]["storeUnavailable"];
@@ -1922,7 +2011,10 @@ export interface operations {
     saveImage: {
         parameters: {
             query?: never;
-            header?: never;
+            header?: {
+                /** @description A new random value (a UUID v4) for each request a person means, the same on each re-send of it. A repeat gets the first final answer again without the work being done again; see the 409 and 422 answers. */
+                "idempotency-key"?: string;
+            };
             path?: never;
             cookie?: never;
         };
@@ -1972,6 +2064,17 @@ export interface operations {
                     };
                 };
             };
+            /** @description Conflicts with what is stored; or a request with the same Idempotency-Key is still being worked on (with Retry-After: send it again then) */
+            409: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        message: string;
+                    };
+                };
+            };
             /** @description Too large */
             413: {
                 headers: {
@@ -1985,6 +2088,17 @@ export interface operations {
             };
             /** @description Not a kind of file accepted here */
             415: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        message: string;
+                    };
+                };
+            };
+            /** @description This Idempotency-Key was sent before with a different body */
+            422: {
                 headers: {
                     [name: string]: unknown;
                 };
@@ -2253,7 +2367,10 @@ export interface operations {
     saveSurveyResult: {
         parameters: {
             query?: never;
-            header?: never;
+            header?: {
+                /** @description A new random value (a UUID v4) for each request a person means, the same on each re-send of it. A repeat gets the first final answer again without the work being done again; see the 409 and 422 answers. */
+                "idempotency-key"?: string;
+            };
             path?: never;
             cookie?: never;
         };
@@ -2333,7 +2450,7 @@ export interface operations {
                     };
                 };
             };
-            /** @description Conflicts with what is stored */
+            /** @description Conflicts with what is stored; or a request with the same Idempotency-Key is still being worked on (with Retry-After: send it again then) */
             409: {
                 headers: {
                     [name: string]: unknown;
@@ -2346,6 +2463,17 @@ export interface operations {
             };
             413: components["responses"]["bodyTooLarge"];
             415: components["responses"]["bodyNotAccepted"];
+            /** @description This Idempotency-Key was sent before with a different body */
+            422: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        message: string;
+                    };
+                };
+            };
             431: components["responses"]["headersTooLarge"];
             500: components["responses"]["serviceFault"];
             503: components["responses"]["storeUnavailable"];
@@ -2748,7 +2876,10 @@ export interface operations {
     createComment: {
         parameters: {
             query?: never;
-            header?: never;
+            header?: {
+                /** @description A new random value (a UUID v4) for each request a person means, the same on each re-send of it. A repeat gets the first final answer again without the work being done again; see the 409 and 422 answers. */
+                "idempotency-key"?: string;
+            };
             path: {
                 nodeId: number;
             };
@@ -2810,9 +2941,31 @@ export interface operations {
                     };
                 };
             };
+            /** @description Conflicts with what is stored; or a request with the same Idempotency-Key is still being worked on (with Retry-After: send it again then) */
+            409: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        message: string;
+                    };
+                };
+            };
             413: components["responses"]["bodyTooLarge"];
             414: components["responses"]["addressTooLong"];
             415: components["responses"]["bodyNotAccepted"];
+            /** @description This Idempotency-Key was sent before with a different body */
+            422: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        message: string;
+                    };
+                };
+            };
             431: components["responses"]["headersTooLarge"];
             500: components["responses"]["serviceFault"];
             503: components["responses"]["storeUnavailable"];
@@ -2821,7 +2974,10 @@ export interface operations {
     likeUnlike: {
         parameters: {
             query?: never;
-            header?: never;
+            header?: {
+                /** @description A new random value (a UUID v4) for each request a person means, the same on each re-send of it. A repeat gets the first final answer again without the work being done again; see the 409 and 422 answers. */
+                "idempotency-key"?: string;
+            };
             path: {
                 nodeId: number;
             };
@@ -2874,9 +3030,31 @@ export interface operations {
                     };
                 };
             };
+            /** @description Conflicts with what is stored; or a request with the same Idempotency-Key is still being worked on (with Retry-After: send it again then) */
+            409: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        message: string;
+                    };
+                };
+            };
             413: components["responses"]["bodyTooLarge"];
             414: components["responses"]["addressTooLong"];
             415: components["responses"]["bodyNotAccepted"];
+            /** @description This Idempotency-Key was sent before with a different body */
+            422: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        message: string;
+                    };
+                };
+            };
             431: components["responses"]["headersTooLarge"];
             500: components["responses"]["serviceFault"];
             503: components["responses"]["storeUnavailable"];

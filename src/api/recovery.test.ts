@@ -10,7 +10,7 @@ import { baseApi } from './baseApi';
 import { introductionApi } from './introductionApi';
 import { meApi } from './meApi';
 import { notificationsApi } from './notificationsApi';
-import { retryFailedQueries, startRecovery } from './recovery';
+import { holdRetry, retryFailedQueries, startRecovery } from './recovery';
 
 startTestServer();
 
@@ -164,5 +164,41 @@ describe('startRecovery', () => {
     stop();
     expect(removeScreens).toHaveBeenCalledTimes(1);
     home.unsubscribe();
+  });
+});
+
+describe('held retries', () => {
+  it('run on each occasion while held, before the cache is looked at, and not after their release', async () => {
+    const home = store.dispatch(introductionApi.endpoints.getHome.initiate());
+    await home;
+    const stop = startRecovery(store);
+    // A holder that asks for the same query again: it is sent once, not once more by the cache.
+    const retry = jest.fn(() => void store.dispatch(introductionApi.endpoints.getHome.initiate(undefined, { subscribe: false, forceRefetch: true })));
+    const release = holdRetry(retry);
+    homeFails = false;
+    connectivity.__regain();
+    expect(retry).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(introductionApi.endpoints.getHome.select()(store.getState()).isSuccess).toBe(true));
+    expect(count('/home')).toBe(2);
+
+    release();
+    connectivity.__regain();
+    expect(retry).toHaveBeenCalledTimes(1);
+    stop();
+    home.unsubscribe();
+  });
+
+  it('two holders of the same function each run', () => {
+    const stop = startRecovery(store);
+    const retry = jest.fn();
+    const releaseOne = holdRetry(retry);
+    const releaseTwo = holdRetry(retry);
+    connectivity.__regain();
+    expect(retry).toHaveBeenCalledTimes(2);
+    releaseOne();
+    connectivity.__regain();
+    expect(retry).toHaveBeenCalledTimes(3);
+    releaseTwo();
+    stop();
   });
 });

@@ -1,4 +1,5 @@
 import { setupListeners } from '@reduxjs/toolkit/query';
+import { useCallback, useEffect, useRef } from 'react';
 import { AppState } from 'react-native';
 
 import { onConnectionRegained } from '../platform/connectivity';
@@ -33,10 +34,58 @@ export function retryFailedQueries(store: Store): void {
   }
 }
 
+// What failed outside the cache (code read late, a picture sent, a save), held while its failure is shown.
+const heldRetries = new Set<() => void>();
+
+/**
+ * Holds a way to ask again for something the cache does not keep: while held, it runs whenever the
+ * cache's failed requests are asked again. Gives back the release.
+ */
+export function holdRetry(retry: () => void): () => void {
+  // A set keeps one entry per holder, even when two hold the same function.
+  const entry = () => retry();
+  heldRetries.add(entry);
+  return () => {
+    heldRetries.delete(entry);
+  };
+}
+
+/** Everything failed that is still shown, asked again at once. */
+function askAgain(store: Store): void {
+  // The held ones first: a query they ask again is under way when the cache is looked at, and is not sent twice.
+  for (const retry of [...heldRetries]) retry();
+  retryFailedQueries(store);
+}
+
+/**
+ * A failure form's way to ask again: while `retry` is given it is held (holdRetry), and, with `everyMs`,
+ * also run that often, for a failure whose end no event reports (a service that comes back, a network
+ * that drops requests silently). Gives back what a "Try again" runs.
+ */
+export function useRetry(retry: (() => void) | undefined, options: { everyMs?: number } = {}): () => void {
+  const latest = useRef(retry);
+  useEffect(() => {
+    latest.current = retry;
+  });
+  const tryAgain = useCallback(() => latest.current?.(), []);
+  const held = retry !== undefined;
+  const { everyMs } = options;
+  useEffect(() => {
+    if (!held) return undefined;
+    const release = holdRetry(tryAgain);
+    const timer = everyMs === undefined ? undefined : setInterval(tryAgain, everyMs);
+    return () => {
+      release();
+      if (timer !== undefined) clearInterval(timer);
+    };
+  }, [held, everyMs, tryAgain]);
+  return tryAgain;
+}
+
 /**
  * The one way a failed request is asked again by itself: when another screen comes into view (the
  * failed one back on top), when the app returns to the foreground and when the connection returns.
- * The cache is told when the app leaves and returns, so that polling that asks to pause in the
+ * The same occasions run what failure forms hold (holdRetry). The cache is told when the app leaves and returns, so that polling that asks to pause in the
  * background does, and asks once as soon as it is back.
  */
 export function startRecovery(store: Store, screens?: ScreenChanges): () => void {
@@ -46,7 +95,7 @@ export function startRecovery(store: Store, screens?: ScreenChanges): () => void
     const appState = AppState.addEventListener('change', (next) => {
       if (next === 'active' && previous !== 'active') {
         dispatch(onFocus());
-        retryFailedQueries(store);
+        askAgain(store);
       } else if (next !== 'active') {
         dispatch(onFocusLost());
       }
@@ -54,8 +103,8 @@ export function startRecovery(store: Store, screens?: ScreenChanges): () => void
     });
     return () => appState.remove();
   });
-  const stopConnection = onConnectionRegained(() => retryFailedQueries(store));
-  const stopScreens = screens?.addListener('state', () => retryFailedQueries(store));
+  const stopConnection = onConnectionRegained(() => askAgain(store));
+  const stopScreens = screens?.addListener('state', () => askAgain(store));
   return () => {
     stopFocus();
     stopConnection();

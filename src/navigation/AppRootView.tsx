@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
 import { GestureRoot } from './GestureRoot';
-import { notePressedControl } from './SheetModal';
+import { notePressedControl } from './sheets/SheetDialog';
 
 /**
  * The app's outermost view. It sees every activated control first (capture phase), so whichever sheet

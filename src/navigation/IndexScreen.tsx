@@ -34,7 +34,6 @@ export function IndexScreen({ navigation }: RootScreenProps<'index'>) {
   const unanswered = hasToken && !isAuthenticated && isError;
   const waitingForCheck = hasToken && (isLoading || (unanswered && onboarded !== true));
   const failure = useShownFailure(unanswered && onboarded === false, error, hasToken && !isAuthenticated);
-  useRetryWhileShown(failure !== null, refetch);
   const hasMissingProfileData = useProfileMissingData().length > 0;
   const [addDevice] = useAddDeviceMutation();
   const [assignUserToDevice] = useAssignUserToDeviceMutation();
@@ -87,7 +86,7 @@ export function IndexScreen({ navigation }: RootScreenProps<'index'>) {
     return (
       <ScreenBackground testID="index-failure">
         {/* The tabs are not there yet: trying again is the only way on. */}
-        <ErrorMessage error={failure.error} onRetry={() => void refetch()} goHome={false} />
+        <ErrorMessage error={failure.error} onRetry={() => void refetch()} retryEveryMs={START_RETRY_MS} goHome={false} />
       </ScreenBackground>
     );
   }
@@ -120,15 +119,3 @@ function useShownFailure(failed: boolean, error: unknown, stillUnknown: boolean)
 // Not every way back of a connection is reported (a service that returns, a network that drops
 // requests silently): the check is asked again now and then while its failure is shown.
 export const START_RETRY_MS = 5000;
-
-function useRetryWhileShown(shown: boolean, retry: () => unknown) {
-  const latest = useRef(retry);
-  useEffect(() => {
-    latest.current = retry;
-  });
-  useEffect(() => {
-    if (!shown) return undefined;
-    const timer = setInterval(() => latest.current(), START_RETRY_MS);
-    return () => clearInterval(timer);
-  }, [shown]);
-}

@@ -1,18 +1,31 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+
+import { SettingsScreen } from '../features/account/SettingsScreen';
 import { HomeScreens } from '../features/home/HomeScreens';
+import { StudiesScreen } from '../features/surveys/StudiesScreen';
+import { mainRegionLayout } from './MainRegion';
 import { MyTabBar } from './MyTabBar';
-import { MySpaceScreens, SettingsScreen, StudiesScreen } from './screens';
+import { type ScreenPlacement, start } from './screenPlacement';
+import { placedScreen } from './screens';
 import { withScreenErrorBoundary } from './ScreenErrorBoundary';
 import type { MainTabParamList } from './types';
-import { mainRegionLayout } from './MainRegion';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
-const HomeTab = withScreenErrorBoundary(HomeScreens);
-const MySpaceTab = withScreenErrorBoundary(MySpaceScreens);
-const StudiesTab = withScreenErrorBoundary(StudiesScreen);
-const SettingsTab = withScreenErrorBoundary(SettingsScreen);
+/** The tabs' screens and where their code is, as in the root stack's table (screenTable.ts). */
+export const MAIN_TABS: { [T in keyof MainTabParamList]: ScreenPlacement<BottomTabScreenProps<MainTabParamList, T>> } = {
+  Home: start(HomeScreens),
+  'My Space': { chunk: 'later', screen: 'MySpaceScreens' },
+  Studies: start(StudiesScreen),
+  Settings: start(SettingsScreen),
+};
+
+const HomeTab = withScreenErrorBoundary(placedScreen(MAIN_TABS.Home));
+const MySpaceTab = withScreenErrorBoundary(placedScreen(MAIN_TABS['My Space']));
+const StudiesTab = withScreenErrorBoundary(placedScreen(MAIN_TABS.Studies));
+const SettingsTab = withScreenErrorBoundary(placedScreen(MAIN_TABS.Settings));
 
 export function TabNavigator() {
   return (

@@ -1,7 +1,6 @@
-// Every screen behind a route of its own: the one list. The phone reads it whole (screens.ts); the
-// browser (screens.web.ts) reads the screens the start does not show from it as one chunk, one read the
-// first time any of them is shown, which on a slow line beats a read for each.
-export { SettingsScreen } from '../features/account/SettingsScreen';
+// The screens the start does not show, named by their entries in screenTable.ts (and the My Space tab).
+// The phone reads them with the rest; the browser reads this module as one chunk, one read the first time
+// any of them is shown, which on a slow line beats a read for each (the page's head has it fetched ahead).
 export { PrivacyPolicyScreen } from '../features/account/legal/PrivacyPolicyScreen';
 export { TermsAndConditionsScreen } from '../features/account/legal/TermsAndConditionsScreen';
 export { AdvisorIntroScreen } from '../features/health-tools/advisor/AdvisorIntroScreen';
@@ -24,9 +23,3 @@ export { MakeSmileIndexScreen } from '../features/make-smile/MakeSmileIndexScree
 export { MySpaceScreens } from '../features/my-space/MySpaceScreens';
 export { CommentsScreen } from '../features/my-space/comments/CommentsScreen';
 export { Notifications } from '../features/notifications/Notifications';
-export { AppIntroductionWizardScreens } from '../features/onboarding/AppIntroductionWizardScreens';
-export { ProfileDataCollectingWizardScreens } from '../features/onboarding/profileData/ProfileDataCollectingWizardScreens';
-export { StudiesScreen } from '../features/surveys/StudiesScreen';
-export { SurveyCompletionScreen } from '../features/surveys/SurveyCompletionScreen';
-export { SurveyQuestionScreens } from '../features/surveys/SurveyQuestionScreens';
-export { SurveyStartScreen } from '../features/surveys/SurveyStartScreen';

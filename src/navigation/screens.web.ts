@@ -1,43 +1,30 @@
-import { lazyScreen } from './lazyScreen';
+import type { ComponentType } from 'react';
 
-// The browser's twin of the screen list (screenList.ts): the same names, held to them by a test.
-// Read at start: navigators of their own, whose first screen acts at once when mounted (a navigator
-// mounted late drops it: the signed-out Settings tab's hand-over to the login form), and the survey
-// screens, which hand the answering state from one to the next as the flow closes.
-export { SettingsScreen } from '../features/account/SettingsScreen';
-export { ProfileDataCollectingWizardScreens } from '../features/onboarding/profileData/ProfileDataCollectingWizardScreens';
-export { StudiesScreen } from '../features/surveys/StudiesScreen';
-export { SurveyCompletionScreen } from '../features/surveys/SurveyCompletionScreen';
-export { SurveyQuestionScreens } from '../features/surveys/SurveyQuestionScreens';
-export { SurveyStartScreen } from '../features/surveys/SurveyStartScreen';
+import { type LazyScreen, lazyScreen } from './lazyScreen';
+import type { ScreenChunk, ScreenChunks, ScreenPlacement } from './screenPlacement';
 
-// The first page of a first start: a chunk of its own, so that it does not wait for the others.
-export const AppIntroductionWizardScreens = lazyScreen(() =>
-  import('../features/onboarding/AppIntroductionWizardScreens').then((m) => m.AppIntroductionWizardScreens),
-);
+// Each an `import()` of its own, which the bundler makes a chunk of its own.
+const READ_CHUNK: { [C in ScreenChunk]: () => Promise<ScreenChunks[C]> } = {
+  later: () => import('./screenList'),
+  introduction: () => import('./introductionScreens'),
+};
 
-// The rest: the list's chunk, read the first time one of them is shown. The page's head has the browser
-// fetch it while idle (scripts/web-head.mjs), so a connection lost later does not keep them out, and
-// its code runs only when one of them is first shown.
-export const PrivacyPolicyScreen = lazyScreen(() => import('./screenList').then((m) => m.PrivacyPolicyScreen));
-export const TermsAndConditionsScreen = lazyScreen(() => import('./screenList').then((m) => m.TermsAndConditionsScreen));
-export const AdvisorIntroScreen = lazyScreen(() => import('./screenList').then((m) => m.AdvisorIntroScreen));
-export const AdvisorRecommendationsScreen = lazyScreen(() => import('./screenList').then((m) => m.AdvisorRecommendationsScreen));
-export const AdvisorSymptomsScreen = lazyScreen(() => import('./screenList').then((m) => m.AdvisorSymptomsScreen));
-export const ClinicalTrialIndexScreen = lazyScreen(() => import('./screenList').then((m) => m.ClinicalTrialIndexScreen));
-export const ClinicalTrialResultScreen = lazyScreen(() => import('./screenList').then((m) => m.ClinicalTrialResultScreen));
-export const SelectBoxScreen = lazyScreen(() => import('./screenList').then((m) => m.SelectBoxScreen));
-export const SelectCountryFromOptionsScreen = lazyScreen(() => import('./screenList').then((m) => m.SelectCountryFromOptionsScreen));
-export const SelectDiagnosisFromOptionsScreen = lazyScreen(() => import('./screenList').then((m) => m.SelectDiagnosisFromOptionsScreen));
-export const SideEffectCheckerIndexScreen = lazyScreen(() => import('./screenList').then((m) => m.SideEffectCheckerIndexScreen));
-export const SideEffectCheckerResultScreen = lazyScreen(() => import('./screenList').then((m) => m.SideEffectCheckerResultScreen));
-export const SideEffectCheckerTherapyScreen = lazyScreen(() => import('./screenList').then((m) => m.SideEffectCheckerTherapyScreen));
-export const TreatmentFinderIndexScreen = lazyScreen(() => import('./screenList').then((m) => m.TreatmentFinderIndexScreen));
-export const TreatmentFinderResultScreen = lazyScreen(() => import('./screenList').then((m) => m.TreatmentFinderResultScreen));
-export const DedicateSmileMessageScreen = lazyScreen(() => import('./screenList').then((m) => m.DedicateSmileMessageScreen));
-export const DedicateSmileSuccessScreen = lazyScreen(() => import('./screenList').then((m) => m.DedicateSmileSuccessScreen));
-export const DedicateSmileUserScreen = lazyScreen(() => import('./screenList').then((m) => m.DedicateSmileUserScreen));
-export const MakeSmileIndexScreen = lazyScreen(() => import('./screenList').then((m) => m.MakeSmileIndexScreen));
-export const MySpaceScreens = lazyScreen(() => import('./screenList').then((m) => m.MySpaceScreens));
-export const CommentsScreen = lazyScreen(() => import('./screenList').then((m) => m.CommentsScreen));
-export const Notifications = lazyScreen(() => import('./screenList').then((m) => m.Notifications));
+// One component per screen, so the navigator sees the same one on every render.
+const placed = new Map<string, LazyScreen<object>>();
+
+/**
+ * The component drawn for a placed screen: in the browser a screen of a later chunk is read the first
+ * time it is shown (lazyScreen.tsx), and every screen of that chunk comes with it.
+ */
+export function placedScreen<P>(placement: ScreenPlacement<P>): ComponentType<P> {
+  if (placement.chunk === 'start') return placement.component;
+  const { chunk } = placement;
+  const name = placement.screen as string;
+  const key = `${chunk}/${name}`;
+  let screen = placed.get(key);
+  if (!screen) {
+    screen = lazyScreen(() => READ_CHUNK[chunk]().then((module) => (module as Record<string, ComponentType<object>>)[name]));
+    placed.set(key, screen);
+  }
+  return screen as unknown as ComponentType<P>;
+}

@@ -10,4 +10,6 @@ test('on the web the twin shows the address in a sandboxed, titled iframe', () =
   expect(frame.props.sandbox).not.toContain('allow-same-origin');
   // Whatever document lands in the frame, no script of it runs (the app's own page included).
   expect(frame.props.sandbox).not.toContain('allow-scripts');
+  // Its links that open a window of their own open the site's page as it is, outside the sandbox.
+  expect(frame.props.sandbox.split(' ').sort()).toEqual(['allow-popups', 'allow-popups-to-escape-sandbox']);
 });

@@ -5,11 +5,11 @@ import { Provider } from 'react-redux';
 
 import { startRecovery } from '../api/recovery';
 import { AppRootView } from '../navigation/AppRootView';
-import { ModalBottomSheet } from '../navigation/ModalBottomSheet';
+import { ModalBottomSheet } from '../navigation/sheets/ModalBottomSheet';
 import { navigationRef } from '../navigation/navigationRef';
 import { Router } from '../navigation/Router';
 import { ScreenErrorBoundary } from '../navigation/ScreenErrorBoundary';
-import { SheetProvider } from '../navigation/SheetProvider';
+import { SheetLayer } from '../navigation/sheets/SheetLayer';
 import { askForHomeAtStartUp } from '../features/home/homeAtStartUp';
 import { attachBrowserBack } from '../platform/browserBack';
 import { prefetchLaterChunks } from '../platform/laterChunks';
@@ -76,7 +76,7 @@ export function App() {
               browserBack.current?.sync();
             }}
           >
-            <SheetProvider>
+            <SheetLayer>
               <SafeAreaProvider>
                 {/* A failure of the whole route map starts it again from the start-up route. */}
                 <ScreenErrorBoundary onGoHome={() => setRouterKey((key) => key + 1)}>
@@ -84,7 +84,7 @@ export function App() {
                 </ScreenErrorBoundary>
                 <ModalBottomSheet />
               </SafeAreaProvider>
-            </SheetProvider>
+            </SheetLayer>
           </NavigationContainer>
         </Provider>
       </AppRootView>

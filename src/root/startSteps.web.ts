@@ -45,7 +45,7 @@ const APP_STEPS: (() => unknown)[] = [
   () => require('../features/surveys/StudiesScreen'),
   () => require('../features/surveys/SurveyQuestionScreens'),
   () => require('../features/onboarding/profileData/ProfileDataCollectingWizardScreens'),
-  () => require('../navigation/ModalRegistry'),
+  () => require('../navigation/sheets/ModalRegistry'),
   () => require('../navigation/TabNavigator'),
   () => require('../navigation/Router'),
   () => require('./App'),

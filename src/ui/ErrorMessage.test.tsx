@@ -1,9 +1,11 @@
-import { fireEvent, render as renderPlain, screen } from '@testing-library/react-native';
+import { act, fireEvent, render as renderPlain, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { startRecovery } from '../api/recovery';
 import { APP_SLOTS } from '../root/appSlots';
 
 import { resetToMainTabs } from '../navigation/resetToMainTabs';
+import { makeStore } from '../state/store';
 import type { ConnectivityMock } from '../test/connectivityMock';
 import { AppSlotsProvider } from './AppSlots';
 import { ErrorMessage } from './ErrorMessage';
@@ -74,12 +76,52 @@ describe('ErrorMessage with a request to repeat', () => {
   });
 });
 
-test('while shown, a returning connection asks again; once gone it no longer does', () => {
-  const onRetry = jest.fn();
-  const { unmount } = render(<ErrorMessage error={{ status: 'FETCH_ERROR' }} onRetry={onRetry} />);
-  connectivity.__regain();
-  expect(onRetry).toHaveBeenCalledTimes(1);
-  unmount();
-  connectivity.__regain();
-  expect(onRetry).toHaveBeenCalledTimes(1);
+describe('while shown, the form asks again when recovery does', () => {
+  let stopRecovery: () => void = () => {};
+  beforeEach(() => {
+    stopRecovery = startRecovery(makeStore());
+  });
+  afterEach(() => stopRecovery());
+
+  test('a returning connection asks again; once gone it no longer does', () => {
+    const onRetry = jest.fn();
+    const { unmount } = render(<ErrorMessage error={{ status: 'FETCH_ERROR' }} onRetry={onRetry} />);
+    connectivity.__regain();
+    expect(onRetry).toHaveBeenCalledTimes(1);
+    unmount();
+    connectivity.__regain();
+    expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+
+  test('the latest retry runs, and a form without one holds nothing', () => {
+    const first = jest.fn();
+    const second = jest.fn();
+    const { rerender } = render(<ErrorMessage error={{ status: 'FETCH_ERROR' }} onRetry={first} />);
+    rerender(<ErrorMessage error={{ status: 'FETCH_ERROR' }} onRetry={second} />);
+    connectivity.__regain();
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledTimes(1);
+    rerender(<ErrorMessage error={{ status: 'FETCH_ERROR' }} />);
+    connectivity.__regain();
+    expect(second).toHaveBeenCalledTimes(1);
+  });
+
+  test('asks again now and then when told to, and stops when it goes', () => {
+    jest.useFakeTimers();
+    try {
+      const onRetry = jest.fn();
+      const { unmount } = render(<ErrorMessage error={{ status: 'FETCH_ERROR' }} onRetry={onRetry} retryEveryMs={5000} goHome={false} />);
+      act(() => jest.advanceTimersByTime(4999));
+      expect(onRetry).not.toHaveBeenCalled();
+      act(() => jest.advanceTimersByTime(1));
+      expect(onRetry).toHaveBeenCalledTimes(1);
+      act(() => jest.advanceTimersByTime(10000));
+      expect(onRetry).toHaveBeenCalledTimes(3);
+      unmount();
+      act(() => jest.advanceTimersByTime(10000));
+      expect(onRetry).toHaveBeenCalledTimes(3);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

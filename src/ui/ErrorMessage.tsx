@@ -1,8 +1,7 @@
-import { useEffect, useRef } from 'react';
-import { AppState, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { passingFailureText } from '../api/failureText';
-import { onConnectionRegained } from '../platform/connectivity';
+import { useRetry } from '../api/recovery';
 import { useAppSlots } from './AppSlots';
 import { Button } from './Button';
 import { HorizontalMargin } from './HorizontalMargin';
@@ -17,8 +16,10 @@ type Props = {
   // Accepted so callers can pass what they got; never shown, the service's texts are not for users.
   errorCode?: number | string;
   errorMessage?: string;
-  /** Asks again: shows "Try again", and runs by itself when the connection or the app comes back. */
+  /** Asks again: shows "Try again", and runs by itself when recovery asks again (api/recovery.ts). */
   onRetry?: () => void;
+  /** Also asks again this often while shown, for a failure whose end no event reports. */
+  retryEveryMs?: number;
   /** Replaces the reset to the main tabs, for a caller that must first clear its own failure. */
   onGoHome?: () => void;
   /** False where the tabs are already what is behind (a tab's own first screen). */
@@ -26,29 +27,12 @@ type Props = {
 };
 
 /** The one failure form of the app. */
-export function ErrorMessage({ error, onRetry, onGoHome, goHome = true }: Props) {
+export function ErrorMessage({ error, onRetry, retryEveryMs, onGoHome, goHome = true }: Props) {
   const detail = passingFailureText(error);
   const { goHome: backToTabs } = useAppSlots();
-  const retry = useRef(onRetry);
-  useEffect(() => {
-    retry.current = onRetry;
-  });
-  const canRetry = onRetry !== undefined;
-
   // While the form is shown, the screen recovers by itself when what failed may have passed.
-  useEffect(() => {
-    if (!canRetry) return undefined;
-    const stopConnection = onConnectionRegained(() => retry.current?.());
-    let previous = AppState.currentState;
-    const appState = AppState.addEventListener('change', (next) => {
-      if (next === 'active' && previous !== 'active') retry.current?.();
-      previous = next;
-    });
-    return () => {
-      stopConnection();
-      appState.remove();
-    };
-  }, [canRetry]);
+  const tryAgain = useRetry(onRetry, { everyMs: retryEveryMs });
+  const canRetry = onRetry !== undefined;
 
   return (
     <HorizontalMargin space={16}>
@@ -58,7 +42,7 @@ export function ErrorMessage({ error, onRetry, onGoHome, goHome = true }: Props)
         <Space size={30} />
         {canRetry ? (
           <>
-            <Button label={TRY_AGAIN} onPress={() => retry.current?.()} />
+            <Button label={TRY_AGAIN} onPress={tryAgain} />
             <Space size={12} />
           </>
         ) : null}

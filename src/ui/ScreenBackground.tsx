@@ -2,7 +2,7 @@ import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { type ReactNode, useContext } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { SCREEN_CONFIG, THEMES } from './theme';
+import { THEMES, useScreenConfig } from './theme';
 
 type Props = {
   children?: ReactNode;
@@ -15,7 +15,7 @@ type Props = {
 // The full height there would push the screen's last lines under the bar, out of reach of its scrolling.
 export function ScreenBackground({ children, backgroundColor = THEMES.WHITE, style, testID }: Props) {
   const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
-  const minHeight = Math.max(0, SCREEN_CONFIG.screenHeight - tabBarHeight);
+  const minHeight = Math.max(0, useScreenConfig().screenHeight - tabBarHeight);
   return (
     <View testID={testID} style={[styles.background, { backgroundColor, minHeight }, style]}>
       {children}

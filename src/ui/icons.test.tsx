@@ -7,7 +7,13 @@ import { scale } from './theme';
 // Icon fonts count as loaded, so icons draw at once instead of after an update outside act().
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
 
-const roleIcons = Object.entries(icons).filter(([name]) => name.endsWith('Icon'));
+const { DecorativeIcon, makeIcon, ...named } = icons;
+// The named icons, and the one wrapper itself with a glyph the named ones do not use.
+const roleIcons: [string, (props: icons.IconProps) => React.JSX.Element][] = [
+  ...Object.entries(named).filter(([name]) => name.endsWith('Icon')),
+  ['DecorativeIcon', (props) => <DecorativeIcon name="image-outline" {...props} />],
+  ['an icon a feature makes', makeIcon('call-outline', 'TelephoneIcon')],
+];
 
 test.each(roleIcons)('%s draws a known glyph in the given size and colour, hidden from screen readers', (_name, Icon) => {
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);

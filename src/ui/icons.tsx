@@ -11,21 +11,29 @@ export type IconProps = {
   testID?: string;
 };
 
-// Icons are decoration: the pressable around them carries the role and label.
-function makeIcon(name: GlyphName, displayName: string) {
-  function RoleIcon({ size = 24, color = THEMES.BLACK, style, testID }: IconProps) {
-    return (
-      <Glyph
-        name={name}
-        size={scale(size)}
-        color={color}
-        style={style}
-        testID={testID}
-        accessible={false}
-        aria-hidden
-        importantForAccessibility="no-hide-descendants"
-      />
-    );
+/**
+ * The one way an icon is drawn: as decoration, hidden from assistive technology on both platforms;
+ * the pressable or the row around it carries the role and the label.
+ */
+export function DecorativeIcon({ name, size = 24, color = THEMES.BLACK, style, testID }: IconProps & { name: GlyphName }) {
+  return (
+    <Glyph
+      name={name}
+      size={scale(size)}
+      color={color}
+      style={style}
+      testID={testID}
+      accessible={false}
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+    />
+  );
+}
+
+/** A named icon of a role, for a feature's own icons as for these. */
+export function makeIcon(name: GlyphName, displayName: string) {
+  function RoleIcon(props: IconProps) {
+    return <DecorativeIcon name={name} {...props} />;
   }
   RoleIcon.displayName = displayName;
   return RoleIcon;

@@ -1,4 +1,7 @@
-import { computeBase, FONT_STYLES, listToMatrix, makeScale, roundHalfUp, scale, TAB_BAR_STYLES } from './theme';
+import { act, renderHook } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+
+import { computeBase, FONT_STYLES, layoutSize, listToMatrix, makeScale, roundHalfUp, scale, SCREEN_CONFIG, TAB_BAR_STYLES, useScreenConfig } from './theme';
 
 describe('computeBase', () => {
   test.each([
@@ -137,5 +140,37 @@ describe('SCREEN_CONFIG and the base, read once at load', () => {
     jest.spyOn(rn.Dimensions, 'get').mockReturnValue({ width: 800, height: 400, scale: 2, fontScale: 1 });
     expect(loaded.scale(600)).toBe(776);
     expect(loaded.SCREEN_CONFIG.screenWidth).toBe(400);
+  });
+});
+
+describe('the size to lay out with: read once on a phone, the window on a large screen', () => {
+  const size = (screenWidth: number, screenHeight: number) => ({ screenWidth, screenHeight });
+  test.each([
+    // at start, now, laid out with
+    ['a phone turned', size(400, 800), size(800, 400), size(400, 800)],
+    ['a phone in a window resized', size(400, 800), size(380, 700), size(400, 800)],
+    ['a tablet turned', size(800, 1280), size(1280, 800), size(1280, 800)],
+    ['a tablet turned back', size(1280, 800), size(800, 1280), size(800, 1280)],
+    ['a foldable unfolded', size(400, 860), size(820, 860), size(820, 860)],
+    ['a foldable folded again', size(820, 860), size(400, 860), size(400, 860)],
+    ['599 units across stay a phone', size(599, 900), size(900, 599), size(599, 900)],
+  ] as const)('%s', (_name, atStart, now, expected) => {
+    expect(layoutSize(atStart, now)).toEqual(expected);
+  });
+
+  test('the hook follows a change of the window on a large screen', () => {
+    // The load tests above spy on the window's size.
+    jest.restoreAllMocks();
+    // The test window (750 x 1334) is a large screen's.
+    expect(Math.min(SCREEN_CONFIG.screenWidth, SCREEN_CONFIG.screenHeight)).toBeGreaterThanOrEqual(600);
+    const before = Dimensions.get('window');
+    const { result } = renderHook(() => useScreenConfig());
+    expect(result.current).toEqual({ screenWidth: before.width, screenHeight: before.height });
+    try {
+      act(() => Dimensions.set({ window: { ...before, width: before.height, height: before.width }, screen: { ...before, width: before.height, height: before.width } }));
+      expect(result.current).toEqual({ screenWidth: before.height, screenHeight: before.width });
+    } finally {
+      act(() => Dimensions.set({ window: before, screen: Dimensions.get('screen') }));
+    }
   });
 });

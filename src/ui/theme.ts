@@ -1,5 +1,5 @@
-import { useSyncExternalStore } from 'react';
-import { Dimensions, Platform, StatusBar, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import { useMemo, useSyncExternalStore } from 'react';
+import { Dimensions, Platform, StatusBar, StyleSheet, useWindowDimensions, type TextStyle, type ViewStyle } from 'react-native';
 
 // Sizes are written for a reference screen whose long side is 600 units.
 export const REFERENCE_LONG_SIDE = 600;
@@ -36,6 +36,27 @@ function readStatusBarHeight(): number {
 
 // Read once when the code loads: turning the phone later does not move the layout around.
 export const SCREEN_CONFIG: Readonly<ScreenConfig> = Object.freeze(readWindow());
+
+// From a short side of 600 on (tablets, unfolded foldables) Android turns the window whatever the portrait
+// lock says, and a size read once would leave a turned screen cut or too wide: there the size follows the
+// window. Phones keep the size read at start. `scale` stays read once: its base is the long side, which a
+// turn does not change.
+const FOLLOWS_WINDOW_FROM = 600;
+
+function followsWindow({ screenWidth, screenHeight }: ScreenConfig): boolean {
+  return Math.min(screenWidth, screenHeight) >= FOLLOWS_WINDOW_FROM;
+}
+
+/** The size to lay out with: the one read at start on a phone, the window's present one on a large screen. */
+export function layoutSize(atStart: Readonly<ScreenConfig>, now: ScreenConfig): Readonly<ScreenConfig> {
+  return followsWindow(atStart) || followsWindow(now) ? now : atStart;
+}
+
+/** The window's size for layout: `SCREEN_CONFIG` on a phone, the window as it is now on a large screen. */
+export function useScreenConfig(): Readonly<ScreenConfig> {
+  const { width, height } = useWindowDimensions();
+  return useMemo(() => layoutSize(SCREEN_CONFIG, { screenWidth: width, screenHeight: height }), [width, height]);
+}
 
 const SCALE_BASE = computeBase(SCREEN_CONFIG.screenWidth, SCREEN_CONFIG.screenHeight, readStatusBarHeight());
 

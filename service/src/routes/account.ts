@@ -1,4 +1,5 @@
 import { createHash, randomBytes, randomInt } from 'node:crypto';
+import { IdempotencyHeaders, KEYED_ANSWERS, keepAnswer } from '../idempotency.js';
 import { Type } from '@sinclair/typebox';
 import { sql, type Updateable } from 'kysely';
 import type { UsersTable } from '../store/schema.js';
@@ -262,16 +263,22 @@ export function accountRoutes(app: App, { db, tokens, pictures, signInThrottle, 
       summary: 'Send feedback (signed in or not)',
       description: 'Sent without an `Authorization` header, the feedback is kept without an account; a token that no longer holds answers 401.',
       security: EITHER,
+      headers: IdempotencyHeaders,
       body: Obj({ text: Text(LIMITS.feedback, { blank: 'Please enter your feedback.' }), platform: Type.Optional(Type.String({ maxLength: LIMITS.platform, description: 'Always "android" from the app' })) }),
-      response: { 201: Message, ...refusals(400, 401) },
+      response: { 201: Message, ...refusals(400, 401), ...KEYED_ANSWERS },
     },
+    config: { idempotent: 'body' },
   }, async (request, reply) => {
     const user = await userOrAnonymous(db, tokens, request);
     const text = request.body.text.trim();
     const raw = request.body.platform?.trim() ?? '';
     const platform = raw !== '' ? raw.slice(0, 40) : 'unknown';
-    await db.insertInto('feedback').values({ user_id: user?.id ?? null, text, platform, created_at: nowIso() }).execute();
-    return reply.status(201).send({ message: 'Thank you for your feedback.' });
+    const answer = { message: 'Thank you for your feedback.' };
+    await db.transaction().execute(async (trx) => {
+      await trx.insertInto('feedback').values({ user_id: user?.id ?? null, text, platform, created_at: nowIso() }).execute();
+      await keepAnswer(trx, request, 201, answer);
+    });
+    return reply.status(201).send(answer);
   });
 }
 
@@ -280,7 +287,7 @@ export function accountRoutes(app: App, { db, tokens, pictures, signInThrottle, 
  * results, notifications, received smiles and their notifications) and unsign what stays with others (smiles it
  * sent, its feedback, its phones). Answers the names of its pictures that no remaining smile shows.
  */
-async function deleteUser(db: DB, userId: number): Promise<string[]> {
+export async function deleteUser(db: DB, userId: number): Promise<string[]> {
   return db.transaction().execute(async (trx) => {
     const unused = await trx
       .selectFrom('uploads')

@@ -7,6 +7,7 @@ import { LIMITS, SIZES } from '../limits.js';
 import { TAGS } from '../openapi.js';
 import { EITHER, Id, Obj, Picture, Placeholder, SIGNED_IN, SizedPicture, Text, refusals } from '../schemas.js';
 import { absolute, withPlaceholder } from './content.js';
+import { IdempotencyHeaders, KEYED_ANSWERS, keepAnswer } from '../idempotency.js';
 
 const FeedItem = Obj({
   id: Id,
@@ -147,16 +148,23 @@ export function mySpaceRoutes(app: App, ctx: Ctx) {
       summary: 'Add a comment',
       security: SIGNED_IN,
       params: NodeParams,
+      headers: IdempotencyHeaders,
       body: Obj({ body: Text(LIMITS.comment, { description: 'The comment text', blank: 'Please enter a comment.' }) }),
-      response: { 201: Comment, ...refusals(400, 401, 404) },
+      response: { 201: Comment, ...refusals(400, 401, 404), ...KEYED_ANSWERS },
     },
+    config: { idempotent: 'body' },
   }, async (request, reply) => {
     const user = await requireUser(db, tokens, request);
     const nodeId = await findNode(request.params.nodeId);
     const text = request.body.body.trim();
     const createdAt = nowIso();
-    const row = await db.insertInto('comments').values({ node_id: nodeId, user_id: user.id, body: text, created_at: createdAt }).returning('id').executeTakeFirstOrThrow();
-    return reply.status(201).send({ id: row.id, userUniqueId: user.unique_id, createdAt, body: text });
+    const answer = await db.transaction().execute(async (trx) => {
+      const row = await trx.insertInto('comments').values({ node_id: nodeId, user_id: user.id, body: text, created_at: createdAt }).returning('id').executeTakeFirstOrThrow();
+      const answer = { id: row.id, userUniqueId: user.unique_id, createdAt, body: text };
+      await keepAnswer(trx, request, 201, answer);
+      return answer;
+    });
+    return reply.status(201).send(answer);
   });
 
   app.post('/likes/node/:nodeId', {
@@ -165,8 +173,10 @@ export function mySpaceRoutes(app: App, ctx: Ctx) {
       summary: 'Like or unlike a feed item (toggles)',
       security: SIGNED_IN,
       params: NodeParams,
-      response: { 200: Obj({ isLiked: Type.Boolean(), likesCount: Type.Integer({ minimum: 0 }) }), ...refusals(400, 401, 404) },
+      headers: IdempotencyHeaders,
+      response: { 200: Obj({ isLiked: Type.Boolean(), likesCount: Type.Integer({ minimum: 0 }) }), ...refusals(400, 401, 404), ...KEYED_ANSWERS },
     },
+    config: { idempotent: 'body' },
   }, async (request) => {
     const user = await requireUser(db, tokens, request);
     const nodeId = await findNode(request.params.nodeId);
@@ -177,7 +187,9 @@ export function mySpaceRoutes(app: App, ctx: Ctx) {
       const removed = await trx.deleteFrom('likes').where('node_id', '=', nodeId).where('user_id', '=', user.id).executeTakeFirst();
       const liked = Number(removed.numDeletedRows) === 0;
       if (liked) await trx.insertInto('likes').values({ node_id: nodeId, user_id: user.id }).execute();
-      return { liked, count: await likesOf(nodeId, trx) };
+      const count = await likesOf(nodeId, trx);
+      await keepAnswer(trx, request, 200, { isLiked: liked, likesCount: count.n });
+      return { liked, count };
     });
     return { isLiked: liked, likesCount: count.n };
   });

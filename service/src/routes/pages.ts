@@ -5,7 +5,7 @@ import { LEGAL, VIDEOS } from '../seed/pages.js';
 
 type Section = { heading: string; paragraphs: string[] };
 
-function page(title: string, inner: string, framed: boolean, extraHead = ''): string {
+export function page(title: string, inner: string, framed: boolean, extraHead = ''): string {
   // Inside the app's web view the page shows without its own header and footer.
   const header = framed ? '' : `<header><strong>Support for people affected by cancer</strong></header>`;
   const footer = framed ? '' : `<footer><a href="/privacy-policy">Privacy policy</a> · <a href="/terms">Terms</a></footer>`;
@@ -16,7 +16,7 @@ function page(title: string, inner: string, framed: boolean, extraHead = ''): st
 body{font-family:system-ui,sans-serif;margin:0;color:#1d1d1d;background:#fffaf2;line-height:1.55}
 header,footer{padding:12px 16px;background:#fff2d9}footer{margin-top:32px;font-size:14px}
 main{max-width:640px;margin:0 auto;padding:16px}h1{font-size:24px}h2{font-size:18px;margin-top:24px}
-img{max-width:100%;border-radius:16px}a{color:#b35c00}
+img{max-width:100%;border-radius:16px}a{color:#8a4700}
 </style>${extraHead}</head>
 <body>${header}<main>${inner}</main>${footer}</body></html>`;
 }
@@ -46,7 +46,9 @@ the experiences of people affected by cancer and of the people around them.</p>`
 export function pageRoutes(app: FastifyInstance, ctx: Ctx) {
   app.get<{ Querystring: Record<string, string> }>('/privacy-policy', async (request, reply) => {
     const framed = 'webView' in (request.query ?? {});
-    return sendHtml(reply, page(LEGAL.privacy.title, `<h1>${escapeHtml(LEGAL.privacy.title)}</h1><p><em>${escapeHtml(LEGAL.updated)}</em></p>${sections(LEGAL.privacy.sections)}`, framed), framedBy(ctx));
+    // In the app the page is framed: the deletion page opens in a window of its own.
+    const deletion = `<p><a href="/account/delete" target="_blank" rel="noopener">Delete your account on the web (opens in a new window)</a></p>`;
+    return sendHtml(reply, page(LEGAL.privacy.title, `<h1>${escapeHtml(LEGAL.privacy.title)}</h1><p><em>${escapeHtml(LEGAL.updated)}</em></p>${sections(LEGAL.privacy.sections)}${deletion}`, framed), framedBy(ctx));
   });
 
   app.get<{ Querystring: Record<string, string> }>('/terms', async (request, reply) => {

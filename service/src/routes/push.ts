@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { IdempotencyHeaders, KEYED_ANSWERS, keepAnswer } from '../idempotency.js';
 import { Type } from '@sinclair/typebox';
 import type { App, Ctx } from '../types.js';
 import { requireUser } from '../auth.js';
@@ -22,9 +23,11 @@ export function pushRoutes(app: App, { db, tokens }: Ctx) {
     schema: {
       tags,
       summary: "Register a phone's push token (again: the same registration id)",
+      headers: IdempotencyHeaders,
       body: Obj({ token: Text(LIMITS.pushToken, { description: 'The push token', blank: 'Please enter the push token.' }), deviceBrand: Label, deviceModelName: Label }),
-      response: { 200: Obj({ id: Type.String() }), 201: Obj({ id: Type.String() }), ...refusals(400) },
+      response: { 200: Obj({ id: Type.String() }), 201: Obj({ id: Type.String() }), ...refusals(400), ...KEYED_ANSWERS },
     },
+    config: { idempotent: 'body' },
   }, async (request, reply) => {
     const body = request.body;
     const token = body.token.trim();
@@ -33,20 +36,30 @@ export function pushRoutes(app: App, { db, tokens }: Ctx) {
     const now = nowIso();
     // The same phone may register twice at once (on two instances): the token's unique index keeps one row,
     // and the second registration answers its id.
-    const created = await db
-      .insertInto('push_devices')
-      .values({ id: randomBytes(16).toString('base64url'), token, device_brand: brand, device_model_name: model, user_id: null, created_at: now, updated_at: now })
-      .onConflict((oc) => oc.column('token').doNothing())
-      .returning('id')
-      .executeTakeFirst();
-    if (created) return reply.status(201).send({ id: created.id });
-    const existing = await db
-      .updateTable('push_devices')
-      .set({ device_brand: brand, device_model_name: model, updated_at: now })
-      .where('token', '=', token)
-      .returning('id')
-      .executeTakeFirstOrThrow();
-    return reply.status(200).send({ id: existing.id });
+    const { status, id } = await db.transaction().execute(async (trx) => {
+      const created = await trx
+        .insertInto('push_devices')
+        .values({ id: randomBytes(16).toString('base64url'), token, device_brand: brand, device_model_name: model, user_id: null, created_at: now, updated_at: now })
+        .onConflict((oc) => oc.column('token').doNothing())
+        .returning('id')
+        .executeTakeFirst();
+      const done = created
+        ? { status: 201, id: created.id }
+        : {
+            status: 200,
+            id: (
+              await trx
+                .updateTable('push_devices')
+                .set({ device_brand: brand, device_model_name: model, updated_at: now })
+                .where('token', '=', token)
+                .returning('id')
+                .executeTakeFirstOrThrow()
+            ).id,
+          };
+      await keepAnswer(trx, request, done.status, { id: done.id });
+      return done;
+    });
+    return reply.status(status).send({ id });
   });
 
   app.patch('/push-notification/user-to-device/:deviceId', {

@@ -1,4 +1,5 @@
 import { Type } from '@sinclair/typebox';
+import { IdempotencyHeaders, KEYED_ANSWERS, keepAnswer } from '../idempotency.js';
 import { sql } from 'kysely';
 import type { App, Ctx } from '../types.js';
 import { requireUser, userOrAnonymous } from '../auth.js';
@@ -43,6 +44,8 @@ function uploadName(address: string): string {
   }
 }
 
+const SMILE_SENT = 'Your smile is on its way.';
+
 export function smileRoutes(app: App, ctx: Ctx) {
   const { db, tokens } = ctx;
   const tags = [TAGS.smiles];
@@ -67,9 +70,11 @@ export function smileRoutes(app: App, ctx: Ctx) {
       summary: 'Dedicate a smile to a named or a random affected user (signed in or not)',
       description: 'Sent without an `Authorization` header, the smile comes from nobody; a token that no longer holds answers 401.',
       security: EITHER,
+      headers: IdempotencyHeaders,
       body: DedicateBody,
-      response: { 201: Obj({ id: Id, message: Type.String() }), ...refusals(400, 401, 404) },
+      response: { 201: Obj({ id: Id, message: Type.String() }), ...refusals(400, 401, 404), ...KEYED_ANSWERS },
     },
+    config: { idempotent: 'body' },
   }, async (request, reply) => {
     const sender = await userOrAnonymous(db, tokens, request);
     const body = request.body;
@@ -123,9 +128,10 @@ export function smileRoutes(app: App, ctx: Ctx) {
         .returning('id')
         .executeTakeFirstOrThrow();
       await trx.insertInto('notifications').values({ user_id: to, event: 'new-smile', smile_id: id, seen: 0, created_at: now }).execute();
+      await keepAnswer(trx, request, 201, { id, message: SMILE_SENT });
       return id;
     });
-    return reply.status(201).send({ id: smileId, message: 'Your smile is on its way.' });
+    return reply.status(201).send({ id: smileId, message: SMILE_SENT });
   });
 
   app.patch('/smile/thankYouForSmile/:id', {
@@ -134,8 +140,10 @@ export function smileRoutes(app: App, ctx: Ctx) {
       summary: 'Thank the sender of a received smile',
       security: SIGNED_IN,
       params: Obj({ id: Id }),
-      response: { 200: Obj({ id: Id, receivingUserThankedAt: Type.String() }), ...refusals(400, 401, 404, 409) },
+      headers: IdempotencyHeaders,
+      response: { 200: Obj({ id: Id, receivingUserThankedAt: Type.String() }), ...refusals(400, 401, 404), ...KEYED_ANSWERS },
     },
+    config: { idempotent: 'body' },
   }, async (request) => {
     const user = await requireUser(db, tokens, request);
     const id = request.params.id;
@@ -151,6 +159,7 @@ export function smileRoutes(app: App, ctx: Ctx) {
         .executeTakeFirst();
       if (Number(done.numUpdatedRows) === 0) return false;
       await trx.updateTable('notifications').set({ seen: 1 }).where('smile_id', '=', id).where('user_id', '=', user.id).execute();
+      await keepAnswer(trx, request, 200, { id, receivingUserThankedAt: thankedAt });
       return true;
     });
     if (!thanked) {

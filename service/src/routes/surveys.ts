@@ -1,4 +1,5 @@
 import { Type, type Static } from '@sinclair/typebox';
+import { IdempotencyHeaders, KEYED_ANSWERS, keepAnswer } from '../idempotency.js';
 import type { FastifyRequest } from 'fastify';
 import type { App, Ctx } from '../types.js';
 import { optionalUser, requireUser, userOrAnonymous, type UserRow } from '../auth.js';
@@ -247,12 +248,15 @@ export function surveyRoutes(app: App, ctx: Ctx) {
       summary: 'Save the answers of a survey; answers the experience figure',
       description: 'A signed-in user can save a survey once; results of open surveys sent without an `Authorization` header are kept anonymously, and a token that no longer holds answers 401.',
       security: EITHER,
+      headers: IdempotencyHeaders,
       body: ResultBody,
       response: {
         201: Obj({ id: Id, surveyId: Id, experiencePercent: Type.Integer({ minimum: 0, maximum: 100, description: 'How similar the answers are to those of earlier participants' }) }),
-        ...refusals(400, 401, 403, 404, 409),
+        ...refusals(400, 401, 403, 404),
+        ...KEYED_ANSWERS,
       },
     },
+    config: { idempotent: 'body' },
   }, async (request, reply) => {
     const user = await userOrAnonymous(db, tokens, request);
     const body = request.body;
@@ -273,6 +277,7 @@ export function surveyRoutes(app: App, ctx: Ctx) {
         .executeTakeFirstOrThrow();
       const rows = [...chosen].flatMap(([questionId, answers]) => answers.map((a) => ({ result_id: id, question_id: questionId, answer_id: a.id, text: a.text })));
       if (rows.length > 0) await trx.insertInto('result_answers').values(rows).execute();
+      await keepAnswer(trx, request, 201, { id, surveyId: survey.id, experiencePercent: percent });
       return id;
     });
     return reply.status(201).send({ id: resultId, surveyId: survey.id, experiencePercent: percent });

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { IdempotencyHeaders, KEYED_ANSWERS, bodyHash, keepAnswer } from '../idempotency.js';
 import { Type } from '@sinclair/typebox';
 import type { App, Ctx } from '../types.js';
 import { requireUser } from '../auth.js';
@@ -25,7 +26,7 @@ const UploadBody = Type.Object(
   { required: ['image'] },
 );
 
-export function uploadRoutes(app: App, { db, tokens, pictures, served, publicUrl }: Ctx) {
+export function uploadRoutes(app: App, { db, tokens, pictures, served, publicUrl, idempotency }: Ctx) {
   // Uploads come from users: a browser must never read one as anything but the picture it is served as, nor
   // run anything from it. A name never changes its picture, so a copy may be kept for good.
   app.get<{ Params: { file: string } }>('/uploads/:file', { schema: { hide: true } }, async (request, reply) => {
@@ -54,9 +55,12 @@ export function uploadRoutes(app: App, { db, tokens, pictures, served, publicUrl
       summary: 'Upload a picture for a dedication',
       security: SIGNED_IN,
       consumes: ['multipart/form-data'],
+      headers: IdempotencyHeaders,
       body: UploadBody,
-      response: { 201: Obj({ url: Type.String({ description: 'Absolute address under /uploads/; ?w= serves it 160, 320, 640 or 1280 pixels wide, the first at or above w (WebP for an Accept naming image/webp)' }) }), ...refusals(400, 401, 413, 415) },
+      response: { 201: Obj({ url: Type.String({ description: 'Absolute address under /uploads/; ?w= serves it 160, 320, 640 or 1280 pixels wide, the first at or above w (WebP for an Accept naming image/webp)' }) }), ...refusals(400, 401, 413, 415), ...KEYED_ANSWERS },
     },
+    // The key is checked once the picture is read: its bytes are the body compared.
+    config: { idempotent: 'handler' },
     validatorCompiler: () => () => true,
   }, async (request, reply) => {
     const user = await requireUser(db, tokens, request);
@@ -79,6 +83,7 @@ export function uploadRoutes(app: App, { db, tokens, pictures, served, publicUrl
     }
     if (!picture) throw badRequest('Please attach a picture in the part named "image".');
     if (picture.length === 0) throw badRequest('The picture is empty.');
+    if (!(await idempotency.beginOnce(request, reply, bodyHash(picture)))) return reply;
     if (picture.length > MAX_UPLOAD_BYTES) throw new HttpError(413, 'The file is too large. Pictures can be at most 10 MB.');
     const kind = sniffPicture(picture);
     if (!kind) throw new HttpError(415, 'Only pictures (JPEG, PNG, GIF, WebP or HEIC) can be uploaded.');
@@ -89,9 +94,11 @@ export function uploadRoutes(app: App, { db, tokens, pictures, served, publicUrl
     const kept = await keptPicture(picture, kind);
     if ('problem' in kept) throw badRequest(`This file is not a picture: it starts as a ${kind.label} picture, but ${kept.problem}. Please choose another picture.`);
     const fileName = `${randomBytes(16).toString('hex')}.${kind.ext}`;
-    await pictures.put(fileName, kind.mime, kept.bytes, (trx) =>
-      trx.insertInto('uploads').values({ user_id: user.id, file_name: fileName, mime: kind.mime, size: kept.bytes.length, created_at: nowIso() }).execute(),
-    );
-    return reply.status(201).send({ url: `${publicUrl}/uploads/${fileName}` });
+    const answer = { url: `${publicUrl}/uploads/${fileName}` };
+    await pictures.put(fileName, kind.mime, kept.bytes, async (trx) => {
+      await trx.insertInto('uploads').values({ user_id: user.id, file_name: fileName, mime: kind.mime, size: kept.bytes.length, created_at: nowIso() }).execute();
+      await keepAnswer(trx, request, 201, answer);
+    });
+    return reply.status(201).send(answer);
   });
 }

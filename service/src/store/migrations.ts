@@ -66,5 +66,14 @@ export function migrations(kind: Kind, uploadsDir: string | undefined): Record<s
         }
       },
     },
+    // The final answers of requests sent with an Idempotency-Key; `status` is null while the first is worked on.
+    '0006-idempotency-keys': {
+      up: async (db) => {
+        await runAll(db, `
+          CREATE TABLE IF NOT EXISTS idempotency_keys (caller TEXT NOT NULL, method TEXT NOT NULL, path TEXT NOT NULL, key TEXT NOT NULL, body_hash TEXT NOT NULL, claim TEXT NOT NULL, status INTEGER, content_type TEXT, answer TEXT, started_at BIGINT NOT NULL, expires_at BIGINT NOT NULL, PRIMARY KEY (caller, method, path, key));
+          CREATE INDEX IF NOT EXISTS idempotency_keys_expiry ON idempotency_keys (expires_at)
+        `);
+      },
+    },
   };
 }

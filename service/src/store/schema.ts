@@ -100,6 +100,20 @@ export interface Database {
   gallery: { id: Id; position: number; image: string; width: number; height: number };
   /** Counted attempts of the sign-in and reset throttles, shared by every instance. */
   throttle_counts: { key: string; count: number; started_at: number; expires_at: number };
+  /** Answers kept for requests sent with an Idempotency-Key, by caller ("" without a token), method, path and key. */
+  idempotency_keys: {
+    caller: string;
+    method: string;
+    path: string;
+    key: string;
+    body_hash: string;
+    claim: string;
+    status: number | null;
+    content_type: string | null;
+    answer: string | null;
+    started_at: number;
+    expires_at: number;
+  };
 }
 
 export type UserRow = Selectable<UsersTable>;

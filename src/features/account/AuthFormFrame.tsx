@@ -6,7 +6,7 @@ import { CustomStatusBar } from '../../ui/CustomStatusBar';
 import { Header } from '../../ui/Header';
 import { ScreenBackground } from '../../ui/ScreenBackground';
 import { Space } from '../../ui/Space';
-import { FONT_STYLES, scale, SCREEN_CONFIG, themedStyles, THEMES } from '../../ui/theme';
+import { FONT_STYLES, scale, themedStyles, THEMES, useScreenConfig } from '../../ui/theme';
 import { ACCOUNT_IMAGES } from './images';
 import { TextLink } from './TextLink';
 
@@ -27,6 +27,7 @@ type Props = {
 export function AuthFormFrame({ title, titleGap, children, footerLink, testID }: Props) {
   const scrollRef = useRef<ScrollView>(null);
   const animated = !useReduceMotion();
+  const { screenHeight } = useScreenConfig();
 
   useEffect(() => {
     const shown = Keyboard.addListener('keyboardDidShow', () => {
@@ -51,7 +52,7 @@ export function AuthFormFrame({ title, titleGap, children, footerLink, testID }:
           bounces={false}
           overScrollMode="never"
           keyboardShouldPersistTaps="handled"
-          contentContainerStyle={styles.content}
+          contentContainerStyle={[styles.content, { minHeight: screenHeight }]}
         >
           <View style={styles.pictureArea}>
             <Image
@@ -85,7 +86,6 @@ const styles = themedStyles(() => ({
   fill: { flex: 1 },
   content: {
     flexGrow: 1,
-    minHeight: SCREEN_CONFIG.screenHeight,
     paddingHorizontal: scale(16),
   },
   pictureArea: {

@@ -5,7 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { http, HttpResponse } from 'msw';
 import { Text } from 'react-native';
 
-import { ModalBottomSheet } from '../../navigation/ModalBottomSheet';
+import { ModalBottomSheet } from '../../navigation/sheets/ModalBottomSheet';
 import { navigationRef } from '../../navigation/navigationRef';
 import { initialMeState, type MeState } from '../../state/meSlice';
 import { renderWithProviders, resetRenderedStores } from '../../test/renderWithProviders';

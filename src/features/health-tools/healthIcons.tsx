@@ -1,27 +1,7 @@
 import { View } from 'react-native';
 
-import { Glyph, type GlyphName } from '../../ui/Glyph';
+import { makeIcon } from '../../ui/icons';
 import { scale, themedStyles, THEMES } from '../../ui/theme';
-
-type Props = { size?: number; color?: string };
-
-// Icons are decoration: the pressable around them carries the role and label.
-function makeIcon(name: GlyphName, displayName: string) {
-  function ToolIcon({ size = 24, color = THEMES.BLACK }: Props) {
-    return (
-      <Glyph
-        name={name}
-        size={scale(size)}
-        color={color}
-        accessible={false}
-        aria-hidden
-        importantForAccessibility="no-hide-descendants"
-      />
-    );
-  }
-  ToolIcon.displayName = displayName;
-  return ToolIcon;
-}
 
 export const LocationPinIcon = makeIcon('location-outline', 'LocationPinIcon');
 export const TelephoneIcon = makeIcon('call-outline', 'TelephoneIcon');

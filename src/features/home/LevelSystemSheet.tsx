@@ -6,8 +6,8 @@ import { Divider } from '../../ui/Divider';
 import { FONT_STYLES, scale, themedStyles, THEMES } from '../../ui/theme';
 import { HOME_IMAGES } from './images';
 import { LEVELS } from './smileLevel';
-import { SheetHost } from '../../navigation/SheetHost';
-import { BottomSheetView } from '../../navigation/sheetParts';
+import { SheetHost } from '../../navigation/sheets/SheetHost';
+import { BottomSheetView } from '../../navigation/sheets/sheetViews';
 
 type Props = { raised: boolean; onClosed: () => void };
 

@@ -9,17 +9,13 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { SCREEN_CONFIG, scale } from '../../ui/theme';
+import { scale, useScreenConfig } from '../../ui/theme';
 import { ImageBlock } from './ImageBlock';
 import { PaginationDots } from './PaginationDots';
 import { initialSlideIndex, type Slide } from './readers';
 import { SLIDE_GAP, SLIDE_HEIGHT, SLIDE_WIDTH } from './slideSize';
 import { TextBlock } from './TextBlock';
 import { VideoBlock } from './VideoBlock';
-
-const WIDTH = SCREEN_CONFIG.screenWidth;
-// The slide in view sits in the middle, its neighbours peeking in at both sides.
-const SIDE = Math.max(0, (WIDTH - SLIDE_WIDTH) / 2);
 
 // The browser snaps with CSS scroll snapping; snapToInterval serves Android.
 const webSnapList = (Platform.OS === 'web' ? { scrollSnapType: 'x mandatory' } : {}) as ViewStyle;
@@ -44,6 +40,9 @@ export function SliderBlock({ slides }: { slides: Slide[] }) {
   const [active, setActive] = useState(initial);
   const listRef = useRef<FlatList<Slide>>(null);
   const placed = useRef(false);
+  const width = useScreenConfig().screenWidth;
+  // The slide in view sits in the middle, its neighbours peeking in at both sides.
+  const side = Math.max(0, (width - SLIDE_WIDTH) / 2);
 
   const restOn = useCallback(
     (x: number, exact: boolean) => {
@@ -66,7 +65,7 @@ export function SliderBlock({ slides }: { slides: Slide[] }) {
   };
 
   return (
-    <View style={styles.block} testID="home-slider">
+    <View style={[styles.block, { width }]} testID="home-slider">
       <FlatList
         ref={listRef}
         data={slides}
@@ -86,8 +85,8 @@ export function SliderBlock({ slides }: { slides: Slide[] }) {
         onScroll={onScroll}
         onMomentumScrollEnd={onMomentumScrollEnd}
         onLayout={onLayout}
-        style={[styles.list, webSnapList]}
-        contentContainerStyle={styles.content}
+        style={[styles.list, { width }, webSnapList]}
+        contentContainerStyle={{ paddingHorizontal: side }}
         testID="home-slider-list"
       />
       <PaginationDots count={slides.length} active={active} />
@@ -98,15 +97,10 @@ export function SliderBlock({ slides }: { slides: Slide[] }) {
 const styles = StyleSheet.create({
   // As wide as the screen, reaching out of the page's side margins.
   block: {
-    width: WIDTH,
     marginHorizontal: -scale(16),
   },
   list: {
-    width: WIDTH,
     flexGrow: 0,
-  },
-  content: {
-    paddingHorizontal: SIDE,
   },
   slide: {
     width: SLIDE_WIDTH,

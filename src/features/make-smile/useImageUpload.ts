@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { isPassingFailure, sendFailureText, UNREADABLE_FAILURE } from '../../api/failureText';
 import { readRecord, readText } from '../../api/read';
 import { useSaveImageMutation } from '../../api/fileUploadApi';
-import { onConnectionRegained } from '../../platform/connectivity';
+import { useRetry } from '../../api/recovery';
 import { appendImageFile, pickFromLibrary, type PickedImage } from '../../platform/imagePicker';
 import { PICTURE_ACCEPT, pictureRefusal } from './pictureRules';
 import { contentTypeFor, fileNameFromAddress } from './uploadFile';
@@ -112,12 +112,8 @@ export function useImageUpload() {
     setUploadedUrl(null);
   };
 
-  // An upload that failed for want of a connection goes again by itself when the connection returns.
-  const canRetry = failure?.canRetry === true;
-  useEffect(() => {
-    if (!canRetry) return undefined;
-    return onConnectionRegained(() => void retryUpload());
-  }, [canRetry, retryUpload]);
+  // An upload that failed for a passing reason goes again by itself when recovery asks again.
+  useRetry(failure?.canRetry === true ? () => void retryUpload() : undefined);
 
   // The dedication waits for a chosen picture until it is uploaded or removed.
   const pictureSettled = !uploading && (previewUri === null || uploadedUrl !== null);

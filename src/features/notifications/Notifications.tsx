@@ -1,12 +1,12 @@
 import { Image } from '../../ui/Picture';
 import { useCallback } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useGetNotificationsQuery } from '../../api/notificationsApi';
 import { readId, readRecord } from '../../api/read';
 import type { RootScreenProps } from '../../navigation/types';
 import { CustomStatusBar } from '../../ui/CustomStatusBar';
-import { ErrorMessage } from '../../ui/ErrorMessage';
+import { LoadStatus } from '../../ui/LoadStatus';
 import { Header } from '../../ui/Header';
 import { ScreenBackground } from '../../ui/ScreenBackground';
 import { Space } from '../../ui/Space';
@@ -30,15 +30,15 @@ export function Notifications(_props: Props) {
   const list = Array.isArray(data) ? (data as unknown[]) : undefined;
   const renderItem = useCallback(({ item }: { item: unknown }) => <NotificationItem notification={item} />, []);
 
-  let empty = null;
-  if (list === undefined) {
-    empty =
-      isError || data !== undefined ? (
-        <ErrorMessage error={error} onRetry={() => void refetch()} />
-      ) : (
-        <ActivityIndicator color={THEMES.BLACK} style={styles.loading} accessibilityLabel="Loading" />
-      );
-  }
+  const empty = (
+    <LoadStatus
+      failed={list === undefined && (isError || data !== undefined)}
+      error={error}
+      onRetry={() => void refetch()}
+      loading={list === undefined}
+      loadingStyle={styles.loading}
+    />
+  );
 
   return (
     <ScreenBackground testID="screen-notifications">

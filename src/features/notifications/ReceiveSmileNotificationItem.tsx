@@ -8,10 +8,10 @@ import { readId, readRecord, readText } from '../../api/read';
 import { showError } from '../../ui/toast';
 import { Button } from '../../ui/Button';
 import { Divider } from '../../ui/Divider';
+import { DecorativeIcon } from '../../ui/icons';
 import { Space } from '../../ui/Space';
 import { FONT_STYLES, scale, themedStyles, THEMES } from '../../ui/theme';
 import { findSmileActivity } from '../../ui/smileActivities';
-import { ItemIcon } from './icons';
 import { SmilePictureRow } from './SmilePictureRow';
 
 type Props = { notification: Record<string, unknown> };
@@ -61,7 +61,7 @@ export function ReceiveSmileNotificationItem({ notification }: Props) {
           <Text style={styles.title}>{activity.title}</Text>
           <View style={styles.fromRow}>
             <Text style={styles.from}>From</Text>
-            <ItemIcon name="person-outline" size={16} color={THEMES.MUTED_GRAY} />
+            <DecorativeIcon name="person-outline" size={16} color={THEMES.MUTED_GRAY} />
             <Text style={styles.sender}>
               {sender.length > 0 ? `ID: ${sender}` : 'Unknown user'}
             </Text>
@@ -79,7 +79,7 @@ export function ReceiveSmileNotificationItem({ notification }: Props) {
           <Button
             label="Say Thank You"
             backgroundColor={THEMES.SUPER_DARK_GREEN}
-            icon={<ItemIcon name="happy-outline" size={20} color={THEMES.WHITE} />}
+            icon={<DecorativeIcon name="happy-outline" size={20} color={THEMES.WHITE} />}
             loading={isLoading}
             onPress={() => void thank()}
           />

@@ -1,9 +1,8 @@
 import { Image } from '../../ui/Picture';
 import { ActivityIndicator, Text, TouchableOpacity, View } from 'react-native';
 
-import { DownloadIcon } from '../../ui/icons';
+import { DecorativeIcon, DownloadIcon } from '../../ui/icons';
 import { FONT_STYLES, scale, themedStyles, THEMES } from '../../ui/theme';
-import { ItemIcon } from './icons';
 import { sizeText } from './pictureFile';
 import { useSmilePicture } from './useSmilePicture';
 
@@ -25,7 +24,7 @@ export function SmilePictureRow({ file }: Props) {
         testID="smile-picture"
       />
     );
-  } else thumbnail = <ItemIcon name="image-outline" size={24} color={THEMES.DARK_GRAY} />;
+  } else thumbnail = <DecorativeIcon name="image-outline" size={24} color={THEMES.DARK_GRAY} />;
 
   let action = null;
   if (picture.isSaving) action = <ActivityIndicator color={THEMES.DARK_GRAY} accessibilityLabel="Saving picture" />;

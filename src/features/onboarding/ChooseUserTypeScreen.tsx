@@ -1,7 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef } from 'react';
-import { Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../navigation/types';
 import { setDataCollectedFromAppIntroduction } from '../../state/deviceStorage';
@@ -56,7 +56,9 @@ export function ChooseUserTypeScreen({ navigation }: WizardScreenProps<'choose-t
     <ScreenBackground testID="screen-choose-type">
       <CustomStatusBar backgroundColor={THEMES.WHITE} style="dark" />
       <Header leftContent={{ backArrow: true, backOnPress: goBack }} rightContent={{ component: <WizardLogo /> }} />
-      <View style={styles.content}>
+      {/* The cards sit low on a tall window and scroll on a short one (a tablet held sideways) rather than
+          reaching up under the header. */}
+      <ScrollView style={styles.scroller} contentContainerStyle={styles.content}>
         <TypeOption
           backgroundColor={THEMES.AFFECTED_ORANGE}
           imageSource={ONBOARDING_IMAGES.puzzlePieceAffected}
@@ -84,7 +86,7 @@ export function ChooseUserTypeScreen({ navigation }: WizardScreenProps<'choose-t
             <Text style={styles.labelBold}>smile</Text>
           </Text>
         </TypeOption>
-      </View>
+      </ScrollView>
       <FooterFixedComponent>
         <Button label="Login" backgroundColor={THEMES.WHITE} labelColor={THEMES.BLACK} onPress={login} />
       </FooterFixedComponent>
@@ -93,8 +95,11 @@ export function ChooseUserTypeScreen({ navigation }: WizardScreenProps<'choose-t
 }
 
 const styles = themedStyles(() => ({
-  content: {
+  scroller: {
     flex: 1,
+  },
+  content: {
+    flexGrow: 1,
     justifyContent: 'flex-end',
     paddingHorizontal: scale(20),
   },

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from '../../ui/Picture';
-import { Text, View } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 
 import { Button } from '../../ui/Button';
 import { CustomStatusBar } from '../../ui/CustomStatusBar';
@@ -42,7 +42,8 @@ export function IntroductionScreen({ image, text, title, subTitle, screenNumber,
         leftContent={screenNumber > 1 ? { backArrow: true } : null}
         rightContent={{ component: <WizardLogo /> }}
       />
-      <View style={styles.content}>
+      {/* Centred on a tall window; on a short one (a tablet held sideways) the page scrolls above the button. */}
+      <ScrollView style={styles.scroller} contentContainerStyle={styles.content}>
         <Image
           source={image ? { uri: image } : null}
           cachePolicy="memory-disk"
@@ -59,7 +60,7 @@ export function IntroductionScreen({ image, text, title, subTitle, screenNumber,
           {title}
         </Text>
         {subTitle ? <Text style={styles.subTitle}>{subTitle}</Text> : null}
-      </View>
+      </ScrollView>
       <FooterFixedComponent>
         {isLast ? (
           <Button label="Get started" backgroundColor={THEMES.DARK_YELLOW} labelColor={THEMES.BLACK} onPress={goOn} />
@@ -72,8 +73,11 @@ export function IntroductionScreen({ image, text, title, subTitle, screenNumber,
 }
 
 const styles = themedStyles(() => ({
-  content: {
+  scroller: {
     flex: 1,
+  },
+  content: {
+    flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: scale(16),

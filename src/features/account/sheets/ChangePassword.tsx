@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { credentialToSend } from '../../../api/limits';
 import { useChangePasswordMutation } from '../../../api/meApi';
-import type { ModalContentProps } from '../../../navigation/sheetContentProps';
+import type { ModalContentProps } from '../../../navigation/sheets/modalContentProps';
 import { Space } from '../../../ui/Space';
 import { PillTextField } from '../PillTextField';
 import { SheetFormBody } from './SheetFormBody';

@@ -1,6 +1,6 @@
 import { Image, Text, View } from 'react-native';
 
-import type { ModalContentProps } from '../../../navigation/sheetContentProps';
+import type { ModalContentProps } from '../../../navigation/sheets/modalContentProps';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { Button } from '../../../ui/Button';
 import { Space } from '../../../ui/Space';

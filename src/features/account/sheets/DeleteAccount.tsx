@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { credentialToSend } from '../../../api/limits';
 import { useDeleteAccountMutation } from '../../../api/meApi';
-import type { ModalContentProps } from '../../../navigation/sheetContentProps';
+import type { ModalContentProps } from '../../../navigation/sheets/modalContentProps';
 import { useAppDispatch } from '../../../state/hooks';
 import { logOut } from '../../../state/logOut';
 import { Space } from '../../../ui/Space';

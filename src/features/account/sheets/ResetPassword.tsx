@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { credentialToSend } from '../../../api/limits';
 import { useResetPasswordMutation } from '../../../api/meApi';
-import type { ModalContentProps } from '../../../navigation/sheetContentProps';
+import type { ModalContentProps } from '../../../navigation/sheets/modalContentProps';
 import { Space } from '../../../ui/Space';
 import { FONT_STYLES, scale, themedStyles, THEMES } from '../../../ui/theme';
 import { PillTextField } from '../PillTextField';

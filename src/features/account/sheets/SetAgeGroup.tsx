@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import { useGetAgeGroupsQuery } from '../../../api/meApi';
-import type { ModalContentProps } from '../../../navigation/sheetContentProps';
+import type { ModalContentProps } from '../../../navigation/sheets/modalContentProps';
 import { listOptions } from './listOptions';
 import { SimpleOptionList } from './SimpleOptionList';
 

@@ -4,12 +4,12 @@ import { Text, View } from 'react-native';
 import { isId, readList, readRecord, readText } from '../../../api/read';
 import type { Id } from '../../../api/types';
 import { useGetCancerDiagnosisOptionsQuery } from '../../../api/treatmentApi';
-import type { ModalContentProps } from '../../../navigation/sheetContentProps';
+import type { ModalContentProps } from '../../../navigation/sheets/modalContentProps';
 import { FONT_STYLES, scale, themedStyles, THEMES } from '../../../ui/theme';
 import { OptionListSheet } from './OptionListSheet';
 import { OptionRow } from './OptionRow';
 import { useProfileOptionUpdate } from './useProfileOptionUpdate';
-import { BottomSheetSectionList } from '../../../navigation/sheetParts';
+import { BottomSheetSectionList } from '../../../navigation/sheets/sheetViews';
 
 type Row = { id: Id; name: string };
 type Section = { key: string; data: Row[] };

@@ -1,10 +1,10 @@
 
 import type { Id } from '../../../api/types';
-import type { ModalContentProps } from '../../../navigation/sheetContentProps';
+import type { ModalContentProps } from '../../../navigation/sheets/modalContentProps';
 import { OptionListSheet } from './OptionListSheet';
 import { OptionRow } from './OptionRow';
 import { useProfileOptionUpdate, type ProfileOptionField } from './useProfileOptionUpdate';
-import { BottomSheetFlatList } from '../../../navigation/sheetParts';
+import { BottomSheetFlatList } from '../../../navigation/sheets/sheetViews';
 
 export type ListOption = { id: Id; label: string };
 

@@ -7,10 +7,11 @@ import type { ComponentType, RefObject } from 'react';
 
 import { NETWORK_FAILURE, SERVICE_FAILURE } from '../../../api/failureText';
 import { showError, showSuccess } from '../../../ui/toast';
-import type { ModalContentProps } from '../../../navigation/sheetContentProps';
-import { ModalRegistry } from '../../../navigation/ModalRegistry';
+import type { ModalContentProps } from '../../../navigation/sheets/modalContentProps';
+import { ModalRegistry } from '../../../navigation/sheets/ModalRegistry';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { STORAGE_KEYS } from '../../../state/deviceStorage';
+import { MODAL_KEYS } from '../../../state/sheetKeys';
 import { initialMeState } from '../../../state/meSlice';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { apiUrl, recordRequests, server, startTestServer } from '../../../test/server';
@@ -63,20 +64,9 @@ it.each([
   expect(screen.getByLabelText(field).props.autoComplete).toBe(token);
 });
 
-it('registers all nine contents', () => {
-  expect(Object.keys(ModalRegistry).sort()).toEqual(
-    [
-      'ChangePassword',
-      'CreateAnAccountToAccessThisSection',
-      'DeleteAccount',
-      'MakeSmileTerms',
-      'ResetPassword',
-      'SetAgeGroup',
-      'SetCountry',
-      'SetCurrentCondition',
-      'SetDiagnosis',
-    ].sort(),
-  );
+// Each name raises the content of that name: two names swapped would still compile.
+it.each(MODAL_KEYS)('registers the content named %s under its name', (key) => {
+  expect(ModalRegistry[key].component.name).toBe(key);
 });
 
 type FormCase = {

@@ -1,6 +1,6 @@
 import { useUpdateProfileMutation } from '../../../api/meApi';
 import type { Id, UpdateProfileBody } from '../../../api/types';
-import type { ModalContentProps } from '../../../navigation/sheetContentProps';
+import type { ModalContentProps } from '../../../navigation/sheets/modalContentProps';
 import { useSheetRequest } from './useSheetRequest';
 
 export type ProfileOptionField = 'diagnosisId' | 'ageGroupId' | 'countryId' | 'currentConditionId';

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 
 import { showError, showSuccess } from '../../../ui/toast';
-import type { ModalContentProps } from '../../../navigation/sheetContentProps';
+import type { ModalContentProps } from '../../../navigation/sheets/modalContentProps';
 import { failureText, SOMETHING_WENT_WRONG } from '../failureText';
 import { useSheetDismiss } from './useSheetDismiss';
 

@@ -1,16 +1,15 @@
 import { useCallback, useMemo } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { useGetSymptomDetailsQuery } from '../../../api/advisorApi';
 import type { Id } from '../../../api/types';
 import type { RootScreenProps } from '../../../navigation/types';
 import { Button } from '../../../ui/Button';
-import { ErrorMessage } from '../../../ui/ErrorMessage';
+import { LoadStatus } from '../../../ui/LoadStatus';
 import { FooterFixedComponent } from '../../../ui/FooterFixedComponent';
 import { ScreenBackground } from '../../../ui/ScreenBackground';
 import { Space } from '../../../ui/Space';
 import { scale, THEMES } from '../../../ui/theme';
-import { LoadingIndicator } from '../LoadingIndicator';
 import { ToolHeader } from '../ToolHeader';
 import { ADVISOR_ILLUSTRATION } from './advisorLook';
 import { readSymptomDetails, type ShownSymptomDetails } from './readSymptomDetails';
@@ -35,16 +34,16 @@ export function AdvisorRecommendationsScreen({ navigation, route }: Props) {
 
   // The failure form has its own "Go Home": the footer's would be a second way out drawn under it.
   const failed = data === undefined && isError;
-  let empty = null;
-  if (failed) {
-    empty = (
-      <View style={styles.fullWidth}>
-        <ErrorMessage error={error} onRetry={() => void refetch()} />
-      </View>
-    );
-  } else if (data === undefined) {
-    empty = <LoadingIndicator />;
-  }
+  const empty = (
+    <LoadStatus
+      failed={failed}
+      error={error}
+      onRetry={() => void refetch()}
+      loading={data === undefined}
+      failureStyle={styles.fullWidth}
+      loadingStyle={styles.loading}
+    />
+  );
 
   return (
     <ScreenBackground testID="screen-advisor-recommendations">
@@ -87,6 +86,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: scale(16),
   },
   // The failure form keeps its own side margins, not the list's as well.
+  loading: {
+    paddingVertical: scale(16),
+  },
   fullWidth: {
     marginHorizontal: -scale(16),
   },

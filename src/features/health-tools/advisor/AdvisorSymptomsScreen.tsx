@@ -1,16 +1,15 @@
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, Text, View } from 'react-native';
+import { FlatList, Text } from 'react-native';
 
 import { useGetSymptomsQuery } from '../../../api/advisorApi';
 import type { Id } from '../../../api/types';
 import type { RootScreenProps } from '../../../navigation/types';
 import { Button } from '../../../ui/Button';
-import { ErrorMessage } from '../../../ui/ErrorMessage';
+import { LoadStatus } from '../../../ui/LoadStatus';
 import { FooterFixedComponent } from '../../../ui/FooterFixedComponent';
 import { ScreenBackground } from '../../../ui/ScreenBackground';
 import { Space } from '../../../ui/Space';
 import { FONT_STYLES, scale, themedStyles, THEMES } from '../../../ui/theme';
-import { LoadingIndicator } from '../LoadingIndicator';
 import { ToolHeader } from '../ToolHeader';
 import { ADVISOR_ILLUSTRATION } from './advisorLook';
 import { SymptomsListItem } from './symptoms/SymptomsListItem';
@@ -52,16 +51,16 @@ export function AdvisorSymptomsScreen({ navigation }: Props) {
   );
 
   const loaded = data !== undefined;
-  let empty = null;
-  if (!loaded && isError) {
-    empty = (
-      <View style={styles.fullWidth}>
-        <ErrorMessage error={error} onRetry={() => void refetch()} />
-      </View>
-    );
-  } else if (!loaded) {
-    empty = <LoadingIndicator />;
-  }
+  const empty = (
+    <LoadStatus
+      failed={!loaded && isError}
+      error={error}
+      onRetry={() => void refetch()}
+      loading={!loaded}
+      failureStyle={styles.fullWidth}
+      loadingStyle={styles.loading}
+    />
+  );
 
   return (
     <ScreenBackground testID="screen-advisor-symptoms">
@@ -111,6 +110,9 @@ const styles = themedStyles(() => ({
     paddingHorizontal: scale(16),
   },
   // The failure form keeps its own side margins, not the list's as well.
+  loading: {
+    paddingVertical: scale(16),
+  },
   fullWidth: {
     marginHorizontal: -scale(16),
     paddingTop: scale(16),

@@ -1,12 +1,12 @@
 import { useMemo } from 'react';
-import { ActivityIndicator, FlatList, KeyboardAvoidingView, Platform, Text, View } from 'react-native';
+import { FlatList, KeyboardAvoidingView, Platform, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useGetCommentsQuery } from '../../../api/commentsLikesApi';
 import type { RootScreenProps } from '../../../navigation/types';
 import { useIsAuth } from '../../../state/meSlice';
 import { CustomStatusBar } from '../../../ui/CustomStatusBar';
-import { ErrorMessage } from '../../../ui/ErrorMessage';
+import { LoadStatus } from '../../../ui/LoadStatus';
 import { Header } from '../../../ui/Header';
 import { FONT_STYLES, scale, themedStyles, THEMES } from '../../../ui/theme';
 import { CommentInput } from './CommentInput';
@@ -43,11 +43,17 @@ export function CommentsScreen({ route }: Props) {
       </View>
     );
   } else {
-    let empty;
-    if (nodeId === null) empty = <ErrorMessage />;
-    else if (query.isError) empty = <ErrorMessage error={query.error} onRetry={() => void query.refetch()} />;
-    else if (query.isLoading) empty = <ActivityIndicator style={styles.loading} color={THEMES.BLACK} accessibilityLabel="Loading" />;
-    else empty = <NoCommentYet />;
+    // Without a node there is nothing to ask for again.
+    const empty = (
+      <LoadStatus
+        failed={nodeId === null || query.isError}
+        error={query.error}
+        onRetry={nodeId === null ? undefined : () => void query.refetch()}
+        loading={query.isLoading}
+        empty={<NoCommentYet />}
+        loadingStyle={styles.loading}
+      />
+    );
     content = (
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'web' ? undefined : 'padding'}>
         <FlatList

@@ -107,7 +107,7 @@ function likingService() {
   return { state, release: () => release() };
 }
 
-test('two quick likes send two requests, end where they started, and then ask the feed once for its figures', async () => {
+test('two quick likes send two requests and end on the figures of the last answer, without asking for the feed', async () => {
   const service = likingService();
   openFeed();
   await screen.findByText(QUOTE.text);
@@ -124,9 +124,10 @@ test('two quick likes send two requests, end where they started, and then ask th
   const likes = requests.filter((r) => r.url.pathname === '/likes/node/11');
   expect(likes.map((r) => r.method)).toEqual(['POST', 'POST']);
   expect(tapFeedback).toHaveBeenCalledTimes(2);
-  // Both taken: the feed is asked once, after both.
-  expect(requests.filter((r) => r.url.pathname === '/my-space/us')).toHaveLength(1);
+  // Both taken: each answer's figures are written into the feed, which is not fetched again whole.
+  expect(requests.filter((r) => r.url.pathname === '/my-space/us')).toHaveLength(0);
   expect(likeCount(11)).toBe(5);
+  expect(liked(11)).toBe(false);
   expect(showError).not.toHaveBeenCalled();
 });
 
@@ -144,11 +145,12 @@ test('a taken like shows at once, then the service figures that the feed brings'
   expect(liked(12)).toBe(false);
 });
 
+// A passing failure may have been taken by the service all the same: the feed is asked again for what it holds.
 test.each([
-  ['the service is down', () => HttpResponse.json({ message: 'Internal details' }, { status: 503 }), SERVICE_FAILURE],
-  ['there is no connection', () => HttpResponse.error(), NETWORK_FAILURE],
-  ['the service refuses it', () => HttpResponse.json({ message: 'This item was not found.' }, { status: 404 }), 'This item was not found.'],
-])('a like that fails because %s goes back at once and says why', async (_case, reply, said) => {
+  ['the service is down', () => HttpResponse.json({ message: 'Internal details' }, { status: 503 }), SERVICE_FAILURE, 2],
+  ['there is no connection', () => HttpResponse.error(), NETWORK_FAILURE, 2],
+  ['the service refuses it', () => HttpResponse.json({ message: 'This item was not found.' }, { status: 404 }), 'This item was not found.', 1],
+])('a like that fails because %s goes back at once and says why', async (_case, reply, said, feedAsked) => {
   answer('get', '/my-space/us', FEED);
   server.use(http.post(apiUrl('/likes/node/12'), reply));
   const requests = recordRequests();
@@ -160,9 +162,30 @@ test.each([
   expect(likeCount(12)).toBe(3);
   expect(liked(12)).toBe(true);
   expect(showError).toHaveBeenCalledTimes(1);
-  // The feed stays as it is: no form in place of the cards, no new request for it.
+  // The feed stays as it is: no form in place of the cards.
   expect(screen.queryByText(/oops/)).toBeNull();
-  expect(requests.filter((r) => r.url.pathname === '/my-space/us')).toHaveLength(1);
+  await waitFor(() => expect(requests.filter((r) => r.url.pathname === '/my-space/us')).toHaveLength(feedAsked));
+  await settle(50);
+  expect(requests.filter((r) => r.url.pathname === '/my-space/us')).toHaveLength(feedAsked);
+  expect(likeCount(12)).toBe(3);
+});
+
+test('a like whose answer is lost ends on what the service holds', async () => {
+  let taken = false;
+  server.use(
+    http.get(apiUrl('/my-space/us'), () => HttpResponse.json(FEED.map((item) => (item.id === 11 && taken ? { ...item, likesCount: 6, isLiked: true } : item)))),
+    http.post(apiUrl('/likes/node/11'), () => {
+      taken = true;
+      return HttpResponse.error();
+    }),
+  );
+  openFeed();
+  await screen.findByText(QUOTE.text);
+  fireEvent.press(within(card(11)).getByRole('button', { name: /^Like, \d+$/ }));
+  await waitFor(() => expect(showError).toHaveBeenCalledWith(NETWORK_FAILURE));
+  await waitFor(() => expect(likeCount(11)).toBe(6));
+  expect(liked(11)).toBe(true);
+  expect(showError).toHaveBeenCalledTimes(1);
 });
 
 test.each([

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, View } from 'react-native';
+import { FlatList, RefreshControl } from 'react-native';
 
 import { useUsQuery } from '../../../api/mySpaceApi';
-import { ErrorMessage } from '../../../ui/ErrorMessage';
+import { LoadStatus } from '../../../ui/LoadStatus';
 import { scale, themedStyles, THEMES } from '../../../ui/theme';
 import { useRefetchOnReturn } from '../../../navigation/useRefetchOnReturn';
 import { ImageBlock } from './ImageBlock';
@@ -29,16 +29,16 @@ export function UsScreen() {
   useRefetchOnReturn(query);
   const cards = useMemo(() => readFeed(data), [data]);
 
-  let empty = null;
-  if (isError) {
-    empty = (
-      <View style={styles.failure}>
-        <ErrorMessage error={error} onRetry={() => void refetch()} />
-      </View>
-    );
-  } else if (isLoading) {
-    empty = <ActivityIndicator style={styles.loading} color={THEMES.BLACK} accessibilityLabel="Loading" />;
-  }
+  const empty = (
+    <LoadStatus
+      failed={isError}
+      error={error}
+      onRetry={() => void refetch()}
+      loading={isLoading}
+      failureStyle={styles.failure}
+      loadingStyle={styles.loading}
+    />
+  );
 
   return (
     <FlatList

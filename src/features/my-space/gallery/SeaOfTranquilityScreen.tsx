@@ -6,7 +6,7 @@ import { useSeaOfTranquilityQuery } from '../../../api/mySpaceApi';
 import { ScreenLoading } from '../../../navigation/ScreenLoading';
 import type { MySpaceStackParamList } from '../../../navigation/types';
 import { ErrorMessage } from '../../../ui/ErrorMessage';
-import { scale, SCREEN_CONFIG, themedStyles, THEMES } from '../../../ui/theme';
+import { scale, themedStyles, THEMES, useScreenConfig } from '../../../ui/theme';
 import { GalleryCard } from './GalleryCard';
 import { placeMasonry, readGallery, type PlacedCard } from './masonry';
 import { visibleCards } from './visibleCards';
@@ -18,13 +18,11 @@ export function SeaOfTranquilityScreen() {
   const navigation = useNavigation<NavigationProp<MySpaceStackParamList>>();
   // Asked for anew each time the tab is created; a cached copy shows meanwhile.
   const query = useSeaOfTranquilityQuery(undefined, { refetchOnMountOrArgChange: true });
-  const layout = useMemo(
-    () => placeMasonry(readGallery(query.data), SCREEN_CONFIG.screenWidth, GAP),
-    [query.data],
-  );
+  const { screenWidth, screenHeight } = useScreenConfig();
+  const layout = useMemo(() => placeMasonry(readGallery(query.data), screenWidth, GAP), [query.data, screenWidth]);
 
   // Only the cards near the visible part are drawn; their places are known from the pictures' sizes.
-  const [viewport, setViewport] = useState({ offset: 0, height: SCREEN_CONFIG.screenHeight });
+  const [viewport, setViewport] = useState({ offset: 0, height: screenHeight });
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const offset = event.nativeEvent.contentOffset.y;
     const height = event.nativeEvent.layoutMeasurement.height || viewport.height;

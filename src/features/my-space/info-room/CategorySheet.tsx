@@ -5,8 +5,8 @@ import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { Divider } from '../../../ui/Divider';
 import { FONT_STYLES, scale, themedStyles, THEMES } from '../../../ui/theme';
 import { ALL_CATEGORIES, ALL_CATEGORIES_LABEL, type Category } from './readInfoRoom';
-import { SheetHost } from '../../../navigation/SheetHost';
-import { BottomSheetFlatList } from '../../../navigation/sheetParts';
+import { SheetHost } from '../../../navigation/sheets/SheetHost';
+import { BottomSheetFlatList } from '../../../navigation/sheets/sheetViews';
 
 type Props = {
   sheetRef: RefObject<BottomSheetModal | null>;

@@ -5,8 +5,8 @@ import { Text, TouchableOpacity, View } from 'react-native';
 import { ACCENT_ORANGE, FONT_STYLES, scale, themedStyles, THEMES } from '../../../../ui/theme';
 import { openAddress } from '../../openAddress';
 import type { ShownReference } from '../readSymptomDetails';
-import { SheetHost } from '../../../../navigation/SheetHost';
-import { BottomSheetFlatList } from '../../../../navigation/sheetParts';
+import { SheetHost } from '../../../../navigation/sheets/SheetHost';
+import { BottomSheetFlatList } from '../../../../navigation/sheets/sheetViews';
 
 
 function ReferenceRow({ item }: { item: ShownReference }) {

@@ -10,9 +10,9 @@ import { forwardRef, type ReactNode, useCallback, useEffect, useMemo, useRef, us
 import { AccessibilityInfo, findNodeHandle, Platform, View, type ViewStyle } from 'react-native';
 import { ReduceMotion } from 'react-native-reanimated';
 
-import { useReduceMotion } from '../platform/motion';
-import { addBackLayer } from '../platform/browserBack';
-import { themedStyles, THEMES } from '../ui/theme';
+import { useReduceMotion } from '../../platform/motion';
+import { addBackLayer } from '../../platform/browserBack';
+import { themedStyles, THEMES } from '../../ui/theme';
 
 type Props = Omit<BottomSheetModalProps, 'accessible' | 'accessibilityRole' | 'accessibilityLabel'> & {
   /** The sheet's name for assistive technology: its visible title. */
@@ -94,7 +94,7 @@ function activeElement(): Focusable | null {
  * goes into it when it opens and back to what opened it when it closes. Every sheet of the app is one
  * of these, so Back never moves the screen underneath while a sheet lies over it.
  */
-export const SheetModal = forwardRef<BottomSheetModal, Props>(function SheetModal(
+export const SheetDialog = forwardRef<BottomSheetModal, Props>(function SheetDialog(
   { title, onAnimate, onChange, onDismiss, backdropComponent, children, ...props },
   ref,
 ) {

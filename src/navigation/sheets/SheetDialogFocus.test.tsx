@@ -3,12 +3,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, type ReactElement } from 'react';
 import { AccessibilityInfo, Pressable, Text, View } from 'react-native';
 
-import { setBottomSheetModal } from '../state/meSlice';
-import { renderWithProviders } from '../test/renderWithProviders';
-import { AppRootView } from './AppRootView';
+import { setBottomSheetModal } from '../../state/meSlice';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { AppRootView } from '../AppRootView';
 import { ModalBottomSheet } from './ModalBottomSheet';
 import { SheetHost } from './SheetHost';
-import { SheetModal } from './SheetModal';
+import { SheetDialog } from './SheetDialog';
 
 // Node handles as Android gives them (the test renderer has none): the opener's view and any other.
 const MOCK_OPENER_NODE = 41;
@@ -46,9 +46,9 @@ function renderOpenerAndSheet() {
     <AppRootView>
       <View ref={mockOpenerView} />
       <Opener name="Level System" onPress={() => ref.current?.present()} />
-      <SheetModal ref={ref} title="Level System" snapPoints={[200]}>
+      <SheetDialog ref={ref} title="Level System" snapPoints={[200]}>
         <Text>Kind heart</Text>
-      </SheetModal>
+      </SheetDialog>
     </AppRootView>,
   );
 }

@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Text } from 'react-native';
 import { ReduceMotion } from 'react-native-reanimated';
 
-import { SheetModal } from './SheetModal';
+import { SheetDialog } from './SheetDialog';
 
 const library = () => screen.UNSAFE_getByType(BottomSheetModal);
 
@@ -19,9 +19,9 @@ function mockSystem(reduce: boolean) {
 
 async function renderSheet() {
   render(
-    <SheetModal title="Level System" snapPoints={[200]}>
+    <SheetDialog title="Level System" snapPoints={[200]}>
       <Text>Level System</Text>
-    </SheetModal>,
+    </SheetDialog>,
   );
   await act(async () => {});
 }

@@ -2,12 +2,12 @@ import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { setBottomSheetModal } from '../state/meSlice';
-import { renderWithProviders } from '../test/renderWithProviders';
-import { scale } from '../ui/theme';
+import { setBottomSheetModal } from '../../state/meSlice';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { scale } from '../../ui/theme';
 import { ModalBottomSheet } from './ModalBottomSheet';
 import type { ModalRegistryTable } from './ModalRegistry';
-import type { ModalContentProps } from './sheetContentProps';
+import type { ModalContentProps } from './modalContentProps';
 
 function ClosingContent({ bottomSheetModalRef }: ModalContentProps) {
   return (

@@ -3,11 +3,11 @@ import { act, type RenderResult } from '@testing-library/react-native';
 import { createRef, type RefObject, useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { ErrorMessage } from '../ui/ErrorMessage';
-import { renderWithProviders } from '../test/renderWithProviders';
+import { ErrorMessage } from '../../ui/ErrorMessage';
+import { renderWithProviders } from '../../test/renderWithProviders';
 import { SheetHost } from './SheetHost';
-import { SheetProvider } from './SheetProvider';
-import { shownSheets } from './webSheets';
+import { SheetLayer } from './SheetLayer';
+import { shownSheets } from './webSheetStore';
 
 // The first read of the real chunk loads the whole sheet and animation libraries inside a test: slow on a
 // busy machine.
@@ -15,10 +15,10 @@ jest.setTimeout(20_000);
 
 // The sheets' chunk: lost while `fail` holds, then the real one.
 const mockChunk = { reads: 0, fail: true };
-jest.mock('./sheetChunk', () => ({
+jest.mock('./readWebSheetChunk', () => ({
   readSheetChunk: () => {
     mockChunk.reads += 1;
-    return mockChunk.fail ? Promise.reject(new Error('chunk not fetched')) : Promise.resolve(jest.requireActual('./sheetKit'));
+    return mockChunk.fail ? Promise.reject(new Error('chunk not fetched')) : Promise.resolve(jest.requireActual('./webSheetChunk'));
   },
 }));
 
@@ -49,9 +49,9 @@ const flush = () => act(async () => {});
 function renderApp(label = 'Sheet content') {
   const sheet = createRef<BottomSheetModal>();
   const app = (text: string) => (
-    <SheetProvider>
+    <SheetLayer>
       <Screen sheet={sheet} label={text} />
-    </SheetProvider>
+    </SheetLayer>
   );
   const tree = renderWithProviders(app(label));
   return { sheet, tree, relabel: (text: string) => tree.rerender(app(text)) };

@@ -1,17 +1,17 @@
 import type { ComponentType } from 'react';
 
-import { ChangePassword } from '../features/account/sheets/ChangePassword';
-import { CreateAnAccountToAccessThisSection } from '../features/account/sheets/CreateAnAccountToAccessThisSection';
-import { DeleteAccount } from '../features/account/sheets/DeleteAccount';
-import { MakeSmileTerms } from '../features/account/sheets/MakeSmileTerms';
-import { ResetPassword } from '../features/account/sheets/ResetPassword';
-import { SetAgeGroup } from '../features/account/sheets/SetAgeGroup';
-import { SetCountry } from '../features/account/sheets/SetCountry';
-import { SetCurrentCondition } from '../features/account/sheets/SetCurrentCondition';
-import { SetDiagnosis } from '../features/account/sheets/SetDiagnosis';
-import { MODAL_KEYS, type ModalKey } from '../state/sheetKeys';
-import { scale } from '../ui/theme';
-import type { ModalContentProps } from './sheetContentProps';
+import { ChangePassword } from '../../features/account/sheets/ChangePassword';
+import { CreateAnAccountToAccessThisSection } from '../../features/account/sheets/CreateAnAccountToAccessThisSection';
+import { DeleteAccount } from '../../features/account/sheets/DeleteAccount';
+import { MakeSmileTerms } from '../../features/account/sheets/MakeSmileTerms';
+import { ResetPassword } from '../../features/account/sheets/ResetPassword';
+import { SetAgeGroup } from '../../features/account/sheets/SetAgeGroup';
+import { SetCountry } from '../../features/account/sheets/SetCountry';
+import { SetCurrentCondition } from '../../features/account/sheets/SetCurrentCondition';
+import { SetDiagnosis } from '../../features/account/sheets/SetDiagnosis';
+import { MODAL_KEYS, type ModalKey } from '../../state/sheetKeys';
+import { scale } from '../../ui/theme';
+import type { ModalContentProps } from './modalContentProps';
 
 export type ModalEntry = {
   component: ComponentType<ModalContentProps>;

@@ -2,11 +2,11 @@ import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../state/hooks';
-import { selectBottomSheetModal, setBottomSheetModal } from '../state/meSlice';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { selectBottomSheetModal, setBottomSheetModal } from '../../state/meSlice';
 import { DEFAULT_SNAP_POINT, ModalRegistry, type ModalRegistryTable } from './ModalRegistry';
 import { SheetHost } from './SheetHost';
-import { BottomSheetView } from './sheetParts';
+import { BottomSheetView } from './sheetViews';
 
 type Props = { registry?: ModalRegistryTable };
 

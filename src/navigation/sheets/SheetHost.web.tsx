@@ -1,14 +1,14 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { forwardRef, useCallback, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 
-import type { SheetHostProps } from './BottomSheetHost';
-import { dropSheet, isWaiting, loadSheetKit, putSheet, setWaiting } from './webSheets';
+import type { SheetHostProps } from './LibrarySheet';
+import { dropSheet, isWaiting, loadSheetChunk, putSheet, setWaiting } from './webSheetStore';
 
 let lastId = 0;
 
 /**
  * The browser's sheet: the same sheet as on the phone, drawn in the layer beside the screens
- * (SheetProvider.web.tsx) once the sheet library has been read. Here it draws nothing: it hands its
+ * (SheetLayer.web.tsx) once the sheet library has been read. Here it draws nothing: it hands its
  * title, height and content to the layer. Asked to open before the library is in, it reads it and
  * opens then, so the tap that asked is not lost.
  */
@@ -34,7 +34,7 @@ export const SheetHost = forwardRef<BottomSheetModal, SheetHostProps>(function S
         present: (data) => {
           if (drawn.current) return drawn.current.present(data);
           setWaiting(id, true);
-          loadSheetKit().catch(() => {
+          loadSheetChunk().catch(() => {
             // The layer says so, with a way to ask again.
           });
         },

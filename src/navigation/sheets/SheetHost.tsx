@@ -1,2 +1,2 @@
 // The phone's sheets are in the one bundle; the browser reads them when one is first needed (SheetHost.web.tsx).
-export { SheetHost } from './BottomSheetHost';
+export { LibrarySheet as SheetHost } from './LibrarySheet';

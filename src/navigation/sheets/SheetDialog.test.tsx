@@ -3,12 +3,12 @@ import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { BackHandler, DeviceEventEmitter, Text } from 'react-native';
 
-import { setBottomSheetModal } from '../state/meSlice';
-import { renderWithProviders } from '../test/renderWithProviders';
-import { scale } from '../ui/theme';
+import { setBottomSheetModal } from '../../state/meSlice';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { scale } from '../../ui/theme';
 import { ModalBottomSheet } from './ModalBottomSheet';
 import type { ModalRegistryTable } from './ModalRegistry';
-import { SheetModal } from './SheetModal';
+import { SheetDialog } from './SheetDialog';
 
 // What lies under the sheet: the navigation container's own listener, added before any sheet opens.
 let screenBack: jest.Mock;
@@ -33,9 +33,9 @@ const reach = (index: number) => act(() => library().props.onChange(index, 0, 0)
 function renderSheet(extra: { onChange?: jest.Mock; onDismiss?: jest.Mock } = {}) {
   const ref = createRef<BottomSheetModal>();
   const utils = render(
-    <SheetModal ref={ref} title="Level System" snapPoints={[200]} {...extra}>
+    <SheetDialog ref={ref} title="Level System" snapPoints={[200]} {...extra}>
       <Text>Level System</Text>
-    </SheetModal>,
+    </SheetDialog>,
   );
   return { ref, ...utils };
 }
@@ -216,9 +216,9 @@ it('names a sheet of the modal host by the title it shows', () => {
 it("names the sheet's backdrop by what a press on it does", () => {
   const given = jest.fn((_props: object) => null);
   render(
-    <SheetModal title="Level System" snapPoints={[200]} backdropComponent={given}>
+    <SheetDialog title="Level System" snapPoints={[200]} backdropComponent={given}>
       <Text>Level System</Text>
-    </SheetModal>,
+    </SheetDialog>,
   );
   const Backdrop = library().props.backdropComponent;
   render(<Backdrop animatedIndex={{ value: 0 }} animatedPosition={{ value: 0 }} />);

@@ -1,9 +1,9 @@
 import { BottomSheetBackdrop, type BottomSheetBackdropProps, BottomSheetModal } from '@gorhom/bottom-sheet';
 import { forwardRef, type Key, type ReactNode, useCallback, useMemo, useRef } from 'react';
 
-import { resetToMainTabs } from './resetToMainTabs';
-import { ScreenErrorBoundary } from './ScreenErrorBoundary';
-import { SheetModal } from './SheetModal';
+import { resetToMainTabs } from '../resetToMainTabs';
+import { ScreenErrorBoundary } from '../ScreenErrorBoundary';
+import { SheetDialog } from './SheetDialog';
 
 export type SheetHostProps = {
   /** The sheet's visible title: it names the dialog. */
@@ -25,7 +25,7 @@ export type SheetHostProps = {
  * Every sheet of the app, app-wide or local to a screen: one height, pulled down or closed by its
  * backdrop, a content that fails shows the failure block inside the sheet instead of taking the app down.
  */
-export const SheetHost = forwardRef<BottomSheetModal, SheetHostProps>(function SheetHost(
+export const LibrarySheet = forwardRef<BottomSheetModal, SheetHostProps>(function LibrarySheet(
   { title, snapPoint, backdropOpacity, contentKey, onClosed, onOpenChange, children },
   ref,
 ) {
@@ -66,7 +66,7 @@ export const SheetHost = forwardRef<BottomSheetModal, SheetHostProps>(function S
   }, []);
 
   return (
-    <SheetModal
+    <SheetDialog
       title={title}
       ref={setRef}
       snapPoints={snapPoints}
@@ -85,6 +85,6 @@ export const SheetHost = forwardRef<BottomSheetModal, SheetHostProps>(function S
       >
         {children}
       </ScreenErrorBoundary>
-    </SheetModal>
+    </SheetDialog>
   );
 });

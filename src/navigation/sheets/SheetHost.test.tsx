@@ -3,10 +3,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text } from 'react-native';
 
-import { setBottomSheetModal } from '../state/meSlice';
-import { MODAL_KEYS } from '../state/sheetKeys';
+import { setBottomSheetModal } from '../../state/meSlice';
+import { MODAL_KEYS } from '../../state/sheetKeys';
 import { ModalRegistry } from './ModalRegistry';
-import * as reset from './resetToMainTabs';
+import * as reset from '../resetToMainTabs';
 import { SheetHost } from './SheetHost';
 
 const library = () => screen.UNSAFE_getByType(BottomSheetModal);

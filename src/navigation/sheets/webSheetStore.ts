@@ -1,12 +1,12 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 
-import type { SheetHostProps } from './BottomSheetHost';
+import type { SheetHostProps } from './LibrarySheet';
 
-import { readSheetChunk, type SheetChunk } from './sheetChunk';
+import { readSheetChunk, type SheetChunk } from './readWebSheetChunk';
 
 type Kit = SheetChunk;
 
-/** A sheet of a screen, drawn in the layer beside the screens (SheetProvider.web.tsx). */
+/** A sheet of a screen, drawn in the layer beside the screens (SheetLayer.web.tsx). */
 export type WebSheet = {
   props: SheetHostProps;
   /** The drawn sheet, or null when it leaves the layer. */
@@ -28,7 +28,7 @@ function changed() {
 }
 
 /** Reads the sheets' chunk once; a failed read may be asked again. */
-export function loadSheetKit(): Promise<Kit> {
+export function loadSheetChunk(): Promise<Kit> {
   loading ??= readSheetChunk().then(
     (loaded) => {
       kit = loaded;
@@ -47,12 +47,12 @@ export function loadSheetKit(): Promise<Kit> {
 }
 
 /** Reads the chunk now without anyone waiting for it; a failure is said only to a sheet asked to open. */
-export function prefetchSheetKit(): void {
+export function prefetchSheetChunk(): void {
   if (kit) return;
-  loadSheetKit().catch(() => {});
+  loadSheetChunk().catch(() => {});
 }
 
-export function loadedSheetKit(): Kit | null {
+export function loadedSheetChunk(): Kit | null {
   return kit;
 }
 

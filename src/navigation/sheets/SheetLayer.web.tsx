@@ -2,20 +2,20 @@ import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
-import { ErrorMessage } from '../ui/ErrorMessage';
-import { themedStyles, THEMES } from '../ui/theme';
-import { resetToMainTabs } from './resetToMainTabs';
+import { ErrorMessage } from '../../ui/ErrorMessage';
+import { themedStyles, THEMES } from '../../ui/theme';
+import { resetToMainTabs } from '../resetToMainTabs';
 import {
-  loadedSheetKit,
-  loadSheetKit,
-  prefetchSheetKit,
+  loadedSheetChunk,
+  loadSheetChunk,
+  prefetchSheetChunk,
   sheetLoadFailure,
   sheetsVersion,
   shownSheets,
   stopWaiting,
   subscribeSheets,
   type WebSheet,
-} from './webSheets';
+} from './webSheetStore';
 
 // A chunk that does not arrive is, in practice, a lost connection.
 const LOST_CONNECTION = { status: 'FETCH_ERROR' };
@@ -23,9 +23,9 @@ const LOST_CONNECTION = { status: 'FETCH_ERROR' };
 // With nothing asked of it, the sheets' code is read once the first screen has long been shown.
 const IDLE_PREFETCH_MS = 10000;
 
-type Kit = NonNullable<ReturnType<typeof loadedSheetKit>>;
+type Kit = NonNullable<ReturnType<typeof loadedSheetChunk>>;
 
-function LayerSheet({ sheet, Host }: { sheet: WebSheet; Host: Kit['SheetHost'] }) {
+function LayerSheet({ sheet, Host }: { sheet: WebSheet; Host: Kit['LibrarySheet'] }) {
   const ref = useRef<BottomSheetModal | null>(null);
   const { attach } = sheet;
   useEffect(() => {
@@ -39,7 +39,7 @@ function LayerSheet({ sheet, Host }: { sheet: WebSheet; Host: Kit['SheetHost'] }
 function usePrefetch() {
   useEffect(() => {
     if (typeof document === 'undefined') return undefined;
-    const early = () => prefetchSheetKit();
+    const early = () => prefetchSheetChunk();
     const events = ['pointerdown', 'keydown'] as const;
     for (const name of events) document.addEventListener(name, early, { capture: true, once: true });
     const timer = setTimeout(early, IDLE_PREFETCH_MS);
@@ -50,10 +50,10 @@ function usePrefetch() {
   }, []);
 }
 
-function SheetLayer() {
+function LoadedSheets() {
   useSyncExternalStore(subscribeSheets, sheetsVersion);
   usePrefetch();
-  const kit = loadedSheetKit();
+  const kit = loadedSheetChunk();
   if (!kit) {
     const failure = sheetLoadFailure();
     if (!failure) return null;
@@ -62,7 +62,7 @@ function SheetLayer() {
         <ErrorMessage
           error={LOST_CONNECTION}
           onRetry={() => {
-            loadSheetKit().catch(() => {
+            loadSheetChunk().catch(() => {
               // Still unread: the form stays.
             });
           }}
@@ -74,13 +74,13 @@ function SheetLayer() {
       </View>
     );
   }
-  const { SheetLayerRoot, SheetHost } = kit;
+  const { ChunkRoot, LibrarySheet } = kit;
   return (
-    <SheetLayerRoot>
+    <ChunkRoot>
       {shownSheets().map(([id, sheet]) => (
-        <LayerSheet key={id} sheet={sheet} Host={SheetHost} />
+        <LayerSheet key={id} sheet={sheet} Host={LibrarySheet} />
       ))}
-    </SheetLayerRoot>
+    </ChunkRoot>
   );
 }
 
@@ -88,11 +88,11 @@ function SheetLayer() {
  * In the browser the sheet library is read when a sheet is first needed. Its layer lies beside the
  * screens, never around them: the screens are not drawn again when it arrives, and nothing typed is lost.
  */
-export function SheetProvider({ children }: { children: ReactNode }) {
+export function SheetLayer({ children }: { children: ReactNode }) {
   return (
     <>
       {children}
-      <SheetLayer />
+      <LoadedSheets />
     </>
   );
 }
