@@ -64,8 +64,7 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...globals.jest } },
   },
   {
-    // Every colour is a named token of ui/theme, read when a screen renders, so that the one switch of
-    // the theme reaches every screen, also when the system's contrast setting changes while it runs.
+    // Every colour is a named token of ui/theme, so that the contrast look has a value for each of them.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/ui/theme*.ts', '**/*.test.ts', '**/*.test.tsx', 'src/test/**'],
     rules: {
@@ -92,13 +91,25 @@ module.exports = defineConfig([
           selector: 'JSXAttribute[name.name=/[cC]olou?r$/] > Literal[value=/^[a-z]+$/i]',
           message: 'A colour is a named token of ui/theme.',
         },
+      ],
+    },
+  },
+  {
+    // THEMES is the design's look only: a component takes its colours from useTheme(), so that it follows
+    // the contrast look too.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/ui/theme*.ts', ...TEST_FILES],
+    rules: {
+      'no-restricted-imports': [
+        'error',
         {
-          selector: 'MemberExpression[object.name=/^(THEMES|colours)$/]:not(:function MemberExpression)',
-          message: 'Read theme colours when rendering (in themedStyles or a component), not when the module loads.',
-        },
-        {
-          selector: "Identifier[name='ACCENT_ORANGE']:not(:function Identifier):not(ImportSpecifier > Identifier)",
-          message: 'Read theme colours when rendering (in themedStyles or a component), not when the module loads.',
+          patterns: [
+            {
+              regex: '(^|/)ui/theme$|^\\./theme$',
+              importNames: ['THEMES'],
+              message: 'Take colours from useTheme() (or useThemedStyles), which follow the look the system asks for.',
+            },
+          ],
         },
       ],
     },

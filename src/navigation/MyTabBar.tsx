@@ -4,10 +4,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GearIcon, HouseIcon } from '../ui/icons';
-import { ACCENT_ORANGE, scale, TAB_BAR_STYLES, themedStyles, THEMES } from '../ui/theme';
+import { type Palette, scale, TAB_BAR_STYLES } from '../ui/theme';
+import { useTheme, useThemedStyles } from '../ui/ThemeContext';
 
 function TabItemContent({ name, focused }: { name: string; focused: boolean }) {
-  const color = focused ? ACCENT_ORANGE : THEMES.BLACK;
+  const { colours } = useTheme();
+  const color = focused ? colours.ACCENT_ORANGE : colours.BLACK;
   if (name === 'Home' || name === 'Settings') {
     const Icon = name === 'Home' ? HouseIcon : GearIcon;
     return (
@@ -17,14 +19,15 @@ function TabItemContent({ name, focused }: { name: string; focused: boolean }) {
     );
   }
   return (
-    <View style={TAB_BAR_STYLES.tabBarLabelContainer(focused)}>
-      <Text style={TAB_BAR_STYLES.tabBarLabel(focused)}>{name}</Text>
+    <View style={TAB_BAR_STYLES.tabBarLabelContainer(focused, colours)}>
+      <Text style={TAB_BAR_STYLES.tabBarLabel(focused, colours)}>{name}</Text>
     </View>
   );
 }
 
 /** The bar of the four main tabs, drawn by the app instead of the navigator's own. */
 export function MyTabBar({ state, navigation }: BottomTabBarProps) {
+  const styles = useThemedStyles(stylesFor);
   const insets = useSafeAreaInsets();
   // The tab screens read the bar's real height (their frames end above it); the navigator only guesses it for its own bar.
   const reportHeight = useContext(BottomTabBarHeightCallbackContext);
@@ -64,14 +67,14 @@ export function MyTabBar({ state, navigation }: BottomTabBarProps) {
   );
 }
 
-const styles = themedStyles(() => ({
+const stylesFor = (colours: Palette) => StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: THEMES.WHITE,
+    backgroundColor: colours.WHITE,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: THEMES.tabBarRule,
+    borderTopColor: colours.tabBarRule,
     paddingHorizontal: scale(12),
     paddingTop: scale(8),
     minHeight: scale(56),
@@ -84,4 +87,4 @@ const styles = themedStyles(() => ({
   pressed: {
     opacity: 0.6,
   },
-}));
+});

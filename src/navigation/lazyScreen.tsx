@@ -1,9 +1,10 @@
 import { type ComponentType, useEffect, useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ErrorMessage } from '../ui/ErrorMessage';
 import { ScreenBackground } from '../ui/ScreenBackground';
-import { themedStyles, THEMES } from '../ui/theme';
+import { type Palette } from '../ui/theme';
+import { useThemedStyles } from '../ui/ThemeContext';
 
 // A chunk that does not arrive is, in practice, a lost connection.
 const LOST_CONNECTION = { status: 'FETCH_ERROR' };
@@ -37,6 +38,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   };
 
   function LazyScreen(props: P) {
+    const styles = useThemedStyles(stylesFor);
     const [Screen, setScreen] = useState<ComponentType<P> | null>(() => loaded);
     const [failure, setFailure] = useState<{ error: unknown } | null>(null);
     const [attempt, setAttempt] = useState(0);
@@ -70,6 +72,6 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   return LazyScreen;
 }
 
-const styles = themedStyles(() => ({
-  ground: { flex: 1, backgroundColor: THEMES.WHITE },
-}));
+const stylesFor = (colours: Palette) => StyleSheet.create({
+  ground: { flex: 1, backgroundColor: colours.WHITE },
+});

@@ -1,5 +1,6 @@
 import { showSystemAlert } from '../platform/alert';
 import * as push from '../platform/push';
+// eslint-disable-next-line no-restricted-imports -- the device's light is not drawn by a screen
 import { THEMES } from '../ui/theme';
 
 export const PERMISSION_ALERT = 'Failed to get push token for push notification!';

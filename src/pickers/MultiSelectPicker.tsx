@@ -1,10 +1,11 @@
 import { useCallback, useState } from 'react';
-import { SectionList, Text } from 'react-native';
+import { SectionList, StyleSheet, Text } from 'react-native';
 
 import type { Id } from '../api/types';
 import { Button } from '../ui/Button';
 import { FooterFixedComponent } from '../ui/FooterFixedComponent';
-import { FONT_STYLES, scale, themedStyles, THEMES } from '../ui/theme';
+import { FONT_STYLES, type Palette, scale } from '../ui/theme';
+import { useThemedStyles } from '../ui/ThemeContext';
 import { PickerFrame } from './PickerFrame';
 import { tapOption, type SelectBoxOption, type SelectBoxSection } from './selectBoxRules';
 import { SelectBoxOptionRow } from './SelectBoxOptionRow';
@@ -27,6 +28,7 @@ const keyOf = (item: SelectBoxOption, index: number) => `${String(item.id)}-${in
 
 /** The one multi-select picker: headed groups of rows, a tap rule, and "Select" to hand the choice back. */
 export function MultiSelectPicker({ sections, initialChoice, max, onSubmit, onClose, radioWhenSingle = false, testID, tickTestID }: Props) {
+  const styles = useThemedStyles(stylesFor);
   const [choice, setChoice] = useState<readonly Id[]>(initialChoice);
   const role = radioWhenSingle && max <= 1 ? 'radio' : 'checkbox';
 
@@ -52,7 +54,7 @@ export function MultiSelectPicker({ sections, initialChoice, max, onSubmit, onCl
           {section.title}
         </Text>
       ),
-    [],
+    [styles],
   );
 
   return (
@@ -82,15 +84,15 @@ export function MultiSelectPicker({ sections, initialChoice, max, onSubmit, onCl
   );
 }
 
-const styles = themedStyles(() => ({
+const stylesFor = (colours: Palette) => StyleSheet.create({
   content: {
     paddingBottom: scale(16),
   },
   heading: {
     ...FONT_STYLES.PLAY_SEMI_BOLD(22),
-    color: THEMES.DARK_GRAY,
-    backgroundColor: THEMES.WHITE,
+    color: colours.DARK_GRAY,
+    backgroundColor: colours.WHITE,
     marginTop: scale(16),
     marginBottom: scale(4),
   },
-}));
+});

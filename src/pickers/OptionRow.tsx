@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { FONT_STYLES, scale, themedStyles, THEMES, useLook } from '../ui/theme';
+import { FONT_STYLES, type Palette, scale } from '../ui/theme';
+import { useThemedStyles } from '../ui/ThemeContext';
 
 type Props = {
   name: string;
@@ -10,7 +11,7 @@ type Props = {
 
 // One tap chooses: the row is a button named by its text.
 export const OptionRow = memo(function OptionRow({ name, onPress }: Props) {
-  useLook();
+  const styles = useThemedStyles(stylesFor);
   return (
     <TouchableOpacity accessibilityRole="button" accessibilityLabel={name} onPress={onPress} style={styles.row}>
       <Text style={styles.name}>{name}</Text>
@@ -18,12 +19,12 @@ export const OptionRow = memo(function OptionRow({ name, onPress }: Props) {
   );
 });
 
-const styles = themedStyles(() => ({
+const stylesFor = (colours: Palette) => StyleSheet.create({
   row: {
     paddingVertical: scale(12),
   },
   name: {
     ...FONT_STYLES.POPPINS_REGULAR(14),
-    color: THEMES.BLACK,
+    color: colours.BLACK,
   },
-}));
+});

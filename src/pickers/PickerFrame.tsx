@@ -5,7 +5,8 @@ import { CustomStatusBar } from '../ui/CustomStatusBar';
 import { Header } from '../ui/Header';
 import { CloseIcon } from '../ui/icons';
 import { ScreenBackground } from '../ui/ScreenBackground';
-import { scale, THEMES } from '../ui/theme';
+import { scale } from '../ui/theme';
+import { useTheme } from '../ui/ThemeContext';
 
 type Props = {
   title: string;
@@ -18,9 +19,10 @@ type Props = {
 
 // Shared by the three pickers: white bar, a centred title, the cross on the right.
 export function PickerFrame({ title, onClose, children, footer, testID }: Props) {
+  const { colours } = useTheme();
   return (
     <ScreenBackground testID={testID}>
-      <CustomStatusBar backgroundColor={THEMES.WHITE} style="dark" />
+      <CustomStatusBar backgroundColor={colours.WHITE} style="dark" />
       <Header
         leftContent={null}
         centerContent={{ title }}
@@ -34,7 +36,7 @@ export function PickerFrame({ title, onClose, children, footer, testID }: Props)
               hitSlop={scale(6)}
               testID="picker-close"
             >
-              <CloseIcon size={32} color={THEMES.BLACK} />
+              <CloseIcon size={32} color={colours.BLACK} />
             </TouchableOpacity>
           ),
         }}

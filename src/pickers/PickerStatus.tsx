@@ -1,7 +1,8 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { ErrorMessage } from '../ui/ErrorMessage';
-import { scale, THEMES } from '../ui/theme';
+import { scale } from '../ui/theme';
+import { useTheme } from '../ui/ThemeContext';
 
 type Props = {
   /** The list failed: what went wrong and how to ask again. */
@@ -11,12 +12,13 @@ type Props = {
 // What stands in place of a picker's list while no copy of it exists. The cross still closes the
 // picker, so the form offers only to try again.
 export function PickerStatus({ failure }: Props) {
+  const { colours } = useTheme();
   return (
     <View style={styles.status}>
       {failure ? (
         <ErrorMessage error={failure.error} onRetry={failure.retry} goHome={false} />
       ) : (
-        <ActivityIndicator color={THEMES.BLACK} accessibilityLabel="Loading" testID="picker-loading" />
+        <ActivityIndicator color={colours.BLACK} accessibilityLabel="Loading" testID="picker-loading" />
       )}
     </View>
   );

@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { TickIcon } from '../ui/icons';
-import { FONT_STYLES, scale, themedStyles, THEMES, useLook } from '../ui/theme';
+import { FONT_STYLES, type Palette, scale } from '../ui/theme';
+import { useTheme, useThemedStyles } from '../ui/ThemeContext';
 
 type Props = {
   name: string;
@@ -13,7 +14,8 @@ type Props = {
 };
 
 export const SelectBoxOptionRow = memo(function SelectBoxOptionRow({ name, chosen, role, tickTestID, onPress }: Props) {
-  useLook();
+  const styles = useThemedStyles(stylesFor);
+  const { colours } = useTheme();
   return (
     <TouchableOpacity
       accessibilityRole={role}
@@ -27,14 +29,14 @@ export const SelectBoxOptionRow = memo(function SelectBoxOptionRow({ name, chose
       <Text style={[styles.name, chosen ? styles.nameChosen : null]}>{name}</Text>
       {chosen ? (
         <View style={styles.badge} testID={tickTestID}>
-          <TickIcon size={14} color={THEMES.BLACK} />
+          <TickIcon size={14} color={colours.BLACK} />
         </View>
       ) : null}
     </TouchableOpacity>
   );
 });
 
-const styles = themedStyles(() => ({
+const stylesFor = (colours: Palette) => StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -43,7 +45,7 @@ const styles = themedStyles(() => ({
   },
   name: {
     ...FONT_STYLES.POPPINS_REGULAR(14),
-    color: THEMES.BLACK,
+    color: colours.BLACK,
     flex: 1,
     marginRight: scale(8),
   },
@@ -54,8 +56,8 @@ const styles = themedStyles(() => ({
     width: scale(22),
     height: scale(22),
     borderRadius: scale(11),
-    backgroundColor: THEMES.DARK_YELLOW,
+    backgroundColor: colours.DARK_YELLOW,
     alignItems: 'center',
     justifyContent: 'center',
   },
-}));
+});

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { SectionList, Text, View } from 'react-native';
+import { SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { readText } from '../api/read';
 import { useGetCancerDiagnosisOptionsQuery } from '../api/treatmentApi';
@@ -7,7 +7,8 @@ import type { DiagnosisGroup, DiagnosisOption } from '../api/types';
 import type { RootScreenProps } from '../navigation/types';
 import { Divider } from '../ui/Divider';
 import { Space } from '../ui/Space';
-import { FONT_STYLES, themedStyles, THEMES } from '../ui/theme';
+import { FONT_STYLES, type Palette } from '../ui/theme';
+import { useThemedStyles } from '../ui/ThemeContext';
 import { OptionRow } from './OptionRow';
 import { PickerFrame } from './PickerFrame';
 import { PickerStatus } from './PickerStatus';
@@ -18,6 +19,7 @@ type Props = RootScreenProps<'select-diagnosis-from-options'>;
 const keyOf = (item: DiagnosisOption, index: number) => `${String(item.id)}-${index}`;
 
 export function SelectDiagnosisFromOptionsScreen({ route }: Props) {
+  const styles = useThemedStyles(stylesFor);
   const eventName = readEventName(route.params);
   // A copy the cache still holds is shown at once, without asking again.
   const { data, error, isError, refetch } = useGetCancerDiagnosisOptionsQuery();
@@ -39,7 +41,7 @@ export function SelectDiagnosisFromOptionsScreen({ route }: Props) {
         {section.key}
       </Text>
     ),
-    [],
+    [styles],
   );
 
   return (
@@ -63,10 +65,10 @@ export function SelectDiagnosisFromOptionsScreen({ route }: Props) {
   );
 }
 
-const styles = themedStyles(() => ({
+const stylesFor = (colours: Palette) => StyleSheet.create({
   heading: {
     ...FONT_STYLES.PLAY_SEMI_BOLD(22),
-    color: THEMES.BLACK,
-    backgroundColor: THEMES.WHITE,
+    color: colours.BLACK,
+    backgroundColor: colours.WHITE,
   },
-}));
+});

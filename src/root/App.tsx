@@ -17,8 +17,6 @@ import { hideLaunchScreen } from '../platform/launchScreen';
 import { setForegroundPresentation } from '../platform/push';
 import { AppSlotsProvider } from '../ui/AppSlots';
 import { store } from '../state/store';
-import { isMoreContrastTheme, onLookChange } from '../ui/theme';
-import { redrawScreensInPlace } from './redrawScreens';
 import { fetchFonts } from './fonts';
 import { runStartUp } from './startUp';
 import { APP_SLOTS } from './appSlots';
@@ -29,18 +27,6 @@ setForegroundPresentation();
 export function App() {
   const [ready, setReady] = useState(false);
   const [routerKey, setRouterKey] = useState(0);
-  // When the system's contrast setting changes, everything shown is drawn again in the new look where it
-  // stands: nothing is mounted anew, so what the user typed and an open sheet stay as they are.
-  const [, setMoreContrast] = useState(isMoreContrastTheme);
-  useEffect(
-    () =>
-      onLookChange((on) => {
-        setMoreContrast(on);
-        redrawScreensInPlace(navigationRef);
-      }),
-    [],
-  );
-
   useEffect(() => {
     void askForHomeAtStartUp(store.dispatch);
     // The whole first render is drawn in slices, so the page keeps answering input meanwhile.

@@ -1,6 +1,9 @@
+import { useMemo } from 'react';
+import { StyleSheet } from 'react-native';
 import Toast, { BaseToast, ErrorToast, type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
-import { FONT_STYLES, themedStyles, THEMES } from '../ui/theme';
+import { FONT_STYLES, type Palette } from '../ui/theme';
+import { useThemedStyles } from '../ui/ThemeContext';
 
 // A message is announced as it appears, without taking focus from where the user is; a tap on it hides
 // it. The host stays in the page between messages, above the screen: then it is neither a stop for Tab
@@ -17,8 +20,10 @@ function announced({ text1, text2, isVisible }: ToastConfigParams<unknown>) {
   };
 }
 
+type Styles = ReturnType<typeof stylesFor>;
+
 // Service messages can be long: let them wrap instead of cutting them off.
-const config: ToastConfig = {
+const configFor = (styles: Styles): ToastConfig => ({
   success: (props) => (
     <BaseToast
       {...props}
@@ -39,17 +44,19 @@ const config: ToastConfig = {
       text2NumberOfLines={4}
     />
   ),
-};
+});
 
 // Drawn last, over screens, sheets and modals.
 export function ToastHost() {
+  const styles = useThemedStyles(stylesFor);
+  const config = useMemo(() => configFor(styles), [styles]);
   return <Toast config={config} />;
 }
 
-const styles = themedStyles(() => ({
+const stylesFor = (colours: Palette) => StyleSheet.create({
   toast: { height: undefined, minHeight: 60, paddingVertical: 8 },
-  success: { borderLeftColor: THEMES.SUPER_DARK_GREEN },
-  error: { borderLeftColor: THEMES.toastErrorEdge },
-  title: { ...FONT_STYLES.POPPINS_SEMI_BOLD(14), color: THEMES.BLACK },
-  text: { ...FONT_STYLES.POPPINS_REGULAR(12), color: THEMES.toastText },
-}));
+  success: { borderLeftColor: colours.SUPER_DARK_GREEN },
+  error: { borderLeftColor: colours.toastErrorEdge },
+  title: { ...FONT_STYLES.POPPINS_SEMI_BOLD(14), color: colours.BLACK },
+  text: { ...FONT_STYLES.POPPINS_REGULAR(12), color: colours.toastText },
+});

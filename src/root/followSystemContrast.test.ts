@@ -1,6 +1,5 @@
 import { AccessibilityInfo } from 'react-native';
 
-import { CONTRAST_COLOURS, chooseContrastTheme, isMoreContrastTheme, THEMES } from '../ui/theme';
 import { followSystemContrast } from './followSystemContrast';
 
 type Listener = (on: boolean) => void;
@@ -17,36 +16,47 @@ beforeEach(() => {
   }) as unknown as typeof AccessibilityInfo.addEventListener);
 });
 afterEach(() => {
-  chooseContrastTheme(false);
   jest.restoreAllMocks();
 });
 
 it.each([
-  ['asked for', true, CONTRAST_COLOURS.ACCENT_ORANGE],
-  ['not asked for', false, '#FF8A00'],
-])('at start, high-contrast text %s: the look follows', async (_, enabled, orange) => {
+  ['asked for', true],
+  ['not asked for', false],
+])('at start, high-contrast text %s: the look follows', async (_, enabled) => {
   jest.spyOn(AccessibilityInfo, 'isHighTextContrastEnabled').mockResolvedValue(enabled);
-  await followSystemContrast();
-  expect(isMoreContrastTheme()).toBe(enabled);
-  expect(THEMES.ACCENT_ORANGE).toBe(orange);
+  const chosen: boolean[] = [];
+  await followSystemContrast((on) => chosen.push(on));
+  expect(chosen).toEqual([enabled]);
 });
 
 it('a system that cannot say gets the design’s look, and a later change is still followed', async () => {
   jest.spyOn(AccessibilityInfo, 'isHighTextContrastEnabled').mockRejectedValue(new Error('not supported'));
-  await followSystemContrast();
-  expect(isMoreContrastTheme()).toBe(false);
+  const chosen: boolean[] = [];
+  await followSystemContrast((on) => chosen.push(on));
+  expect(chosen).toEqual([false]);
   listeners.forEach((listener) => listener(true));
-  expect(isMoreContrastTheme()).toBe(true);
+  expect(chosen).toEqual([false, true]);
 });
 
-it('the setting switched on and off while the app runs switches the theme, until it stops listening', async () => {
+it('the setting switched on and off while the app runs is told each time, until it stops listening', async () => {
   jest.spyOn(AccessibilityInfo, 'isHighTextContrastEnabled').mockResolvedValue(false);
-  const stop = await followSystemContrast();
+  const chosen: boolean[] = [];
+  const stop = await followSystemContrast((on) => chosen.push(on));
   expect(listeners).toHaveLength(1);
   listeners[0](true);
-  expect(THEMES.SUPER_DARK_GREEN).toBe(CONTRAST_COLOURS.SUPER_DARK_GREEN);
   listeners[0](false);
-  expect(THEMES.SUPER_DARK_GREEN).toBe('#3C9D00');
+  expect(chosen).toEqual([false, true, false]);
   stop();
   expect(remove).toHaveBeenCalledTimes(1);
+});
+
+it('a change told between the start of listening and the first reading is not lost', async () => {
+  let answer!: (on: boolean) => void;
+  jest.spyOn(AccessibilityInfo, 'isHighTextContrastEnabled').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+  const chosen: boolean[] = [];
+  const following = followSystemContrast((on) => chosen.push(on));
+  listeners[0](true);
+  answer(true);
+  await following;
+  expect(chosen).toEqual([true, true]);
 });

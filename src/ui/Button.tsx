@@ -8,7 +8,8 @@ import {
   type TouchableOpacityProps,
 } from 'react-native';
 
-import { FONT_STYLES, scale, THEMES } from './theme';
+import { FONT_STYLES, scale } from './theme';
+import { useTheme } from './ThemeContext';
 
 export type ButtonProps = Omit<TouchableOpacityProps, 'children' | 'disabled'> & {
   label: string;
@@ -24,8 +25,8 @@ export type ButtonProps = Omit<TouchableOpacityProps, 'children' | 'disabled'> &
 
 export function Button({
   label,
-  backgroundColor = THEMES.BLACK,
-  labelColor = THEMES.WHITE,
+  backgroundColor,
+  labelColor,
   disabled = false,
   loading = false,
   fullWidth = true,
@@ -35,8 +36,9 @@ export function Button({
   accessibilityState,
   ...touchableProps
 }: ButtonProps) {
+  const { colours } = useTheme();
   const inactive = disabled || loading;
-  const shownLabelColor = disabled ? THEMES.DARK_GRAY : labelColor;
+  const shownLabelColor = disabled ? colours.DARK_GRAY : (labelColor ?? colours.WHITE);
   const hasIcon = icon !== undefined && icon !== null && icon !== false;
 
   return (
@@ -50,7 +52,7 @@ export function Button({
       style={[
         styles.button,
         fullWidth ? styles.fullWidth : styles.shared,
-        { backgroundColor: disabled ? THEMES.LIGHT_GRAY : backgroundColor },
+        { backgroundColor: disabled ? colours.LIGHT_GRAY : (backgroundColor ?? colours.BLACK) },
         style,
       ]}
     >

@@ -1,7 +1,8 @@
 import { tapFeedback } from '../platform/haptics';
-import { TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { ACCENT_ORANGE, scale, themedStyles, THEMES } from './theme';
+import { type Palette, scale } from './theme';
+import { useTheme, useThemedStyles } from './ThemeContext';
 
 type Props = {
   /** The screen owns this state; the box only shows it. */
@@ -19,6 +20,8 @@ function lightTap() {
 }
 
 export function ClassicCheckbox({ checked, onChange, accessibilityLabel, disabled = false, testID }: Props) {
+  const styles = useThemedStyles(stylesFor);
+  const { colours } = useTheme();
   const onPress = () => {
     lightTap();
     onChange?.(!checked);
@@ -33,7 +36,7 @@ export function ClassicCheckbox({ checked, onChange, accessibilityLabel, disable
       disabled={disabled}
       onPress={onPress}
       hitSlop={scale(4)}
-      style={[styles.box, { borderColor: checked ? ACCENT_ORANGE : THEMES.DARK_GRAY }]}
+      style={[styles.box, { borderColor: checked ? colours.ACCENT_ORANGE : colours.DARK_GRAY }]}
       testID={testID}
     >
       {checked ? <View style={styles.tick} testID="classic-checkbox-tick" /> : null}
@@ -41,7 +44,7 @@ export function ClassicCheckbox({ checked, onChange, accessibilityLabel, disable
   );
 }
 
-const styles = themedStyles(() => ({
+const stylesFor = (colours: Palette) => StyleSheet.create({
   box: {
     width: scale(18),
     height: scale(18),
@@ -54,6 +57,6 @@ const styles = themedStyles(() => ({
     width: scale(12),
     height: scale(12),
     borderRadius: scale(3),
-    backgroundColor: ACCENT_ORANGE,
+    backgroundColor: colours.ACCENT_ORANGE,
   },
-}));
+});

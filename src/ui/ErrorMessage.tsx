@@ -1,4 +1,4 @@
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { passingFailureText } from '../api/failureText';
 import { useRetry } from '../api/recovery';
@@ -6,7 +6,8 @@ import { useAppSlots } from './AppSlots';
 import { Button } from './Button';
 import { HorizontalMargin } from './HorizontalMargin';
 import { Space } from './Space';
-import { FONT_STYLES, themedStyles, THEMES } from './theme';
+import { FONT_STYLES, type Palette } from './theme';
+import { useTheme, useThemedStyles } from './ThemeContext';
 
 const TRY_AGAIN = 'Try again';
 
@@ -28,6 +29,8 @@ type Props = {
 
 /** The one failure form of the app. */
 export function ErrorMessage({ error, onRetry, retryEveryMs, onGoHome, goHome = true }: Props) {
+  const styles = useThemedStyles(stylesFor);
+  const { colours } = useTheme();
   const detail = passingFailureText(error);
   const { goHome: backToTabs } = useAppSlots();
   // While the form is shown, the screen recovers by itself when what failed may have passed.
@@ -49,8 +52,8 @@ export function ErrorMessage({ error, onRetry, retryEveryMs, onGoHome, goHome = 
         {goHome ? (
           <Button
             label="Go Home"
-            backgroundColor={canRetry ? THEMES.WHITE : THEMES.BLACK}
-            labelColor={canRetry ? THEMES.BLACK : THEMES.WHITE}
+            backgroundColor={canRetry ? colours.WHITE : colours.BLACK}
+            labelColor={canRetry ? colours.BLACK : colours.WHITE}
             style={canRetry ? styles.secondary : undefined}
             onPress={() => (onGoHome ? onGoHome() : backToTabs())}
           />
@@ -60,7 +63,7 @@ export function ErrorMessage({ error, onRetry, retryEveryMs, onGoHome, goHome = 
   );
 }
 
-const styles = themedStyles(() => ({
+const stylesFor = (colours: Palette) => StyleSheet.create({
   block: {
     flex: 1,
     alignItems: 'stretch',
@@ -68,17 +71,17 @@ const styles = themedStyles(() => ({
   },
   text: {
     ...FONT_STYLES.POPPINS_REGULAR(14),
-    color: THEMES.BLACK,
+    color: colours.BLACK,
     textAlign: 'center',
   },
   detail: {
     ...FONT_STYLES.POPPINS_REGULAR(13),
-    color: THEMES.BLACK,
+    color: colours.BLACK,
     textAlign: 'center',
     marginTop: 8,
   },
   secondary: {
     borderWidth: 1,
-    borderColor: THEMES.BLACK,
+    borderColor: colours.BLACK,
   },
-}));
+});

@@ -7,7 +7,7 @@ import { ClassicCheckbox } from './ClassicCheckbox';
 import { NoticeBlock } from './NoticeBlock';
 import { Select } from './Select';
 import { Switch } from './Switch';
-import { ACCENT_ORANGE, THEMES } from './theme';
+import { THEMES } from './theme';
 
 // Icon fonts count as loaded, so icons draw at once instead of after an update outside act().
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: async () => undefined }));
@@ -102,7 +102,7 @@ describe('ClassicCheckbox', () => {
 
   test.each([
     [false, true, THEMES.DARK_GRAY],
-    [true, false, ACCENT_ORANGE],
+    [true, false, THEMES.ACCENT_ORANGE],
   ])('checked %p: a press taps lightly and asks for %p', (checked, wanted, border) => {
     const onChange = jest.fn();
     render(<ClassicCheckbox checked={checked} onChange={onChange} accessibilityLabel="I agree" />);

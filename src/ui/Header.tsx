@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppSlots } from './AppSlots';
 import { HeaderBackArrow } from './HeaderBackArrow';
 import { AppLogo } from './AppLogo';
-import { ACCENT_ORANGE, FONT_STYLES, scale, themedStyles, THEMES } from './theme';
+import { FONT_STYLES, type Palette, scale } from './theme';
+import { useTheme, useThemedStyles } from './ThemeContext';
 
 export type HeaderLeftContent = {
   backArrow?: boolean;
@@ -43,6 +44,7 @@ function isGiven(value: ReactNode): boolean {
 }
 
 function Title({ children }: { children: ReactNode }) {
+  const styles = useThemedStyles(stylesFor);
   if (typeof children === 'string' || typeof children === 'number') {
     return (
       <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
@@ -54,6 +56,7 @@ function Title({ children }: { children: ReactNode }) {
 }
 
 function TitleBadge({ value }: { value: string | number }) {
+  const styles = useThemedStyles(stylesFor);
   return (
     <View style={styles.titleBadge} testID="header-title-badge">
       <Text style={styles.titleBadgeText}>{String(value)}</Text>
@@ -62,6 +65,7 @@ function TitleBadge({ value }: { value: string | number }) {
 }
 
 function LeftArea({ content }: { content: HeaderLeftContent | null | undefined }) {
+  const styles = useThemedStyles(stylesFor);
   if (content === undefined) {
     return <AppLogo testID="header-app-logo" />;
   }
@@ -97,6 +101,7 @@ function CenterArea({ content }: { content: HeaderCenterContent | null | undefin
 }
 
 function RightArea({ content }: { content: HeaderRightContent | null | undefined }) {
+  const styles = useThemedStyles(stylesFor);
   const { NotificationsControl: NotificationsBell } = useAppSlots();
   if (content === undefined) return <NotificationsBell />;
   if (content === null) return null;
@@ -123,10 +128,12 @@ export function Header({
   centerContent,
   rightContent,
   height = 64,
-  backgroundColor = THEMES.WHITE,
+  backgroundColor,
 }: HeaderProps) {
+  const styles = useThemedStyles(stylesFor);
+  const { colours } = useTheme();
   return (
-    <View style={[styles.header, { minHeight: scale(height), backgroundColor }]} testID="header">
+    <View style={[styles.header, { minHeight: scale(height), backgroundColor: backgroundColor ?? colours.WHITE }]} testID="header">
       <View style={styles.left} testID="header-left">
         <LeftArea content={leftContent} />
       </View>
@@ -140,7 +147,7 @@ export function Header({
   );
 }
 
-const styles = themedStyles(() => ({
+const stylesFor = (colours: Palette) => StyleSheet.create({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -169,7 +176,7 @@ const styles = themedStyles(() => ({
   title: {
     ...FONT_STYLES.POPPINS_SEMI_BOLD(16),
     lineHeight: scale(22),
-    color: THEMES.BLACK,
+    color: colours.BLACK,
     flexShrink: 1,
   },
   titleBadge: {
@@ -178,16 +185,16 @@ const styles = themedStyles(() => ({
     borderRadius: scale(9),
     paddingHorizontal: scale(5),
     marginLeft: scale(6),
-    backgroundColor: ACCENT_ORANGE,
+    backgroundColor: colours.ACCENT_ORANGE,
     alignItems: 'center',
     justifyContent: 'center',
   },
   titleBadgeText: {
     ...FONT_STYLES.POPPINS_SEMI_BOLD(12),
-    color: THEMES.WHITE,
+    color: colours.WHITE,
     textAlign: 'center',
   },
   bellAfterContent: {
     marginLeft: scale(12),
   },
-}));
+});

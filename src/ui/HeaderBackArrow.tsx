@@ -2,13 +2,15 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { BackArrowIcon } from './icons';
-import { scale, THEMES } from './theme';
+import { scale } from './theme';
+import { useTheme } from './ThemeContext';
 
 type Props = {
   onPress?: () => void;
 };
 
 export function HeaderBackArrow({ onPress }: Props) {
+  const { colours } = useTheme();
   const navigation = useNavigation();
 
   const goBack = () => {
@@ -29,7 +31,7 @@ export function HeaderBackArrow({ onPress }: Props) {
       style={styles.arrow}
       testID="header-back-arrow"
     >
-      <BackArrowIcon size={20} color={THEMES.BLACK} />
+      <BackArrowIcon size={20} color={colours.BLACK} />
     </TouchableOpacity>
   );
 }

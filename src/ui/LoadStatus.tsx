@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { ErrorMessage } from './ErrorMessage';
-import { THEMES } from './theme';
+import { useTheme } from './ThemeContext';
 
 type Props = {
   /** Nothing could be read: the failure form, with "Try again" when `onRetry` is given. */
@@ -25,6 +25,7 @@ type Props = {
  * read earlier is content, and the caller does not say failed then), then loading, then the empty text.
  */
 export function LoadStatus({ failed, error, onRetry, goHome, loading, empty, failureStyle, loadingStyle }: Props) {
+  const { colours } = useTheme();
   if (failed) {
     return (
       <View style={failureStyle}>
@@ -32,6 +33,6 @@ export function LoadStatus({ failed, error, onRetry, goHome, loading, empty, fai
       </View>
     );
   }
-  if (loading) return <ActivityIndicator color={THEMES.BLACK} style={loadingStyle} accessibilityLabel="Loading" testID="loading" />;
+  if (loading) return <ActivityIndicator color={colours.BLACK} style={loadingStyle} accessibilityLabel="Loading" testID="loading" />;
   return <>{empty ?? null}</>;
 }

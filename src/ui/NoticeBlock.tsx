@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { InfoCircleIcon } from './icons';
-import { FONT_STYLES, scale, THEMES } from './theme';
+import { FONT_STYLES, scale } from './theme';
+import { useTheme } from './ThemeContext';
 
 type Props = {
   children?: ReactNode;
@@ -13,9 +14,11 @@ type Props = {
   testID?: string;
 };
 
-export function NoticeBlock({ children, backgroundColor = THEMES.LIGHT_GRAY, color = THEMES.NOTICE_GRAY, style, testID }: Props) {
+export function NoticeBlock({ children, backgroundColor, color: givenColor, style, testID }: Props) {
+  const { colours } = useTheme();
+  const color = givenColor ?? colours.NOTICE_GRAY;
   return (
-    <View style={[styles.block, { backgroundColor }, style]} testID={testID}>
+    <View style={[styles.block, { backgroundColor: backgroundColor ?? colours.LIGHT_GRAY }, style]} testID={testID}>
       <InfoCircleIcon size={17} color={color} style={styles.icon} />
       <Text style={[styles.text, { color }]}>{children}</Text>
     </View>

@@ -1,7 +1,8 @@
-import { Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ChevronDownIcon } from './icons';
-import { FONT_STYLES, scale, themedStyles, THEMES } from './theme';
+import { FONT_STYLES, type Palette, scale } from './theme';
+import { useTheme, useThemedStyles } from './ThemeContext';
 
 type Props = {
   /** The chosen value's text; empty or missing shows the placeholder. */
@@ -14,6 +15,8 @@ type Props = {
 };
 
 export function Select({ value, placeholder, onPress, accessibilityLabel, style, testID }: Props) {
+  const styles = useThemedStyles(stylesFor);
+  const { colours } = useTheme();
   const hasValue = typeof value === 'string' && value.length > 0;
   const text = hasValue ? value : (placeholder ?? '');
 
@@ -25,20 +28,20 @@ export function Select({ value, placeholder, onPress, accessibilityLabel, style,
       style={[styles.field, style]}
       testID={testID}
     >
-      <Text style={[styles.text, { color: hasValue ? THEMES.BLACK : THEMES.DARK_GRAY }]} numberOfLines={1}>
+      <Text style={[styles.text, { color: hasValue ? colours.BLACK : colours.DARK_GRAY }]} numberOfLines={1}>
         {text}
       </Text>
-      <ChevronDownIcon size={32} color={THEMES.BLACK} />
+      <ChevronDownIcon size={32} color={colours.BLACK} />
     </TouchableOpacity>
   );
 }
 
-const styles = themedStyles(() => ({
+const stylesFor = (colours: Palette) => StyleSheet.create({
   field: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: THEMES.LIGHT_GRAY,
+    backgroundColor: colours.LIGHT_GRAY,
     borderRadius: scale(40),
     paddingLeft: scale(20),
     paddingRight: scale(12),
@@ -49,4 +52,4 @@ const styles = themedStyles(() => ({
     flex: 1,
     marginRight: scale(8),
   },
-}));
+});

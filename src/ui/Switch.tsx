@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { scale, themedStyles, THEMES } from './theme';
+import { type Palette, scale } from './theme';
+import { useThemedStyles } from './ThemeContext';
 
 type Props = {
   isChecked?: boolean;
@@ -12,6 +13,7 @@ type Props = {
 };
 
 export function Switch({ isChecked = false, onChange, accessibilityLabel, testID }: Props) {
+  const styles = useThemedStyles(stylesFor);
   const [shown, setShown] = useState(isChecked);
   const [lastIsChecked, setLastIsChecked] = useState(isChecked);
 
@@ -44,12 +46,12 @@ export function Switch({ isChecked = false, onChange, accessibilityLabel, testID
   );
 }
 
-const styles = themedStyles(() => ({
+const stylesFor = (colours: Palette) => StyleSheet.create({
   track: {
     width: scale(30),
     height: scale(20),
     borderWidth: 2,
-    borderColor: THEMES.BLACK,
+    borderColor: colours.BLACK,
     borderRadius: scale(10),
     paddingHorizontal: scale(5),
     flexDirection: 'row',
@@ -66,10 +68,10 @@ const styles = themedStyles(() => ({
     height: scale(10),
     borderRadius: scale(5),
     borderWidth: 1,
-    borderColor: THEMES.BLACK,
+    borderColor: colours.BLACK,
     backgroundColor: 'transparent',
   },
   knobOn: {
-    backgroundColor: THEMES.BLACK,
+    backgroundColor: colours.BLACK,
   },
-}));
+});

@@ -1,7 +1,8 @@
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { Glyph, type GlyphName } from './Glyph';
-import { scale, THEMES } from './theme';
+import { scale } from './theme';
+import { useTheme } from './ThemeContext';
 
 export type IconProps = {
   /** Design units; scaled here, so callers never pass scale(...) themselves. */
@@ -15,12 +16,13 @@ export type IconProps = {
  * The one way an icon is drawn: as decoration, hidden from assistive technology on both platforms;
  * the pressable or the row around it carries the role and the label.
  */
-export function DecorativeIcon({ name, size = 24, color = THEMES.BLACK, style, testID }: IconProps & { name: GlyphName }) {
+export function DecorativeIcon({ name, size = 24, color, style, testID }: IconProps & { name: GlyphName }) {
+  const { colours } = useTheme();
   return (
     <Glyph
       name={name}
       size={scale(size)}
-      color={color}
+      color={color ?? colours.BLACK}
       style={style}
       testID={testID}
       accessible={false}

@@ -1,7 +1,8 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { MAKE_SMILE_IMAGES } from './smileImages';
-import { DESIGN_PALETTE } from './theme';
+// eslint-disable-next-line no-restricted-imports -- a record's colour is data, the design's in both looks
+import { THEMES } from './theme';
 
 export type SmileActivity = {
   /** 1 to 16; sent as decimal text in a dedication, read back as a number from notifications. */
@@ -14,7 +15,7 @@ export type SmileActivity = {
 
 // The record carries its colour as text (a route parameter, and kept in the pending dedication), so it
 // holds the design's value: a pastel ground under black text, the same in both looks.
-const { lilacGround, sandGround, skyGround } = DESIGN_PALETTE;
+const { lilacGround, sandGround, skyGround } = THEMES;
 
 export const smileActivities: readonly SmileActivity[] = Object.freeze([
   { value: 1, title: 'Run', color: lilacGround, image: MAKE_SMILE_IMAGES.run },

@@ -1,7 +1,20 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { computeBase, FONT_STYLES, layoutSize, listToMatrix, makeScale, roundHalfUp, scale, SCREEN_CONFIG, TAB_BAR_STYLES, useScreenConfig } from './theme';
+import {
+  computeBase,
+  CONTRAST_COLOURS,
+  FONT_STYLES,
+  layoutSize,
+  listToMatrix,
+  makeScale,
+  roundHalfUp,
+  scale,
+  SCREEN_CONFIG,
+  TAB_BAR_STYLES,
+  THEMES,
+  useScreenConfig,
+} from './theme';
 
 describe('computeBase', () => {
   test.each([
@@ -98,11 +111,13 @@ describe('FONT_STYLES', () => {
 
 describe('TAB_BAR_STYLES', () => {
   test.each([
-    [true, '#FF8A0026', '#FF8A00'],
-    [false, '#F4F4F4', '#000000'],
-  ])('focused %p: pill %s, label %s', (focused, ground, labelColor) => {
-    expect(TAB_BAR_STYLES.tabBarLabelContainer(focused).backgroundColor).toBe(ground);
-    expect(TAB_BAR_STYLES.tabBarLabel(focused)).toMatchObject({ color: labelColor, fontFamily: 'PoppinsSemiBold' });
+    ['the design', true, '#FF8A0026', '#FF8A00', THEMES],
+    ['the design', false, '#F4F4F4', '#000000', THEMES],
+    ['more contrast', true, '#FFF4E8', '#A85400', CONTRAST_COLOURS],
+    ['more contrast', false, '#F4F4F4', '#000000', CONTRAST_COLOURS],
+  ])('in %s, focused %p: pill %s, label %s', (_, focused, ground, labelColor, colours) => {
+    expect(TAB_BAR_STYLES.tabBarLabelContainer(focused, colours).backgroundColor).toBe(ground);
+    expect(TAB_BAR_STYLES.tabBarLabel(focused, colours)).toMatchObject({ color: labelColor, fontFamily: 'PoppinsSemiBold' });
   });
 });
 

@@ -1,8 +1,8 @@
-import { useMemo, useSyncExternalStore } from 'react';
-import { Dimensions, Platform, StatusBar, StyleSheet, useWindowDimensions, type TextStyle, type ViewStyle } from 'react-native';
+import { useMemo } from 'react';
+import { Dimensions, Platform, StatusBar, useWindowDimensions, type TextStyle, type ViewStyle } from 'react-native';
 
 // Sizes are written for a reference screen whose long side is 600 units.
-export const REFERENCE_LONG_SIDE = 600;
+const REFERENCE_LONG_SIDE = 600;
 
 export type ScreenConfig = { screenWidth: number; screenHeight: number };
 
@@ -140,7 +140,10 @@ export const SHADES = {
 } as const;
 export type Palette = { readonly [K in ColourName]: string };
 
-export const CONTRAST_COLOURS: Palette = {
+// The design's own colours, the default look.
+export const THEMES: Palette = Object.freeze({ ...DESIGN_COLOURS });
+
+export const CONTRAST_COLOURS: Palette = Object.freeze({
   ...DESIGN_COLOURS,
   SUPER_DARK_GREEN: '#2E7A00',
   DARK_GRAY: '#6B6B6B',
@@ -158,9 +161,17 @@ export const CONTRAST_COLOURS: Palette = {
   // A field's border shows where to type: 3:1 on the ground.
   fieldBorder: '#767676',
   chosenAnswerFieldBorder: '#BC8A2D',
-};
+});
 
-export const DESIGN_PALETTE: Palette = DESIGN_COLOURS;
+/** The look a screen is drawn in: its colours, and whether they are the more-contrast ones. */
+export type Theme = { readonly colours: Palette; readonly moreContrast: boolean };
+
+export const DEFAULT_THEME: Theme = Object.freeze({ colours: THEMES, moreContrast: false });
+export const CONTRAST_THEME: Theme = Object.freeze({ colours: CONTRAST_COLOURS, moreContrast: true });
+
+export function themeFor(moreContrast: boolean): Theme {
+  return moreContrast ? CONTRAST_THEME : DEFAULT_THEME;
+}
 
 // Every text (or icon) and the ground it stands on, as the screens pair them; large = 3:1 suffices.
 export type ColourPair = { text: ColourName; ground: ColourName; large?: boolean; where: string };
@@ -253,49 +264,12 @@ export function overWhite(hex: string, opacity: number): string {
   return toHex(channels(hex).map((c) => c * opacity + 255 * (1 - opacity)));
 }
 
-let palette: Palette = DESIGN_PALETTE;
-let moreContrast = false;
-const lookListeners = new Set<(moreContrast: boolean) => void>();
-
 /**
- * Chooses the colour table: at start, and again whenever the system setting changes. Colours are read
- * when a screen renders (style sheets through `themedStyles`), so whatever renders next shows the new look;
- * those told by `onLookChange` render again.
- */
-export function chooseContrastTheme(on: boolean): void {
-  const changed = on !== moreContrast;
-  moreContrast = on;
-  palette = on ? CONTRAST_COLOURS : DESIGN_PALETTE;
-  ACCENT_ORANGE = palette.ACCENT_ORANGE;
-  if (changed) for (const listener of [...lookListeners]) listener(on);
-}
-
-/** Told each time the look changes; returns the unsubscribe. */
-export function onLookChange(listener: (moreContrast: boolean) => void): () => void {
-  lookListeners.add(listener);
-  return () => {
-    lookListeners.delete(listener);
-  };
-}
-
-export function isMoreContrastTheme(): boolean {
-  return moreContrast;
-}
-
-/**
- * Whether the contrast look is on, and a render again when it changes. A change draws the screens again
- * from the top, which stops at a memoised component: one that is memoised calls this to follow.
- */
-export function useLook(): boolean {
-  return useSyncExternalStore(onLookChange, isMoreContrastTheme);
-}
-
-/**
- * For colours that are not the theme's own (a category's colour from the service): in the contrast look
- * the same hue darkened until it reads at 4.5:1 on its ground, which may follow the colour (a tint of it).
+ * For colours that are not the theme's own (a category's colour from the service): the same hue darkened
+ * until it reads at 4.5:1 on its ground, which may follow the colour (a tint of it).
  */
 export function legibleText(colour: string, groundOf: (text: string) => string = () => '#FFFFFF'): string {
-  if (!moreContrast || !/^#[0-9a-f]{6}$/i.test(colour)) return colour;
+  if (!/^#[0-9a-f]{6}$/i.test(colour)) return colour;
   let text = colour.toUpperCase();
   for (let step = 0; step < 40 && contrastRatio(text, groundOf(text)) < 4.5; step += 1) {
     text = toHex(channels(text).map((c) => c * 0.92));
@@ -303,42 +277,7 @@ export function legibleText(colour: string, groundOf: (text: string) => string =
   return text;
 }
 
-function liveView(): Palette {
-  const view = {} as Record<ColourName, string>;
-  for (const name of Object.keys(DESIGN_COLOURS) as ColourName[]) {
-    Object.defineProperty(view, name, { enumerable: true, get: () => palette[name] });
-  }
-  return view;
-}
-
-// Reads go to the chosen table, so every colour of the app comes from this one switch.
-export const THEMES: Palette = liveView();
-
-// A live binding: importers read the chosen table's orange.
-export let ACCENT_ORANGE: string = DESIGN_PALETTE.ACCENT_ORANGE;
-
-/**
- * A style sheet whose colours follow the look: built from `build` for each table when first read, and
- * read through the returned object at render time (never copy its entries into module-level constants).
- */
-export function themedStyles<T extends StyleSheet.NamedStyles<T>>(build: () => T & StyleSheet.NamedStyles<T>): T {
-  const sheets = new Map<Palette, T>();
-  const current = (): T => {
-    let sheet = sheets.get(palette);
-    if (!sheet) {
-      sheet = StyleSheet.create(build());
-      sheets.set(palette, sheet);
-    }
-    return sheet;
-  };
-  const view = {} as T;
-  for (const key of Object.keys(current()) as (keyof T)[]) {
-    Object.defineProperty(view, key, { enumerable: true, get: () => current()[key] });
-  }
-  return view;
-}
-
-export type FontStyle = Required<Pick<TextStyle, 'fontFamily' | 'fontStyle' | 'fontSize' | 'lineHeight'>>;
+type FontStyle = Required<Pick<TextStyle, 'fontFamily' | 'fontStyle' | 'fontSize' | 'lineHeight'>>;
 
 function fontStyle(fontFamily: string) {
   return (size: number): FontStyle => ({
@@ -364,8 +303,6 @@ export const FONT_STYLES = {
   PLAY_EXTRA_BOLD_ITALIC: fontStyle('PlayfairDisplayExtraBoldItalic'),
 } as const;
 
-export type FontStyleName = keyof typeof FONT_STYLES;
-
 export const TAB_BAR_STYLES = {
   tabBarIconContainer: {
     width: scale(32),
@@ -373,15 +310,15 @@ export const TAB_BAR_STYLES = {
     alignItems: 'center',
     justifyContent: 'center',
   } satisfies ViewStyle,
-  tabBarLabelContainer: (focused: boolean): ViewStyle => ({
-    backgroundColor: focused ? THEMES.ACCENT_TINT : THEMES.PALE_GRAY,
+  tabBarLabelContainer: (focused: boolean, colours: Palette): ViewStyle => ({
+    backgroundColor: focused ? colours.ACCENT_TINT : colours.PALE_GRAY,
     paddingHorizontal: scale(16),
     paddingVertical: scale(8),
     borderRadius: scale(20),
   }),
-  tabBarLabel: (focused: boolean): TextStyle => ({
+  tabBarLabel: (focused: boolean, colours: Palette): TextStyle => ({
     ...FONT_STYLES.POPPINS_SEMI_BOLD(14),
-    color: focused ? THEMES.ACCENT_ORANGE : THEMES.BLACK,
+    color: focused ? colours.ACCENT_ORANGE : colours.BLACK,
   }),
 };
 

@@ -1,15 +1,12 @@
 import {
-  ACCENT_ORANGE,
-  chooseContrastTheme,
   COLOUR_PAIRS,
   CONTRAST_COLOURS,
+  CONTRAST_THEME,
   contrastRatio,
-  DESIGN_PALETTE,
-  isMoreContrastTheme,
+  DEFAULT_THEME,
   legibleText,
-  onLookChange,
   relativeLuminance,
-  themedStyles,
+  themeFor,
   THEMES,
   type ColourName,
 } from './theme';
@@ -53,7 +50,7 @@ describe('the contrast variant', () => {
 
   it('covers the design pairs that fall short', () => {
     const short = COLOUR_PAIRS.filter(
-      ({ text, ground, large }) => contrastRatio(DESIGN_PALETTE[text], DESIGN_PALETTE[ground]) < (large ? 3 : 4.5),
+      ({ text, ground, large }) => contrastRatio(THEMES[text], THEMES[ground]) < (large ? 3 : 4.5),
     ).map(({ text, ground }) => `${text}/${ground}`);
     expect(short).toEqual(
       expect.arrayContaining([
@@ -67,39 +64,28 @@ describe('the contrast variant', () => {
   });
 
   it.each(Object.keys(CONTRAST_COLOURS) as ColourName[])('keeps the hue of %s', (name) => {
-    const designed = hue(DESIGN_PALETTE[name]);
+    const designed = hue(THEMES[name]);
     const variant = hue(CONTRAST_COLOURS[name]);
     if (designed === null) expect(variant).toBeNull();
     else expect(Math.abs((variant ?? Infinity) - designed)).toBeLessThan(6);
   });
 });
 
-describe('the theme switch', () => {
-  afterEach(() => chooseContrastTheme(false));
-
-  it('sends every read of the theme to the chosen table', () => {
-    expect(isMoreContrastTheme()).toBe(false);
+describe('the two looks', () => {
+  it('are fixed tables: the design’s by default, the contrast one when asked for', () => {
+    expect(themeFor(false)).toEqual({ colours: THEMES, moreContrast: false });
+    expect(themeFor(true)).toEqual({ colours: CONTRAST_COLOURS, moreContrast: true });
     expect(THEMES.ACCENT_ORANGE).toBe('#FF8A00');
-    expect(ACCENT_ORANGE).toBe('#FF8A00');
-
-    chooseContrastTheme(true);
-    expect(isMoreContrastTheme()).toBe(true);
-    expect({ ...THEMES }).toEqual(CONTRAST_COLOURS);
-    expect(ACCENT_ORANGE).toBe(CONTRAST_COLOURS.ACCENT_ORANGE);
-
-    chooseContrastTheme(false);
-    expect({ ...THEMES }).toEqual(DESIGN_PALETTE);
+    expect(CONTRAST_COLOURS.ACCENT_ORANGE).toBe('#A85400');
+    for (const table of [THEMES, CONTRAST_COLOURS, DEFAULT_THEME, CONTRAST_THEME]) expect(Object.isFrozen(table)).toBe(true);
   });
 });
 
 describe('colours from outside the theme in the contrast look', () => {
-  afterEach(() => chooseContrastTheme(false));
-
   it.each(['#3C9D00', '#EC7F00', '#FFBB3D', '#1A73E8', '#FFFFFF', '#222222'])(
     'a category badge of %s reads at 4.5:1 on its solid tint',
     (colour) => {
-      chooseContrastTheme(true);
-      const { color, backgroundColor } = badgeColours(colour);
+      const { color, backgroundColor } = badgeColours(colour, CONTRAST_THEME);
       expect(backgroundColor).toMatch(/^#[0-9A-F]{6}$/);
       expect(contrastRatio(color, backgroundColor)).toBeGreaterThanOrEqual(4.5);
       const [given, shown] = [hue(colour), hue(color)];
@@ -108,47 +94,13 @@ describe('colours from outside the theme in the contrast look', () => {
   );
 
   it('leaves the designed look alone', () => {
-    expect(badgeColours('#3C9D00')).toEqual({ color: '#3C9D00', backgroundColor: '#3C9D001a' });
-    expect(legibleText('#FF8A00')).toBe('#FF8A00');
+    expect(badgeColours('#3C9D00', DEFAULT_THEME)).toEqual({ color: '#3C9D00', backgroundColor: '#3C9D001a' });
   });
 
   it('darkens only as far as needed', () => {
-    chooseContrastTheme(true);
     expect(legibleText('#222222')).toBe('#222222');
     const darkened = legibleText('#FF8A00');
     expect(contrastRatio(darkened, '#FFFFFF')).toBeGreaterThanOrEqual(4.5);
     expect(contrastRatio(darkened, '#FFFFFF')).toBeLessThan(5.5);
-  });
-});
-
-describe('style sheets and a change of look while the app runs', () => {
-  afterEach(() => chooseContrastTheme(false));
-
-  it('a themed sheet gives the chosen table’s colours at each read, built once per table', () => {
-    const build = jest.fn(() => ({ link: { color: THEMES.ACCENT_ORANGE }, tile: { backgroundColor: THEMES.SUPER_DARK_GREEN, padding: 4 } }));
-    const styles = themedStyles(build);
-    expect(styles.link.color).toBe('#FF8A00');
-    expect(Object.keys(styles)).toEqual(['link', 'tile']);
-
-    chooseContrastTheme(true);
-    expect(styles.link.color).toBe(CONTRAST_COLOURS.ACCENT_ORANGE);
-    expect(styles.tile).toEqual({ backgroundColor: CONTRAST_COLOURS.SUPER_DARK_GREEN, padding: 4 });
-
-    chooseContrastTheme(false);
-    expect(styles.link.color).toBe('#FF8A00');
-    expect(styles.link.color).toBe('#FF8A00');
-    expect(build).toHaveBeenCalledTimes(2);
-  });
-
-  it('tells its listeners of each change only, until they leave', () => {
-    const heard: boolean[] = [];
-    const stop = onLookChange((on) => heard.push(on));
-    chooseContrastTheme(false);
-    chooseContrastTheme(true);
-    chooseContrastTheme(true);
-    chooseContrastTheme(false);
-    stop();
-    chooseContrastTheme(true);
-    expect(heard).toEqual([true, false]);
   });
 });

@@ -1,9 +1,10 @@
 import { useRef } from 'react';
-import { ActivityIndicator, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useUpdateProfileMutation } from '../../api/meApi';
 import { showError, showSuccess } from '../../ui/toast';
-import { FONT_STYLES, scale, themedStyles, THEMES } from '../../ui/theme';
+import { FONT_STYLES, type Palette, scale } from '../../ui/theme';
+import { useTheme, useThemedStyles } from '../../ui/ThemeContext';
 import { failureText } from './failureText';
 
 type Props = {
@@ -12,6 +13,8 @@ type Props = {
 };
 
 export function AccountTypeSwitch({ haveBeenAffectedByCancer }: Props) {
+  const styles = useThemedStyles(stylesFor);
+  const { colours } = useTheme();
   const [updateProfile, { isLoading }] = useUpdateProfileMutation();
   const otherType = haveBeenAffectedByCancer ? 'I want to make people smile' : 'I have been affected by cancer';
 
@@ -44,14 +47,14 @@ export function AccountTypeSwitch({ haveBeenAffectedByCancer }: Props) {
     >
       <View style={styles.firstLine}>
         <Text style={styles.first}>Switch your account type to</Text>
-        <View style={styles.busyBox}>{isLoading ? <ActivityIndicator size="small" color={THEMES.MUTED_GRAY} accessibilityLabel="Saving" /> : null}</View>
+        <View style={styles.busyBox}>{isLoading ? <ActivityIndicator size="small" color={colours.MUTED_GRAY} accessibilityLabel="Saving" /> : null}</View>
       </View>
       <Text style={styles.second}>{`"${otherType}"`}</Text>
     </TouchableOpacity>
   );
 }
 
-const styles = themedStyles(() => ({
+const stylesFor = (colours: Palette) => StyleSheet.create({
   block: {
     alignItems: 'center',
   },
@@ -62,7 +65,7 @@ const styles = themedStyles(() => ({
   },
   first: {
     ...FONT_STYLES.POPPINS_REGULAR(12),
-    color: THEMES.MUTED_GRAY,
+    color: colours.MUTED_GRAY,
     textAlign: 'center',
   },
   busyBox: {
@@ -74,7 +77,7 @@ const styles = themedStyles(() => ({
   },
   second: {
     ...FONT_STYLES.POPPINS_EXTRA_BOLD(12),
-    color: THEMES.MUTED_GRAY,
+    color: colours.MUTED_GRAY,
     textAlign: 'center',
   },
-}));
+});

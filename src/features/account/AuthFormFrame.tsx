@@ -1,12 +1,13 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Image, Keyboard, KeyboardAvoidingView, ScrollView, Text, View } from 'react-native';
+import { Image, Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useReduceMotion } from '../../platform/motion';
 import { CustomStatusBar } from '../../ui/CustomStatusBar';
 import { Header } from '../../ui/Header';
 import { ScreenBackground } from '../../ui/ScreenBackground';
 import { Space } from '../../ui/Space';
-import { FONT_STYLES, scale, themedStyles, THEMES, useScreenConfig } from '../../ui/theme';
+import { FONT_STYLES, type Palette, scale, useScreenConfig } from '../../ui/theme';
+import { useTheme, useThemedStyles } from '../../ui/ThemeContext';
 import { ACCOUNT_IMAGES } from './images';
 import { TextLink } from './TextLink';
 
@@ -25,6 +26,8 @@ type Props = {
 // Shared frame of the login and registration forms: with the keyboard open the picture area
 // scrolls away so that the form sits at the top.
 export function AuthFormFrame({ title, titleGap, children, footerLink, testID }: Props) {
+  const styles = useThemedStyles(stylesFor);
+  const { colours } = useTheme();
   const scrollRef = useRef<ScrollView>(null);
   const animated = !useReduceMotion();
   const { screenHeight } = useScreenConfig();
@@ -44,7 +47,7 @@ export function AuthFormFrame({ title, titleGap, children, footerLink, testID }:
 
   return (
     <ScreenBackground testID={testID} style={styles.frame}>
-      <CustomStatusBar backgroundColor={THEMES.WHITE} style="dark" />
+      <CustomStatusBar backgroundColor={colours.WHITE} style="dark" />
       <Header />
       <KeyboardAvoidingView style={styles.fill}>
         <ScrollView
@@ -80,7 +83,7 @@ export function AuthFormFrame({ title, titleGap, children, footerLink, testID }:
   );
 }
 
-const styles = themedStyles(() => ({
+const stylesFor = (colours: Palette) => StyleSheet.create({
   // Bounded by the tab screen; the scroll content itself is at least as high as the screen.
   frame: { minHeight: 0 },
   fill: { flex: 1 },
@@ -103,12 +106,12 @@ const styles = themedStyles(() => ({
   },
   title: {
     ...FONT_STYLES.POPPINS_EXTRA_BOLD(18),
-    color: THEMES.BLACK,
+    color: colours.BLACK,
     textAlign: 'center',
   },
   footerLink: {
     ...FONT_STYLES.POPPINS_SEMI_BOLD(14),
-    color: THEMES.BLACK,
+    color: colours.BLACK,
     alignSelf: 'center',
     paddingVertical: scale(4),
   },
@@ -118,4 +121,4 @@ const styles = themedStyles(() => ({
     justifyContent: 'center',
     paddingVertical: scale(16),
   },
-}));
+});

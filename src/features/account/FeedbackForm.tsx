@@ -1,13 +1,14 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useRef } from 'react';
-import { Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { LIMITS } from '../../api/limits';
 import { useFeedbackMutation } from '../../api/meApi';
 import { showError, showSuccess } from '../../ui/toast';
 import { Button } from '../../ui/Button';
 import { Space } from '../../ui/Space';
-import { FONT_STYLES, scale, themedStyles, THEMES } from '../../ui/theme';
+import { FONT_STYLES, type Palette, scale } from '../../ui/theme';
+import { useThemedStyles } from '../../ui/ThemeContext';
 import { failureText } from './failureText';
 import { TextLink } from './TextLink';
 
@@ -19,6 +20,7 @@ type Props = {
 };
 
 export function FeedbackForm({ navigation, text, onChangeText: setText }: Props) {
+  const styles = useThemedStyles(stylesFor);
   const [sendFeedback, { isLoading }] = useFeedbackMutation();
   const inFlight = useRef(false);
 
@@ -72,21 +74,21 @@ export function FeedbackForm({ navigation, text, onChangeText: setText }: Props)
   );
 }
 
-const styles = themedStyles(() => ({
+const stylesFor = (colours: Palette) => StyleSheet.create({
   label: {
     ...FONT_STYLES.POPPINS_REGULAR(12),
-    color: THEMES.BLACK,
+    color: colours.BLACK,
   },
   field: {
     ...FONT_STYLES.POPPINS_SEMI_BOLD(14),
     height: scale(136),
     borderWidth: 2,
-    borderColor: THEMES.fieldBorder,
+    borderColor: colours.fieldBorder,
     borderRadius: scale(20),
     paddingHorizontal: scale(16),
     paddingTop: scale(12),
     paddingBottom: scale(12),
-    color: THEMES.BLACK,
+    color: colours.BLACK,
   },
   links: {
     flexDirection: 'row',
@@ -94,6 +96,6 @@ const styles = themedStyles(() => ({
   },
   legal: {
     ...FONT_STYLES.POPPINS_REGULAR(12),
-    color: THEMES.DARK_GRAY,
+    color: colours.DARK_GRAY,
   },
-}));
+});

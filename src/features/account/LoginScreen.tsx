@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
-import { Keyboard, type TextInput } from 'react-native';
+import { Keyboard, StyleSheet, type TextInput } from 'react-native';
 
 import { credentialToSend } from '../../api/limits';
 import { useGetTokenMutation } from '../../api/meApi';
@@ -10,7 +10,8 @@ import { useAppDispatch } from '../../state/hooks';
 import { setBottomSheetModal } from '../../state/meSlice';
 import { Button } from '../../ui/Button';
 import { Space } from '../../ui/Space';
-import { ACCENT_ORANGE, FONT_STYLES, themedStyles } from '../../ui/theme';
+import { FONT_STYLES, type Palette } from '../../ui/theme';
+import { useThemedStyles } from '../../ui/ThemeContext';
 import { AuthFormFrame } from './AuthFormFrame';
 import { failureText } from './failureText';
 import { PillTextField } from './PillTextField';
@@ -20,6 +21,7 @@ import { useSignInHandOver } from './useSignInHandOver';
 type Props = NativeStackScreenProps<SettingsStackParamList, 'login-form'>;
 
 export function LoginScreen({ navigation }: Props) {
+  const styles = useThemedStyles(stylesFor);
   const dispatch = useAppDispatch();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -96,10 +98,10 @@ export function LoginScreen({ navigation }: Props) {
   );
 }
 
-const styles = themedStyles(() => ({
+const stylesFor = (colours: Palette) => StyleSheet.create({
   forgot: {
     ...FONT_STYLES.POPPINS_SEMI_BOLD(12),
-    color: ACCENT_ORANGE,
+    color: colours.ACCENT_ORANGE,
     textAlign: 'left',
   },
-}));
+});

@@ -1,10 +1,11 @@
 import type { Ref } from 'react';
-import { TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
+import { StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 
 import { LIMITS } from '../../api/limits';
 import { SheetTextInput } from '../../platform/SheetTextInput';
 import { EnvelopeIcon, PadlockIcon } from '../../ui/icons';
-import { FONT_STYLES, scale, themedStyles, THEMES } from '../../ui/theme';
+import { FONT_STYLES, type Palette, scale } from '../../ui/theme';
+import { useTheme, useThemedStyles } from '../../ui/ThemeContext';
 
 // Named by what the field holds, so that password managers offer the saved password where one is asked
 // for and a new one where one is made (the autofill tokens of the web and of Android).
@@ -37,6 +38,8 @@ const KIND_PROPS: Record<Kind, TextInputProps> = {
 };
 
 export function PillTextField({ kind, placeholder, value, onChangeText, inSheet = false, style, testID, returnKeyType, onSubmitEditing, ref }: Props) {
+  const styles = useThemedStyles(stylesFor);
+  const { colours } = useTheme();
   const Input = inSheet ? SheetTextInput : TextInput;
   const Icon = kind === 'email' ? EnvelopeIcon : PadlockIcon;
   return (
@@ -51,22 +54,22 @@ export function PillTextField({ kind, placeholder, value, onChangeText, inSheet 
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
-        placeholderTextColor={THEMES.DARK_GRAY}
+        placeholderTextColor={colours.DARK_GRAY}
         accessibilityLabel={placeholder}
         style={styles.input}
         testID={testID}
       />
-      <Icon size={24} color={THEMES.DARK_GRAY} />
+      <Icon size={24} color={colours.DARK_GRAY} />
     </View>
   );
 }
 
-const styles = themedStyles(() => ({
+const stylesFor = (colours: Palette) => StyleSheet.create({
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1.4,
-    borderColor: THEMES.fieldBorder,
+    borderColor: colours.fieldBorder,
     borderRadius: scale(24),
     paddingHorizontal: scale(16),
     minHeight: scale(48),
@@ -77,8 +80,8 @@ const styles = themedStyles(() => ({
     // A browser field has a width of its own; without this it pushes the pill past the screen's edge.
     minWidth: 0,
     alignSelf: 'stretch',
-    color: THEMES.BLACK,
+    color: colours.BLACK,
     paddingVertical: 0,
     marginRight: scale(8),
   },
-}));
+});

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Fragment, useEffect, useState } from 'react';
-import { ScrollView, Text, TouchableOpacity } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { useCheckAuthQuery } from '../../api/meApi';
 import type { ModalKey } from '../../state/sheetKeys';
@@ -16,7 +16,8 @@ import { ErrorMessage } from '../../ui/ErrorMessage';
 import { Header } from '../../ui/Header';
 import { ScreenBackground } from '../../ui/ScreenBackground';
 import { Space } from '../../ui/Space';
-import { FONT_STYLES, scale, themedStyles, THEMES } from '../../ui/theme';
+import { FONT_STYLES, type Palette, scale } from '../../ui/theme';
+import { useTheme, useThemedStyles } from '../../ui/ThemeContext';
 import { AccountTypeSwitch } from './AccountTypeSwitch';
 import { FeedbackForm } from './FeedbackForm';
 import { readProfile } from './readProfile';
@@ -37,6 +38,8 @@ const ROWS: Row[] = [
 
 /** The settings screen: the profile rows, the feedback form, log out and account deletion. */
 export function ProfileSettingsComponent({ navigation }: Props) {
+  const styles = useThemedStyles(stylesFor);
+  const { colours } = useTheme();
   const dispatch = useAppDispatch();
   const isAuthenticated = useIsAuth();
   const token = useAppSelector(selectToken);
@@ -60,7 +63,7 @@ export function ProfileSettingsComponent({ navigation }: Props) {
   if (isError) {
     return (
       <ScreenBackground testID="settings-failure" style={styles.frame}>
-        <CustomStatusBar backgroundColor={THEMES.WHITE} style="dark" />
+        <CustomStatusBar backgroundColor={colours.WHITE} style="dark" />
         <Header />
         {/* The tab's own first screen: the tabs are already behind it, so only a new try. */}
         <ErrorMessage error={error} onRetry={() => void refetch()} goHome={false} />
@@ -73,7 +76,7 @@ export function ProfileSettingsComponent({ navigation }: Props) {
 
   return (
     <ScreenBackground testID="settings-screen" style={styles.frame}>
-      <CustomStatusBar backgroundColor={THEMES.WHITE} style="dark" />
+      <CustomStatusBar backgroundColor={colours.WHITE} style="dark" />
       <Header />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Space size={8} />
@@ -122,7 +125,7 @@ export function ProfileSettingsComponent({ navigation }: Props) {
   );
 }
 
-const styles = themedStyles(() => ({
+const stylesFor = (colours: Palette) => StyleSheet.create({
   // Bounded by the tab screen, so the end of the list scrolls clear of the tab bar.
   frame: { minHeight: 0 },
   content: {
@@ -130,11 +133,11 @@ const styles = themedStyles(() => ({
   },
   title: {
     ...FONT_STYLES.POPPINS_EXTRA_BOLD(18),
-    color: THEMES.BLACK,
+    color: colours.BLACK,
   },
   logOut: {
     borderWidth: 1.4,
-    borderColor: THEMES.LIGHT_GRAY,
+    borderColor: colours.LIGHT_GRAY,
     borderRadius: scale(24),
     height: scale(48),
     alignItems: 'center',
@@ -142,11 +145,11 @@ const styles = themedStyles(() => ({
   },
   logOutLabel: {
     ...FONT_STYLES.POPPINS_EXTRA_BOLD(14),
-    color: THEMES.MUTED_GRAY,
+    color: colours.MUTED_GRAY,
   },
   delete: {
     ...FONT_STYLES.POPPINS_REGULAR(12),
-    color: THEMES.DARK_GRAY,
+    color: colours.DARK_GRAY,
     textAlign: 'center',
   },
-}));
+});

@@ -1,7 +1,8 @@
-import { Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { PencilIcon } from '../../ui/icons';
-import { FONT_STYLES, scale, themedStyles, THEMES } from '../../ui/theme';
+import { FONT_STYLES, type Palette, scale } from '../../ui/theme';
+import { useTheme, useThemedStyles } from '../../ui/ThemeContext';
 
 type Props = {
   label: string;
@@ -10,6 +11,8 @@ type Props = {
 };
 
 export function SettingRow({ label, value, onPressChange }: Props) {
+  const styles = useThemedStyles(stylesFor);
+  const { colours } = useTheme();
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>
@@ -24,14 +27,14 @@ export function SettingRow({ label, value, onPressChange }: Props) {
           hitSlop={scale(10)}
           style={styles.pencil}
         >
-          <PencilIcon size={16} color={THEMES.BLACK} />
+          <PencilIcon size={16} color={colours.BLACK} />
         </TouchableOpacity>
       ) : null}
     </View>
   );
 }
 
-const styles = themedStyles(() => ({
+const stylesFor = (colours: Palette) => StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -39,12 +42,12 @@ const styles = themedStyles(() => ({
   },
   label: {
     ...FONT_STYLES.POPPINS_REGULAR(12),
-    color: THEMES.BLACK,
+    color: colours.BLACK,
     marginRight: scale(12),
   },
   value: {
     ...FONT_STYLES.POPPINS_SEMI_BOLD(12),
-    color: THEMES.BLACK,
+    color: colours.BLACK,
     flex: 1,
     // Wraps within the row, however long the value (a unique ID has no blanks to break at).
     minWidth: 0,
@@ -54,4 +57,4 @@ const styles = themedStyles(() => ({
   pencil: {
     marginLeft: scale(10),
   },
-}));
+});

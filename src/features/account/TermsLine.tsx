@@ -1,9 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { ACCENT_ORANGE, FONT_STYLES, themedStyles, THEMES } from '../../ui/theme';
+import { FONT_STYLES, type Palette } from '../../ui/theme';
+import { useThemedStyles } from '../../ui/ThemeContext';
 
 export function TermsLine() {
+  const styles = useThemedStyles(stylesFor);
   const navigation = useNavigation();
   return (
     <Text style={styles.line}>
@@ -30,13 +32,13 @@ export function TermsLine() {
   );
 }
 
-const styles = themedStyles(() => ({
+const stylesFor = (colours: Palette) => StyleSheet.create({
   line: {
     ...FONT_STYLES.POPPINS_REGULAR(12),
-    color: THEMES.DARK_GRAY,
+    color: colours.DARK_GRAY,
   },
   link: {
     ...FONT_STYLES.POPPINS_SEMI_BOLD(12),
-    color: ACCENT_ORANGE,
+    color: colours.ACCENT_ORANGE,
   },
-}));
+});

@@ -1,7 +1,8 @@
 import { tapFeedback } from '../../platform/haptics';
-import { Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { FONT_STYLES, scale, themedStyles, THEMES } from '../../ui/theme';
+import { FONT_STYLES, type Palette, scale } from '../../ui/theme';
+import { useTheme, useThemedStyles } from '../../ui/ThemeContext';
 
 type Props = {
   value: boolean | null;
@@ -14,6 +15,8 @@ const PARTS = [
 ] as const;
 
 export function UserTypeSelector({ value, onChange }: Props) {
+  const styles = useThemedStyles(stylesFor);
+  const { colours } = useTheme();
   const choose = (next: boolean) => {
     if (next === value) return;
     tapFeedback();
@@ -33,7 +36,7 @@ export function UserTypeSelector({ value, onChange }: Props) {
             aria-checked={chosen}
             activeOpacity={0.7}
             onPress={() => choose(part.value)}
-            style={[styles.part, { flex: part.flex }, chosen && { backgroundColor: THEMES[part.colour] }]}
+            style={[styles.part, { flex: part.flex }, chosen && { backgroundColor: colours[part.colour] }]}
           >
             {part.lines.map((line) => (
               <Text key={line} style={[styles.text, { textAlign: part.align }, chosen && styles.chosenText]}>
@@ -47,25 +50,25 @@ export function UserTypeSelector({ value, onChange }: Props) {
   );
 }
 
-const styles = themedStyles(() => ({
+const stylesFor = (colours: Palette) => StyleSheet.create({
   pill: {
     flexDirection: 'row',
     borderWidth: 1.4,
-    borderColor: THEMES.fieldBorder,
+    borderColor: colours.fieldBorder,
     borderRadius: scale(24),
     overflow: 'hidden',
   },
   part: {
-    backgroundColor: THEMES.WHITE,
+    backgroundColor: colours.WHITE,
     paddingVertical: scale(8),
     paddingHorizontal: scale(10),
     justifyContent: 'center',
   },
   text: {
     ...FONT_STYLES.POPPINS_SEMI_BOLD(12),
-    color: THEMES.BLACK,
+    color: colours.BLACK,
   },
   chosenText: {
-    color: THEMES.WHITE,
+    color: colours.WHITE,
   },
-}));
+});

@@ -1,12 +1,14 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { scale, THEMES } from '../../ui/theme';
+import { scale } from '../../ui/theme';
+import { useTheme } from '../../ui/ThemeContext';
 
 // Shown only while no copy of a screen's data was ever loaded.
 export function LoadingIndicator() {
+  const { colours } = useTheme();
   return (
     <View style={styles.wrap}>
-      <ActivityIndicator color={THEMES.BLACK} accessibilityLabel="Loading" testID="loading" />
+      <ActivityIndicator color={colours.BLACK} accessibilityLabel="Loading" testID="loading" />
     </View>
   );
 }

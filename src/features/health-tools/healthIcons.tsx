@@ -1,13 +1,15 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { makeIcon } from '../../ui/icons';
-import { scale, themedStyles, THEMES } from '../../ui/theme';
+import { type Palette, scale } from '../../ui/theme';
+import { useThemedStyles } from '../../ui/ThemeContext';
 
 export const LocationPinIcon = makeIcon('location-outline', 'LocationPinIcon');
 export const TelephoneIcon = makeIcon('call-outline', 'TelephoneIcon');
 
 /** A two-coloured capsule lying at an angle, drawn in a square of `size` design units. */
 export function PillIcon({ size = 24 }: { size?: number }) {
+  const styles = useThemedStyles(stylesFor);
   const box = scale(size);
   const length = box * 0.9;
   const thickness = box * 0.38;
@@ -31,7 +33,7 @@ export function PillIcon({ size = 24 }: { size?: number }) {
   );
 }
 
-const styles = themedStyles(() => ({
+const stylesFor = (colours: Palette) => StyleSheet.create({
   box: {
     alignItems: 'center',
     justifyContent: 'center',
@@ -40,13 +42,13 @@ const styles = themedStyles(() => ({
     flexDirection: 'row',
     overflow: 'hidden',
     borderWidth: 1.5,
-    borderColor: THEMES.pillIcon,
+    borderColor: colours.pillIcon,
   },
   half: {
     flex: 1,
-    backgroundColor: THEMES.pillIcon,
+    backgroundColor: colours.pillIcon,
   },
   light: {
-    backgroundColor: THEMES.WHITE,
+    backgroundColor: colours.WHITE,
   },
-}));
+});

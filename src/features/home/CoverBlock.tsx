@@ -1,11 +1,13 @@
 import { Image } from '../../ui/Picture';
-import { Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { sizedPictureUrl } from '../../api/pictureWidth';
-import { FONT_STYLES, scale, themedStyles, THEMES } from '../../ui/theme';
+import { FONT_STYLES, type Palette, scale } from '../../ui/theme';
+import { useThemedStyles } from '../../ui/ThemeContext';
 import type { Cover } from './readers';
 
 export function CoverBlock({ cover }: { cover: Cover }) {
+  const styles = useThemedStyles(stylesFor);
   // The cover spans the screen.
   const { width, scale: ratio } = useWindowDimensions();
   return (
@@ -32,7 +34,7 @@ export function CoverBlock({ cover }: { cover: Cover }) {
   );
 }
 
-const styles = themedStyles(() => ({
+const stylesFor = (colours: Palette) => StyleSheet.create({
   picture: {
     width: '100%',
     height: scale(188),
@@ -44,13 +46,13 @@ const styles = themedStyles(() => ({
   },
   text: {
     ...FONT_STYLES.POPPINS_REGULAR(14),
-    color: THEMES.BLACK,
+    color: colours.BLACK,
     textAlign: 'center',
   },
   title: {
     ...FONT_STYLES.POPPINS_SEMI_BOLD_ITALIC(14),
-    color: THEMES.BLACK,
+    color: colours.BLACK,
     textAlign: 'center',
     marginTop: scale(6),
   },
-}));
+});

@@ -8,7 +8,8 @@ import { Header } from '../../ui/Header';
 import { HorizontalMargin } from '../../ui/HorizontalMargin';
 import { ScreenBackground } from '../../ui/ScreenBackground';
 import { Space } from '../../ui/Space';
-import { scale, THEMES } from '../../ui/theme';
+import { scale } from '../../ui/theme';
+import { useTheme } from '../../ui/ThemeContext';
 import { ExperienceBlock } from './ExperienceBlock';
 import { HOME_IMAGES } from './images';
 import { LevelBlock } from './LevelBlock';
@@ -20,15 +21,16 @@ import { useDashboardFigures } from './useDashboardFigures';
 type Props = NativeStackScreenProps<HomeStackParamList, 'home-dashboard'>;
 
 export function DashboardScreen(_props: Props) {
+  const { colours } = useTheme();
   // The widget has normally loaded both figures: the cached answers serve, and follow their tags.
   const { affected, sent, received, level, surveysDone } = useDashboardFigures({ fresh: false });
   const [levelSheet, setLevelSheet] = useState(false);
 
   return (
     <ScreenBackground testID="screen-home-dashboard">
-      <CustomStatusBar backgroundColor={THEMES.WHITE} style="dark" />
+      <CustomStatusBar backgroundColor={colours.WHITE} style="dark" />
       <Header
-        backgroundColor={THEMES.headerGround}
+        backgroundColor={colours.headerGround}
         leftContent={{ backArrow: true, title: 'Dashboard' }}
         rightContent={{
           component: (

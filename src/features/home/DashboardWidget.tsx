@@ -1,11 +1,12 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { ActivityIndicator, Image, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { HomeStackParamList } from '../../navigation/types';
 import { useAppDispatch } from '../../state/hooks';
 import { setBottomSheetModal } from '../../state/meSlice';
 import { ChevronForwardIcon } from '../../ui/icons';
-import { FONT_STYLES, scale, themedStyles, THEMES } from '../../ui/theme';
+import { FONT_STYLES, type Palette, scale } from '../../ui/theme';
+import { useTheme, useThemedStyles } from '../../ui/ThemeContext';
 import { HOME_IMAGES } from './images';
 import { LEVELS, type SmileLevel } from './smileLevel';
 import { useDashboardFigures, type DashboardFigures } from './useDashboardFigures';
@@ -37,9 +38,11 @@ function dashboardName(figures: DashboardFigures): string {
 }
 
 function Cells({ figures }: { figures: DashboardFigures }) {
+  const styles = useThemedStyles(stylesFor);
+  const { colours } = useTheme();
   const { affected, sent, received, level, surveysDone } = figures;
   if (sent.loading || surveysDone.loading) {
-    return <ActivityIndicator color={THEMES.WHITE} accessibilityLabel="Loading" testID="widget-loading" />;
+    return <ActivityIndicator color={colours.WHITE} accessibilityLabel="Loading" testID="widget-loading" />;
   }
   if (level.value === null || sent.value === null || received.value === null || surveysDone.value === null) {
     return null;
@@ -57,6 +60,8 @@ function Cells({ figures }: { figures: DashboardFigures }) {
 }
 
 export function DashboardWidget({ navigation }: Props) {
+  const styles = useThemedStyles(stylesFor);
+  const { colours } = useTheme();
   const dispatch = useAppDispatch();
   // Asked for on every creation, also while signed out (the answers then stay unseen).
   const figures = useDashboardFigures({ fresh: true });
@@ -81,7 +86,7 @@ export function DashboardWidget({ navigation }: Props) {
         <Text style={styles.title}>{'Your '}</Text>
         <View style={styles.titleRow}>
           <Text style={styles.title}>Dashboard</Text>
-          <ChevronForwardIcon size={14} color={THEMES.WHITE} style={styles.chevron} />
+          <ChevronForwardIcon size={14} color={colours.WHITE} style={styles.chevron} />
         </View>
       </View>
       <View style={styles.right}>
@@ -101,7 +106,7 @@ export function DashboardWidget({ navigation }: Props) {
   );
 }
 
-const styles = themedStyles(() => ({
+const stylesFor = (colours: Palette) => StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -109,11 +114,11 @@ const styles = themedStyles(() => ({
     paddingHorizontal: scale(12),
     paddingVertical: scale(12),
     borderRadius: scale(16),
-    backgroundColor: THEMES.SUPER_DARK_GREEN,
+    backgroundColor: colours.SUPER_DARK_GREEN,
   },
   title: {
     ...FONT_STYLES.POPPINS_SEMI_BOLD(13),
-    color: THEMES.WHITE,
+    color: colours.WHITE,
   },
   titleRow: {
     flexDirection: 'row',
@@ -138,4 +143,4 @@ const styles = themedStyles(() => ({
     width: scale(40),
     height: scale(40),
   },
-}));
+});

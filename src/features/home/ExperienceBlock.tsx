@@ -1,7 +1,8 @@
-import { ActivityIndicator, Image, Text, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
 import { useGetExperienceAsYouQuery } from '../../api/introductionApi';
-import { ACCENT_ORANGE, FONT_STYLES, scale, themedStyles, THEMES } from '../../ui/theme';
+import { FONT_STYLES, type Palette, scale } from '../../ui/theme';
+import { useTheme, useThemedStyles } from '../../ui/ThemeContext';
 import { HOME_IMAGES } from './images';
 import { readPercent } from './readers';
 import { useRefetchOnReturn } from '../../navigation/useRefetchOnReturn';
@@ -9,6 +10,8 @@ import { useRefetchOnReturn } from '../../navigation/useRefetchOnReturn';
 const PICTURE = 56;
 
 export function ExperienceBlock() {
+  const styles = useThemedStyles(stylesFor);
+  const { colours } = useTheme();
   const experience = useGetExperienceAsYouQuery();
   useRefetchOnReturn(experience);
   const percent = readPercent(experience.data);
@@ -16,7 +19,7 @@ export function ExperienceBlock() {
   if (percent === null) {
     // Left out after a failure (or an answer without a figure).
     return experience.isLoading ? (
-      <ActivityIndicator color={THEMES.BLACK} accessibilityLabel="Loading" testID="experience-loading" />
+      <ActivityIndicator color={colours.BLACK} accessibilityLabel="Loading" testID="experience-loading" />
     ) : null;
   }
   return (
@@ -33,13 +36,13 @@ export function ExperienceBlock() {
   );
 }
 
-const styles = themedStyles(() => ({
+const stylesFor = (colours: Palette) => StyleSheet.create({
   frame: {
     paddingTop: scale(PICTURE / 2),
   },
   block: {
     borderRadius: scale(16),
-    backgroundColor: THEMES.experienceGround,
+    backgroundColor: colours.experienceGround,
     paddingHorizontal: scale(18),
     paddingTop: scale(PICTURE / 2 + 10),
     paddingBottom: scale(18),
@@ -54,12 +57,12 @@ const styles = themedStyles(() => ({
   sentence: {
     ...FONT_STYLES.POPPINS_REGULAR(14),
     lineHeight: scale(21),
-    color: THEMES.BLACK,
+    color: colours.BLACK,
     textAlign: 'center',
   },
   highlight: {
     ...FONT_STYLES.POPPINS_EXTRA_BOLD(14),
     lineHeight: scale(21),
-    color: ACCENT_ORANGE,
+    color: colours.ACCENT_ORANGE,
   },
-}));
+});

@@ -1,6 +1,7 @@
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { FONT_STYLES, scale, themedStyles, THEMES } from '../../ui/theme';
+import { FONT_STYLES, type Palette, scale } from '../../ui/theme';
+import { useThemedStyles } from '../../ui/ThemeContext';
 import { Figure } from './Figure';
 import type { FigureState } from './useDashboardFigures';
 
@@ -8,6 +9,7 @@ type Props = { figure: FigureState<number>; unit: string; testID: string };
 
 /** A dashboard block's big white figure with its unit beside it ("3 TIMES", "0 SURVEYS"). */
 export function FigureWithUnit({ figure, unit, testID }: Props) {
+  const styles = useThemedStyles(stylesFor);
   return (
     <View style={styles.row}>
       <Figure figure={figure} style={styles.figure} testID={testID} />
@@ -16,7 +18,7 @@ export function FigureWithUnit({ figure, unit, testID }: Props) {
   );
 }
 
-const styles = themedStyles(() => ({
+const stylesFor = (colours: Palette) => StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'baseline',
@@ -25,11 +27,11 @@ const styles = themedStyles(() => ({
   figure: {
     ...FONT_STYLES.POPPINS_EXTRA_BOLD(28),
     lineHeight: scale(36),
-    color: THEMES.WHITE,
+    color: colours.WHITE,
   },
   unit: {
     ...FONT_STYLES.POPPINS_SEMI_BOLD(12),
-    color: THEMES.WHITE,
+    color: colours.WHITE,
     marginLeft: scale(6),
   },
-}));
+});

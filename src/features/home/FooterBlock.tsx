@@ -3,11 +3,13 @@ import { StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'r
 
 import { openUrl } from '../../platform/openUrl';
 import { sizedPictureUrl } from '../../api/pictureWidth';
-import { FONT_STYLES, scale, themedStyles, THEMES } from '../../ui/theme';
+import { FONT_STYLES, type Palette, scale } from '../../ui/theme';
+import { useThemedStyles } from '../../ui/ThemeContext';
 import { PlayBadge } from './PlayBadge';
 import type { Footer } from './readers';
 
 export function FooterBlock({ footer }: { footer: Footer }) {
+  const styles = useThemedStyles(stylesFor);
   const { image, placeholder, url, title } = footer;
   // At most the screen's width.
   const { width, scale: ratio } = useWindowDimensions();
@@ -42,19 +44,19 @@ export function FooterBlock({ footer }: { footer: Footer }) {
   );
 }
 
-const styles = themedStyles(() => ({
+const stylesFor = (colours: Palette) => StyleSheet.create({
   thumbnail: {
     width: '100%',
     height: scale(196),
     borderRadius: scale(16),
     overflow: 'hidden',
-    backgroundColor: THEMES.LIGHT_GRAY,
+    backgroundColor: colours.LIGHT_GRAY,
     alignItems: 'center',
     justifyContent: 'center',
   },
   title: {
     ...FONT_STYLES.POPPINS_SEMI_BOLD(14),
-    color: THEMES.BLACK,
+    color: colours.BLACK,
     marginTop: scale(10),
   },
-}));
+});

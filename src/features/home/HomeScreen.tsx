@@ -9,7 +9,8 @@ import { Header } from '../../ui/Header';
 import { HorizontalMargin } from '../../ui/HorizontalMargin';
 import { ScreenBackground } from '../../ui/ScreenBackground';
 import { Space } from '../../ui/Space';
-import { scale, THEMES, useLook } from '../../ui/theme';
+import { scale } from '../../ui/theme';
+import { useTheme } from '../../ui/ThemeContext';
 import { CoverBlock } from './CoverBlock';
 import { DashboardWidget } from './DashboardWidget';
 import { FooterBlock } from './FooterBlock';
@@ -23,9 +24,10 @@ import { usePendingDedicationResume } from './usePendingDedicationResume';
 type Props = NativeStackScreenProps<HomeStackParamList, 'home-index'>;
 
 function Loading({ testID }: { testID: string }) {
+  const { colours } = useTheme();
   return (
     <View style={styles.loading}>
-      <ActivityIndicator color={THEMES.BLACK} accessibilityLabel="Loading" testID={testID} />
+      <ActivityIndicator color={colours.BLACK} accessibilityLabel="Loading" testID={testID} />
     </View>
   );
 }
@@ -35,7 +37,6 @@ type BelowProps = { firstLoad: boolean; slides: HomeBlocks['slides']; footer: Ho
 // The tool tiles, the slides and the footer: the heavier half of the screen, and none of it asks the
 // service for anything (a query subscribed late would ask again after a failure).
 const BelowTheWidget = memo(function BelowTheWidget({ firstLoad, slides, footer }: BelowProps) {
-  useLook();
   return (
     <>
       <ToolTiles />
@@ -49,6 +50,7 @@ const BelowTheWidget = memo(function BelowTheWidget({ firstLoad, slides, footer 
 });
 
 export function HomeScreen({ navigation }: Props) {
+  const { colours } = useTheme();
   // Asked for anew each time the screen is created (the first one's request went out with the app's
   // start); a cached copy shows meanwhile.
   const [askedAtStartUp] = useState(claimHomeAskedAtStartUp);
@@ -64,7 +66,7 @@ export function HomeScreen({ navigation }: Props) {
 
   return (
     <ScreenBackground testID="screen-home-index">
-      <CustomStatusBar backgroundColor={THEMES.WHITE} style="dark" />
+      <CustomStatusBar backgroundColor={colours.WHITE} style="dark" />
       <Header rightContent={{ component: <MakeSmileBadge />, notifications: true }} />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         {firstLoad ? <Loading testID="home-cover-loading" /> : cover ? <CoverBlock cover={cover} /> : null}

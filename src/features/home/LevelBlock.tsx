@@ -1,7 +1,8 @@
-import { ActivityIndicator, Image, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { InfoCircleIcon } from '../../ui/icons';
-import { FONT_STYLES, scale, themedStyles, THEMES } from '../../ui/theme';
+import { FONT_STYLES, type Palette, scale } from '../../ui/theme';
+import { useTheme, useThemedStyles } from '../../ui/ThemeContext';
 import { NO_FIGURE } from './Figure';
 import { LEVELS, type SmileLevel } from './smileLevel';
 import type { FigureState } from './useDashboardFigures';
@@ -9,9 +10,11 @@ import type { FigureState } from './useDashboardFigures';
 type Props = { level: FigureState<SmileLevel>; onInfo: () => void };
 
 export function LevelBlock({ level, onInfo }: Props) {
+  const styles = useThemedStyles(stylesFor);
+  const { colours } = useTheme();
   const info = level.value === null ? null : LEVELS[level.value];
   return (
-    <View style={[styles.block, { backgroundColor: THEMES[info?.blockColour ?? 'LIGHT_YELLOW'] }]} testID="level-block">
+    <View style={[styles.block, { backgroundColor: colours[info?.blockColour ?? 'LIGHT_YELLOW'] }]} testID="level-block">
       {info ? (
         <Image source={info.picture} style={styles.picture} resizeMode="contain" accessible={false} testID="level-picture" />
       ) : (
@@ -25,7 +28,7 @@ export function LevelBlock({ level, onInfo }: Props) {
               <Text style={styles.pillText} testID="level-number">{`${info.level}/3`}</Text>
             </View>
           ) : level.loading ? (
-            <ActivityIndicator size="small" color={THEMES.BLACK} accessibilityLabel="Loading" style={styles.indicator} />
+            <ActivityIndicator size="small" color={colours.BLACK} accessibilityLabel="Loading" style={styles.indicator} />
           ) : (
             <View style={styles.pill}>
               <Text style={styles.pillText}>{NO_FIGURE}</Text>
@@ -47,13 +50,13 @@ export function LevelBlock({ level, onInfo }: Props) {
         style={styles.info}
         testID="level-info"
       >
-        <InfoCircleIcon size={22} color={THEMES.infoIcon} />
+        <InfoCircleIcon size={22} color={colours.infoIcon} />
       </TouchableOpacity>
     </View>
   );
 }
 
-const styles = themedStyles(() => ({
+const stylesFor = (colours: Palette) => StyleSheet.create({
   block: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -76,18 +79,18 @@ const styles = themedStyles(() => ({
   },
   label: {
     ...FONT_STYLES.POPPINS_REGULAR(14),
-    color: THEMES.BLACK,
+    color: colours.BLACK,
   },
   pill: {
     marginLeft: scale(8),
     paddingHorizontal: scale(10),
     paddingVertical: scale(2),
     borderRadius: scale(12),
-    backgroundColor: THEMES.WHITE,
+    backgroundColor: colours.WHITE,
   },
   pillText: {
     ...FONT_STYLES.POPPINS_SEMI_BOLD(12),
-    color: THEMES.BLACK,
+    color: colours.BLACK,
   },
   indicator: {
     marginLeft: scale(8),
@@ -95,7 +98,7 @@ const styles = themedStyles(() => ({
   name: {
     ...FONT_STYLES.PLAY_EXTRA_BOLD(24),
     lineHeight: scale(30),
-    color: THEMES.BLACK,
+    color: colours.BLACK,
     marginTop: scale(4),
   },
   info: {
@@ -103,4 +106,4 @@ const styles = themedStyles(() => ({
     top: scale(10),
     right: scale(10),
   },
-}));
+});

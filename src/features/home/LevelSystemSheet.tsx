@@ -1,9 +1,10 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useEffect, useRef } from 'react';
-import { Image, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Divider } from '../../ui/Divider';
-import { FONT_STYLES, scale, themedStyles, THEMES } from '../../ui/theme';
+import { FONT_STYLES, type Palette, scale } from '../../ui/theme';
+import { useTheme, useThemedStyles } from '../../ui/ThemeContext';
 import { HOME_IMAGES } from './images';
 import { LEVELS } from './smileLevel';
 import { SheetHost } from '../../navigation/sheets/SheetHost';
@@ -16,6 +17,8 @@ const SNAP_POINT = scale(498);
 const ROWS = [LEVELS[1], LEVELS[2], LEVELS[3]];
 
 export function LevelSystemSheet({ raised, onClosed }: Props) {
+  const styles = useThemedStyles(stylesFor);
+  const { colours } = useTheme();
   const ref = useRef<BottomSheetModal>(null);
 
   // Only presented here; it closes by the user's hand (backdrop or pull), which reports back.
@@ -40,7 +43,7 @@ export function LevelSystemSheet({ raised, onClosed }: Props) {
                 <View key={row.level}>
                   {i > 0 ? <Divider /> : null}
                   <View style={styles.row} testID={`level-row-${row.level}`}>
-                    <View style={[styles.disc, { backgroundColor: THEMES[row.discColour] }]}>
+                    <View style={[styles.disc, { backgroundColor: colours[row.discColour] }]}>
                       <Image source={row.picture} style={styles.discPicture} resizeMode="contain" accessible={false} />
                     </View>
                     <Text style={styles.name}>{row.name}</Text>
@@ -56,7 +59,7 @@ export function LevelSystemSheet({ raised, onClosed }: Props) {
   );
 }
 
-const styles = themedStyles(() => ({
+const stylesFor = (colours: Palette) => StyleSheet.create({
   content: {
     flex: 1,
     paddingHorizontal: scale(16),
@@ -69,21 +72,21 @@ const styles = themedStyles(() => ({
   title: {
     ...FONT_STYLES.PLAY_EXTRA_BOLD(24),
     lineHeight: scale(30),
-    color: THEMES.BLACK,
+    color: colours.BLACK,
     textAlign: 'center',
     marginTop: scale(8),
   },
   text: {
     ...FONT_STYLES.POPPINS_REGULAR(14),
     lineHeight: scale(20),
-    color: THEMES.BLACK,
+    color: colours.BLACK,
     textAlign: 'center',
     marginTop: scale(8),
   },
   frame: {
     marginTop: scale(18),
     borderWidth: 1,
-    borderColor: THEMES.LIGHT_GRAY,
+    borderColor: colours.LIGHT_GRAY,
     borderRadius: scale(16),
     paddingHorizontal: scale(14),
   },
@@ -105,12 +108,12 @@ const styles = themedStyles(() => ({
   },
   name: {
     ...FONT_STYLES.POPPINS_SEMI_BOLD(14),
-    color: THEMES.BLACK,
+    color: colours.BLACK,
     flex: 1,
     marginLeft: scale(12),
   },
   band: {
     ...FONT_STYLES.POPPINS_SEMI_BOLD(14),
-    color: THEMES.BLACK,
+    color: colours.BLACK,
   },
-}));
+});

@@ -1,8 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { scale, THEMES } from '../../ui/theme';
+import { scale } from '../../ui/theme';
+import { useTheme } from '../../ui/ThemeContext';
 
 export function PaginationDots({ count, active }: { count: number; active: number }) {
+  const { colours } = useTheme();
   return (
     <View
       style={styles.row}
@@ -15,7 +17,7 @@ export function PaginationDots({ count, active }: { count: number; active: numbe
       {Array.from({ length: count }, (_, i) => (
         <View
           key={i}
-          style={[styles.dot, { backgroundColor: i === active ? THEMES.dotActive : THEMES.dotIdle }]}
+          style={[styles.dot, { backgroundColor: i === active ? colours.dotActive : colours.dotIdle }]}
           testID={i === active ? `slider-dot-${i}-active` : `slider-dot-${i}`}
         />
       ))}

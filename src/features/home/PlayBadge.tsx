@@ -1,22 +1,25 @@
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { PlayIcon } from '../../ui/icons';
-import { ACCENT_ORANGE, scale, themedStyles, THEMES } from '../../ui/theme';
+import { type Palette, scale } from '../../ui/theme';
+import { useTheme, useThemedStyles } from '../../ui/ThemeContext';
 
 export function PlayBadge({ style, size = 40 }: { style?: StyleProp<ViewStyle>; size?: number }) {
+  const styles = useThemedStyles(stylesFor);
+  const { colours } = useTheme();
   return (
     <View
       style={[styles.badge, { width: scale(size), height: scale(size), borderRadius: scale(size / 2) }, style]}
       testID="play-badge"
     >
-      <PlayIcon size={size / 2} color={THEMES.WHITE} style={styles.icon} />
+      <PlayIcon size={size / 2} color={colours.WHITE} style={styles.icon} />
     </View>
   );
 }
 
-const styles = themedStyles(() => ({
+const stylesFor = (colours: Palette) => StyleSheet.create({
   badge: {
-    backgroundColor: ACCENT_ORANGE,
+    backgroundColor: colours.ACCENT_ORANGE,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -24,4 +27,4 @@ const styles = themedStyles(() => ({
   icon: {
     marginLeft: scale(2),
   },
-}));
+});

@@ -1,6 +1,7 @@
-import { Image, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { ACCENT_ORANGE, FONT_STYLES, scale, themedStyles, THEMES } from '../../ui/theme';
+import { FONT_STYLES, type Palette, scale } from '../../ui/theme';
+import { useTheme, useThemedStyles } from '../../ui/ThemeContext';
 import { FigureWithUnit } from './FigureWithUnit';
 import { HOME_IMAGES } from './images';
 import type { FigureState } from './useDashboardFigures';
@@ -14,9 +15,11 @@ function Times({ figure, testID }: { figure: FigureState<number>; testID: string
 }
 
 export function SmileBlocks({ affected, sent, received }: Props) {
+  const styles = useThemedStyles(stylesFor);
+  const { colours } = useTheme();
   if (!affected) {
     return (
-      <View style={[styles.wide, { backgroundColor: THEMES.SUPER_DARK_GREEN }]} testID="smiles-sent-block">
+      <View style={[styles.wide, { backgroundColor: colours.SUPER_DARK_GREEN }]} testID="smiles-sent-block">
         <Image source={HOME_IMAGES.smilesSent} style={styles.widePicture} resizeMode="contain" accessible={false} />
         <View style={styles.wideTexts}>
           <Text style={styles.label}>You made others smile</Text>
@@ -27,12 +30,12 @@ export function SmileBlocks({ affected, sent, received }: Props) {
   }
   return (
     <View style={styles.pair}>
-      <View style={[styles.half, { backgroundColor: THEMES.SUPER_DARK_GREEN }]} testID="smiles-sent-block">
+      <View style={[styles.half, { backgroundColor: colours.SUPER_DARK_GREEN }]} testID="smiles-sent-block">
         <Image source={HOME_IMAGES.smilesSent} style={styles.riding} resizeMode="contain" accessible={false} />
         <Text style={styles.label}>{'You made\nothers smile'}</Text>
         <Times figure={sent} testID="smiles-sent-figure" />
       </View>
-      <View style={[styles.half, { backgroundColor: ACCENT_ORANGE }]} testID="smiles-received-block">
+      <View style={[styles.half, { backgroundColor: colours.ACCENT_ORANGE }]} testID="smiles-received-block">
         <Image source={HOME_IMAGES.smilesReceived} style={styles.riding} resizeMode="contain" accessible={false} />
         <Text style={styles.label}>{'You have\nreceived smiles'}</Text>
         <Times figure={received} testID="smiles-received-figure" />
@@ -41,7 +44,7 @@ export function SmileBlocks({ affected, sent, received }: Props) {
   );
 }
 
-const styles = themedStyles(() => ({
+const stylesFor = (colours: Palette) => StyleSheet.create({
   pair: {
     flexDirection: 'row',
     gap: scale(10),
@@ -78,6 +81,6 @@ const styles = themedStyles(() => ({
   },
   label: {
     ...FONT_STYLES.POPPINS_SEMI_BOLD(12),
-    color: THEMES.WHITE,
+    color: colours.WHITE,
   },
-}));
+});

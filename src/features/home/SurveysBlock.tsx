@@ -1,11 +1,13 @@
-import { Image, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { FONT_STYLES, scale, themedStyles, THEMES } from '../../ui/theme';
+import { FONT_STYLES, type Palette, scale } from '../../ui/theme';
+import { useThemedStyles } from '../../ui/ThemeContext';
 import { FigureWithUnit } from './FigureWithUnit';
 import { HOME_IMAGES } from './images';
 import type { FigureState } from './useDashboardFigures';
 
 export function SurveysBlock({ count }: { count: FigureState<number> }) {
+  const styles = useThemedStyles(stylesFor);
   return (
     <View style={styles.block} testID="surveys-block">
       <Image source={HOME_IMAGES.surveys} style={styles.picture} resizeMode="contain" accessible={false} />
@@ -17,14 +19,14 @@ export function SurveysBlock({ count }: { count: FigureState<number> }) {
   );
 }
 
-const styles = themedStyles(() => ({
+const stylesFor = (colours: Palette) => StyleSheet.create({
   block: {
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: scale(16),
     paddingHorizontal: scale(14),
     paddingVertical: scale(12),
-    backgroundColor: THEMES.surveysGround,
+    backgroundColor: colours.surveysGround,
   },
   picture: {
     width: scale(48),
@@ -36,6 +38,6 @@ const styles = themedStyles(() => ({
   },
   label: {
     ...FONT_STYLES.POPPINS_SEMI_BOLD(12),
-    color: THEMES.WHITE,
+    color: colours.WHITE,
   },
-}));
+});

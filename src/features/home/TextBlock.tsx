@@ -1,9 +1,11 @@
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { ACCENT_ORANGE, FONT_STYLES, scale, themedStyles, THEMES } from '../../ui/theme';
+import { FONT_STYLES, type Palette, scale } from '../../ui/theme';
+import { useThemedStyles } from '../../ui/ThemeContext';
 import { SLIDE_HEIGHT } from './slideSize';
 
 export function TextBlock({ title, text }: { title: string; text: string }) {
+  const styles = useThemedStyles(stylesFor);
   return (
     <View style={styles.card} testID="slide-text">
       <Text style={styles.quote}>{text ? `“${text}”` : ''}</Text>
@@ -12,11 +14,11 @@ export function TextBlock({ title, text }: { title: string; text: string }) {
   );
 }
 
-const styles = themedStyles(() => ({
+const stylesFor = (colours: Palette) => StyleSheet.create({
   card: {
     minHeight: SLIDE_HEIGHT,
     borderRadius: scale(16),
-    backgroundColor: ACCENT_ORANGE,
+    backgroundColor: colours.ACCENT_ORANGE,
     paddingHorizontal: scale(22),
     alignItems: 'center',
     justifyContent: 'center',
@@ -24,13 +26,13 @@ const styles = themedStyles(() => ({
   quote: {
     ...FONT_STYLES.PLAY_SEMI_BOLD_ITALIC(20),
     lineHeight: scale(28),
-    color: THEMES.WHITE,
+    color: colours.WHITE,
     textAlign: 'center',
   },
   author: {
     ...FONT_STYLES.POPPINS_SEMI_BOLD(12),
-    color: THEMES.WHITE,
+    color: colours.WHITE,
     textAlign: 'center',
     marginTop: scale(14),
   },
-}));
+});

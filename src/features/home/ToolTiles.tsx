@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Image, type ImageSourcePropType, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, type ImageSourcePropType, Text, TouchableOpacity, View } from 'react-native';
 
 import type { RootStackParamList } from '../../navigation/types';
-import { type ColourName, FONT_STYLES, listToMatrix, scale, themedStyles, THEMES } from '../../ui/theme';
+import { type ColourName, FONT_STYLES, listToMatrix, type Palette, scale } from '../../ui/theme';
+import { useTheme, useThemedStyles } from '../../ui/ThemeContext';
 import { HOME_IMAGES } from './images';
 
 type ToolRoute = 'treatment-finder' | 'side-effect-checker' | 'clinical-trial' | 'advisor-intro';
@@ -19,6 +20,8 @@ const TOOLS: readonly Tool[] = [
 
 // Open to every user: the tools need no account.
 export function ToolTiles() {
+  const styles = useThemedStyles(stylesFor);
+  const { colours } = useTheme();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   return (
     <View style={styles.grid} testID="home-tools">
@@ -31,7 +34,7 @@ export function ToolTiles() {
               accessibilityLabel={tool.lines.join(' ')}
               activeOpacity={0.6}
               onPress={() => navigation.navigate(tool.route)}
-              style={[styles.tile, { backgroundColor: THEMES[tool.colour] }]}
+              style={[styles.tile, { backgroundColor: colours[tool.colour] }]}
               testID={`tool-tile-${tool.route}`}
             >
               <Image source={tool.icon} style={styles.icon} resizeMode="contain" accessible={false} />
@@ -45,7 +48,7 @@ export function ToolTiles() {
   );
 }
 
-const styles = themedStyles(() => ({
+const stylesFor = (colours: Palette) => StyleSheet.create({
   grid: {
     gap: scale(10),
   },
@@ -72,6 +75,6 @@ const styles = themedStyles(() => ({
   },
   line: {
     ...FONT_STYLES.POPPINS_SEMI_BOLD(12),
-    color: THEMES.BLACK,
+    color: colours.BLACK,
   },
-}));
+});

@@ -3,7 +3,8 @@ import { StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'r
 
 import { openUrl } from '../../platform/openUrl';
 import { sizedPictureUrl } from '../../api/pictureWidth';
-import { FONT_STYLES, scale, themedStyles, THEMES } from '../../ui/theme';
+import { FONT_STYLES, type Palette, scale } from '../../ui/theme';
+import { useThemedStyles } from '../../ui/ThemeContext';
 import { PlayBadge } from './PlayBadge';
 import { SLIDE_HEIGHT, SLIDE_WIDTH } from './slideSize';
 
@@ -11,6 +12,7 @@ type Props = { image: string | null; placeholder?: string; text: string; url: st
 
 // The whole card opens the video; an address the system cannot open is not reported.
 export function VideoBlock({ image, placeholder, text, url }: Props) {
+  const styles = useThemedStyles(stylesFor);
   const { scale: ratio } = useWindowDimensions();
   return (
     <TouchableOpacity
@@ -45,20 +47,20 @@ export function VideoBlock({ image, placeholder, text, url }: Props) {
   );
 }
 
-const styles = themedStyles(() => ({
+const stylesFor = (colours: Palette) => StyleSheet.create({
   card: {
     minHeight: SLIDE_HEIGHT,
     borderRadius: scale(16),
     overflow: 'hidden',
-    backgroundColor: THEMES.homeVideoGround,
+    backgroundColor: colours.homeVideoGround,
   },
   thumbnail: {
     height: scale(192),
-    backgroundColor: THEMES.homeVideoThumbnail,
+    backgroundColor: colours.homeVideoThumbnail,
   },
   caption: {
     ...FONT_STYLES.POPPINS_SEMI_BOLD(14),
-    color: THEMES.WHITE,
+    color: colours.WHITE,
     paddingHorizontal: scale(16),
     paddingTop: scale(14),
     paddingRight: scale(60),
@@ -68,4 +70,4 @@ const styles = themedStyles(() => ({
     right: scale(14),
     bottom: scale(14),
   },
-}));
+});

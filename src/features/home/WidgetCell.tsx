@@ -1,11 +1,13 @@
-import { Image, type ImageSourcePropType, Text, View } from 'react-native';
+import { Image, StyleSheet, type ImageSourcePropType, Text, View } from 'react-native';
 
-import { FONT_STYLES, scale, themedStyles, THEMES } from '../../ui/theme';
+import { FONT_STYLES, type Palette, scale } from '../../ui/theme';
+import { useThemedStyles } from '../../ui/ThemeContext';
 
 type Props = { icon: ImageSourcePropType; figure: string; testID: string };
 
 // A small white cell whose icon rides on its top edge.
 export function WidgetCell({ icon, figure, testID }: Props) {
+  const styles = useThemedStyles(stylesFor);
   return (
     <View style={styles.cell} testID={testID}>
       <Image source={icon} style={styles.icon} resizeMode="contain" accessible={false} />
@@ -19,7 +21,7 @@ export function WidgetCell({ icon, figure, testID }: Props) {
 
 const ICON = 18;
 
-const styles = themedStyles(() => ({
+const stylesFor = (colours: Palette) => StyleSheet.create({
   cell: {
     minWidth: scale(30),
     paddingTop: scale(ICON / 2 + 1),
@@ -27,7 +29,7 @@ const styles = themedStyles(() => ({
     paddingHorizontal: scale(4),
     marginLeft: scale(5),
     borderRadius: scale(8),
-    backgroundColor: THEMES.WHITE,
+    backgroundColor: colours.WHITE,
     alignItems: 'center',
   },
   icon: {
@@ -38,6 +40,6 @@ const styles = themedStyles(() => ({
   },
   figure: {
     ...FONT_STYLES.POPPINS_SEMI_BOLD(12),
-    color: THEMES.BLACK,
+    color: colours.BLACK,
   },
-}));
+});

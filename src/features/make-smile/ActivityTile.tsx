@@ -1,7 +1,8 @@
 import { Image } from '../../ui/Picture';
-import { Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { FONT_STYLES, scale, themedStyles, THEMES } from '../../ui/theme';
+import { FONT_STYLES, type Palette, scale } from '../../ui/theme';
+import { useThemedStyles } from '../../ui/ThemeContext';
 import type { SmileActivity } from '../../ui/smileActivities';
 
 type Props = {
@@ -12,6 +13,7 @@ type Props = {
 };
 
 export function ActivityTile({ activity, onPress, last }: Props) {
+  const styles = useThemedStyles(stylesFor);
   return (
     <TouchableOpacity
       accessibilityRole="button"
@@ -29,7 +31,7 @@ export function ActivityTile({ activity, onPress, last }: Props) {
   );
 }
 
-const styles = themedStyles(() => ({
+const stylesFor = (colours: Palette) => StyleSheet.create({
   tile: {
     flex: 1,
     borderRadius: scale(12),
@@ -45,8 +47,8 @@ const styles = themedStyles(() => ({
   },
   title: {
     ...FONT_STYLES.POPPINS_SEMI_BOLD(14),
-    color: THEMES.BLACK,
+    color: colours.BLACK,
     textAlign: 'left',
     marginTop: scale(8),
   },
-}));
+});

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { KeyboardAvoidingView, ScrollView, Text, TextInput } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 
 import { sendFailureText } from '../../api/failureText';
 import { useDedicateSmileMutation } from '../../api/makeSmileApi';
@@ -14,7 +14,8 @@ import { HorizontalMargin } from '../../ui/HorizontalMargin';
 import { NoticeBlock } from '../../ui/NoticeBlock';
 import { ScreenBackground } from '../../ui/ScreenBackground';
 import { Space } from '../../ui/Space';
-import { FONT_STYLES, scale, themedStyles, THEMES } from '../../ui/theme';
+import { FONT_STYLES, type Palette, scale } from '../../ui/theme';
+import { useTheme, useThemedStyles } from '../../ui/ThemeContext';
 import { DedicationHeader } from './DedicationHeader';
 import { cutMessage, isCountryChosen, MESSAGE_MAX_LENGTH, readActivity, readCountry } from '../../state/dedication';
 import { removePendingDedication } from '../../state/pendingDedication';
@@ -29,6 +30,8 @@ const PLACEHOLDER =
   'Please describe your activity and include a nice wish to motivate and encourage the user affected by cancer';
 
 export function DedicateSmileMessageScreen({ navigation, route }: Props) {
+  const styles = useThemedStyles(stylesFor);
+  const { colours } = useTheme();
   const params = route.params;
   const activity = readActivity(params?.activity);
   const receivingUserUniqueId = readText(params?.receivingUserUniqueId) ?? '';
@@ -106,7 +109,7 @@ export function DedicateSmileMessageScreen({ navigation, route }: Props) {
               value={message}
               onChangeText={(text) => setMessage(cutMessage(text))}
               placeholder={PLACEHOLDER}
-              placeholderTextColor={THEMES.DARK_GRAY}
+              placeholderTextColor={colours.DARK_GRAY}
               accessibilityLabel="Message"
               multiline
               textAlignVertical="top"
@@ -125,7 +128,7 @@ export function DedicateSmileMessageScreen({ navigation, route }: Props) {
                 onRetry={() => void upload.retryUpload()}
               />
             ) : (
-              <NoticeBlock backgroundColor={THEMES.WHITE}>
+              <NoticeBlock backgroundColor={colours.WHITE}>
                 {'You can attach an image if you have an account '}
                 <Text accessibilityRole="link" accessibilityLabel="Register" onPress={toRegister} style={styles.link}>
                   Register
@@ -165,42 +168,42 @@ export function DedicateSmileMessageScreen({ navigation, route }: Props) {
   );
 }
 
-const styles = themedStyles(() => ({
+const stylesFor = (colours: Palette) => StyleSheet.create({
   flex: {
     flex: 1,
   },
   heading: {
     ...FONT_STYLES.PLAY_SEMI_BOLD(22),
-    color: THEMES.BLACK,
+    color: colours.BLACK,
   },
   message: {
     ...FONT_STYLES.POPPINS_REGULAR(14),
-    color: THEMES.BLACK,
+    color: colours.BLACK,
     borderWidth: 1.4,
-    borderColor: THEMES.fieldBorder,
+    borderColor: colours.fieldBorder,
     borderRadius: scale(12),
     padding: scale(12),
     minHeight: scale(140),
   },
   counter: {
     ...FONT_STYLES.POPPINS_REGULAR(12),
-    color: THEMES.MUTED_GRAY,
+    color: colours.MUTED_GRAY,
     marginTop: scale(6),
     textAlign: 'right',
   },
   link: {
     ...FONT_STYLES.POPPINS_SEMI_BOLD(12),
-    color: THEMES.BLACK,
+    color: colours.BLACK,
     textDecorationLine: 'underline',
   },
   sendError: {
     ...FONT_STYLES.POPPINS_REGULAR(12),
-    color: THEMES.ERROR_RED,
+    color: colours.ERROR_RED,
     marginTop: scale(12),
   },
   terms: {
     ...FONT_STYLES.POPPINS_REGULAR(12),
-    color: THEMES.BLACK,
+    color: colours.BLACK,
     textAlign: 'center',
     marginTop: scale(10),
   },
@@ -208,4 +211,4 @@ const styles = themedStyles(() => ({
     ...FONT_STYLES.POPPINS_SEMI_BOLD(12),
     textDecorationLine: 'underline',
   },
-}));
+});

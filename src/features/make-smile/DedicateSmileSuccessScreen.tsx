@@ -1,5 +1,5 @@
 import { Image } from '../../ui/Picture';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { resetToMainTabs } from '../../navigation/resetToMainTabs';
 import { readText } from '../../api/read';
@@ -10,18 +10,21 @@ import { CustomStatusBar } from '../../ui/CustomStatusBar';
 import { HorizontalMargin } from '../../ui/HorizontalMargin';
 import { ScreenBackground } from '../../ui/ScreenBackground';
 import { Space } from '../../ui/Space';
-import { FONT_STYLES, scale, themedStyles, THEMES } from '../../ui/theme';
+import { FONT_STYLES, type Palette, scale } from '../../ui/theme';
+import { useTheme, useThemedStyles } from '../../ui/ThemeContext';
 import { MAKE_SMILE_IMAGES } from '../../ui/smileImages';
 
 type Props = RootScreenProps<'dedicate-smile-success'>;
 
 export function DedicateSmileSuccessScreen({ navigation, route }: Props) {
+  const styles = useThemedStyles(stylesFor);
+  const { colours } = useTheme();
   const isAuthenticated = useIsAuth();
   const toChosenUser = Boolean(readText(route.params?.receivingUserUniqueId));
 
   return (
     <ScreenBackground testID="screen-dedicate-smile-success">
-      <CustomStatusBar backgroundColor={THEMES.WHITE} style="dark" />
+      <CustomStatusBar backgroundColor={colours.WHITE} style="dark" />
       <HorizontalMargin space={24} style={styles.content}>
         <Image source={MAKE_SMILE_IMAGES.letter} style={styles.letter} accessible={false} aria-hidden accessibilityLabel="" />
         <Space size={24} />
@@ -39,16 +42,16 @@ export function DedicateSmileSuccessScreen({ navigation, route }: Props) {
           <Button label="Ok" onPress={resetToMainTabs} />
           <Button
             label="Give another smile"
-            backgroundColor={THEMES.WHITE}
-            labelColor={THEMES.BLACK}
+            backgroundColor={colours.WHITE}
+            labelColor={colours.BLACK}
             style={styles.outlined}
             onPress={() => navigation.popTo('make-smile')}
           />
           {!isAuthenticated ? (
             <Button
               label="Register"
-              backgroundColor={THEMES.WHITE}
-              labelColor={THEMES.BLACK}
+              backgroundColor={colours.WHITE}
+              labelColor={colours.BLACK}
               style={styles.outlined}
               onPress={() => navigation.popTo('main-tabs', { screen: 'Settings', params: { screen: 'register-form' } })}
             />
@@ -59,7 +62,7 @@ export function DedicateSmileSuccessScreen({ navigation, route }: Props) {
   );
 }
 
-const styles = themedStyles(() => ({
+const stylesFor = (colours: Palette) => StyleSheet.create({
   content: {
     justifyContent: 'center',
     alignItems: 'stretch',
@@ -72,12 +75,12 @@ const styles = themedStyles(() => ({
   title: {
     ...FONT_STYLES.PLAY_EXTRA_BOLD(24),
     lineHeight: scale(30),
-    color: THEMES.BLACK,
+    color: colours.BLACK,
     textAlign: 'center',
   },
   text: {
     ...FONT_STYLES.POPPINS_REGULAR(14),
-    color: THEMES.BLACK,
+    color: colours.BLACK,
     textAlign: 'center',
   },
   buttons: {
@@ -85,6 +88,6 @@ const styles = themedStyles(() => ({
   },
   outlined: {
     borderWidth: 1.4,
-    borderColor: THEMES.BLACK,
+    borderColor: colours.BLACK,
   },
-}));
+});

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { KeyboardAvoidingView, ScrollView, Text, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { isApiError } from '../../api/baseApi';
 import { useLazyCheckDoesAffectedUserExistsByUniqueIdQuery } from '../../api/makeSmileApi';
@@ -13,7 +13,8 @@ import { ScreenBackground } from '../../ui/ScreenBackground';
 import { Select } from '../../ui/Select';
 import { Space } from '../../ui/Space';
 import { Switch } from '../../ui/Switch';
-import { FONT_STYLES, scale, themedStyles, THEMES } from '../../ui/theme';
+import { FONT_STYLES, type Palette, scale } from '../../ui/theme';
+import { useTheme, useThemedStyles } from '../../ui/ThemeContext';
 import { isUsableCountry } from '../../api/countryOption';
 import { usePickerEvent } from '../../pickers/usePickerEvent';
 import { DedicationHeader } from './DedicationHeader';
@@ -52,6 +53,8 @@ function isUnanswered(error: unknown): boolean {
 }
 
 export function DedicateSmileUserScreen({ navigation, route }: Props) {
+  const styles = useThemedStyles(stylesFor);
+  const { colours } = useTheme();
   const activity = readActivity(route.params?.activity);
   const [choice, setChoice] = useState<RecipientChoice>(() => initialChoice(route.params?.defaultState));
   const [country, setCountry] = useState<DedicationCountry>(() =>
@@ -124,7 +127,7 @@ export function DedicateSmileUserScreen({ navigation, route }: Props) {
                     value={choice.userUniqueID}
                     onChangeText={typeId}
                     placeholder="Please enter User ID"
-                    placeholderTextColor={THEMES.DARK_GRAY}
+                    placeholderTextColor={colours.DARK_GRAY}
                     accessibilityLabel="Please enter User ID"
                     autoCapitalize="characters"
                     autoCorrect={false}
@@ -177,17 +180,17 @@ export function DedicateSmileUserScreen({ navigation, route }: Props) {
   );
 }
 
-const styles = themedStyles(() => ({
+const stylesFor = (colours: Palette) => StyleSheet.create({
   flex: {
     flex: 1,
   },
   heading: {
     ...FONT_STYLES.PLAY_SEMI_BOLD(22),
-    color: THEMES.BLACK,
+    color: colours.BLACK,
   },
   box: {
     borderWidth: 1.4,
-    borderColor: THEMES.LIGHT_GRAY,
+    borderColor: colours.LIGHT_GRAY,
     borderRadius: scale(12),
     padding: scale(16),
   },
@@ -198,20 +201,20 @@ const styles = themedStyles(() => ({
   },
   boxLabel: {
     ...FONT_STYLES.POPPINS_SEMI_BOLD(14),
-    color: THEMES.BLACK,
+    color: colours.BLACK,
     flex: 1,
     marginRight: scale(12),
   },
   hint: {
     ...FONT_STYLES.POPPINS_REGULAR(12),
-    color: THEMES.NOTICE_GRAY,
+    color: colours.NOTICE_GRAY,
     marginTop: scale(12),
   },
   input: {
     ...FONT_STYLES.POPPINS_SEMI_BOLD(14),
-    color: THEMES.BLACK,
+    color: colours.BLACK,
     borderWidth: 1.4,
-    borderColor: THEMES.fieldBorder,
+    borderColor: colours.fieldBorder,
     borderRadius: scale(24),
     paddingHorizontal: scale(16),
     minHeight: scale(48),
@@ -219,13 +222,13 @@ const styles = themedStyles(() => ({
   },
   error: {
     ...FONT_STYLES.POPPINS_REGULAR(12),
-    color: THEMES.ERROR_RED,
+    color: colours.ERROR_RED,
     marginTop: scale(6),
   },
   countryLabel: {
     ...FONT_STYLES.POPPINS_SEMI_BOLD(12),
-    color: THEMES.BLACK,
+    color: colours.BLACK,
     marginTop: scale(12),
     marginBottom: scale(6),
   },
-}));
+});

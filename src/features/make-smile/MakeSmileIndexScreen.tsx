@@ -1,5 +1,5 @@
 import { Image } from '../../ui/Picture';
-import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { RootScreenProps } from '../../navigation/types';
 import { CustomStatusBar } from '../../ui/CustomStatusBar';
@@ -7,7 +7,8 @@ import { HorizontalMargin } from '../../ui/HorizontalMargin';
 import { BackArrowIcon } from '../../ui/icons';
 import { ScreenBackground } from '../../ui/ScreenBackground';
 import { Space } from '../../ui/Space';
-import { FONT_STYLES, listToMatrix, scale, themedStyles, THEMES } from '../../ui/theme';
+import { FONT_STYLES, listToMatrix, type Palette, scale } from '../../ui/theme';
+import { useTheme, useThemedStyles } from '../../ui/ThemeContext';
 import { MAKE_SMILE_IMAGES } from '../../ui/smileImages';
 import { ActivityTile } from './ActivityTile';
 import { smileActivities, type SmileActivity } from '../../ui/smileActivities';
@@ -17,6 +18,8 @@ type Props = RootScreenProps<'make-smile'>;
 const ROWS = listToMatrix(smileActivities, 2);
 
 export function MakeSmileIndexScreen({ navigation }: Props) {
+  const styles = useThemedStyles(stylesFor);
+  const { colours } = useTheme();
   const back = () => {
     // After a resumed dedication this screen is the bottom of the stack: start-up routing takes over.
     if (navigation.canGoBack()) navigation.goBack();
@@ -26,7 +29,7 @@ export function MakeSmileIndexScreen({ navigation }: Props) {
 
   return (
     <ScreenBackground testID="screen-make-smile">
-      <CustomStatusBar backgroundColor={THEMES.SUPER_DARK_GREEN} style="light" />
+      <CustomStatusBar backgroundColor={colours.SUPER_DARK_GREEN} style="light" />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.heading}>
           <TouchableOpacity
@@ -37,7 +40,7 @@ export function MakeSmileIndexScreen({ navigation }: Props) {
             style={styles.back}
             testID="make-smile-back"
           >
-            <BackArrowIcon size={20} color={THEMES.WHITE} />
+            <BackArrowIcon size={20} color={colours.WHITE} />
           </TouchableOpacity>
           <View style={styles.titleRow}>
             <Text style={styles.title} accessibilityRole="header">
@@ -73,12 +76,12 @@ export function MakeSmileIndexScreen({ navigation }: Props) {
   );
 }
 
-const styles = themedStyles(() => ({
+const stylesFor = (colours: Palette) => StyleSheet.create({
   content: {
     flexGrow: 1,
   },
   heading: {
-    backgroundColor: THEMES.SUPER_DARK_GREEN,
+    backgroundColor: colours.SUPER_DARK_GREEN,
     borderBottomLeftRadius: scale(32),
     borderBottomRightRadius: scale(32),
     paddingHorizontal: scale(16),
@@ -98,7 +101,7 @@ const styles = themedStyles(() => ({
   title: {
     ...FONT_STYLES.PLAY_EXTRA_BOLD(30),
     lineHeight: scale(38),
-    color: THEMES.WHITE,
+    color: colours.WHITE,
     flex: 1,
     marginRight: scale(8),
   },
@@ -108,12 +111,12 @@ const styles = themedStyles(() => ({
   },
   intro: {
     ...FONT_STYLES.POPPINS_REGULAR(14),
-    color: THEMES.BLACK,
+    color: colours.BLACK,
     textAlign: 'center',
   },
   label: {
     ...FONT_STYLES.POPPINS_SEMI_BOLD(16),
-    color: THEMES.BLACK,
+    color: colours.BLACK,
   },
   row: {
     flexDirection: 'row',
@@ -121,4 +124,4 @@ const styles = themedStyles(() => ({
   rowGap: {
     marginTop: scale(8),
   },
-}));
+});

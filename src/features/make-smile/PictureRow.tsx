@@ -1,8 +1,9 @@
 import { Image } from '../../ui/Picture';
-import { ActivityIndicator, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { sizedPictureUrl } from '../../api/pictureWidth';
-import { FONT_STYLES, scale, themedStyles, THEMES } from '../../ui/theme';
+import { FONT_STYLES, type Palette, scale } from '../../ui/theme';
+import { useTheme, useThemedStyles } from '../../ui/ThemeContext';
 import { UPLOAD_FAILED, type UploadFailure } from './useImageUpload';
 
 type Props = {
@@ -15,6 +16,7 @@ type Props = {
 };
 
 function Control({ uploading, attached, onAttach, onRemove }: { uploading: boolean; attached: boolean; onAttach: () => void; onRemove: () => void }) {
+  const styles = useThemedStyles(stylesFor);
   if (uploading) {
     return (
       <Text style={[styles.control, styles.faded]} accessibilityState={{ disabled: true, busy: true }}>
@@ -38,6 +40,7 @@ function Control({ uploading, attached, onAttach, onRemove }: { uploading: boole
 
 /** What went wrong with the upload, and another try where the same file may go through. */
 function UploadError({ failure, onRetry }: { failure: UploadFailure; onRetry: () => void }) {
+  const styles = useThemedStyles(stylesFor);
   return (
     <View style={styles.errorBlock} accessibilityLiveRegion="polite" testID="upload-error">
       <Text style={styles.error}>{UPLOAD_FAILED}</Text>
@@ -55,6 +58,8 @@ const THUMBNAIL = scale(60);
 
 /** The signed-in user's picture: one control, the thumbnail, and the upload error. */
 export function PictureRow({ previewUri, uploading, failure, onAttach, onRemove, onRetry }: Props) {
+  const styles = useThemedStyles(stylesFor);
+  const { colours } = useTheme();
   const { scale: ratio } = useWindowDimensions();
   return (
     <View style={styles.row}>
@@ -68,7 +73,7 @@ export function PictureRow({ previewUri, uploading, failure, onAttach, onRemove,
             accessibilityLabel="Attached picture"
             testID="picture-thumbnail"
           />
-          {uploading ? <ActivityIndicator style={styles.spinner} color={THEMES.BLACK} accessibilityLabel="Uploading" /> : null}
+          {uploading ? <ActivityIndicator style={styles.spinner} color={colours.BLACK} accessibilityLabel="Uploading" /> : null}
         </View>
       ) : null}
       {failure !== null && !uploading ? <UploadError failure={failure} onRetry={onRetry} /> : null}
@@ -76,7 +81,7 @@ export function PictureRow({ previewUri, uploading, failure, onAttach, onRemove,
   );
 }
 
-const styles = themedStyles(() => ({
+const stylesFor = (colours: Palette) => StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -84,7 +89,7 @@ const styles = themedStyles(() => ({
   },
   control: {
     ...FONT_STYLES.POPPINS_SEMI_BOLD(14),
-    color: THEMES.BLACK,
+    color: colours.BLACK,
     textDecorationLine: 'underline',
     paddingVertical: scale(6),
     marginRight: scale(12),
@@ -117,12 +122,12 @@ const styles = themedStyles(() => ({
   },
   error: {
     ...FONT_STYLES.POPPINS_REGULAR(12),
-    color: THEMES.ERROR_RED,
+    color: colours.ERROR_RED,
   },
   retry: {
     ...FONT_STYLES.POPPINS_SEMI_BOLD(12),
-    color: THEMES.BLACK,
+    color: colours.BLACK,
     textDecorationLine: 'underline',
     paddingVertical: scale(4),
   },
-}));
+});

@@ -1,7 +1,8 @@
 import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
-import { Pressable, ScrollView, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { FONT_STYLES, scale, themedStyles, THEMES } from '../../ui/theme';
+import { FONT_STYLES, type Palette, scale } from '../../ui/theme';
+import { useThemedStyles } from '../../ui/ThemeContext';
 
 function tabLabel(
   options: { tabBarLabel?: unknown; title?: unknown },
@@ -13,6 +14,7 @@ function tabLabel(
 }
 
 export function MySpaceCustomTabBar({ state, descriptors, navigation }: MaterialTopTabBarProps) {
+  const styles = useThemedStyles(stylesFor);
   return (
     <ScrollView
       horizontal
@@ -49,12 +51,12 @@ export function MySpaceCustomTabBar({ state, descriptors, navigation }: Material
   );
 }
 
-const styles = themedStyles(() => ({
+const stylesFor = (colours: Palette) => StyleSheet.create({
   band: {
     flexGrow: 0,
-    backgroundColor: THEMES.WHITE,
+    backgroundColor: colours.WHITE,
     borderTopWidth: 1,
-    borderTopColor: THEMES.LIGHT_GRAY,
+    borderTopColor: colours.LIGHT_GRAY,
   },
   row: {
     paddingHorizontal: scale(16),
@@ -67,10 +69,10 @@ const styles = themedStyles(() => ({
     marginRight: scale(8),
   },
   pillFocused: {
-    backgroundColor: THEMES.BLACK,
+    backgroundColor: colours.BLACK,
   },
   pillIdle: {
-    backgroundColor: THEMES.pillGround,
+    backgroundColor: colours.pillGround,
   },
   pressed: {
     opacity: 0.6,
@@ -79,9 +81,9 @@ const styles = themedStyles(() => ({
     ...FONT_STYLES.POPPINS_SEMI_BOLD(14),
   },
   labelFocused: {
-    color: THEMES.WHITE,
+    color: colours.WHITE,
   },
   labelIdle: {
-    color: THEMES.LABEL_GRAY,
+    color: colours.LABEL_GRAY,
   },
-}));
+});

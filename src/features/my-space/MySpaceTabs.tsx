@@ -1,10 +1,11 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { MySpaceTopTabParamList } from '../../navigation/types';
 import { CustomStatusBar } from '../../ui/CustomStatusBar';
 import { Header } from '../../ui/Header';
-import { themedStyles, THEMES } from '../../ui/theme';
+import { type Palette } from '../../ui/theme';
+import { useTheme, useThemedStyles } from '../../ui/ThemeContext';
 import { UsScreen } from './feed/UsScreen';
 import { SeaOfTranquilityScreen } from './gallery/SeaOfTranquilityScreen';
 import { InfoRoomScreen } from './info-room/InfoRoomScreen';
@@ -13,9 +14,11 @@ import { MySpaceCustomTabBar } from './MySpaceCustomTabBar';
 const TopTab = createMaterialTopTabNavigator<MySpaceTopTabParamList>();
 
 export function MySpaceTabs() {
+  const styles = useThemedStyles(stylesFor);
+  const { colours } = useTheme();
   return (
     <View style={styles.screen} testID="screen-my-space-tabs">
-      <CustomStatusBar backgroundColor={THEMES.WHITE} style="dark" />
+      <CustomStatusBar backgroundColor={colours.WHITE} style="dark" />
       <Header />
       <TopTab.Navigator
         tabBar={(props) => <MySpaceCustomTabBar {...props} />}
@@ -35,12 +38,12 @@ export function MySpaceTabs() {
   );
 }
 
-const styles = themedStyles(() => ({
+const stylesFor = (colours: Palette) => StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: THEMES.WHITE,
+    backgroundColor: colours.WHITE,
   },
   tabs: {
     flex: 1,
   },
-}));
+});

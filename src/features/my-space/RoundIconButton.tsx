@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { scale, SHADES, themedStyles } from '../../ui/theme';
+import { type Palette, scale, SHADES } from '../../ui/theme';
+import { useThemedStyles } from '../../ui/ThemeContext';
 
 type Props = {
   label: string;
@@ -12,6 +13,7 @@ type Props = {
 
 // White glyph on a half-transparent dark disc, floating over a picture.
 export function RoundIconButton({ label, onPress, children, style }: Props) {
+  const styles = useThemedStyles(stylesFor);
   return (
     <Pressable
       onPress={onPress}
@@ -25,7 +27,7 @@ export function RoundIconButton({ label, onPress, children, style }: Props) {
   );
 }
 
-const styles = themedStyles(() => ({
+const stylesFor = (colours: Palette) => StyleSheet.create({
   disc: {
     width: scale(40),
     height: scale(40),
@@ -37,4 +39,4 @@ const styles = themedStyles(() => ({
   pressed: {
     opacity: 0.6,
   },
-}));
+});

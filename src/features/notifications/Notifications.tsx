@@ -10,7 +10,8 @@ import { LoadStatus } from '../../ui/LoadStatus';
 import { Header } from '../../ui/Header';
 import { ScreenBackground } from '../../ui/ScreenBackground';
 import { Space } from '../../ui/Space';
-import { scale, THEMES } from '../../ui/theme';
+import { scale } from '../../ui/theme';
+import { useTheme } from '../../ui/ThemeContext';
 import { NOTIFICATIONS_IMAGES } from './images';
 import { NotificationItem } from './NotificationItem';
 
@@ -23,6 +24,7 @@ function keyOf(item: unknown, index: number): string {
 
 /** The screen of the root route `Notifications`: the list of the user's notifications. */
 export function Notifications(_props: Props) {
+  const { colours } = useTheme();
   const query = useGetNotificationsQuery();
   const { data, isFetching, isError, error, refetch } = query;
 
@@ -42,9 +44,9 @@ export function Notifications(_props: Props) {
 
   return (
     <ScreenBackground testID="screen-notifications">
-      <CustomStatusBar backgroundColor={THEMES.LIGHT_YELLOW} style="dark" />
+      <CustomStatusBar backgroundColor={colours.LIGHT_YELLOW} style="dark" />
       <Header
-        backgroundColor={THEMES.LIGHT_YELLOW}
+        backgroundColor={colours.LIGHT_YELLOW}
         leftContent={{ backArrow: true, title: 'Notifications' }}
         rightContent={{
           component: (

@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
-import { Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useGetNewNotificationsCountQuery } from '../../api/notificationsApi';
 import { readNumber } from '../../api/read';
 import { useIsAuth } from '../../state/meSlice';
 import { BellIcon } from '../../ui/icons';
-import { ACCENT_ORANGE, FONT_STYLES, scale, themedStyles, THEMES } from '../../ui/theme';
+import { FONT_STYLES, type Palette, scale } from '../../ui/theme';
+import { useTheme, useThemedStyles } from '../../ui/ThemeContext';
 
 const BELL_POLLING_INTERVAL_MS = 6000;
 
@@ -20,6 +21,8 @@ export function badgeText(count: number | null): string | null {
 }
 
 export function NotificationsBell() {
+  const styles = useThemedStyles(stylesFor);
+  const { colours } = useTheme();
   const navigation = useNavigation();
   const isAuth = useIsAuth();
   // Every bell subscribes; the cache shares one count and one polling timer between them. The polling
@@ -43,7 +46,7 @@ export function NotificationsBell() {
       style={styles.bell}
       testID="notifications-bell"
     >
-      <BellIcon size={28} color={isAuth ? THEMES.BLACK : THEMES.DARK_GRAY} testID="notifications-bell-icon" />
+      <BellIcon size={28} color={isAuth ? colours.BLACK : colours.DARK_GRAY} testID="notifications-bell-icon" />
       {badge !== null ? (
         <View style={styles.badge} testID="notifications-bell-badge">
           <Text style={styles.badgeText}>{badge}</Text>
@@ -53,7 +56,7 @@ export function NotificationsBell() {
   );
 }
 
-const styles = themedStyles(() => ({
+const stylesFor = (colours: Palette) => StyleSheet.create({
   bell: {
     width: scale(28),
     height: scale(28),
@@ -68,13 +71,13 @@ const styles = themedStyles(() => ({
     minHeight: scale(16),
     borderRadius: scale(8),
     paddingHorizontal: scale(3),
-    backgroundColor: ACCENT_ORANGE,
+    backgroundColor: colours.ACCENT_ORANGE,
     alignItems: 'center',
     justifyContent: 'center',
   },
   badgeText: {
     ...FONT_STYLES.POPPINS_SEMI_BOLD(10),
-    color: THEMES.WHITE,
+    color: colours.WHITE,
     textAlign: 'center',
   },
-}));
+});

@@ -1,6 +1,6 @@
 import { Image } from '../../ui/Picture';
 import { useRef, useState } from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { sendFailureText } from '../../api/failureText';
 import { useSayThankYouForSmileMutation } from '../../api/makeSmileApi';
@@ -10,7 +10,8 @@ import { Button } from '../../ui/Button';
 import { Divider } from '../../ui/Divider';
 import { DecorativeIcon } from '../../ui/icons';
 import { Space } from '../../ui/Space';
-import { FONT_STYLES, scale, themedStyles, THEMES } from '../../ui/theme';
+import { FONT_STYLES, type Palette, scale } from '../../ui/theme';
+import { useTheme, useThemedStyles } from '../../ui/ThemeContext';
 import { findSmileActivity } from '../../ui/smileActivities';
 import { SmilePictureRow } from './SmilePictureRow';
 
@@ -23,6 +24,8 @@ function text(value: unknown): string {
 }
 
 export function ReceiveSmileNotificationItem({ notification }: Props) {
+  const styles = useThemedStyles(stylesFor);
+  const { colours } = useTheme();
   const [sayThankYou, { isLoading }] = useSayThankYouForSmileMutation();
   // Hidden as soon as the service took the thanks, not only when the refreshed list says so.
   const [thanked, setThanked] = useState(false);
@@ -54,14 +57,14 @@ export function ReceiveSmileNotificationItem({ notification }: Props) {
   };
 
   return (
-    <View style={[styles.frame, { borderColor: seen ? THEMES.LIGHT_GRAY : THEMES.BLACK }]} testID="smile-notification">
+    <View style={[styles.frame, { borderColor: seen ? colours.LIGHT_GRAY : colours.BLACK }]} testID="smile-notification">
       <View style={styles.firstRow}>
         <Image source={activity.image} style={styles.activityPicture} accessible={false} aria-hidden accessibilityLabel="" />
         <View style={styles.heading}>
           <Text style={styles.title}>{activity.title}</Text>
           <View style={styles.fromRow}>
             <Text style={styles.from}>From</Text>
-            <DecorativeIcon name="person-outline" size={16} color={THEMES.MUTED_GRAY} />
+            <DecorativeIcon name="person-outline" size={16} color={colours.MUTED_GRAY} />
             <Text style={styles.sender}>
               {sender.length > 0 ? `ID: ${sender}` : 'Unknown user'}
             </Text>
@@ -78,8 +81,8 @@ export function ReceiveSmileNotificationItem({ notification }: Props) {
           <Space size={16} />
           <Button
             label="Say Thank You"
-            backgroundColor={THEMES.SUPER_DARK_GREEN}
-            icon={<DecorativeIcon name="happy-outline" size={20} color={THEMES.WHITE} />}
+            backgroundColor={colours.SUPER_DARK_GREEN}
+            icon={<DecorativeIcon name="happy-outline" size={20} color={colours.WHITE} />}
             loading={isLoading}
             onPress={() => void thank()}
           />
@@ -89,7 +92,7 @@ export function ReceiveSmileNotificationItem({ notification }: Props) {
   );
 }
 
-const styles = themedStyles(() => ({
+const stylesFor = (colours: Palette) => StyleSheet.create({
   frame: {
     borderWidth: 1.5,
     borderRadius: scale(12),
@@ -112,7 +115,7 @@ const styles = themedStyles(() => ({
   },
   title: {
     ...FONT_STYLES.POPPINS_SEMI_BOLD(18),
-    color: THEMES.BLACK,
+    color: colours.BLACK,
   },
   // The sender's ID is never cut: people read it out to each other. Too long for the row, it takes the
   // next line, and wraps there when it is longer still.
@@ -124,17 +127,17 @@ const styles = themedStyles(() => ({
   },
   from: {
     ...FONT_STYLES.POPPINS_ITALIC(12),
-    color: THEMES.MUTED_GRAY,
+    color: colours.MUTED_GRAY,
   },
   sender: {
     ...FONT_STYLES.POPPINS_REGULAR(12),
-    color: THEMES.MUTED_GRAY,
+    color: colours.MUTED_GRAY,
     flexShrink: 1,
     // A browser sizes a text in a row by its longest word otherwise, and an ID has no blanks to wrap at.
     minWidth: 0,
   },
   message: {
     ...FONT_STYLES.POPPINS_REGULAR(14),
-    color: THEMES.BLACK,
+    color: colours.BLACK,
   },
-}));
+});

@@ -1,19 +1,22 @@
 import { Image } from '../../ui/Picture';
-import { ActivityIndicator, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { DecorativeIcon, DownloadIcon } from '../../ui/icons';
-import { FONT_STYLES, scale, themedStyles, THEMES } from '../../ui/theme';
+import { FONT_STYLES, type Palette, scale } from '../../ui/theme';
+import { useTheme, useThemedStyles } from '../../ui/ThemeContext';
 import { sizeText } from './pictureFile';
 import { useSmilePicture } from './useSmilePicture';
 
 type Props = { file: string };
 
 export function SmilePictureRow({ file }: Props) {
+  const styles = useThemedStyles(stylesFor);
+  const { colours } = useTheme();
   const picture = useSmilePicture(file);
   const ready = !picture.isFetching && !picture.unavailable && picture.uri !== null;
 
   let thumbnail;
-  if (picture.isFetching) thumbnail = <ActivityIndicator color={THEMES.BLACK} accessibilityLabel="Loading picture" />;
+  if (picture.isFetching) thumbnail = <ActivityIndicator color={colours.BLACK} accessibilityLabel="Loading picture" />;
   else if (ready) {
     thumbnail = (
       <Image
@@ -24,10 +27,10 @@ export function SmilePictureRow({ file }: Props) {
         testID="smile-picture"
       />
     );
-  } else thumbnail = <DecorativeIcon name="image-outline" size={24} color={THEMES.DARK_GRAY} />;
+  } else thumbnail = <DecorativeIcon name="image-outline" size={24} color={colours.DARK_GRAY} />;
 
   let action = null;
-  if (picture.isSaving) action = <ActivityIndicator color={THEMES.DARK_GRAY} accessibilityLabel="Saving picture" />;
+  if (picture.isSaving) action = <ActivityIndicator color={colours.DARK_GRAY} accessibilityLabel="Saving picture" />;
   else if (ready) {
     action = (
       <TouchableOpacity
@@ -37,7 +40,7 @@ export function SmilePictureRow({ file }: Props) {
         hitSlop={scale(10)}
         testID="save-picture"
       >
-        <DownloadIcon size={20} color={THEMES.DARK_GRAY} />
+        <DownloadIcon size={20} color={colours.DARK_GRAY} />
       </TouchableOpacity>
     );
   }
@@ -56,11 +59,11 @@ export function SmilePictureRow({ file }: Props) {
   );
 }
 
-const styles = themedStyles(() => ({
+const stylesFor = (colours: Palette) => StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: THEMES.pictureRowGround,
+    backgroundColor: colours.pictureRowGround,
     borderRadius: scale(8),
     padding: scale(8),
     marginTop: scale(12),
@@ -83,10 +86,10 @@ const styles = themedStyles(() => ({
   },
   name: {
     ...FONT_STYLES.POPPINS_SEMI_BOLD(12),
-    color: THEMES.BLACK,
+    color: colours.BLACK,
   },
   size: {
     ...FONT_STYLES.POPPINS_REGULAR(12),
-    color: THEMES.MUTED_GRAY,
+    color: colours.MUTED_GRAY,
   },
-}));
+});

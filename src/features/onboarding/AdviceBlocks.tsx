@@ -1,9 +1,10 @@
 import { Fragment } from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Divider } from '../../ui/Divider';
 import { Space } from '../../ui/Space';
-import { FONT_STYLES, scale, themedStyles, THEMES } from '../../ui/theme';
+import { FONT_STYLES, type Palette, scale } from '../../ui/theme';
+import { useThemedStyles } from '../../ui/ThemeContext';
 import type { AdviceBlockContent } from './answers';
 
 type Props = {
@@ -11,6 +12,7 @@ type Props = {
 };
 
 export function AdviceBlocks({ adviceBlocks }: Props) {
+  const styles = useThemedStyles(stylesFor);
   return (
     <View testID="advice-blocks">
       {adviceBlocks.map((block, i) => (
@@ -32,14 +34,14 @@ export function AdviceBlocks({ adviceBlocks }: Props) {
   );
 }
 
-const styles = themedStyles(() => ({
+const stylesFor = (colours: Palette) => StyleSheet.create({
   title: {
     ...FONT_STYLES.PLAY_SEMI_BOLD(22),
-    color: THEMES.BLACK,
+    color: colours.BLACK,
     marginBottom: scale(12),
   },
   text: {
     ...FONT_STYLES.POPPINS_REGULAR(14),
-    color: THEMES.BLACK,
+    color: colours.BLACK,
   },
-}));
+});

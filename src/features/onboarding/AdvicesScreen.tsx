@@ -1,6 +1,6 @@
 import { skipToken } from '@reduxjs/toolkit/query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Image, ScrollView, Text, View } from 'react-native';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useGetAdviceBlocksQuery } from '../../api/appIntroductionWizardApi';
@@ -14,7 +14,8 @@ import { ErrorMessage } from '../../ui/ErrorMessage';
 import { CustomStatusBar } from '../../ui/CustomStatusBar';
 import { ScreenBackground } from '../../ui/ScreenBackground';
 import { Space } from '../../ui/Space';
-import { FONT_STYLES, scale, themedStyles, THEMES } from '../../ui/theme';
+import { FONT_STYLES, type Palette, scale } from '../../ui/theme';
+import { useTheme, useThemedStyles } from '../../ui/ThemeContext';
 import { AdviceBlocks } from './AdviceBlocks';
 import { adviceKindFor, toAdviceBlocks } from './answers';
 import { ONBOARDING_IMAGES } from './images';
@@ -26,6 +27,8 @@ export function failureStatusText(error: unknown): string {
 }
 
 export function AdvicesScreen({ navigation }: WizardScreenProps<'advices'>) {
+  const styles = useThemedStyles(stylesFor);
+  const { colours } = useTheme();
   const insets = useSafeAreaInsets();
   const [kind, setKind] = useState<AdviceKind | null>(null);
   const left = useRef(false);
@@ -70,11 +73,11 @@ export function AdvicesScreen({ navigation }: WizardScreenProps<'advices'>) {
       </View>
     );
   else if (isError) advice = <Text style={styles.status} testID="advice-status">{failureStatusText(error)}</Text>;
-  else advice = <ActivityIndicator color={THEMES.adviceGround} accessibilityLabel="Loading" testID="advice-loading" />;
+  else advice = <ActivityIndicator color={colours.adviceGround} accessibilityLabel="Loading" testID="advice-loading" />;
 
   return (
     <ScreenBackground testID="screen-advices">
-      <CustomStatusBar backgroundColor={THEMES.adviceGround} style="light" />
+      <CustomStatusBar backgroundColor={colours.adviceGround} style="light" />
       <View style={styles.body}>
         {/* Purple behind white content: pulling past the top shows purple, not a white gap. */}
         <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} {...keyboardScrollProps('Advice')}>
@@ -103,24 +106,24 @@ export function AdvicesScreen({ navigation }: WizardScreenProps<'advices'>) {
             style={styles.stripGround}
             accessible={false}
           />
-          <Button label="Continue" backgroundColor={THEMES.BLACK} labelColor={THEMES.WHITE} onPress={leave} />
+          <Button label="Continue" backgroundColor={colours.BLACK} labelColor={colours.WHITE} onPress={leave} />
         </View>
       </View>
     </ScreenBackground>
   );
 }
 
-const styles = themedStyles(() => ({
+const stylesFor = (colours: Palette) => StyleSheet.create({
   body: {
     flex: 1,
   },
   scroll: {
     flex: 1,
-    backgroundColor: THEMES.adviceGround,
+    backgroundColor: colours.adviceGround,
   },
   scrollContent: {
     flexGrow: 1,
-    backgroundColor: THEMES.WHITE,
+    backgroundColor: colours.WHITE,
   },
   pictureArea: {
     height: scale(176),
@@ -147,7 +150,7 @@ const styles = themedStyles(() => ({
   },
   status: {
     ...FONT_STYLES.POPPINS_REGULAR(14),
-    color: THEMES.BLACK,
+    color: colours.BLACK,
   },
   strip: {
     position: 'absolute',
@@ -165,4 +168,4 @@ const styles = themedStyles(() => ({
     width: '100%',
     height: '100%',
   },
-}));
+});

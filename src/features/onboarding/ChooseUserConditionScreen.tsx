@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Image, ScrollView, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { setDataCollectedFromAppIntroduction } from '../../state/deviceStorage';
 import { Button } from '../../ui/Button';
@@ -7,7 +7,8 @@ import { CustomStatusBar } from '../../ui/CustomStatusBar';
 import { FooterFixedComponent } from '../../ui/FooterFixedComponent';
 import { Header } from '../../ui/Header';
 import { ScreenBackground } from '../../ui/ScreenBackground';
-import { FONT_STYLES, scale, themedStyles, THEMES } from '../../ui/theme';
+import { FONT_STYLES, type Palette, scale } from '../../ui/theme';
+import { useTheme, useThemedStyles } from '../../ui/ThemeContext';
 import { ConditionOption, type ConditionText } from './ConditionOption';
 import { ONBOARDING_IMAGES } from './images';
 import type { WizardScreenProps } from './types';
@@ -22,6 +23,8 @@ const CONDITIONS: readonly { value: Condition; text: ConditionText }[] = [
 ];
 
 export function ChooseUserConditionScreen({ navigation }: WizardScreenProps<'choose-condition'>) {
+  const styles = useThemedStyles(stylesFor);
+  const { colours } = useTheme();
   const [chosen, setChosen] = useState<Condition | 0>(0);
   const busy = useRef(false);
 
@@ -38,7 +41,7 @@ export function ChooseUserConditionScreen({ navigation }: WizardScreenProps<'cho
 
   return (
     <ScreenBackground testID="screen-choose-condition">
-      <CustomStatusBar backgroundColor={THEMES.WHITE} style="dark" />
+      <CustomStatusBar backgroundColor={colours.WHITE} style="dark" />
       <Header leftContent={{ backArrow: true }} rightContent={{ component: <WizardLogo /> }} />
       <ScrollView contentContainerStyle={styles.content}>
         <Image
@@ -77,8 +80,8 @@ export function ChooseUserConditionScreen({ navigation }: WizardScreenProps<'cho
         ) : (
           <Button
             label="Continue"
-            backgroundColor={THEMES.BLACK}
-            labelColor={THEMES.WHITE}
+            backgroundColor={colours.BLACK}
+            labelColor={colours.WHITE}
             onPress={() => void proceed()}
           />
         )}
@@ -87,7 +90,7 @@ export function ChooseUserConditionScreen({ navigation }: WizardScreenProps<'cho
   );
 }
 
-const styles = themedStyles(() => ({
+const stylesFor = (colours: Palette) => StyleSheet.create({
   content: {
     flexGrow: 1,
     justifyContent: 'center',
@@ -110,7 +113,7 @@ const styles = themedStyles(() => ({
   },
   inactiveLabel: {
     ...FONT_STYLES.POPPINS_SEMI_BOLD(14),
-    color: THEMES.DARK_GRAY,
+    color: colours.DARK_GRAY,
     textAlign: 'center',
   },
-}));
+});

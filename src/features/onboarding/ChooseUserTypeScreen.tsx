@@ -1,7 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../navigation/types';
 import { setDataCollectedFromAppIntroduction } from '../../state/deviceStorage';
@@ -10,7 +10,8 @@ import { CustomStatusBar } from '../../ui/CustomStatusBar';
 import { FooterFixedComponent } from '../../ui/FooterFixedComponent';
 import { Header } from '../../ui/Header';
 import { ScreenBackground } from '../../ui/ScreenBackground';
-import { FONT_STYLES, scale, themedStyles, THEMES } from '../../ui/theme';
+import { FONT_STYLES, type Palette, scale } from '../../ui/theme';
+import { useTheme, useThemedStyles } from '../../ui/ThemeContext';
 import { ONBOARDING_IMAGES } from './images';
 import { TypeOption } from './TypeOption';
 import type { WizardScreenProps } from './types';
@@ -28,6 +29,8 @@ const LOGIN_STATE = {
 };
 
 export function ChooseUserTypeScreen({ navigation }: WizardScreenProps<'choose-type'>) {
+  const styles = useThemedStyles(stylesFor);
+  const { colours } = useTheme();
   // One choice at a time: a second tap while the answer is being stored does nothing.
   const busy = useRef(false);
 
@@ -54,13 +57,13 @@ export function ChooseUserTypeScreen({ navigation }: WizardScreenProps<'choose-t
 
   return (
     <ScreenBackground testID="screen-choose-type">
-      <CustomStatusBar backgroundColor={THEMES.WHITE} style="dark" />
+      <CustomStatusBar backgroundColor={colours.WHITE} style="dark" />
       <Header leftContent={{ backArrow: true, backOnPress: goBack }} rightContent={{ component: <WizardLogo /> }} />
       {/* The cards sit low on a tall window and scroll on a short one (a tablet held sideways) rather than
           reaching up under the header. */}
       <ScrollView style={styles.scroller} contentContainerStyle={styles.content}>
         <TypeOption
-          backgroundColor={THEMES.AFFECTED_ORANGE}
+          backgroundColor={colours.AFFECTED_ORANGE}
           imageSource={ONBOARDING_IMAGES.puzzlePieceAffected}
           imageWidth={60}
           onPress={() => void choose(true)}
@@ -74,7 +77,7 @@ export function ChooseUserTypeScreen({ navigation }: WizardScreenProps<'choose-t
         </TypeOption>
         <View style={styles.gap} />
         <TypeOption
-          backgroundColor={THEMES.SUPER_DARK_GREEN}
+          backgroundColor={colours.SUPER_DARK_GREEN}
           imageSource={ONBOARDING_IMAGES.puzzlePieceSmile}
           imageWidth={52}
           onPress={() => void choose(false)}
@@ -88,13 +91,13 @@ export function ChooseUserTypeScreen({ navigation }: WizardScreenProps<'choose-t
         </TypeOption>
       </ScrollView>
       <FooterFixedComponent>
-        <Button label="Login" backgroundColor={THEMES.WHITE} labelColor={THEMES.BLACK} onPress={login} />
+        <Button label="Login" backgroundColor={colours.WHITE} labelColor={colours.BLACK} onPress={login} />
       </FooterFixedComponent>
     </ScreenBackground>
   );
 }
 
-const styles = themedStyles(() => ({
+const stylesFor = (colours: Palette) => StyleSheet.create({
   scroller: {
     flex: 1,
   },
@@ -108,10 +111,10 @@ const styles = themedStyles(() => ({
   },
   label: {
     ...FONT_STYLES.POPPINS_REGULAR(18),
-    color: THEMES.WHITE,
+    color: colours.WHITE,
   },
   labelBold: {
     ...FONT_STYLES.POPPINS_EXTRA_BOLD(18),
-    color: THEMES.WHITE,
+    color: colours.WHITE,
   },
-}));
+});

@@ -1,6 +1,7 @@
-import { Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { FONT_STYLES, scale, themedStyles, THEMES } from '../../ui/theme';
+import { FONT_STYLES, type Palette, scale } from '../../ui/theme';
+import { useTheme, useThemedStyles } from '../../ui/ThemeContext';
 
 export type ConditionText = { before: string; bold: string; after?: string };
 
@@ -16,6 +17,8 @@ function conditionLabel({ before, bold, after }: ConditionText): string {
 }
 
 export function ConditionOption({ text, selected, onPress, testID }: Props) {
+  const styles = useThemedStyles(stylesFor);
+  const { colours } = useTheme();
   return (
     <TouchableOpacity
       activeOpacity={0.6}
@@ -26,7 +29,7 @@ export function ConditionOption({ text, selected, onPress, testID }: Props) {
       // The web build reads only the ARIA form.
       aria-checked={selected}
       onPress={onPress}
-      style={[styles.box, { backgroundColor: selected ? THEMES.DARK_YELLOW : THEMES.LIGHT_GRAY }]}
+      style={[styles.box, { backgroundColor: selected ? colours.DARK_YELLOW : colours.LIGHT_GRAY }]}
       testID={testID}
     >
       <Text style={styles.text}>
@@ -38,7 +41,7 @@ export function ConditionOption({ text, selected, onPress, testID }: Props) {
   );
 }
 
-const styles = themedStyles(() => ({
+const stylesFor = (colours: Palette) => StyleSheet.create({
   box: {
     alignSelf: 'stretch',
     borderRadius: scale(24),
@@ -47,10 +50,10 @@ const styles = themedStyles(() => ({
   },
   text: {
     ...FONT_STYLES.POPPINS_REGULAR(14),
-    color: THEMES.BLACK,
+    color: colours.BLACK,
   },
   bold: {
     ...FONT_STYLES.POPPINS_EXTRA_BOLD(14),
-    color: THEMES.BLACK,
+    color: colours.BLACK,
   },
-}));
+});

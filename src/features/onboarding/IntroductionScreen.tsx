@@ -1,14 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from '../../ui/Picture';
-import { ScrollView, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Button } from '../../ui/Button';
 import { CustomStatusBar } from '../../ui/CustomStatusBar';
 import { FooterFixedComponent } from '../../ui/FooterFixedComponent';
 import { Header } from '../../ui/Header';
 import { ScreenBackground } from '../../ui/ScreenBackground';
-import { FONT_STYLES, scale, themedStyles, THEMES } from '../../ui/theme';
+import { FONT_STYLES, type Palette, scale } from '../../ui/theme';
+import { useTheme, useThemedStyles } from '../../ui/ThemeContext';
 import { introductionPageRoute, type AppIntroductionWizardParamList, type IntroductionPagesParamList } from './types';
 import { WizardLogo } from './WizardLogo';
 
@@ -23,6 +24,8 @@ export type IntroductionScreenProps = {
 };
 
 export function IntroductionScreen({ image, text, title, subTitle, screenNumber, screensCount }: IntroductionScreenProps) {
+  const styles = useThemedStyles(stylesFor);
+  const { colours } = useTheme();
   const navigation = useNavigation<NativeStackNavigationProp<IntroductionPagesParamList>>();
   const isLast = screenNumber >= screensCount;
 
@@ -37,7 +40,7 @@ export function IntroductionScreen({ image, text, title, subTitle, screenNumber,
 
   return (
     <ScreenBackground testID={`screen-${introductionPageRoute(screenNumber)}`}>
-      <CustomStatusBar backgroundColor={THEMES.WHITE} style="dark" />
+      <CustomStatusBar backgroundColor={colours.WHITE} style="dark" />
       <Header
         leftContent={screenNumber > 1 ? { backArrow: true } : null}
         rightContent={{ component: <WizardLogo /> }}
@@ -63,16 +66,16 @@ export function IntroductionScreen({ image, text, title, subTitle, screenNumber,
       </ScrollView>
       <FooterFixedComponent>
         {isLast ? (
-          <Button label="Get started" backgroundColor={THEMES.DARK_YELLOW} labelColor={THEMES.BLACK} onPress={goOn} />
+          <Button label="Get started" backgroundColor={colours.DARK_YELLOW} labelColor={colours.BLACK} onPress={goOn} />
         ) : (
-          <Button label="Next" backgroundColor={THEMES.LIGHT_GRAY} labelColor={THEMES.BLACK} onPress={goOn} />
+          <Button label="Next" backgroundColor={colours.LIGHT_GRAY} labelColor={colours.BLACK} onPress={goOn} />
         )}
       </FooterFixedComponent>
     </ScreenBackground>
   );
 }
 
-const styles = themedStyles(() => ({
+const stylesFor = (colours: Palette) => StyleSheet.create({
   scroller: {
     flex: 1,
   },
@@ -89,19 +92,19 @@ const styles = themedStyles(() => ({
   },
   text: {
     ...FONT_STYLES.POPPINS_REGULAR(14),
-    color: THEMES.BLACK,
+    color: colours.BLACK,
     textAlign: 'center',
     marginBottom: scale(12),
   },
   title: {
     ...FONT_STYLES.PLAY_EXTRA_BOLD_ITALIC(16),
-    color: THEMES.BLACK,
+    color: colours.BLACK,
     textAlign: 'center',
   },
   subTitle: {
     ...FONT_STYLES.PLAY_SEMI_BOLD_ITALIC(13),
-    color: THEMES.introSubtitle,
+    color: colours.introSubtitle,
     textAlign: 'center',
     marginTop: scale(8),
   },
-}));
+});

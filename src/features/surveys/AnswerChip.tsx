@@ -1,7 +1,8 @@
-import { Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { CloseIcon } from '../../ui/icons';
-import { FONT_STYLES, scale, themedStyles, THEMES } from '../../ui/theme';
+import { FONT_STYLES, type Palette, scale } from '../../ui/theme';
+import { useTheme, useThemedStyles } from '../../ui/ThemeContext';
 
 type Props = {
   text: string;
@@ -9,6 +10,8 @@ type Props = {
 };
 
 export function AnswerChip({ text, onRemove }: Props) {
+  const styles = useThemedStyles(stylesFor);
+  const { colours } = useTheme();
   return (
     <View style={styles.chip} testID="survey-answer-chip">
       <Text style={styles.text}>{text}</Text>
@@ -19,18 +22,18 @@ export function AnswerChip({ text, onRemove }: Props) {
         hitSlop={scale(8)}
         style={styles.cross}
       >
-        <CloseIcon size={14} color={THEMES.BLACK} />
+        <CloseIcon size={14} color={colours.BLACK} />
       </TouchableOpacity>
     </View>
   );
 }
 
-const styles = themedStyles(() => ({
+const stylesFor = (colours: Palette) => StyleSheet.create({
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
-    backgroundColor: THEMES.LIGHT_YELLOW,
+    backgroundColor: colours.LIGHT_YELLOW,
     borderRadius: scale(16),
     paddingLeft: scale(12),
     paddingRight: scale(8),
@@ -38,10 +41,10 @@ const styles = themedStyles(() => ({
   },
   text: {
     ...FONT_STYLES.POPPINS_SEMI_BOLD(12),
-    color: THEMES.BLACK,
+    color: colours.BLACK,
     flexShrink: 1,
   },
   cross: {
     marginLeft: scale(6),
   },
-}));
+});

@@ -1,7 +1,8 @@
-import { TextInput } from 'react-native';
+import { StyleSheet, TextInput } from 'react-native';
 
 import { LIMITS } from '../../api/limits';
-import { FONT_STYLES, scale, themedStyles, THEMES } from '../../ui/theme';
+import { FONT_STYLES, type Palette, scale } from '../../ui/theme';
+import { useTheme, useThemedStyles } from '../../ui/ThemeContext';
 
 type Props = {
   value: string;
@@ -13,6 +14,8 @@ type Props = {
 };
 
 export function ExplainField({ value, onChangeText, frameColor, autoFocus = false, answerText }: Props) {
+  const styles = useThemedStyles(stylesFor);
+  const { colours } = useTheme();
   return (
     <TextInput
       value={value}
@@ -21,7 +24,7 @@ export function ExplainField({ value, onChangeText, frameColor, autoFocus = fals
       maxLength={LIMITS.surveyExplanation}
       autoFocus={autoFocus}
       placeholder="Explain here"
-      placeholderTextColor={THEMES.DARK_GRAY}
+      placeholderTextColor={colours.DARK_GRAY}
       textAlignVertical="top"
       accessibilityLabel={`Explain here: ${answerText}`}
       style={[styles.field, { borderColor: frameColor }]}
@@ -30,7 +33,7 @@ export function ExplainField({ value, onChangeText, frameColor, autoFocus = fals
   );
 }
 
-const styles = themedStyles(() => ({
+const stylesFor = (colours: Palette) => StyleSheet.create({
   field: {
     ...FONT_STYLES.POPPINS_REGULAR(12),
     height: scale(66),
@@ -39,6 +42,6 @@ const styles = themedStyles(() => ({
     paddingHorizontal: scale(12),
     paddingVertical: scale(8),
     marginTop: scale(8),
-    color: THEMES.BLACK,
+    color: colours.BLACK,
   },
-}));
+});

@@ -1,8 +1,10 @@
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { FONT_STYLES, themedStyles, THEMES } from '../../ui/theme';
+import { FONT_STYLES, type Palette } from '../../ui/theme';
+import { useThemedStyles } from '../../ui/ThemeContext';
 
 export function QuestionCounter({ position, count }: { position: number; count: number }) {
+  const styles = useThemedStyles(stylesFor);
   return (
     <Text accessibilityLabel={`Question ${position} of ${count}`} style={styles.counter}>
       <Text style={styles.position}>{position}</Text>
@@ -11,9 +13,9 @@ export function QuestionCounter({ position, count }: { position: number; count: 
   );
 }
 
-const styles = themedStyles(() => ({
+const stylesFor = (colours: Palette) => StyleSheet.create({
   counter: {
-    color: THEMES.BLACK,
+    color: colours.BLACK,
   },
   position: {
     ...FONT_STYLES.POPPINS_EXTRA_BOLD(14),
@@ -21,4 +23,4 @@ const styles = themedStyles(() => ({
   count: {
     ...FONT_STYLES.POPPINS_REGULAR(14),
   },
-}));
+});

@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../ui/Button';
 import { ClassicCheckbox } from '../../ui/ClassicCheckbox';
 import { Space } from '../../ui/Space';
-import { FONT_STYLES, scale, themedStyles, THEMES } from '../../ui/theme';
+import { FONT_STYLES, type Palette, scale } from '../../ui/theme';
+import { useThemedStyles } from '../../ui/ThemeContext';
 
 export const CONSENT_TEXT = 'I consent to Pellory processing my health and other special category data';
 
@@ -14,6 +15,7 @@ type Props = {
 
 // The consent only unlocks the button: it is neither stored nor sent.
 export function StartSurveyButton({ onStart }: Props) {
+  const styles = useThemedStyles(stylesFor);
   const [consented, setConsented] = useState(false);
 
   return (
@@ -40,15 +42,15 @@ export function StartSurveyButton({ onStart }: Props) {
   );
 }
 
-const styles = themedStyles(() => ({
+const stylesFor = (colours: Palette) => StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
   },
   consent: {
     ...FONT_STYLES.POPPINS_REGULAR(12),
-    color: THEMES.MUTED_GRAY,
+    color: colours.MUTED_GRAY,
     flex: 1,
     marginLeft: scale(10),
   },
-}));
+});

@@ -11,7 +11,8 @@ import { CustomStatusBar } from '../../ui/CustomStatusBar';
 import { ErrorMessage } from '../../ui/ErrorMessage';
 import { Header } from '../../ui/Header';
 import { ScreenBackground } from '../../ui/ScreenBackground';
-import { scale, THEMES } from '../../ui/theme';
+import { scale } from '../../ui/theme';
+import { useTheme } from '../../ui/ThemeContext';
 import { isSurveyOpen, readSurveySummary, viewerOf, type SurveySummary } from './surveyAccess';
 import { SurveyListItem } from './SurveyListItem';
 
@@ -25,6 +26,7 @@ function readList(data: unknown): Tile[] {
 }
 
 export function StudiesScreen() {
+  const { colours } = useTheme();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const isAuthenticated = useIsAuth();
   // The affected flag comes from the cached user record. The subscription keeps that record from being
@@ -37,7 +39,7 @@ export function StudiesScreen() {
 
   return (
     <ScreenBackground testID="screen-studies">
-      <CustomStatusBar backgroundColor={THEMES.WHITE} style="dark" />
+      <CustomStatusBar backgroundColor={colours.WHITE} style="dark" />
       <Header />
       {isError ? (
         // The tabs are what lies behind: no way home, only a new try.
@@ -49,7 +51,7 @@ export function StudiesScreen() {
           data={tiles}
           numColumns={2}
           keyExtractor={(tile) => String(tile.surveyId)}
-          ListEmptyComponent={isLoading ? <ActivityIndicator color={THEMES.BLACK} accessibilityLabel="Loading" /> : null}
+          ListEmptyComponent={isLoading ? <ActivityIndicator color={colours.BLACK} accessibilityLabel="Loading" /> : null}
           renderItem={({ item, index }) => (
             <View style={[styles.cell, index % 2 === 0 ? styles.leftCell : styles.rightCell]}>
               <SurveyListItem

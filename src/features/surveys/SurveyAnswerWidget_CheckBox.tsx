@@ -1,8 +1,9 @@
 import { useMemo, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ChosenAnswer } from '../../api/types';
-import { FONT_STYLES, scale, themedStyles, THEMES } from '../../ui/theme';
+import { FONT_STYLES, type Palette, scale } from '../../ui/theme';
+import { useTheme, useThemedStyles } from '../../ui/ThemeContext';
 import { byAnswerId, reportedAnswers, setExplanation, tapCheckBox, type Question } from './answerRules';
 import { ExplainField } from './ExplainField';
 import { useReport } from './useReport';
@@ -14,6 +15,8 @@ type Props = {
 
 /** The answers of a question listed in the question itself, ticked in place (the other widget opens a picker). */
 export function SurveyAnswerWidget_CheckBox({ question, onReport }: Props) {
+  const styles = useThemedStyles(stylesFor);
+  const { colours } = useTheme();
   const [chosen, setChosen] = useState<ChosenAnswer[]>([]);
   const reported = useMemo(
     () => byAnswerId(reportedAnswers(chosen, question.min, question.max)),
@@ -38,13 +41,13 @@ export function SurveyAnswerWidget_CheckBox({ question, onReport }: Props) {
               onPress={() => setChosen((current) => tapCheckBox(current, answer, question.max))}
               style={[styles.answer, isChosen ? styles.answerChosen : styles.answerFree]}
             >
-              <Text style={[styles.label, { color: isChosen ? THEMES.BLACK : THEMES.DARK_GRAY }]}>{answer.text}</Text>
+              <Text style={[styles.label, { color: isChosen ? colours.BLACK : colours.DARK_GRAY }]}>{answer.text}</Text>
             </Pressable>
             {isChosen && answer.typeable ? (
               <ExplainField
                 value={choice.text ?? ''}
                 onChangeText={(text) => setChosen((current) => setExplanation(current, answer.id, text))}
-                frameColor={THEMES.chosenAnswerFieldBorder}
+                frameColor={colours.chosenAnswerFieldBorder}
                 autoFocus
                 answerText={answer.text}
               />
@@ -56,7 +59,7 @@ export function SurveyAnswerWidget_CheckBox({ question, onReport }: Props) {
   );
 }
 
-const styles = themedStyles(() => ({
+const stylesFor = (colours: Palette) => StyleSheet.create({
   apart: {
     marginTop: scale(12),
   },
@@ -68,15 +71,15 @@ const styles = themedStyles(() => ({
     alignItems: 'center',
   },
   answerChosen: {
-    backgroundColor: THEMES.DARK_YELLOW,
-    borderColor: THEMES.DARK_YELLOW,
+    backgroundColor: colours.DARK_YELLOW,
+    borderColor: colours.DARK_YELLOW,
   },
   answerFree: {
-    backgroundColor: THEMES.WHITE,
-    borderColor: THEMES.DARK_GRAY,
+    backgroundColor: colours.WHITE,
+    borderColor: colours.DARK_GRAY,
   },
   label: {
     ...FONT_STYLES.POPPINS_SEMI_BOLD(12),
     textAlign: 'center',
   },
-}));
+});

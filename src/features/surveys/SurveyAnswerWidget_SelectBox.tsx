@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ChosenAnswer } from '../../api/types';
 import { Select } from '../../ui/Select';
-import { scale, THEMES } from '../../ui/theme';
+import { scale } from '../../ui/theme';
+import { useTheme } from '../../ui/ThemeContext';
 import { AnswerChip } from './AnswerChip';
 import {
   GROUP_BY_LETTERS_ABOVE,
@@ -26,6 +27,7 @@ type Props = {
 type Navigation = { navigate: (name: 'survey-selectBox', params: SelectBoxParams) => void };
 
 export function SurveyAnswerWidget_SelectBox({ question, onReport }: Props) {
+  const { colours } = useTheme();
   const navigation = useNavigation<Navigation>();
   const route = useRoute();
   const results = (route.params as { results?: unknown } | undefined)?.results;
@@ -79,7 +81,7 @@ export function SurveyAnswerWidget_SelectBox({ question, onReport }: Props) {
                 key={String(answer.id)}
                 value={explanationOf(answer)}
                 onChangeText={explain(answer)}
-                frameColor={THEMES.DARK_GRAY}
+                frameColor={colours.DARK_GRAY}
                 answerText={answer.text}
               />
             ))
@@ -96,7 +98,7 @@ export function SurveyAnswerWidget_SelectBox({ question, onReport }: Props) {
                 <ExplainField
                   value={explanationOf(answer)}
                   onChangeText={explain(answer)}
-                  frameColor={THEMES.DARK_GRAY}
+                  frameColor={colours.DARK_GRAY}
                   answerText={answer.text}
                 />
               ) : null}

@@ -1,7 +1,8 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { PadlockIcon, TickIcon } from '../../ui/icons';
-import { scale, themedStyles, THEMES } from '../../ui/theme';
+import { type Palette, scale } from '../../ui/theme';
+import { useTheme, useThemedStyles } from '../../ui/ThemeContext';
 
 type Props = {
   completed: boolean;
@@ -12,6 +13,8 @@ type Props = {
 
 // Completion wins over the lock: a completed survey that became closed still shows its tick.
 export function SurveyBadge({ completed, locked, inset }: Props) {
+  const styles = useThemedStyles(stylesFor);
+  const { colours } = useTheme();
   if (!completed && !locked) return null;
   const label = completed ? 'Completed' : 'Locked';
   return (
@@ -23,21 +26,21 @@ export function SurveyBadge({ completed, locked, inset }: Props) {
       testID={completed ? 'survey-badge-completed' : 'survey-badge-locked'}
     >
       {completed ? (
-        <TickIcon size={16} color={THEMES.SUPER_DARK_GREEN} />
+        <TickIcon size={16} color={colours.SUPER_DARK_GREEN} />
       ) : (
-        <PadlockIcon size={16} color={THEMES.AFFECTED_ORANGE} />
+        <PadlockIcon size={16} color={colours.AFFECTED_ORANGE} />
       )}
     </View>
   );
 }
 
-const styles = themedStyles(() => ({
+const stylesFor = (colours: Palette) => StyleSheet.create({
   badge: {
     position: 'absolute',
-    backgroundColor: THEMES.WHITE,
+    backgroundColor: colours.WHITE,
     borderRadius: scale(6),
     padding: scale(4),
     alignItems: 'center',
     justifyContent: 'center',
   },
-}));
+});

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, ImageBackground, ScrollView, Text, View } from 'react-native';
+import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { showError, showSuccess } from '../../ui/toast';
@@ -9,12 +9,14 @@ import { Button } from '../../ui/Button';
 import { CustomStatusBar } from '../../ui/CustomStatusBar';
 import { ScreenBackground } from '../../ui/ScreenBackground';
 import { Space } from '../../ui/Space';
-import { FONT_STYLES, scale, themedStyles, THEMES } from '../../ui/theme';
+import { FONT_STYLES, type Palette, scale } from '../../ui/theme';
+import { useTheme, useThemedStyles } from '../../ui/ThemeContext';
 import { completionParagraph, SHARE_SUBJECT, surveyShareLink, surveyShareMessage } from './completionTexts';
 import { SURVEY_IMAGES } from './images';
 import { useAppStore } from '../../state/useAppStore';
 
 function Paragraph({ params }: { params: unknown }) {
+  const styles = useThemedStyles(stylesFor);
   const paragraph = completionParagraph(params);
   if (paragraph.kind === 'similarity') {
     return (
@@ -35,6 +37,8 @@ function Paragraph({ params }: { params: unknown }) {
 }
 
 export function SurveyCompletionScreen({ route, navigation }: RootScreenProps<'survey-complete'>) {
+  const styles = useThemedStyles(stylesFor);
+  const { colours } = useTheme();
   const store = useAppStore();
   // Taken once: the flow clears the survey state right after this screen opens.
   const [surveyId] = useState(() => store.getState().survey.selectedSurveyId);
@@ -55,7 +59,7 @@ export function SurveyCompletionScreen({ route, navigation }: RootScreenProps<'s
 
   return (
     <ScreenBackground testID="screen-survey-complete">
-      <CustomStatusBar backgroundColor={THEMES.surveyCompletionGround} style="light" />
+      <CustomStatusBar backgroundColor={colours.surveyCompletionGround} style="light" />
       <ScrollView contentContainerStyle={styles.content}>
         <ImageBackground source={SURVEY_IMAGES.completionBackground} style={styles.pictureArea} resizeMode="cover">
           <Image source={SURVEY_IMAGES.completionPuzzle} style={styles.puzzle} accessible={false} />
@@ -72,8 +76,8 @@ export function SurveyCompletionScreen({ route, navigation }: RootScreenProps<'s
           <Button
             label="Share"
             fullWidth={false}
-            backgroundColor={THEMES.LIGHT_GRAY}
-            labelColor={THEMES.BLACK}
+            backgroundColor={colours.LIGHT_GRAY}
+            labelColor={colours.BLACK}
             style={styles.share}
             onPress={() => void share()}
           />
@@ -83,8 +87,8 @@ export function SurveyCompletionScreen({ route, navigation }: RootScreenProps<'s
         <Space size={12} />
         <Button
           label="Back to home"
-          backgroundColor={THEMES.WHITE}
-          labelColor={THEMES.MUTED_GRAY}
+          backgroundColor={colours.WHITE}
+          labelColor={colours.MUTED_GRAY}
           onPress={() => navigation.popTo('main-tabs')}
         />
       </SafeAreaView>
@@ -92,7 +96,7 @@ export function SurveyCompletionScreen({ route, navigation }: RootScreenProps<'s
   );
 }
 
-const styles = themedStyles(() => ({
+const stylesFor = (colours: Palette) => StyleSheet.create({
   content: {
     // Room for the fixed buttons, so the last line can scroll clear of them.
     paddingBottom: scale(220),
@@ -110,19 +114,19 @@ const styles = themedStyles(() => ({
   },
   title: {
     ...FONT_STYLES.PLAY_SEMI_BOLD(22),
-    color: THEMES.BLACK,
+    color: colours.BLACK,
     textAlign: 'center',
     paddingHorizontal: scale(16),
   },
   paragraph: {
     ...FONT_STYLES.POPPINS_REGULAR(14),
-    color: THEMES.BLACK,
+    color: colours.BLACK,
     textAlign: 'center',
     paddingHorizontal: scale(16),
   },
   highlight: {
     ...FONT_STYLES.POPPINS_SEMI_BOLD(14),
-    color: THEMES.AFFECTED_ORANGE,
+    color: colours.AFFECTED_ORANGE,
   },
   footer: {
     position: 'absolute',
@@ -138,4 +142,4 @@ const styles = themedStyles(() => ({
     flex: 0,
     paddingHorizontal: scale(40),
   },
-}));
+});

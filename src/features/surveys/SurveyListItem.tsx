@@ -1,7 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FONT_STYLES, scale, SHADES, themedStyles, THEMES } from '../../ui/theme';
+import { FONT_STYLES, type Palette, scale, SHADES } from '../../ui/theme';
+import { useThemedStyles } from '../../ui/ThemeContext';
 import { SurveyBadge } from './SurveyBadge';
 
 type Props = {
@@ -14,6 +15,7 @@ type Props = {
 };
 
 export function SurveyListItem({ name, image, completed, locked, onPress, testID }: Props) {
+  const styles = useThemedStyles(stylesFor);
   return (
     <Pressable
       accessibilityRole="button"
@@ -35,12 +37,12 @@ export function SurveyListItem({ name, image, completed, locked, onPress, testID
   );
 }
 
-const styles = themedStyles(() => ({
+const stylesFor = (colours: Palette) => StyleSheet.create({
   tile: {
     height: scale(148),
     borderRadius: scale(16),
     overflow: 'hidden',
-    backgroundColor: THEMES.LIGHT_GRAY,
+    backgroundColor: colours.LIGHT_GRAY,
     justifyContent: 'flex-end',
   },
   pressed: {
@@ -58,6 +60,6 @@ const styles = themedStyles(() => ({
   },
   name: {
     ...FONT_STYLES.POPPINS_SEMI_BOLD(12),
-    color: THEMES.WHITE,
+    color: colours.WHITE,
   },
-}));
+});

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { scale, THEMES } from '../../ui/theme';
+import { scale } from '../../ui/theme';
+import { useTheme } from '../../ui/ThemeContext';
 import { SurveyBadge } from './SurveyBadge';
 
 type Props = {
@@ -10,9 +11,10 @@ type Props = {
 };
 
 export function SurveyPictureFrame({ image, completed, locked }: Props) {
+  const { colours } = useTheme();
   return (
     <View
-      style={[styles.frame, { backgroundColor: locked ? THEMES.BLACK : THEMES.LIGHT_GRAY }]}
+      style={[styles.frame, { backgroundColor: locked ? colours.BLACK : colours.LIGHT_GRAY }]}
       testID="survey-picture-frame"
     >
       {image ? (

@@ -1,6 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 import { useMemo, useRef, useState } from 'react';
-import { KeyboardAvoidingView, ScrollView, Text } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { isApiError } from '../../api/baseApi';
 import { isPassingFailure, passingFailureText, sendFailureText } from '../../api/failureText';
@@ -16,7 +16,8 @@ import { FooterFixedComponent } from '../../ui/FooterFixedComponent';
 import { Header } from '../../ui/Header';
 import { ScreenBackground } from '../../ui/ScreenBackground';
 import { Space } from '../../ui/Space';
-import { FONT_STYLES, scale, themedStyles, THEMES } from '../../ui/theme';
+import { FONT_STYLES, type Palette, scale } from '../../ui/theme';
+import { useTheme, useThemedStyles } from '../../ui/ThemeContext';
 import { questionAt, readDefinition, SELECT_BOX_WIDGET } from './answerRules';
 import { QuestionCounter } from './QuestionCounter';
 import { SurveyAnswerWidget_CheckBox } from './SurveyAnswerWidget_CheckBox';
@@ -45,6 +46,8 @@ function isRefusal(error: unknown): boolean {
 }
 
 export function SurveyQuestionScreen({ route, navigation }: Props) {
+  const styles = useThemedStyles(stylesFor);
+  const { colours } = useTheme();
   const { surveyId } = useSurveyFlow();
   const dispatch = useAppDispatch();
   const store = useAppStore();
@@ -101,10 +104,10 @@ export function SurveyQuestionScreen({ route, navigation }: Props) {
   };
 
   return (
-    <ScreenBackground backgroundColor={THEMES.WHITE} testID="screen-survey-question">
-      <CustomStatusBar backgroundColor={THEMES.surveyQuestionGround} style="dark" />
+    <ScreenBackground backgroundColor={colours.WHITE} testID="screen-survey-question">
+      <CustomStatusBar backgroundColor={colours.surveyQuestionGround} style="dark" />
       <Header
-        backgroundColor={THEMES.surveyQuestionGround}
+        backgroundColor={colours.surveyQuestionGround}
         leftContent={{ backArrow: true }}
         centerContent={{ title: definition?.name ?? 'Loading survey' }}
         rightContent={
@@ -136,7 +139,7 @@ export function SurveyQuestionScreen({ route, navigation }: Props) {
   );
 }
 
-const styles = themedStyles(() => ({
+const stylesFor = (colours: Palette) => StyleSheet.create({
   fill: {
     flex: 1,
   },
@@ -146,7 +149,7 @@ const styles = themedStyles(() => ({
   },
   question: {
     ...FONT_STYLES.PLAY_SEMI_BOLD(22),
-    color: THEMES.BLACK,
+    color: colours.BLACK,
     textAlign: 'center',
   },
-}));
+});

@@ -9,7 +9,7 @@ import { CustomStatusBar } from '../../ui/CustomStatusBar';
 import { ErrorMessage } from '../../ui/ErrorMessage';
 import { Header } from '../../ui/Header';
 import { ScreenBackground } from '../../ui/ScreenBackground';
-import { THEMES } from '../../ui/theme';
+import { useTheme } from '../../ui/ThemeContext';
 import { readDefinition } from './answerRules';
 import { SelectBoxScreen } from './SelectBoxScreen';
 import { SurveyFlowContext } from './SurveyFlowContext';
@@ -21,6 +21,7 @@ import { toSurveyId } from './surveyAccess';
 const Stack = createNativeStackNavigator<SurveyStackParamList>();
 
 export function SurveyQuestionScreens({ route }: RootScreenProps<'survey-questions'>) {
+  const { colours } = useTheme();
   const surveyId = toSurveyId(route.params?.surveyId);
   const dispatch = useAppDispatch();
   const query = useGetSurveyQuery(surveyId === null ? { surveyId: '', userId: 0 } : { surveyId, userId: 0 }, {
@@ -45,7 +46,7 @@ export function SurveyQuestionScreens({ route }: RootScreenProps<'survey-questio
   if (flow !== null && definition === null && isError) {
     return (
       <ScreenBackground testID="survey-questions-failure">
-        <CustomStatusBar backgroundColor={THEMES.WHITE} style="dark" />
+        <CustomStatusBar backgroundColor={colours.WHITE} style="dark" />
         {/* Back to the start screen, as from the first question. */}
         <Header leftContent={{ backArrow: true }} rightContent={null} />
         <ErrorMessage error={error} onRetry={() => void refetch()} />

@@ -1,8 +1,9 @@
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { Button } from '../../ui/Button';
 import { Space } from '../../ui/Space';
-import { ACCENT_ORANGE, FONT_STYLES, scale, themedStyles } from '../../ui/theme';
+import { FONT_STYLES, type Palette, scale } from '../../ui/theme';
+import { useThemedStyles } from '../../ui/ThemeContext';
 import type { FooterChoice } from './surveyAccess';
 import { StartSurveyButton } from './StartSurveyButton';
 
@@ -16,6 +17,7 @@ type Props = {
 };
 
 export function SurveyStartFooter({ choice, onOk, onStart, onSettings, onRegister, onLogin }: Props) {
+  const styles = useThemedStyles(stylesFor);
   switch (choice) {
     case 'ok':
       return <Button label="OK" onPress={onOk} />;
@@ -38,11 +40,11 @@ export function SurveyStartFooter({ choice, onOk, onStart, onSettings, onRegiste
   }
 }
 
-const styles = themedStyles(() => ({
+const stylesFor = (colours: Palette) => StyleSheet.create({
   login: {
     ...FONT_STYLES.POPPINS_SEMI_BOLD(16),
-    color: ACCENT_ORANGE,
+    color: colours.ACCENT_ORANGE,
     textAlign: 'center',
     paddingVertical: scale(4),
   },
-}));
+});

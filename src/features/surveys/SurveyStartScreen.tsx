@@ -1,6 +1,6 @@
 import { skipToken } from '@reduxjs/toolkit/query/react';
 import { useEffect, useRef } from 'react';
-import { ActivityIndicator, ScrollView, Text } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { apiErrorMessage, isApiError } from '../../api/baseApi';
 import { isPassingFailure } from '../../api/failureText';
@@ -16,7 +16,8 @@ import { Header } from '../../ui/Header';
 import { NoticeBlock } from '../../ui/NoticeBlock';
 import { ScreenBackground } from '../../ui/ScreenBackground';
 import { Space } from '../../ui/Space';
-import { FONT_STYLES, scale, themedStyles, THEMES } from '../../ui/theme';
+import { FONT_STYLES, type Palette, scale } from '../../ui/theme';
+import { useTheme, useThemedStyles } from '../../ui/ThemeContext';
 import {
   footerChoice,
   isSurveyOpen,
@@ -33,6 +34,8 @@ import { SurveyStartFooter } from './SurveyStartFooter';
 const FRESH = { refetchOnMountOrArgChange: true } as const;
 
 function SurveyBody({ summary, locked, notice }: { summary: SurveySummary; locked: boolean; notice: string | null }) {
+  const styles = useThemedStyles(stylesFor);
+  const { colours } = useTheme();
   const completed = summary.passed !== null;
   return (
     <>
@@ -41,8 +44,8 @@ function SurveyBody({ summary, locked, notice }: { summary: SurveySummary; locke
       {completed || locked ? (
         <>
           <NoticeBlock
-            color={completed ? THEMES.SUPER_DARK_GREEN : THEMES.AFFECTED_ORANGE}
-            backgroundColor={completed ? THEMES.SURVEY_GREEN_GROUND : THEMES.SURVEY_ORANGE_GROUND}
+            color={completed ? colours.SUPER_DARK_GREEN : colours.AFFECTED_ORANGE}
+            backgroundColor={completed ? colours.SURVEY_GREEN_GROUND : colours.SURVEY_ORANGE_GROUND}
             testID="survey-notice"
           >
             {notice}
@@ -61,6 +64,8 @@ function SurveyBody({ summary, locked, notice }: { summary: SurveySummary; locke
 }
 
 export function SurveyStartScreen({ route, navigation }: RootScreenProps<'survey-start'>) {
+  const styles = useThemedStyles(stylesFor);
+  const { colours } = useTheme();
   const surveyId = toSurveyId(route.params?.surveyId);
   const dispatch = useAppDispatch();
   const isAuthenticated = useIsAuth();
@@ -111,14 +116,14 @@ export function SurveyStartScreen({ route, navigation }: RootScreenProps<'survey
   } else if (info.isError) {
     body = null;
   } else if (summary === null) {
-    body = <ActivityIndicator color={THEMES.BLACK} style={styles.spinner} accessibilityLabel="Loading" />;
+    body = <ActivityIndicator color={colours.BLACK} style={styles.spinner} accessibilityLabel="Loading" />;
   } else {
     body = <SurveyBody summary={summary} locked={!open} notice={noticeText(passed, summary.accessibleFor, viewer)} />;
   }
 
   return (
     <ScreenBackground testID="screen-survey-start">
-      <CustomStatusBar backgroundColor={THEMES.WHITE} style="dark" />
+      <CustomStatusBar backgroundColor={colours.WHITE} style="dark" />
       <Header leftContent={{ backArrow: true, backOnPress: toStudies }} />
       {body === null ? (
         <ErrorMessage error={info.error} onRetry={retry} />
@@ -151,7 +156,7 @@ export function SurveyStartScreen({ route, navigation }: RootScreenProps<'survey
   );
 }
 
-const styles = themedStyles(() => ({
+const stylesFor = (colours: Palette) => StyleSheet.create({
   scroll: {
     flex: 1,
   },
@@ -164,14 +169,14 @@ const styles = themedStyles(() => ({
   },
   failure: {
     ...FONT_STYLES.POPPINS_REGULAR(14),
-    color: THEMES.BLACK,
+    color: colours.BLACK,
   },
   name: {
     ...FONT_STYLES.POPPINS_SEMI_BOLD(16),
-    color: THEMES.BLACK,
+    color: colours.BLACK,
   },
   description: {
     ...FONT_STYLES.POPPINS_REGULAR(14),
-    color: THEMES.BLACK,
+    color: colours.BLACK,
   },
-}));
+});

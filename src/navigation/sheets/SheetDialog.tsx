@@ -7,12 +7,13 @@ import {
   type BottomSheetModalProps,
 } from '@gorhom/bottom-sheet';
 import { forwardRef, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { AccessibilityInfo, findNodeHandle, Platform, View, type ViewStyle } from 'react-native';
+import { AccessibilityInfo, StyleSheet, findNodeHandle, Platform, View, type ViewStyle } from 'react-native';
 import { ReduceMotion } from 'react-native-reanimated';
 
 import { useReduceMotion } from '../../platform/motion';
 import { addBackLayer } from '../../platform/browserBack';
-import { themedStyles, THEMES } from '../../ui/theme';
+import { type Palette } from '../../ui/theme';
+import { useThemedStyles } from '../../ui/ThemeContext';
 
 type Props = Omit<BottomSheetModalProps, 'accessible' | 'accessibilityRole' | 'accessibilityLabel'> & {
   /** The sheet's name for assistive technology: its visible title. */
@@ -26,6 +27,7 @@ function renderHandle(props: BottomSheetHandleProps) {
 
 // The library's own background is another unnamed slider; this one is only the sheet's white card.
 function SheetBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  const styles = useThemedStyles(stylesFor);
   return <View pointerEvents={pointerEvents} accessible={false} style={[styles.background, style]} />;
 }
 
@@ -98,6 +100,7 @@ export const SheetDialog = forwardRef<BottomSheetModal, Props>(function SheetDia
   { title, onAnimate, onChange, onDismiss, backdropComponent, children, ...props },
   ref,
 ) {
+  const styles = useThemedStyles(stylesFor);
   const sheet = useRef<BottomSheetModal | null>(null);
   const body = useRef<View | null>(null);
   const opener = useRef<Focusable | null>(null);
@@ -296,8 +299,8 @@ export const SheetDialog = forwardRef<BottomSheetModal, Props>(function SheetDia
   );
 });
 
-const styles = themedStyles(() => ({
+const stylesFor = (colours: Palette) => StyleSheet.create({
   // Focus is put on the dialog itself only to start reading there; it is no control to outline.
   body: { flex: 1, ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as ViewStyle) : {}) },
-  background: { backgroundColor: THEMES.WHITE, borderRadius: 15 },
-}));
+  background: { backgroundColor: colours.WHITE, borderRadius: 15 },
+});

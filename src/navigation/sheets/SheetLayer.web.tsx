@@ -1,9 +1,10 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ErrorMessage } from '../../ui/ErrorMessage';
-import { themedStyles, THEMES } from '../../ui/theme';
+import { type Palette } from '../../ui/theme';
+import { useThemedStyles } from '../../ui/ThemeContext';
 import { resetToMainTabs } from '../resetToMainTabs';
 import {
   loadedSheetChunk,
@@ -51,6 +52,7 @@ function usePrefetch() {
 }
 
 function LoadedSheets() {
+  const styles = useThemedStyles(stylesFor);
   useSyncExternalStore(subscribeSheets, sheetsVersion);
   usePrefetch();
   const kit = loadedSheetChunk();
@@ -97,19 +99,19 @@ export function SheetLayer({ children }: { children: ReactNode }) {
   );
 }
 
-const styles = themedStyles(() => ({
+const stylesFor = (colours: Palette) => StyleSheet.create({
   failure: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: THEMES.WHITE,
+    backgroundColor: colours.WHITE,
     borderTopLeftRadius: 15,
     borderTopRightRadius: 15,
     // Where the sheet would have risen: a card over the screen, not a part of it.
     borderTopWidth: 1,
-    borderColor: THEMES.DARK_GRAY,
+    borderColor: colours.DARK_GRAY,
     paddingTop: 8,
     paddingBottom: 24,
   },
-}));
+});

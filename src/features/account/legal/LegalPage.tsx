@@ -1,7 +1,8 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppWebView } from '../../../platform/webView';
-import { scale, themedStyles, THEMES } from '../../../ui/theme';
+import { type Palette, scale } from '../../../ui/theme';
+import { useThemedStyles } from '../../../ui/ThemeContext';
 
 type Props = {
   uri: string;
@@ -11,6 +12,7 @@ type Props = {
 
 // No header and no close control: the device's back button returns to the screen below.
 export function LegalPage({ uri, title, testID }: Props) {
+  const styles = useThemedStyles(stylesFor);
   return (
     <View style={styles.screen} testID={testID}>
       <AppWebView uri={uri} title={title} testID="legal-web-view" />
@@ -18,10 +20,10 @@ export function LegalPage({ uri, title, testID }: Props) {
   );
 }
 
-const styles = themedStyles(() => ({
+const stylesFor = (colours: Palette) => StyleSheet.create({
   screen: {
     flex: 1,
     paddingTop: scale(20),
-    backgroundColor: THEMES.WHITE,
+    backgroundColor: colours.WHITE,
   },
-}));
+});

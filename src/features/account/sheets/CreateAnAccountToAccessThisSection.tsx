@@ -1,14 +1,16 @@
-import { Image, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { ModalContentProps } from '../../../navigation/sheets/modalContentProps';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { Button } from '../../../ui/Button';
 import { Space } from '../../../ui/Space';
-import { FONT_STYLES, scale, themedStyles, THEMES } from '../../../ui/theme';
+import { FONT_STYLES, type Palette, scale } from '../../../ui/theme';
+import { useThemedStyles } from '../../../ui/ThemeContext';
 import { ACCOUNT_IMAGES } from '../images';
 import { useSheetDismiss } from './useSheetDismiss';
 
 export function CreateAnAccountToAccessThisSection(props: ModalContentProps) {
+  const styles = useThemedStyles(stylesFor);
   const dismiss = useSheetDismiss(props);
 
   const createAccount = () => {
@@ -40,7 +42,7 @@ export function CreateAnAccountToAccessThisSection(props: ModalContentProps) {
   );
 }
 
-const styles = themedStyles(() => ({
+const stylesFor = (colours: Palette) => StyleSheet.create({
   column: {
     flex: 1,
     alignItems: 'center',
@@ -56,7 +58,7 @@ const styles = themedStyles(() => ({
   },
   title: {
     ...FONT_STYLES.PLAY_EXTRA_BOLD(24),
-    color: THEMES.BLACK,
+    color: colours.BLACK,
     textAlign: 'center',
   },
-}));
+});

@@ -1,7 +1,8 @@
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { ScreenBackground } from '../../../ui/ScreenBackground';
-import { FONT_STYLES, scale, themedStyles, THEMES } from '../../../ui/theme';
+import { FONT_STYLES, type Palette, scale } from '../../../ui/theme';
+import { useThemedStyles } from '../../../ui/ThemeContext';
 
 const TERMS = [
   'Please note that our admin monitors messages and images sent',
@@ -11,6 +12,7 @@ const TERMS = [
 ].join(' ');
 
 export function MakeSmileTerms() {
+  const styles = useThemedStyles(stylesFor);
   return (
     <ScreenBackground style={styles.frame}>
       <Text style={styles.text}>{TERMS}</Text>
@@ -18,7 +20,7 @@ export function MakeSmileTerms() {
   );
 }
 
-const styles = themedStyles(() => ({
+const stylesFor = (colours: Palette) => StyleSheet.create({
   frame: {
     minHeight: 0,
     paddingHorizontal: scale(16),
@@ -27,6 +29,6 @@ const styles = themedStyles(() => ({
   text: {
     ...FONT_STYLES.POPPINS_REGULAR(12),
     lineHeight: scale(21),
-    color: THEMES.BLACK,
+    color: colours.BLACK,
   },
-}));
+});

@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { ErrorMessage } from '../../../ui/ErrorMessage';
-import { scale, THEMES } from '../../../ui/theme';
+import { scale } from '../../../ui/theme';
+import { useTheme } from '../../../ui/ThemeContext';
 import { SheetBusy } from './SheetBusy';
 import { SheetHeader } from './SheetHeader';
 
@@ -20,12 +21,13 @@ type Props = {
 };
 
 export function OptionListSheet({ title, busy, loading, failed, error, onRetry, children }: Props) {
+  const { colours } = useTheme();
   let body: ReactNode = children;
   if (failed) body = <ErrorMessage error={error} onRetry={onRetry} />;
   else if (loading) {
     body = (
       <View style={styles.loading}>
-        <ActivityIndicator color={THEMES.BLACK} accessibilityLabel="Loading" />
+        <ActivityIndicator color={colours.BLACK} accessibilityLabel="Loading" />
       </View>
     );
   }

@@ -1,6 +1,7 @@
-import { Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { FONT_STYLES, scale, themedStyles, THEMES } from '../../../ui/theme';
+import { FONT_STYLES, type Palette, scale } from '../../../ui/theme';
+import { useThemedStyles } from '../../../ui/ThemeContext';
 
 type Props = {
   label: string;
@@ -8,6 +9,7 @@ type Props = {
 };
 
 export function OptionRow({ label, onPress }: Props) {
+  const styles = useThemedStyles(stylesFor);
   return (
     <TouchableOpacity accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.row}>
       <Text style={styles.label}>{label}</Text>
@@ -15,15 +17,15 @@ export function OptionRow({ label, onPress }: Props) {
   );
 }
 
-const styles = themedStyles(() => ({
+const stylesFor = (colours: Palette) => StyleSheet.create({
   row: {
     padding: scale(16),
     borderBottomWidth: 1,
-    borderBottomColor: THEMES.sheetRule,
-    backgroundColor: THEMES.WHITE,
+    borderBottomColor: colours.sheetRule,
+    backgroundColor: colours.WHITE,
   },
   label: {
     ...FONT_STYLES.POPPINS_REGULAR(13),
-    color: THEMES.BLACK,
+    color: colours.BLACK,
   },
-}));
+});

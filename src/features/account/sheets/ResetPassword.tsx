@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { credentialToSend } from '../../../api/limits';
 import { useResetPasswordMutation } from '../../../api/meApi';
 import type { ModalContentProps } from '../../../navigation/sheets/modalContentProps';
 import { Space } from '../../../ui/Space';
-import { FONT_STYLES, scale, themedStyles, THEMES } from '../../../ui/theme';
+import { FONT_STYLES, type Palette, scale } from '../../../ui/theme';
+import { useThemedStyles } from '../../../ui/ThemeContext';
 import { PillTextField } from '../PillTextField';
 import { SheetFormBody } from './SheetFormBody';
 import { SheetHeader } from './SheetHeader';
@@ -13,6 +14,7 @@ import { SubmitTick } from './SubmitTick';
 import { useSheetRequest } from './useSheetRequest';
 
 export function ResetPassword(props: ModalContentProps) {
+  const styles = useThemedStyles(stylesFor);
   const [email, setEmail] = useState('');
   const [resetPassword] = useResetPasswordMutation();
   const { busy, run } = useSheetRequest(props, { successText: 'Password reset link successfully sent.' });
@@ -41,12 +43,12 @@ export function ResetPassword(props: ModalContentProps) {
   );
 }
 
-const styles = themedStyles(() => ({
+const stylesFor = (colours: Palette) => StyleSheet.create({
   text: {
     ...FONT_STYLES.POPPINS_REGULAR(12),
-    color: THEMES.BLACK,
+    color: colours.BLACK,
   },
   field: {
     height: scale(56),
   },
-}));
+});

@@ -1,11 +1,12 @@
 import { useMemo } from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { isId, readList, readRecord, readText } from '../../../api/read';
 import type { Id } from '../../../api/types';
 import { useGetCancerDiagnosisOptionsQuery } from '../../../api/treatmentApi';
 import type { ModalContentProps } from '../../../navigation/sheets/modalContentProps';
-import { FONT_STYLES, scale, themedStyles, THEMES } from '../../../ui/theme';
+import { FONT_STYLES, type Palette, scale } from '../../../ui/theme';
+import { useThemedStyles } from '../../../ui/ThemeContext';
 import { OptionListSheet } from './OptionListSheet';
 import { OptionRow } from './OptionRow';
 import { useProfileOptionUpdate } from './useProfileOptionUpdate';
@@ -29,6 +30,7 @@ function readSections(data: unknown): Section[] {
 }
 
 export function SetDiagnosis(props: ModalContentProps) {
+  const styles = useThemedStyles(stylesFor);
   const { data, isLoading, isError, error, refetch } = useGetCancerDiagnosisOptionsQuery();
   const sections = useMemo(() => readSections(data), [data]);
   const { busy, select } = useProfileOptionUpdate(props, 'diagnosisId', 'Diagnosis has been successfully changed');
@@ -62,16 +64,16 @@ export function SetDiagnosis(props: ModalContentProps) {
   );
 }
 
-const styles = themedStyles(() => ({
+const stylesFor = (colours: Palette) => StyleSheet.create({
   header: {
-    backgroundColor: THEMES.WHITE,
+    backgroundColor: colours.WHITE,
     padding: scale(16),
   },
   letter: {
     ...FONT_STYLES.POPPINS_SEMI_BOLD(17),
-    color: THEMES.BLACK,
+    color: colours.BLACK,
   },
   footer: {
     height: scale(20),
   },
-}));
+});

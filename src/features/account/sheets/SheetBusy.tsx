@@ -1,6 +1,7 @@
 import { ActivityIndicator } from 'react-native';
-import { THEMES } from '../../../ui/theme';
+import { useTheme } from '../../../ui/ThemeContext';
 
 export function SheetBusy() {
-  return <ActivityIndicator size="small" color={THEMES.tickReady} accessibilityLabel="Saving" />;
+  const { colours } = useTheme();
+  return <ActivityIndicator size="small" color={colours.tickReady} accessibilityLabel="Saving" />;
 }

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Header } from '../../../ui/Header';
 import { Space } from '../../../ui/Space';
-import { FONT_STYLES, scale, themedStyles, THEMES } from '../../../ui/theme';
+import { FONT_STYLES, type Palette, scale } from '../../../ui/theme';
+import { useTheme, useThemedStyles } from '../../../ui/ThemeContext';
 
 type Props = {
   title: string;
@@ -12,6 +13,8 @@ type Props = {
 };
 
 export function SheetHeader({ title, right = null }: Props) {
+  const styles = useThemedStyles(stylesFor);
+  const { colours } = useTheme();
   return (
     <View>
       <Header
@@ -24,7 +27,7 @@ export function SheetHeader({ title, right = null }: Props) {
           ),
         }}
         rightContent={{ component: <View style={styles.rightBox}>{right}</View> }}
-        backgroundColor={THEMES.WHITE}
+        backgroundColor={colours.WHITE}
       />
       <Space size={10} />
       <View style={styles.rule} />
@@ -32,10 +35,10 @@ export function SheetHeader({ title, right = null }: Props) {
   );
 }
 
-const styles = themedStyles(() => ({
+const stylesFor = (colours: Palette) => StyleSheet.create({
   title: {
     ...FONT_STYLES.POPPINS_SEMI_BOLD(12),
-    color: THEMES.BLACK,
+    color: colours.BLACK,
   },
   rightBox: {
     width: scale(30),
@@ -45,6 +48,6 @@ const styles = themedStyles(() => ({
   },
   rule: {
     height: 1,
-    backgroundColor: THEMES.sheetRule,
+    backgroundColor: colours.sheetRule,
   },
-}));
+});

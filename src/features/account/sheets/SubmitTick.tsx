@@ -1,7 +1,8 @@
 import { ActivityIndicator, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { TickIcon } from '../../../ui/icons';
-import { scale, THEMES } from '../../../ui/theme';
+import { scale } from '../../../ui/theme';
+import { useTheme } from '../../../ui/ThemeContext';
 
 type Props = {
   complete: boolean;
@@ -10,7 +11,8 @@ type Props = {
 };
 
 export function SubmitTick({ complete, busy, onPress }: Props) {
-  if (busy) return <ActivityIndicator size="small" color={THEMES.tickReady} accessibilityLabel="Sending" />;
+  const { colours } = useTheme();
+  if (busy) return <ActivityIndicator size="small" color={colours.tickReady} accessibilityLabel="Sending" />;
   return (
     <TouchableOpacity
       accessibilityRole="button"
@@ -21,7 +23,7 @@ export function SubmitTick({ complete, busy, onPress }: Props) {
       hitSlop={scale(8)}
       style={styles.tick}
     >
-      <TickIcon size={28} color={complete ? THEMES.tickReady : THEMES.tickInert} />
+      <TickIcon size={28} color={complete ? colours.tickReady : colours.tickInert} />
     </TouchableOpacity>
   );
 }

@@ -1,5 +1,5 @@
 import { Image } from '../../../ui/Picture';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useGetAdvisorIntroQuery } from '../../../api/advisorApi';
 import type { RootScreenProps } from '../../../navigation/types';
@@ -10,7 +10,8 @@ import { FooterFixedComponent } from '../../../ui/FooterFixedComponent';
 import { Header } from '../../../ui/Header';
 import { ScreenBackground } from '../../../ui/ScreenBackground';
 import { Space } from '../../../ui/Space';
-import { FONT_STYLES, scale, themedStyles, THEMES } from '../../../ui/theme';
+import { FONT_STYLES, type Palette, scale } from '../../../ui/theme';
+import { useTheme, useThemedStyles } from '../../../ui/ThemeContext';
 import { HEALTH_TOOL_IMAGES } from '../images';
 import { LoadingIndicator } from '../LoadingIndicator';
 import { readText } from '../../../api/read';
@@ -18,6 +19,8 @@ import { readText } from '../../../api/read';
 type Props = RootScreenProps<'advisor-intro'>;
 
 export function AdvisorIntroScreen({ navigation }: Props) {
+  const styles = useThemedStyles(stylesFor);
+  const { colours } = useTheme();
   const { data, error, isError, refetch } = useGetAdvisorIntroQuery();
   const text = readText((data as { text?: unknown } | undefined)?.text) ?? '';
   // "Start" goes on only from an introduction that was read: a failed one shows the failure form instead.
@@ -30,10 +33,10 @@ export function AdvisorIntroScreen({ navigation }: Props) {
 
   return (
     <ScreenBackground testID="screen-advisor-intro">
-      <CustomStatusBar backgroundColor={THEMES.periwinkleGround} style="dark" />
+      <CustomStatusBar backgroundColor={colours.periwinkleGround} style="dark" />
       <View style={styles.headerWrap}>
         <Header
-          backgroundColor={THEMES.periwinkleGround}
+          backgroundColor={colours.periwinkleGround}
           leftContent={{ backArrow: true }}
           rightContent={{ component: <View style={styles.rightSpace} /> }}
         />
@@ -62,7 +65,7 @@ export function AdvisorIntroScreen({ navigation }: Props) {
   );
 }
 
-const styles = themedStyles(() => ({
+const stylesFor = (colours: Palette) => StyleSheet.create({
   headerWrap: {
     zIndex: 2,
     overflow: 'visible',
@@ -91,14 +94,14 @@ const styles = themedStyles(() => ({
   },
   title: {
     ...FONT_STYLES.PLAY_EXTRA_BOLD(24),
-    color: THEMES.BLACK,
+    color: colours.BLACK,
     textAlign: 'center',
     paddingHorizontal: scale(16),
   },
   text: {
     ...FONT_STYLES.POPPINS_REGULAR(14),
-    color: THEMES.BLACK,
+    color: colours.BLACK,
     textAlign: 'center',
     paddingHorizontal: scale(16),
   },
-}));
+});

@@ -9,7 +9,8 @@ import { LoadStatus } from '../../../ui/LoadStatus';
 import { FooterFixedComponent } from '../../../ui/FooterFixedComponent';
 import { ScreenBackground } from '../../../ui/ScreenBackground';
 import { Space } from '../../../ui/Space';
-import { scale, THEMES } from '../../../ui/theme';
+import { scale } from '../../../ui/theme';
+import { useTheme } from '../../../ui/ThemeContext';
 import { ToolHeader } from '../ToolHeader';
 import { ADVISOR_ILLUSTRATION } from './advisorLook';
 import { readSymptomDetails, type ShownSymptomDetails } from './readSymptomDetails';
@@ -23,6 +24,7 @@ const keyOf = (details: ShownSymptomDetails) => details.key;
 const BlockGap = () => <Space size={48} />;
 
 export function AdvisorRecommendationsScreen({ navigation, route }: Props) {
+  const { colours } = useTheme();
   const given: unknown = route.params?.symptoms;
   const symptoms = useMemo<Id[]>(() => (Array.isArray(given) ? given.filter(isId) : []), [given]);
 
@@ -48,7 +50,7 @@ export function AdvisorRecommendationsScreen({ navigation, route }: Props) {
   return (
     <ScreenBackground testID="screen-advisor-recommendations">
       <ToolHeader
-        backgroundColor={THEMES.periwinkleGround}
+        backgroundColor={colours.periwinkleGround}
         title={<TwoLineTitle first="Recommendations" second="for you" />}
         illustration={ADVISOR_ILLUSTRATION}
       />
@@ -68,8 +70,8 @@ export function AdvisorRecommendationsScreen({ navigation, route }: Props) {
         <FooterFixedComponent>
           <Button
             label="Go to Home"
-            backgroundColor={THEMES.LIGHT_GRAY}
-            labelColor={THEMES.BLACK}
+            backgroundColor={colours.LIGHT_GRAY}
+            labelColor={colours.BLACK}
             onPress={() => navigation.popTo('main-tabs')}
           />
         </FooterFixedComponent>

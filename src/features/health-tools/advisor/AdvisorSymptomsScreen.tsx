@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, Text } from 'react-native';
+import { FlatList, StyleSheet, Text } from 'react-native';
 
 import { useGetSymptomsQuery } from '../../../api/advisorApi';
 import type { Id } from '../../../api/types';
@@ -9,7 +9,8 @@ import { LoadStatus } from '../../../ui/LoadStatus';
 import { FooterFixedComponent } from '../../../ui/FooterFixedComponent';
 import { ScreenBackground } from '../../../ui/ScreenBackground';
 import { Space } from '../../../ui/Space';
-import { FONT_STYLES, scale, themedStyles, THEMES } from '../../../ui/theme';
+import { FONT_STYLES, type Palette, scale } from '../../../ui/theme';
+import { useTheme, useThemedStyles } from '../../../ui/ThemeContext';
 import { ToolHeader } from '../ToolHeader';
 import { ADVISOR_ILLUSTRATION } from './advisorLook';
 import { SymptomsListItem } from './symptoms/SymptomsListItem';
@@ -30,6 +31,8 @@ function readSymptoms(data: unknown): ShownSymptom[] {
 const keyOf = (symptom: ShownSymptom, index: number) => `${String(symptom.id)}-${index}`;
 
 export function AdvisorSymptomsScreen({ navigation }: Props) {
+  const styles = useThemedStyles(stylesFor);
+  const { colours } = useTheme();
   const { data, error, isError, refetch } = useGetSymptomsQuery();
   const symptoms = useMemo(() => readSymptoms(data), [data]);
 
@@ -65,7 +68,7 @@ export function AdvisorSymptomsScreen({ navigation }: Props) {
   return (
     <ScreenBackground testID="screen-advisor-symptoms">
       <ToolHeader
-        backgroundColor={THEMES.periwinkleGround}
+        backgroundColor={colours.periwinkleGround}
         title={<TwoLineTitle first="What symptoms" second="do you feel?" />}
         illustration={ADVISOR_ILLUSTRATION}
       />
@@ -102,7 +105,7 @@ export function AdvisorSymptomsScreen({ navigation }: Props) {
   );
 }
 
-const styles = themedStyles(() => ({
+const stylesFor = (colours: Palette) => StyleSheet.create({
   list: {
     flex: 1,
   },
@@ -119,11 +122,11 @@ const styles = themedStyles(() => ({
   },
   intro: {
     ...FONT_STYLES.POPPINS_REGULAR(14),
-    color: THEMES.BLACK,
+    color: colours.BLACK,
     textAlign: 'center',
   },
   heading: {
     ...FONT_STYLES.POPPINS_SEMI_BOLD(16),
-    color: THEMES.BLACK,
+    color: colours.BLACK,
   },
-}));
+});

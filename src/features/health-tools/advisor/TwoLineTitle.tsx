@@ -1,9 +1,11 @@
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { FONT_STYLES, scale, themedStyles, THEMES } from '../../../ui/theme';
+import { FONT_STYLES, type Palette, scale } from '../../../ui/theme';
+import { useThemedStyles } from '../../../ui/ThemeContext';
 
 // The header's title style, on two lines.
 export function TwoLineTitle({ first, second }: { first: string; second: string }) {
+  const styles = useThemedStyles(stylesFor);
   return (
     <Text style={styles.title} accessibilityRole="header" numberOfLines={2}>
       {`${first}\n${second}`}
@@ -11,11 +13,11 @@ export function TwoLineTitle({ first, second }: { first: string; second: string 
   );
 }
 
-const styles = themedStyles(() => ({
+const stylesFor = (colours: Palette) => StyleSheet.create({
   title: {
     ...FONT_STYLES.POPPINS_SEMI_BOLD(16),
     lineHeight: scale(22),
-    color: THEMES.BLACK,
+    color: colours.BLACK,
     flexShrink: 1,
   },
-}));
+});

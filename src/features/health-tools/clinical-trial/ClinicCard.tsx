@@ -1,15 +1,17 @@
 import { Image } from '../../../ui/Picture';
 import { memo } from 'react';
-import { Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Button } from '../../../ui/Button';
-import { FONT_STYLES, scale, themedStyles, THEMES, useLook } from '../../../ui/theme';
+import { FONT_STYLES, type Palette, scale } from '../../../ui/theme';
+import { useTheme, useThemedStyles } from '../../../ui/ThemeContext';
 import { LocationPinIcon, TelephoneIcon } from '../healthIcons';
 import { callNumber, openAddress } from '../openAddress';
 import type { ShownClinic } from './readClinics';
 
 export const ClinicCard = memo(function ClinicCard({ clinic }: { clinic: ShownClinic }) {
-  useLook();
+  const styles = useThemedStyles(stylesFor);
+  const { colours } = useTheme();
   const { name, address, phone, website, picture } = clinic;
   return (
     <View style={styles.card} testID="clinic-card">
@@ -26,7 +28,7 @@ export const ClinicCard = memo(function ClinicCard({ clinic }: { clinic: ShownCl
         <View style={styles.text}>
           <Text style={styles.name}>{name}</Text>
           <View style={styles.line}>
-            <LocationPinIcon size={20} color={THEMES.MUTED_GRAY} />
+            <LocationPinIcon size={20} color={colours.MUTED_GRAY} />
             <Text style={styles.detail}>{address}</Text>
           </View>
           {phone !== undefined ? (
@@ -36,7 +38,7 @@ export const ClinicCard = memo(function ClinicCard({ clinic }: { clinic: ShownCl
               onPress={() => void callNumber(phone)}
               style={[styles.line, styles.phone]}
             >
-              <TelephoneIcon size={20} color={THEMES.MUTED_GRAY} />
+              <TelephoneIcon size={20} color={colours.MUTED_GRAY} />
               <Text style={styles.detail}>{phone}</Text>
             </TouchableOpacity>
           ) : null}
@@ -45,8 +47,8 @@ export const ClinicCard = memo(function ClinicCard({ clinic }: { clinic: ShownCl
       <View style={styles.gap} />
       <Button
         label="Visit website"
-        backgroundColor={THEMES.skyGround}
-        labelColor={THEMES.BLACK}
+        backgroundColor={colours.skyGround}
+        labelColor={colours.BLACK}
         disabled={website === undefined}
         onPress={() => {
           if (website !== undefined) void openAddress(website);
@@ -56,10 +58,10 @@ export const ClinicCard = memo(function ClinicCard({ clinic }: { clinic: ShownCl
   );
 });
 
-const styles = themedStyles(() => ({
+const stylesFor = (colours: Palette) => StyleSheet.create({
   card: {
     borderWidth: 1,
-    borderColor: THEMES.LIGHT_GRAY,
+    borderColor: colours.LIGHT_GRAY,
     borderRadius: scale(12),
     padding: scale(16),
   },
@@ -72,14 +74,14 @@ const styles = themedStyles(() => ({
     height: scale(60),
     borderRadius: scale(6),
     marginRight: scale(8),
-    backgroundColor: THEMES.LIGHT_GRAY,
+    backgroundColor: colours.LIGHT_GRAY,
   },
   text: {
     flex: 1,
   },
   name: {
     ...FONT_STYLES.POPPINS_SEMI_BOLD(14),
-    color: THEMES.BLACK,
+    color: colours.BLACK,
   },
   line: {
     flexDirection: 'row',
@@ -91,11 +93,11 @@ const styles = themedStyles(() => ({
   },
   detail: {
     ...FONT_STYLES.POPPINS_REGULAR(12),
-    color: THEMES.MUTED_GRAY,
+    color: colours.MUTED_GRAY,
     marginLeft: scale(4),
     flexShrink: 1,
   },
   gap: {
     height: scale(12),
   },
-}));
+});

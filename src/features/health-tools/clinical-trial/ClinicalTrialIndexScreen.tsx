@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootScreenProps } from '../../../navigation/types';
@@ -8,7 +8,8 @@ import { HorizontalMargin } from '../../../ui/HorizontalMargin';
 import { ScreenBackground } from '../../../ui/ScreenBackground';
 import { Select } from '../../../ui/Select';
 import { Space } from '../../../ui/Space';
-import { FONT_STYLES, scale, themedStyles, THEMES } from '../../../ui/theme';
+import { FONT_STYLES, type Palette, scale } from '../../../ui/theme';
+import { useTheme, useThemedStyles } from '../../../ui/ThemeContext';
 import { usePickerEvent } from '../../../pickers/usePickerEvent';
 import { readPickedOption, type PickedOption } from '../readPickedOption';
 import { ToolHeader } from '../ToolHeader';
@@ -22,6 +23,8 @@ import {
 type Props = RootScreenProps<'clinical-trial'>;
 
 export function ClinicalTrialIndexScreen({ navigation }: Props) {
+  const styles = useThemedStyles(stylesFor);
+  const { colours } = useTheme();
   // Both choices stay for a further search.
   const [country, setCountry] = useState<PickedOption | null>(null);
   const [diagnosis, setDiagnosis] = useState<PickedOption | null>(null);
@@ -37,7 +40,7 @@ export function ClinicalTrialIndexScreen({ navigation }: Props) {
 
   return (
     <ScreenBackground testID="screen-clinical-trial">
-      <ToolHeader backgroundColor={THEMES.skyGround} title={CLINICAL_TRIAL_TITLE} illustration={CLINIC_ILLUSTRATION} />
+      <ToolHeader backgroundColor={colours.skyGround} title={CLINICAL_TRIAL_TITLE} illustration={CLINIC_ILLUSTRATION} />
       <ScrollView style={styles.body}>
         <HorizontalMargin space={16}>
           <Space size={44} />
@@ -72,16 +75,16 @@ export function ClinicalTrialIndexScreen({ navigation }: Props) {
   );
 }
 
-const styles = themedStyles(() => ({
+const stylesFor = (colours: Palette) => StyleSheet.create({
   body: {
     flex: 1,
   },
   label: {
     ...FONT_STYLES.PLAY_SEMI_BOLD(22),
-    color: THEMES.BLACK,
+    color: colours.BLACK,
   },
   footer: {
     paddingHorizontal: scale(16),
     marginBottom: scale(20),
   },
-}));
+});

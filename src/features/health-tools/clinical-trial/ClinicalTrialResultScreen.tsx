@@ -1,13 +1,14 @@
 import { skipToken } from '@reduxjs/toolkit/query';
 import { useCallback, useMemo } from 'react';
-import { FlatList, Text } from 'react-native';
+import { FlatList, StyleSheet, Text } from 'react-native';
 
 import { useGetClinicsQuery } from '../../../api/treatmentApi';
 import type { RootScreenProps } from '../../../navigation/types';
 import { ErrorMessage } from '../../../ui/ErrorMessage';
 import { ScreenBackground } from '../../../ui/ScreenBackground';
 import { Space } from '../../../ui/Space';
-import { FONT_STYLES, scale, themedStyles, THEMES } from '../../../ui/theme';
+import { FONT_STYLES, type Palette, scale } from '../../../ui/theme';
+import { useTheme, useThemedStyles } from '../../../ui/ThemeContext';
 import { LoadingIndicator } from '../LoadingIndicator';
 import { ToolHeader } from '../ToolHeader';
 import { ClinicCard } from './ClinicCard';
@@ -21,6 +22,8 @@ const keyOf = (clinic: ShownClinic) => clinic.key;
 const Gap = () => <Space size={16} />;
 
 export function ClinicalTrialResultScreen({ route }: Props) {
+  const styles = useThemedStyles(stylesFor);
+  const { colours } = useTheme();
   const params: { countryId?: unknown; diagnosisId?: unknown } = route.params ?? {};
   const { countryId, diagnosisId } = params;
   const pair = isId(countryId) && isId(diagnosisId) ? { countryId, diagnosisId } : undefined;
@@ -63,13 +66,13 @@ export function ClinicalTrialResultScreen({ route }: Props) {
 
   return (
     <ScreenBackground testID="screen-clinical-trial-result">
-      <ToolHeader backgroundColor={THEMES.skyGround} title={CLINICAL_TRIAL_TITLE} illustration={CLINIC_ILLUSTRATION} />
+      <ToolHeader backgroundColor={colours.skyGround} title={CLINICAL_TRIAL_TITLE} illustration={CLINIC_ILLUSTRATION} />
       {body}
     </ScreenBackground>
   );
 }
 
-const styles = themedStyles(() => ({
+const stylesFor = (colours: Palette) => StyleSheet.create({
   list: {
     flex: 1,
   },
@@ -78,6 +81,6 @@ const styles = themedStyles(() => ({
   },
   count: {
     ...FONT_STYLES.POPPINS_EXTRA_BOLD(16),
-    color: THEMES.BLACK,
+    color: colours.BLACK,
   },
-}));
+});

@@ -1,14 +1,15 @@
 import { memo } from 'react';
-import { Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Divider } from '../../../ui/Divider';
-import { FONT_STYLES, scale, themedStyles, THEMES, useLook } from '../../../ui/theme';
+import { FONT_STYLES, type Palette, scale } from '../../../ui/theme';
+import { useThemedStyles } from '../../../ui/ThemeContext';
 import { PillIcon } from '../healthIcons';
 
 type Props = { name: string; onPress: (name: string) => void };
 
 export const MedicationRow = memo(function MedicationRow({ name, onPress }: Props) {
-  useLook();
+  const styles = useThemedStyles(stylesFor);
   return (
     <View>
       <TouchableOpacity
@@ -25,7 +26,7 @@ export const MedicationRow = memo(function MedicationRow({ name, onPress }: Prop
   );
 });
 
-const styles = themedStyles(() => ({
+const stylesFor = (colours: Palette) => StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -34,8 +35,8 @@ const styles = themedStyles(() => ({
   },
   name: {
     ...FONT_STYLES.POPPINS_REGULAR(14),
-    color: THEMES.BLACK,
+    color: colours.BLACK,
     marginLeft: scale(12),
     flexShrink: 1,
   },
-}));
+});

@@ -1,8 +1,9 @@
 import { forwardRef } from 'react';
-import { TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { CloseIcon, SearchIcon } from '../../../ui/icons';
-import { FONT_STYLES, scale, themedStyles, THEMES } from '../../../ui/theme';
+import { FONT_STYLES, type Palette, scale } from '../../../ui/theme';
+import { useTheme, useThemedStyles } from '../../../ui/ThemeContext';
 
 type Props = {
   value: string;
@@ -17,6 +18,8 @@ export const MedicationSearchField = forwardRef<TextInput, Props>(function Medic
   { value, searchMode, onChangeText, onFocus, onLeave },
   ref,
 ) {
+  const styles = useThemedStyles(stylesFor);
+  const { colours } = useTheme();
   return (
     <View style={styles.field}>
       <TextInput
@@ -25,7 +28,7 @@ export const MedicationSearchField = forwardRef<TextInput, Props>(function Medic
         onChangeText={onChangeText}
         onFocus={onFocus}
         placeholder="Check medication"
-        placeholderTextColor={THEMES.DARK_GRAY}
+        placeholderTextColor={colours.DARK_GRAY}
         accessibilityLabel="Check medication"
         autoCorrect={false}
         autoCapitalize="none"
@@ -41,18 +44,18 @@ export const MedicationSearchField = forwardRef<TextInput, Props>(function Medic
         hitSlop={scale(8)}
         style={styles.control}
       >
-        {searchMode ? <CloseIcon size={24} color={THEMES.BLACK} /> : <SearchIcon size={24} color={THEMES.BLACK} />}
+        {searchMode ? <CloseIcon size={24} color={colours.BLACK} /> : <SearchIcon size={24} color={colours.BLACK} />}
       </TouchableOpacity>
     </View>
   );
 });
 
-const styles = themedStyles(() => ({
+const stylesFor = (colours: Palette) => StyleSheet.create({
   field: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: THEMES.fieldBorder,
+    borderColor: colours.fieldBorder,
     borderRadius: scale(24),
     paddingLeft: scale(16),
     paddingRight: scale(16),
@@ -62,7 +65,7 @@ const styles = themedStyles(() => ({
     flex: 1,
     // A browser field has a width of its own; without this it pushes the field past the screen's edge.
     minWidth: 0,
-    color: THEMES.BLACK,
+    color: colours.BLACK,
     paddingVertical: scale(10),
     marginRight: scale(8),
   },
@@ -72,4 +75,4 @@ const styles = themedStyles(() => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-}));
+});

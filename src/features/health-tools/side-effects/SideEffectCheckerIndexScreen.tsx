@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { FlatList, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useGetSideEffectsQuery } from '../../../api/treatmentApi';
 import type { RootScreenProps } from '../../../navigation/types';
@@ -7,7 +7,8 @@ import { Divider } from '../../../ui/Divider';
 import { ErrorMessage } from '../../../ui/ErrorMessage';
 import { ScreenBackground } from '../../../ui/ScreenBackground';
 import { Space } from '../../../ui/Space';
-import { FONT_STYLES, scale, themedStyles, THEMES } from '../../../ui/theme';
+import { FONT_STYLES, type Palette, scale } from '../../../ui/theme';
+import { useTheme, useThemedStyles } from '../../../ui/ThemeContext';
 import { LoadingIndicator } from '../LoadingIndicator';
 import { ToolHeader } from '../ToolHeader';
 import { readTreatmentMethods, type ShownMethod } from './readTreatmentMethods';
@@ -18,6 +19,8 @@ type Props = RootScreenProps<'side-effect-checker'>;
 const keyOf = (method: ShownMethod, index: number) => `${String(method.id)}-${index}`;
 
 export function SideEffectCheckerIndexScreen({ navigation }: Props) {
+  const styles = useThemedStyles(stylesFor);
+  const { colours } = useTheme();
   const { data, error, isError, refetch } = useGetSideEffectsQuery();
 
   const renderItem = useCallback(
@@ -33,7 +36,7 @@ export function SideEffectCheckerIndexScreen({ navigation }: Props) {
         <Divider />
       </TouchableOpacity>
     ),
-    [navigation],
+    [navigation, styles],
   );
 
   // Without the list, the question has nothing to choose from: the failure form stands alone.
@@ -60,7 +63,7 @@ export function SideEffectCheckerIndexScreen({ navigation }: Props) {
   return (
     <ScreenBackground testID="screen-side-effect-checker">
       <ToolHeader
-        backgroundColor={THEMES.paleLilacGround}
+        backgroundColor={colours.paleLilacGround}
         title={SIDE_EFFECTS_TITLE}
         illustration={SIDE_EFFECT_ILLUSTRATION}
       />
@@ -78,13 +81,13 @@ export function SideEffectCheckerIndexScreen({ navigation }: Props) {
   );
 }
 
-const styles = themedStyles(() => ({
+const stylesFor = (colours: Palette) => StyleSheet.create({
   titleBox: {
     paddingHorizontal: scale(16),
   },
   title: {
     ...FONT_STYLES.PLAY_SEMI_BOLD(22),
-    color: THEMES.BLACK,
+    color: colours.BLACK,
     width: scale(216),
   },
   list: {
@@ -95,6 +98,6 @@ const styles = themedStyles(() => ({
   },
   method: {
     ...FONT_STYLES.POPPINS_REGULAR(14),
-    color: THEMES.BLACK,
+    color: colours.BLACK,
   },
-}));
+});

@@ -1,11 +1,12 @@
 import { useEffect } from 'react';
-import { FlatList, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { RootScreenProps } from '../../../navigation/types';
 import { Divider } from '../../../ui/Divider';
 import { ScreenBackground } from '../../../ui/ScreenBackground';
 import { Space } from '../../../ui/Space';
-import { FONT_STYLES, scale, themedStyles, THEMES } from '../../../ui/theme';
+import { FONT_STYLES, type Palette, scale } from '../../../ui/theme';
+import { useTheme, useThemedStyles } from '../../../ui/ThemeContext';
 import { ToolHeader } from '../ToolHeader';
 import { readMedication } from './readTreatmentMethods';
 import { SIDE_EFFECT_ILLUSTRATION, SIDE_EFFECTS_TITLE } from './sideEffectsLook';
@@ -14,11 +15,17 @@ type Props = RootScreenProps<'side-effect-checker-result'>;
 
 const keyOf = (_text: string, index: number) => String(index);
 
-function SideEffect({ item }: { item: string }) {
-  return <Text style={styles.effect}>{item}</Text>;
+function SideEffect({ text }: { text: string }) {
+  const styles = useThemedStyles(stylesFor);
+  return <Text style={styles.effect}>{text}</Text>;
 }
 
+// Drawn as an element of its own, so that it may read the theme.
+const renderSideEffect = ({ item }: { item: string }) => <SideEffect text={item} />;
+
 export function SideEffectCheckerResultScreen({ navigation, route }: Props) {
+  const styles = useThemedStyles(stylesFor);
+  const { colours } = useTheme();
   const medication = readMedication(route.params?.medication);
   const usable = medication !== null;
 
@@ -32,7 +39,7 @@ export function SideEffectCheckerResultScreen({ navigation, route }: Props) {
   return (
     <ScreenBackground testID="screen-side-effect-checker-result">
       <ToolHeader
-        backgroundColor={THEMES.paleLilacGround}
+        backgroundColor={colours.paleLilacGround}
         title={SIDE_EFFECTS_TITLE}
         illustration={SIDE_EFFECT_ILLUSTRATION}
       />
@@ -50,7 +57,7 @@ export function SideEffectCheckerResultScreen({ navigation, route }: Props) {
       <FlatList
         data={medication.sideEffects}
         keyExtractor={keyOf}
-        renderItem={SideEffect}
+        renderItem={renderSideEffect}
         style={styles.list}
         contentContainerStyle={styles.listContent}
         ListFooterComponent={<Space size={32} />}
@@ -60,16 +67,16 @@ export function SideEffectCheckerResultScreen({ navigation, route }: Props) {
   );
 }
 
-const styles = themedStyles(() => ({
+const stylesFor = (colours: Palette) => StyleSheet.create({
   name: {
     ...FONT_STYLES.PLAY_SEMI_BOLD(22),
-    color: THEMES.BLACK,
+    color: colours.BLACK,
     width: scale(216),
     marginLeft: scale(16),
   },
   label: {
     ...FONT_STYLES.POPPINS_SEMI_BOLD(16),
-    color: THEMES.BLACK,
+    color: colours.BLACK,
     marginLeft: scale(16),
   },
   list: {
@@ -80,7 +87,7 @@ const styles = themedStyles(() => ({
   },
   effect: {
     ...FONT_STYLES.POPPINS_REGULAR(14),
-    color: THEMES.BLACK,
+    color: colours.BLACK,
     paddingVertical: scale(4),
   },
-}));
+});

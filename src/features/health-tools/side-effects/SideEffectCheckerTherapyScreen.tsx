@@ -3,9 +3,8 @@ import {
   FlatList,
   Keyboard,
   KeyboardAvoidingView,
- 
   ScrollView,
-  
+  StyleSheet,
   Text,
   View,
   type TextInput,
@@ -16,7 +15,8 @@ import type { RootScreenProps } from '../../../navigation/types';
 import { ErrorMessage } from '../../../ui/ErrorMessage';
 import { ScreenBackground } from '../../../ui/ScreenBackground';
 import { Space } from '../../../ui/Space';
-import { FONT_STYLES, scale, themedStyles, THEMES } from '../../../ui/theme';
+import { FONT_STYLES, type Palette, scale } from '../../../ui/theme';
+import { useTheme, useThemedStyles } from '../../../ui/ThemeContext';
 import { LoadingIndicator } from '../LoadingIndicator';
 import { ToolHeader } from '../ToolHeader';
 import { MedicationRow } from './MedicationRow';
@@ -31,6 +31,8 @@ type Props = RootScreenProps<'side-effect-checker-therapy'>;
 const keyOf = (name: string, index: number) => `${index}-${name}`;
 
 export function SideEffectCheckerTherapyScreen({ navigation, route }: Props) {
+  const styles = useThemedStyles(stylesFor);
+  const { colours } = useTheme();
   const treatmentMethodId: unknown = route.params?.treatmentMethodId;
   const { data, error, isError, refetch } = useGetSideEffectsQuery();
 
@@ -110,7 +112,7 @@ export function SideEffectCheckerTherapyScreen({ navigation, route }: Props) {
   return (
     <ScreenBackground testID="screen-side-effect-checker-therapy">
       <ToolHeader
-        backgroundColor={THEMES.paleLilacGround}
+        backgroundColor={colours.paleLilacGround}
         title={SIDE_EFFECTS_TITLE}
         illustration={SIDE_EFFECT_ILLUSTRATION}
       />
@@ -119,7 +121,7 @@ export function SideEffectCheckerTherapyScreen({ navigation, route }: Props) {
   );
 }
 
-const styles = themedStyles(() => ({
+const stylesFor = (colours: Palette) => StyleSheet.create({
   flex: {
     flex: 1,
   },
@@ -131,11 +133,11 @@ const styles = themedStyles(() => ({
   },
   title: {
     ...FONT_STYLES.PLAY_SEMI_BOLD(22),
-    color: THEMES.BLACK,
+    color: colours.BLACK,
     width: scale(216),
   },
   intro: {
     ...FONT_STYLES.POPPINS_REGULAR(14),
-    color: THEMES.BLACK,
+    color: colours.BLACK,
   },
-}));
+});

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { RootScreenProps } from '../../../navigation/types';
 import { Button } from '../../../ui/Button';
@@ -8,7 +8,8 @@ import { HorizontalMargin } from '../../../ui/HorizontalMargin';
 import { ScreenBackground } from '../../../ui/ScreenBackground';
 import { Select } from '../../../ui/Select';
 import { Space } from '../../../ui/Space';
-import { FONT_STYLES, scale, themedStyles, THEMES } from '../../../ui/theme';
+import { FONT_STYLES, type Palette, scale } from '../../../ui/theme';
+import { useTheme, useThemedStyles } from '../../../ui/ThemeContext';
 import { usePickerEvent } from '../../../pickers/usePickerEvent';
 import { readPickedOption, type PickedOption } from '../readPickedOption';
 import { ToolHeader } from '../ToolHeader';
@@ -17,6 +18,8 @@ import { TREATMENT_FINDER_EVENT, TREATMENT_ILLUSTRATION } from './treatmentFinde
 type Props = RootScreenProps<'treatment-finder'>;
 
 export function TreatmentFinderIndexScreen({ navigation }: Props) {
+  const styles = useThemedStyles(stylesFor);
+  const { colours } = useTheme();
   // Kept while the screen exists, so the user can come back and search again.
   const [diagnosis, setDiagnosis] = useState<PickedOption | null>(null);
 
@@ -28,7 +31,7 @@ export function TreatmentFinderIndexScreen({ navigation }: Props) {
   return (
     <ScreenBackground testID="screen-treatment-finder">
       <ToolHeader
-        backgroundColor={THEMES.sandGround}
+        backgroundColor={colours.sandGround}
         title="Treatment finder"
         illustration={TREATMENT_ILLUSTRATION}
       />
@@ -65,13 +68,13 @@ export function TreatmentFinderIndexScreen({ navigation }: Props) {
   );
 }
 
-const styles = themedStyles(() => ({
+const stylesFor = (colours: Palette) => StyleSheet.create({
   body: {
     flex: 1,
   },
   question: {
     ...FONT_STYLES.PLAY_SEMI_BOLD(22),
-    color: THEMES.BLACK,
+    color: colours.BLACK,
     width: scale(216),
   },
-}));
+});

@@ -1,5 +1,5 @@
 import { skipToken } from '@reduxjs/toolkit/query';
-import { ScrollView, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { useGetTreatmentByDiagnosisQuery } from '../../../api/treatmentApi';
 import type { RootScreenProps } from '../../../navigation/types';
@@ -8,7 +8,8 @@ import { ErrorMessage } from '../../../ui/ErrorMessage';
 import { HorizontalMargin } from '../../../ui/HorizontalMargin';
 import { ScreenBackground } from '../../../ui/ScreenBackground';
 import { Space } from '../../../ui/Space';
-import { FONT_STYLES, scale, themedStyles, THEMES } from '../../../ui/theme';
+import { FONT_STYLES, type Palette, scale } from '../../../ui/theme';
+import { useTheme, useThemedStyles } from '../../../ui/ThemeContext';
 import { LoadingIndicator } from '../LoadingIndicator';
 import { ToolHeader } from '../ToolHeader';
 import { TREATMENT_ILLUSTRATION } from './treatmentFinderLook';
@@ -18,6 +19,8 @@ import { isId, readFilledText, readText } from '../../../api/read';
 type Props = RootScreenProps<'treatment-finder-result'>;
 
 export function TreatmentFinderResultScreen({ route }: Props) {
+  const styles = useThemedStyles(stylesFor);
+  const { colours } = useTheme();
   const params: { diagnosisId?: unknown; diagnosisName?: unknown } = route.params ?? {};
   const diagnosisId = isId(params.diagnosisId) ? params.diagnosisId : undefined;
   const diagnosisName = readText(params.diagnosisName) ?? '';
@@ -41,7 +44,7 @@ export function TreatmentFinderResultScreen({ route }: Props) {
 
   return (
     <ScreenBackground testID="screen-treatment-finder-result">
-      <ToolHeader backgroundColor={THEMES.sandGround} title="Treatment" illustration={TREATMENT_ILLUSTRATION} />
+      <ToolHeader backgroundColor={colours.sandGround} title="Treatment" illustration={TREATMENT_ILLUSTRATION} />
       <ScrollView style={styles.body} {...keyboardScrollProps('Treatment')}>
         <HorizontalMargin space={16}>
           <Space size={12} />
@@ -67,21 +70,21 @@ export function TreatmentFinderResultScreen({ route }: Props) {
   );
 }
 
-const styles = themedStyles(() => ({
+const stylesFor = (colours: Palette) => StyleSheet.create({
   body: {
     flex: 1,
   },
   name: {
     ...FONT_STYLES.PLAY_SEMI_BOLD(22),
-    color: THEMES.BLACK,
+    color: colours.BLACK,
     width: scale(216),
   },
   label: {
     ...FONT_STYLES.POPPINS_SEMI_BOLD(16),
-    color: THEMES.BLACK,
+    color: colours.BLACK,
   },
   treatment: {
     ...FONT_STYLES.POPPINS_REGULAR(14),
-    color: THEMES.BLACK,
+    color: colours.BLACK,
   },
-}));
+});

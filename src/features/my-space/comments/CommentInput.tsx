@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, TextInput, View } from 'react-native';
+import { ActivityIndicator, Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useCreateCommentMutation } from '../../../api/commentsLikesApi';
 import { sendFailureText } from '../../../api/failureText';
@@ -8,7 +8,8 @@ import type { Id } from '../../../api/types';
 import { useTypingKept } from '../../../state/useTypingKept';
 import { showError } from '../../../ui/toast';
 import { SendIcon } from '../../../ui/icons';
-import { FONT_STYLES, scale, themedStyles, THEMES } from '../../../ui/theme';
+import { FONT_STYLES, type Palette, scale } from '../../../ui/theme';
+import { useTheme, useThemedStyles } from '../../../ui/ThemeContext';
 
 type Props = { nodeId: Id };
 
@@ -37,6 +38,8 @@ export function fieldHeight(contentHeight: number): number {
 }
 
 export function CommentInput({ nodeId }: Props) {
+  const styles = useThemedStyles(stylesFor);
+  const { colours } = useTheme();
   const [text, setTextState] = useState('');
   const latestText = useRef('');
   const setText = (typed: string) => {
@@ -82,7 +85,7 @@ export function CommentInput({ nodeId }: Props) {
         value={text}
         onChangeText={setText}
         placeholder="Add a comment"
-        placeholderTextColor={THEMES.DARK_GRAY}
+        placeholderTextColor={colours.DARK_GRAY}
         accessibilityLabel="Add a comment"
         autoCorrect={false}
         multiline
@@ -100,27 +103,27 @@ export function CommentInput({ nodeId }: Props) {
         testID="send-comment"
       >
         {isLoading ? (
-          <ActivityIndicator color={THEMES.BLACK} accessibilityLabel="Sending" />
+          <ActivityIndicator color={colours.BLACK} accessibilityLabel="Sending" />
         ) : (
-          <SendIcon size={22} color={hasWords(text) ? THEMES.DARK_YELLOW : THEMES.DARK_GRAY} testID="send-icon" />
+          <SendIcon size={22} color={hasWords(text) ? colours.DARK_YELLOW : colours.DARK_GRAY} testID="send-icon" />
         )}
       </Pressable>
     </View>
   );
 }
 
-const styles = themedStyles(() => ({
+const stylesFor = (colours: Palette) => StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'flex-end',
-    backgroundColor: THEMES.PALE_GRAY,
+    backgroundColor: colours.PALE_GRAY,
     paddingHorizontal: scale(16),
     paddingVertical: scale(12),
   },
   field: {
     ...FONT_STYLES.POPPINS_REGULAR(14),
     flex: 1,
-    color: THEMES.BLACK,
+    color: colours.BLACK,
     paddingTop: 0,
     paddingBottom: 0,
     paddingHorizontal: 0,
@@ -136,4 +139,4 @@ const styles = themedStyles(() => ({
   pressed: {
     opacity: 0.6,
   },
-}));
+});

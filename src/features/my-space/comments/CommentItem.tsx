@@ -1,39 +1,42 @@
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { DotsIcon, PersonIcon } from '../../../ui/icons';
-import { FONT_STYLES, scale, themedStyles, THEMES } from '../../../ui/theme';
+import { FONT_STYLES, type Palette, scale } from '../../../ui/theme';
+import { useTheme, useThemedStyles } from '../../../ui/ThemeContext';
 import { formatDayMonthTime } from '../../../api/dates';
 import type { CommentView } from './readComments';
 
 type Props = { comment: CommentView };
 
 export function CommentItem({ comment }: Props) {
+  const styles = useThemedStyles(stylesFor);
+  const { colours } = useTheme();
   return (
     <View style={styles.card} testID={`comment-${comment.key}`}>
       <View style={styles.head}>
         <View style={styles.avatar}>
-          <PersonIcon size={18} color={THEMES.commentIcon} />
+          <PersonIcon size={18} color={colours.commentIcon} />
         </View>
         <View style={styles.who}>
           {/* The whole ID, wrapped when long: the author is known by it alone. */}
           <Text style={styles.author}>{`ID: ${comment.userUniqueId}`}</Text>
           <Text style={styles.date}>{formatDayMonthTime(comment.createdAt)}</Text>
         </View>
-        <DotsIcon size={18} color={THEMES.commentIcon} />
+        <DotsIcon size={18} color={colours.commentIcon} />
       </View>
       <Text style={styles.body}>{comment.body}</Text>
     </View>
   );
 }
 
-const styles = themedStyles(() => ({
+const stylesFor = (colours: Palette) => StyleSheet.create({
   card: {
     borderWidth: 1,
-    borderColor: THEMES.LIGHT_GRAY,
+    borderColor: colours.LIGHT_GRAY,
     borderRadius: scale(12),
     padding: scale(12),
     marginBottom: scale(10),
-    backgroundColor: THEMES.WHITE,
+    backgroundColor: colours.WHITE,
   },
   head: {
     flexDirection: 'row',
@@ -44,7 +47,7 @@ const styles = themedStyles(() => ({
     width: scale(32),
     height: scale(32),
     borderRadius: scale(6),
-    backgroundColor: THEMES.LIGHT_GRAY,
+    backgroundColor: colours.LIGHT_GRAY,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -54,14 +57,14 @@ const styles = themedStyles(() => ({
   },
   author: {
     ...FONT_STYLES.POPPINS_SEMI_BOLD(12),
-    color: THEMES.BLACK,
+    color: colours.BLACK,
   },
   date: {
     ...FONT_STYLES.POPPINS_REGULAR(10),
-    color: THEMES.DATE_GRAY,
+    color: colours.DATE_GRAY,
   },
   body: {
     ...FONT_STYLES.POPPINS_REGULAR(14),
-    color: THEMES.BLACK,
+    color: colours.BLACK,
   },
-}));
+});

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { FlatList, KeyboardAvoidingView, Platform, Text, View } from 'react-native';
+import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useGetCommentsQuery } from '../../../api/commentsLikesApi';
@@ -8,7 +8,8 @@ import { useIsAuth } from '../../../state/meSlice';
 import { CustomStatusBar } from '../../../ui/CustomStatusBar';
 import { LoadStatus } from '../../../ui/LoadStatus';
 import { Header } from '../../../ui/Header';
-import { FONT_STYLES, scale, themedStyles, THEMES } from '../../../ui/theme';
+import { FONT_STYLES, type Palette, scale } from '../../../ui/theme';
+import { useTheme, useThemedStyles } from '../../../ui/ThemeContext';
 import { CommentInput } from './CommentInput';
 import { CommentItem } from './CommentItem';
 import { NoCommentYet } from './NoCommentYet';
@@ -29,6 +30,8 @@ function commentsBadge(list: unknown, fromFeed: unknown): number | string | null
 }
 
 export function CommentsScreen({ route }: Props) {
+  const styles = useThemedStyles(stylesFor);
+  const { colours } = useTheme();
   const isAuthenticated = useIsAuth();
   const nodeId = readId(route.params?.nodeId);
   // Asked for on opening, signed in or not; a cached list for the node is used as it is.
@@ -78,9 +81,9 @@ export function CommentsScreen({ route }: Props) {
 
   return (
     <View style={styles.screen} testID="screen-comments">
-      <CustomStatusBar backgroundColor={THEMES.headerGround} style="dark" />
+      <CustomStatusBar backgroundColor={colours.headerGround} style="dark" />
       <Header
-        backgroundColor={THEMES.headerGround}
+        backgroundColor={colours.headerGround}
         leftContent={{ backArrow: true, title: 'Comments', titleBadge: commentsBadge(query.data, route.params?.commentsCount) }}
         rightContent={null}
       />
@@ -89,17 +92,17 @@ export function CommentsScreen({ route }: Props) {
   );
 }
 
-const styles = themedStyles(() => ({
+const stylesFor = (colours: Palette) => StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: THEMES.headerGround,
+    backgroundColor: colours.headerGround,
   },
   fill: {
     flex: 1,
   },
   list: {
     flex: 1,
-    backgroundColor: THEMES.WHITE,
+    backgroundColor: colours.WHITE,
   },
   listContent: {
     flexGrow: 1,
@@ -109,16 +112,16 @@ const styles = themedStyles(() => ({
     marginTop: scale(40),
   },
   inputArea: {
-    backgroundColor: THEMES.PALE_GRAY,
+    backgroundColor: colours.PALE_GRAY,
   },
   signedOut: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: THEMES.WHITE,
+    backgroundColor: colours.WHITE,
   },
   signedOutText: {
     ...FONT_STYLES.POPPINS_SEMI_BOLD(16),
-    color: THEMES.BLACK,
+    color: colours.BLACK,
   },
-}));
+});

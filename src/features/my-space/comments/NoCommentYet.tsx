@@ -1,8 +1,10 @@
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { FONT_STYLES, scale, themedStyles, THEMES } from '../../../ui/theme';
+import { FONT_STYLES, type Palette, scale } from '../../../ui/theme';
+import { useThemedStyles } from '../../../ui/ThemeContext';
 
 export function NoCommentYet() {
+  const styles = useThemedStyles(stylesFor);
   return (
     <View style={styles.box}>
       <Text style={styles.text}>No Comments yet</Text>
@@ -10,13 +12,13 @@ export function NoCommentYet() {
   );
 }
 
-const styles = themedStyles(() => ({
+const stylesFor = (colours: Palette) => StyleSheet.create({
   box: {
     alignItems: 'center',
     paddingVertical: scale(40),
   },
   text: {
     ...FONT_STYLES.POPPINS_REGULAR(14),
-    color: THEMES.SOFT_GRAY,
+    color: colours.SOFT_GRAY,
   },
-}));
+});

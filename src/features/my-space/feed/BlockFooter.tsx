@@ -11,7 +11,8 @@ import { tapFeedback } from '../../../platform/haptics';
 import { useAppDispatch } from '../../../state/hooks';
 import { setBottomSheetModal, useIsAuth } from '../../../state/meSlice';
 import { CommentIcon, ThumbsUpFilledIcon, ThumbsUpIcon } from '../../../ui/icons';
-import { FONT_STYLES, scale, THEMES } from '../../../ui/theme';
+import { FONT_STYLES, scale } from '../../../ui/theme';
+import { useTheme } from '../../../ui/ThemeContext';
 
 type Props = {
   lightContent?: boolean;
@@ -30,6 +31,7 @@ export function BlockFooter({
   commentsCount = 0,
   nodeId,
 }: Props) {
+  const { colours } = useTheme();
   const dispatch = useAppDispatch();
   const isAuthenticated = useIsAuth();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
@@ -39,7 +41,7 @@ export function BlockFooter({
   // back if the service did not take it.
   const like = { count: likesCount, done: isLiked };
 
-  const color = lightContent ? THEMES.WHITE : THEMES.feedFooter;
+  const color = lightContent ? colours.WHITE : colours.feedFooter;
 
   const onLike = () => {
     if (!isAuthenticated) {

@@ -1,8 +1,9 @@
 import { Image } from '../../../ui/Picture';
-import { Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { sizedPictureUrl } from '../../../api/pictureWidth';
-import { FONT_STYLES, scale, themedStyles, THEMES } from '../../../ui/theme';
+import { FONT_STYLES, type Palette, scale } from '../../../ui/theme';
+import { useThemedStyles } from '../../../ui/ThemeContext';
 import { BlockFooter } from './BlockFooter';
 import { cardStyles } from './cardStyles';
 import type { ImageItem } from './readFeed';
@@ -10,6 +11,7 @@ import type { ImageItem } from './readFeed';
 type Props = { item: ImageItem };
 
 export function ImageBlock({ item }: Props) {
+  const styles = useThemedStyles(stylesFor);
   const hasTitle = item.title !== '';
   // The card spans the list less its margins.
   const { width, scale: ratio } = useWindowDimensions();
@@ -45,37 +47,37 @@ export function ImageBlock({ item }: Props) {
   );
 }
 
-const styles = themedStyles(() => ({
+const stylesFor = (colours: Palette) => StyleSheet.create({
   card: {
-    backgroundColor: THEMES.PALE_GRAY,
+    backgroundColor: colours.PALE_GRAY,
   },
   picture: {
-    backgroundColor: THEMES.LIGHT_GRAY,
+    backgroundColor: colours.LIGHT_GRAY,
   },
   titleLarge: {
     ...FONT_STYLES.PLAY_SEMI_BOLD(20),
     lineHeight: scale(26),
-    color: THEMES.BLACK,
+    color: colours.BLACK,
     textAlign: 'left',
     marginBottom: scale(6),
   },
   titleSmall: {
     ...FONT_STYLES.POPPINS_SEMI_BOLD(14),
-    color: THEMES.BLACK,
+    color: colours.BLACK,
     textAlign: 'center',
     marginBottom: scale(6),
   },
   bodySmall: {
     ...FONT_STYLES.POPPINS_REGULAR(12),
-    color: THEMES.SOFT_GRAY,
+    color: colours.SOFT_GRAY,
   },
   bodyRegular: {
     ...FONT_STYLES.POPPINS_REGULAR(14),
-    color: THEMES.BLACK,
+    color: colours.BLACK,
   },
   link: {
     ...FONT_STYLES.POPPINS_SEMI_BOLD(12),
-    color: THEMES.LINK_BLUE,
+    color: colours.LINK_BLUE,
     marginTop: scale(8),
   },
-}));
+});

@@ -1,6 +1,7 @@
-import { Image, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { ACCENT_ORANGE, FONT_STYLES, scale, themedStyles, THEMES } from '../../../ui/theme';
+import { FONT_STYLES, type Palette, scale } from '../../../ui/theme';
+import { useThemedStyles } from '../../../ui/ThemeContext';
 import { MY_SPACE_IMAGES } from '../images';
 import { BlockFooter } from './BlockFooter';
 import { cardStyles } from './cardStyles';
@@ -9,6 +10,7 @@ import type { QuoteItem } from './readFeed';
 type Props = { item: QuoteItem };
 
 export function QuoteBlock({ item }: Props) {
+  const styles = useThemedStyles(stylesFor);
   return (
     <View style={[cardStyles.card, styles.card]} testID={`feed-card-${item.id}`}>
       <Image source={MY_SPACE_IMAGES.quote} style={styles.mark} resizeMode="contain" accessible={false} aria-hidden />
@@ -24,9 +26,9 @@ export function QuoteBlock({ item }: Props) {
   );
 }
 
-const styles = themedStyles(() => ({
+const stylesFor = (colours: Palette) => StyleSheet.create({
   card: {
-    backgroundColor: ACCENT_ORANGE,
+    backgroundColor: colours.ACCENT_ORANGE,
   },
   mark: {
     alignSelf: 'center',
@@ -37,7 +39,7 @@ const styles = themedStyles(() => ({
   text: {
     ...FONT_STYLES.PLAY_SEMI_BOLD_ITALIC(18),
     lineHeight: scale(26),
-    color: THEMES.WHITE,
+    color: colours.WHITE,
     textAlign: 'center',
   },
-}));
+});

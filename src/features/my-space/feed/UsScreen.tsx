@@ -1,9 +1,10 @@
 import { useMemo } from 'react';
-import { FlatList, RefreshControl } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
 import { useUsQuery } from '../../../api/mySpaceApi';
 import { LoadStatus } from '../../../ui/LoadStatus';
-import { scale, themedStyles, THEMES } from '../../../ui/theme';
+import { type Palette, scale } from '../../../ui/theme';
+import { useThemedStyles } from '../../../ui/ThemeContext';
 import { useRefetchOnReturn } from '../../../navigation/useRefetchOnReturn';
 import { ImageBlock } from './ImageBlock';
 import { QuoteBlock } from './QuoteBlock';
@@ -22,6 +23,7 @@ function Card({ item }: { item: FeedCard }) {
 }
 
 export function UsScreen() {
+  const styles = useThemedStyles(stylesFor);
   // Asked for anew each time the feed is created; a cached copy shows meanwhile.
   const query = useUsQuery(undefined, { refetchOnMountOrArgChange: true });
   const { data, isLoading, isFetching, isError, error, refetch } = query;
@@ -54,10 +56,10 @@ export function UsScreen() {
   );
 }
 
-const styles = themedStyles(() => ({
+const stylesFor = (colours: Palette) => StyleSheet.create({
   list: {
     flex: 1,
-    backgroundColor: THEMES.WHITE,
+    backgroundColor: colours.WHITE,
   },
   content: {
     flexGrow: 1,
@@ -72,4 +74,4 @@ const styles = themedStyles(() => ({
     flex: 1,
     minHeight: scale(300),
   },
-}));
+});

@@ -5,7 +5,8 @@ import { openUrl } from '../../../platform/openUrl';
 import { isWebAddress } from '../../../platform/webAddress';
 import { PlayIcon } from '../../../ui/icons';
 import { sizedPictureUrl } from '../../../api/pictureWidth';
-import { FONT_STYLES, scale, SHADES, themedStyles, THEMES } from '../../../ui/theme';
+import { FONT_STYLES, type Palette, scale, SHADES } from '../../../ui/theme';
+import { useTheme, useThemedStyles } from '../../../ui/ThemeContext';
 import { BlockFooter } from './BlockFooter';
 import { cardStyles } from './cardStyles';
 import type { VideoItem } from './readFeed';
@@ -13,6 +14,8 @@ import type { VideoItem } from './readFeed';
 type Props = { item: VideoItem };
 
 export function VideoBlock({ item }: Props) {
+  const styles = useThemedStyles(stylesFor);
+  const { colours } = useTheme();
   const play = () => {
     // A video the system cannot open is not reported.
     if (isWebAddress(item.url)) void openUrl(item.url);
@@ -35,7 +38,7 @@ export function VideoBlock({ item }: Props) {
             aria-hidden
           />
           <View style={styles.badge}>
-            <PlayIcon size={26} color={THEMES.WHITE} style={styles.playGlyph} />
+            <PlayIcon size={26} color={colours.WHITE} style={styles.playGlyph} />
           </View>
         </View>
         {item.text !== '' ? <Text style={styles.caption}>{item.text}</Text> : null}
@@ -50,12 +53,12 @@ export function VideoBlock({ item }: Props) {
   );
 }
 
-const styles = themedStyles(() => ({
+const stylesFor = (colours: Palette) => StyleSheet.create({
   card: {
-    backgroundColor: THEMES.PALE_GRAY,
+    backgroundColor: colours.PALE_GRAY,
   },
   thumbnail: {
-    backgroundColor: THEMES.feedVideoThumbnail,
+    backgroundColor: colours.feedVideoThumbnail,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -72,6 +75,6 @@ const styles = themedStyles(() => ({
   },
   caption: {
     ...FONT_STYLES.POPPINS_SEMI_BOLD(14),
-    color: THEMES.BLACK,
+    color: colours.BLACK,
   },
-}));
+});

@@ -1,8 +1,9 @@
 import { Image } from '../../../ui/Picture';
-import { Pressable, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
 import { sizedPictureUrl } from '../../../api/pictureWidth';
-import { scale, themedStyles, THEMES } from '../../../ui/theme';
+import { type Palette, scale } from '../../../ui/theme';
+import { useThemedStyles } from '../../../ui/ThemeContext';
 
 type Props = {
   src: string;
@@ -14,6 +15,7 @@ type Props = {
 };
 
 export function GalleryCard({ src, placeholder, label, onPress, style, testID }: Props) {
+  const styles = useThemedStyles(stylesFor);
   // One of two columns, between the side margins and the gap.
   const { width, scale: ratio } = useWindowDimensions();
   const uri = sizedPictureUrl(src, (width - scale(44)) / 2, ratio);
@@ -30,10 +32,10 @@ export function GalleryCard({ src, placeholder, label, onPress, style, testID }:
   );
 }
 
-const styles = themedStyles(() => ({
+const stylesFor = (colours: Palette) => StyleSheet.create({
   card: {
     borderRadius: scale(12),
-    backgroundColor: THEMES.pictureGround,
+    backgroundColor: colours.pictureGround,
     overflow: 'hidden',
   },
   pressed: {
@@ -43,4 +45,4 @@ const styles = themedStyles(() => ({
     width: '100%',
     height: '100%',
   },
-}));
+});

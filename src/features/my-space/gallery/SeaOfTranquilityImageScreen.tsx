@@ -8,12 +8,15 @@ import { readText } from '../../../api/read';
 import { ScreenLoading } from '../../../navigation/ScreenLoading';
 import type { MySpaceStackParamList } from '../../../navigation/types';
 import { CloseIcon } from '../../../ui/icons';
-import { scale, themedStyles, THEMES } from '../../../ui/theme';
+import { type Palette, scale } from '../../../ui/theme';
+import { useTheme, useThemedStyles } from '../../../ui/ThemeContext';
 import { RoundIconButton } from '../RoundIconButton';
 
 type Props = NativeStackScreenProps<MySpaceStackParamList, 'sea-of-tranquility-image'>;
 
 export function SeaOfTranquilityImageScreen({ navigation, route }: Props) {
+  const styles = useThemedStyles(stylesFor);
+  const { colours } = useTheme();
   const [loaded, setLoaded] = useState(false);
   const insets = useSafeAreaInsets();
   const imageUrl = readText(route.params?.imageUrl) ?? '';
@@ -40,16 +43,16 @@ export function SeaOfTranquilityImageScreen({ navigation, route }: Props) {
         onPress={() => navigation.goBack()}
         style={[styles.close, { top: insets.top + scale(12) }]}
       >
-        <CloseIcon size={22} color={THEMES.WHITE} />
+        <CloseIcon size={22} color={colours.WHITE} />
       </RoundIconButton>
     </View>
   );
 }
 
-const styles = themedStyles(() => ({
+const stylesFor = (colours: Palette) => StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: THEMES.pictureScreenGround,
+    backgroundColor: colours.pictureScreenGround,
   },
   picture: {
     flex: 1,
@@ -61,4 +64,4 @@ const styles = themedStyles(() => ({
     position: 'absolute',
     right: scale(16),
   },
-}));
+});

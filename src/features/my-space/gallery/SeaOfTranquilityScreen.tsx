@@ -1,12 +1,13 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
-import { RefreshControl, ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { useSeaOfTranquilityQuery } from '../../../api/mySpaceApi';
 import { ScreenLoading } from '../../../navigation/ScreenLoading';
 import type { MySpaceStackParamList } from '../../../navigation/types';
 import { ErrorMessage } from '../../../ui/ErrorMessage';
-import { scale, themedStyles, THEMES, useScreenConfig } from '../../../ui/theme';
+import { type Palette, scale, useScreenConfig } from '../../../ui/theme';
+import { useThemedStyles } from '../../../ui/ThemeContext';
 import { GalleryCard } from './GalleryCard';
 import { placeMasonry, readGallery, type PlacedCard } from './masonry';
 import { visibleCards } from './visibleCards';
@@ -15,6 +16,7 @@ const GAP = scale(12);
 const TOP = scale(10);
 
 export function SeaOfTranquilityScreen() {
+  const styles = useThemedStyles(stylesFor);
   const navigation = useNavigation<NavigationProp<MySpaceStackParamList>>();
   // Asked for anew each time the tab is created; a cached copy shows meanwhile.
   const query = useSeaOfTranquilityQuery(undefined, { refetchOnMountOrArgChange: true });
@@ -75,10 +77,10 @@ export function SeaOfTranquilityScreen() {
   );
 }
 
-const styles = themedStyles(() => ({
+const stylesFor = (colours: Palette) => StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: THEMES.WHITE,
+    backgroundColor: colours.WHITE,
   },
   content: {
     paddingHorizontal: scale(16),
@@ -99,4 +101,4 @@ const styles = themedStyles(() => ({
   right: {
     left: GAP,
   },
-}));
+});

@@ -1,8 +1,9 @@
 import { Image } from '../../../ui/Picture';
-import { Pressable, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { sizedPictureUrl } from '../../../api/pictureWidth';
-import { FONT_STYLES, scale, themedStyles, THEMES } from '../../../ui/theme';
+import { FONT_STYLES, type Palette, scale } from '../../../ui/theme';
+import { useTheme, useThemedStyles } from '../../../ui/ThemeContext';
 import { badgeColours, type ArticleTile, type Category } from './readInfoRoom';
 
 type Props = {
@@ -12,7 +13,9 @@ type Props = {
 };
 
 export function ArticleCard({ article, category, onPress }: Props) {
-  const colours = category ? badgeColours(category.color) : null;
+  const styles = useThemedStyles(stylesFor);
+  const theme = useTheme();
+  const badge = category ? badgeColours(category.color, theme) : null;
   // Two tiles to a row.
   const { width, scale: ratio } = useWindowDimensions();
   const src = article.imageSrc ? sizedPictureUrl(article.imageSrc, width / 2, ratio) : null;
@@ -33,9 +36,9 @@ export function ArticleCard({ article, category, onPress }: Props) {
           accessible={false} accessibilityLabel=""
           aria-hidden
         />
-        {category && colours ? (
-          <View style={[styles.badge, { backgroundColor: colours.backgroundColor }]} testID="category-badge">
-            <Text style={[styles.badgeText, { color: colours.color }]} numberOfLines={1}>
+        {category && badge ? (
+          <View style={[styles.badge, { backgroundColor: badge.backgroundColor }]} testID="category-badge">
+            <Text style={[styles.badgeText, { color: badge.color }]} numberOfLines={1}>
               {category.title}
             </Text>
           </View>
@@ -51,21 +54,21 @@ export function ArticleCard({ article, category, onPress }: Props) {
   );
 }
 
-const styles = themedStyles(() => ({
+const stylesFor = (colours: Palette) => StyleSheet.create({
   card: {
     flex: 1,
     borderWidth: 1,
-    borderColor: THEMES.LIGHT_GRAY,
+    borderColor: colours.LIGHT_GRAY,
     borderRadius: scale(12),
     overflow: 'hidden',
-    backgroundColor: THEMES.WHITE,
+    backgroundColor: colours.WHITE,
   },
   pressed: {
     opacity: 0.6,
   },
   pictureBox: {
     height: scale(128),
-    backgroundColor: THEMES.LIGHT_GRAY,
+    backgroundColor: colours.LIGHT_GRAY,
   },
   picture: {
     width: '100%',
@@ -88,6 +91,6 @@ const styles = themedStyles(() => ({
   },
   title: {
     ...FONT_STYLES.POPPINS_SEMI_BOLD(12),
-    color: THEMES.BLACK,
+    color: colours.BLACK,
   },
-}));
+});

@@ -1,11 +1,14 @@
-import { Pressable, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { ChevronDownIcon } from '../../../ui/icons';
-import { FONT_STYLES, scale, themedStyles, THEMES } from '../../../ui/theme';
+import { FONT_STYLES, type Palette, scale } from '../../../ui/theme';
+import { useTheme, useThemedStyles } from '../../../ui/ThemeContext';
 
 type Props = { label: string; onPress: () => void };
 
 export function CategorySelector({ label, onPress }: Props) {
+  const styles = useThemedStyles(stylesFor);
+  const { colours } = useTheme();
   return (
     <Pressable
       onPress={onPress}
@@ -18,18 +21,18 @@ export function CategorySelector({ label, onPress }: Props) {
       <Text style={styles.label} numberOfLines={1}>
         {label}
       </Text>
-      <ChevronDownIcon size={20} color={THEMES.BLACK} />
+      <ChevronDownIcon size={20} color={colours.BLACK} />
     </Pressable>
   );
 }
 
-const styles = themedStyles(() => ({
+const stylesFor = (colours: Palette) => StyleSheet.create({
   pill: {
     alignSelf: 'flex-start',
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: THEMES.BLACK,
+    borderColor: colours.BLACK,
     borderRadius: scale(40),
     paddingLeft: scale(16),
     paddingRight: scale(10),
@@ -41,8 +44,8 @@ const styles = themedStyles(() => ({
   },
   label: {
     ...FONT_STYLES.POPPINS_SEMI_BOLD(14),
-    color: THEMES.BLACK,
+    color: colours.BLACK,
     flexShrink: 1,
     marginRight: scale(8),
   },
-}));
+});

@@ -1,9 +1,10 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useMemo, type RefObject } from 'react';
-import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Divider } from '../../../ui/Divider';
-import { FONT_STYLES, scale, themedStyles, THEMES } from '../../../ui/theme';
+import { FONT_STYLES, type Palette, scale } from '../../../ui/theme';
+import { useTheme, useThemedStyles } from '../../../ui/ThemeContext';
 import { ALL_CATEGORIES, ALL_CATEGORIES_LABEL, type Category } from './readInfoRoom';
 import { SheetHost } from '../../../navigation/sheets/SheetHost';
 import { BottomSheetFlatList } from '../../../navigation/sheets/sheetViews';
@@ -20,6 +21,8 @@ type Entry = { id: number; title: string };
 const SNAP_POINT = scale(320);
 
 export function CategorySheet({ sheetRef, categories, onChoose, onOpenChange }: Props) {
+  const styles = useThemedStyles(stylesFor);
+  const { colours } = useTheme();
   const entries = useMemo<Entry[] | null>(
     () => (categories ? [{ id: ALL_CATEGORIES, title: ALL_CATEGORIES_LABEL }, ...categories] : null),
     [categories],
@@ -46,14 +49,14 @@ export function CategorySheet({ sheetRef, categories, onChoose, onOpenChange }: 
             )}
           />
         ) : (
-          <ActivityIndicator color={THEMES.BLACK} accessibilityLabel="Loading" />
+          <ActivityIndicator color={colours.BLACK} accessibilityLabel="Loading" />
         )}
       </View>
     </SheetHost>
   );
 }
 
-const styles = themedStyles(() => ({
+const stylesFor = (colours: Palette) => StyleSheet.create({
   content: {
     flex: 1,
     paddingHorizontal: scale(16),
@@ -66,6 +69,6 @@ const styles = themedStyles(() => ({
   },
   entryText: {
     ...FONT_STYLES.POPPINS_SEMI_BOLD(14),
-    color: THEMES.BLACK,
+    color: colours.BLACK,
   },
-}));
+});

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from '../../../ui/Picture';
 import { useMemo } from 'react';
-import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useInfoRoomArticleQuery } from '../../../api/mySpaceApi';
 import type { MySpaceStackParamList } from '../../../navigation/types';
@@ -9,7 +9,8 @@ import { CustomStatusBar } from '../../../ui/CustomStatusBar';
 import { ErrorMessage } from '../../../ui/ErrorMessage';
 import { BackArrowIcon } from '../../../ui/icons';
 import { NoticeBlock } from '../../../ui/NoticeBlock';
-import { FONT_STYLES, scale, themedStyles, THEMES } from '../../../ui/theme';
+import { FONT_STYLES, type Palette, scale } from '../../../ui/theme';
+import { useTheme, useThemedStyles } from '../../../ui/ThemeContext';
 import { RoundIconButton } from '../RoundIconButton';
 import { readArticle } from './readInfoRoom';
 import { keyboardScrollProps } from '../../../ui/keyboardScroll';
@@ -21,6 +22,8 @@ export const ARTICLE_NOTICE =
   'This is not medical advice and it is only for general information. Please contact your doctor if there are questions about your health or treatment.';
 
 export function InfoRoomArticleScreen({ navigation, route }: Props) {
+  const styles = useThemedStyles(stylesFor);
+  const { colours } = useTheme();
   const articleId = readId(route.params?.articleId);
   const query = useInfoRoomArticleQuery(articleId ?? '', { skip: articleId === null });
   const article = useMemo(() => readArticle(query.data), [query.data]);
@@ -28,7 +31,7 @@ export function InfoRoomArticleScreen({ navigation, route }: Props) {
   if (articleId !== null && query.isLoading) {
     return (
       <View style={styles.centre} testID="screen-info-room-article">
-        <ActivityIndicator color={THEMES.BLACK} accessibilityLabel="Loading" />
+        <ActivityIndicator color={colours.BLACK} accessibilityLabel="Loading" />
       </View>
     );
   }
@@ -45,7 +48,7 @@ export function InfoRoomArticleScreen({ navigation, route }: Props) {
 
   return (
     <View style={styles.screen} testID="screen-info-room-article">
-      <CustomStatusBar backgroundColor={THEMES.WHITE} style="dark" />
+      <CustomStatusBar backgroundColor={colours.WHITE} style="dark" />
       <View style={styles.body}>
         <ScrollView contentContainerStyle={styles.content} {...keyboardScrollProps(article.title)}>
           <Image
@@ -73,27 +76,27 @@ export function InfoRoomArticleScreen({ navigation, route }: Props) {
           </View>
         </ScrollView>
         <RoundIconButton label="Back" onPress={() => navigation.goBack()} style={styles.back}>
-          <BackArrowIcon size={20} color={THEMES.WHITE} />
+          <BackArrowIcon size={20} color={colours.WHITE} />
         </RoundIconButton>
       </View>
     </View>
   );
 }
 
-const styles = themedStyles(() => ({
+const stylesFor = (colours: Palette) => StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: THEMES.WHITE,
+    backgroundColor: colours.WHITE,
   },
   centre: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: THEMES.WHITE,
+    backgroundColor: colours.WHITE,
   },
   failure: {
     flex: 1,
-    backgroundColor: THEMES.WHITE,
+    backgroundColor: colours.WHITE,
   },
   body: {
     flex: 1,
@@ -104,7 +107,7 @@ const styles = themedStyles(() => ({
   picture: {
     width: '100%',
     height: scale(192),
-    backgroundColor: THEMES.LIGHT_GRAY,
+    backgroundColor: colours.LIGHT_GRAY,
   },
   back: {
     position: 'absolute',
@@ -118,12 +121,12 @@ const styles = themedStyles(() => ({
   title: {
     ...FONT_STYLES.PLAY_EXTRA_BOLD(24),
     lineHeight: scale(30),
-    color: THEMES.BLACK,
+    color: colours.BLACK,
   },
   article: {
     ...FONT_STYLES.POPPINS_REGULAR(14),
     lineHeight: scale(22),
-    color: THEMES.BLACK,
+    color: colours.BLACK,
     marginTop: scale(12),
     marginBottom: scale(20),
   },
@@ -137,12 +140,12 @@ const styles = themedStyles(() => ({
   },
   referenceMark: {
     ...FONT_STYLES.POPPINS_SEMI_BOLD(12),
-    color: THEMES.SOFT_GRAY,
+    color: colours.SOFT_GRAY,
     width: scale(32),
   },
   referenceText: {
     ...FONT_STYLES.POPPINS_ITALIC(12),
-    color: THEMES.SOFT_GRAY,
+    color: colours.SOFT_GRAY,
     flex: 1,
   },
-}));
+});

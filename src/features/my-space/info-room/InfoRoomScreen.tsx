@@ -1,12 +1,13 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, View } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useInfoRoomArticleCategoriesQuery, useInfoRoomArticlesQuery } from '../../../api/mySpaceApi';
 import type { MySpaceStackParamList } from '../../../navigation/types';
 import { ErrorMessage } from '../../../ui/ErrorMessage';
-import { scale, themedStyles, THEMES } from '../../../ui/theme';
+import { type Palette, scale } from '../../../ui/theme';
+import { useTheme, useThemedStyles } from '../../../ui/ThemeContext';
 import { ArticleCard } from './ArticleCard';
 import { CategorySelector } from './CategorySelector';
 import { CategorySheet } from './CategorySheet';
@@ -19,6 +20,8 @@ import {
 } from './readInfoRoom';
 
 export function InfoRoomScreen() {
+  const styles = useThemedStyles(stylesFor);
+  const { colours } = useTheme();
   const navigation = useNavigation<NavigationProp<MySpaceStackParamList>>();
   const [selected, setSelected] = useState(ALL_CATEGORIES);
   const sheetRef = useRef<BottomSheetModal>(null);
@@ -50,7 +53,7 @@ export function InfoRoomScreen() {
   if (articles.isLoading || categoriesQuery.isLoading) {
     body = (
       <View style={styles.centre}>
-        <ActivityIndicator color={THEMES.BLACK} accessibilityLabel="Loading" />
+        <ActivityIndicator color={colours.BLACK} accessibilityLabel="Loading" />
       </View>
     );
   } else if (articles.isError || categoriesQuery.isError) {
@@ -109,10 +112,10 @@ export function InfoRoomScreen() {
   );
 }
 
-const styles = themedStyles(() => ({
+const stylesFor = (colours: Palette) => StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: THEMES.WHITE,
+    backgroundColor: colours.WHITE,
   },
   centre: {
     flex: 1,
@@ -121,7 +124,7 @@ const styles = themedStyles(() => ({
   },
   failure: {
     flex: 1,
-    backgroundColor: THEMES.WHITE,
+    backgroundColor: colours.WHITE,
   },
   list: {
     flex: 1,
@@ -144,4 +147,4 @@ const styles = themedStyles(() => ({
   rightCell: {
     paddingLeft: scale(4),
   },
-}));
+});

@@ -1,3 +1,4 @@
+import { DEFAULT_THEME } from '../../../ui/theme';
 import { badgeColours, categoryOf, readArticle, readCategories, selectorLabel } from './readInfoRoom';
 
 const CATEGORIES = readCategories([
@@ -13,7 +14,7 @@ test.each([
   ['#FFF', { color: '#666666', backgroundColor: '#6666661a' }],
   ['', { color: '#666666', backgroundColor: '#6666661a' }],
 ])('the badge of colour %p', (colour, expected) => {
-  expect(badgeColours(colour)).toEqual(expected);
+  expect(badgeColours(colour, DEFAULT_THEME)).toEqual(expected);
 });
 
 test.each([

@@ -1,5 +1,5 @@
 import type { Id } from '../../../api/types';
-import { isMoreContrastTheme, legibleText, overWhite, THEMES } from '../../../ui/theme';
+import { legibleText, overWhite, type Theme } from '../../../ui/theme';
 import { isRecord, readId, readList, readNumber, readPictureSrc, readText } from '../../../api/read';
 
 export const ALL_CATEGORIES = 0;
@@ -55,10 +55,10 @@ export function categoryOf(categoryId: number | null, categories: readonly Categ
 }
 
 /** Text in the category's colour on the same colour at about one tenth opacity ("1a" appended). */
-export function badgeColours(colour: string): { color: string; backgroundColor: string } {
+export function badgeColours(colour: string, { colours, moreContrast }: Theme): { color: string; backgroundColor: string } {
   // A category whose colour cannot be read still gets a legible badge.
-  const given = COLOUR.test(colour) ? colour : THEMES.categoryFallback;
-  if (!isMoreContrastTheme()) return { color: given, backgroundColor: `${given}1a` };
+  const given = COLOUR.test(colour) ? colour : colours.categoryFallback;
+  if (!moreContrast) return { color: given, backgroundColor: `${given}1a` };
   // Asked for more contrast: the tint made solid, so the picture under the badge cannot show through,
   // and the text darkened until it reads on it (darkening the text darkens its tint too).
   const tint = (text: string) => overWhite(text, 0x1a / 255);

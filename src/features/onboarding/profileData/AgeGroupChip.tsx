@@ -1,6 +1,7 @@
-import { Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { FONT_STYLES, scale, themedStyles, THEMES } from '../../../ui/theme';
+import { FONT_STYLES, type Palette, scale } from '../../../ui/theme';
+import { useTheme, useThemedStyles } from '../../../ui/ThemeContext';
 
 type Props = {
   label: string;
@@ -9,6 +10,8 @@ type Props = {
 };
 
 export function AgeGroupChip({ label, chosen, onPress }: Props) {
+  const styles = useThemedStyles(stylesFor);
+  const { colours } = useTheme();
   return (
     <TouchableOpacity
       accessibilityRole="radio"
@@ -19,12 +22,12 @@ export function AgeGroupChip({ label, chosen, onPress }: Props) {
       onPress={onPress}
       style={[styles.chip, chosen ? styles.chipChosen : styles.chipIdle]}
     >
-      <Text style={[styles.label, { color: chosen ? THEMES.BLACK : THEMES.DARK_GRAY }]}>{label}</Text>
+      <Text style={[styles.label, { color: chosen ? colours.BLACK : colours.DARK_GRAY }]}>{label}</Text>
     </TouchableOpacity>
   );
 }
 
-const styles = themedStyles(() => ({
+const stylesFor = (colours: Palette) => StyleSheet.create({
   chip: {
     borderWidth: 1.4,
     borderRadius: scale(30),
@@ -34,14 +37,14 @@ const styles = themedStyles(() => ({
     marginBottom: scale(8),
   },
   chipChosen: {
-    borderColor: THEMES.DARK_YELLOW,
-    backgroundColor: THEMES.DARK_YELLOW,
+    borderColor: colours.DARK_YELLOW,
+    backgroundColor: colours.DARK_YELLOW,
   },
   chipIdle: {
-    borderColor: THEMES.DARK_GRAY,
-    backgroundColor: THEMES.WHITE,
+    borderColor: colours.DARK_GRAY,
+    backgroundColor: colours.WHITE,
   },
   label: {
     ...FONT_STYLES.POPPINS_SEMI_BOLD(14),
   },
-}));
+});

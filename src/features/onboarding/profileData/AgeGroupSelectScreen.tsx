@@ -6,7 +6,7 @@ import { isId, isRecord, readText } from '../../../api/read';
 import type { AgeGroup, Id } from '../../../api/types';
 import { useProfileMissingData } from '../../../state/meSlice';
 import { ErrorMessage } from '../../../ui/ErrorMessage';
-import { THEMES } from '../../../ui/theme';
+import { useTheme } from '../../../ui/ThemeContext';
 import { AgeGroupChip } from './AgeGroupChip';
 import { stepPosition } from './decideNextStep';
 import type { WizardScreenProps } from './types';
@@ -21,6 +21,7 @@ function usableGroups(data: unknown): AgeGroup[] | undefined {
 }
 
 export function AgeGroupSelectScreen({ navigation, route }: Props) {
+  const { colours } = useTheme();
   const missing = useProfileMissingData();
   const { stepsCount, activeStep } = stepPosition(missing, 'ageGroup');
   const ageGroups = useGetAgeGroupsQuery();
@@ -58,7 +59,7 @@ export function AgeGroupSelectScreen({ navigation, route }: Props) {
       </View>
     );
   } else {
-    content = <ActivityIndicator color={THEMES.BLACK} accessibilityLabel="Loading" testID="age-groups-loading" />;
+    content = <ActivityIndicator color={colours.BLACK} accessibilityLabel="Loading" testID="age-groups-loading" />;
   }
 
   return (

@@ -1,6 +1,7 @@
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { FONT_STYLES, scale, themedStyles, THEMES } from '../../../ui/theme';
+import { FONT_STYLES, type Palette, scale } from '../../../ui/theme';
+import { useTheme, useThemedStyles } from '../../../ui/ThemeContext';
 
 type Props = {
   stepsCount: number;
@@ -9,6 +10,8 @@ type Props = {
 };
 
 export function ProgressIndicator({ stepsCount, activeStep }: Props) {
+  const styles = useThemedStyles(stylesFor);
+  const { colours } = useTheme();
   const count = Math.max(0, Math.floor(stepsCount));
   const steps = Array.from({ length: count }, (_, i) => i + 1);
   return (
@@ -28,7 +31,7 @@ export function ProgressIndicator({ stepsCount, activeStep }: Props) {
             style={[styles.circle, active ? styles.circleActive : styles.circleIdle]}
             testID={active ? `progress-step-${n}-active` : `progress-step-${n}`}
           >
-            <Text style={[styles.number, { color: active ? THEMES.BLACK : THEMES.DARK_GRAY }]}>{n}</Text>
+            <Text style={[styles.number, { color: active ? colours.BLACK : colours.DARK_GRAY }]}>{n}</Text>
           </View>
         );
       })}
@@ -36,7 +39,7 @@ export function ProgressIndicator({ stepsCount, activeStep }: Props) {
   );
 }
 
-const styles = themedStyles(() => ({
+const stylesFor = (colours: Palette) => StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -51,14 +54,14 @@ const styles = themedStyles(() => ({
     marginLeft: scale(24),
   },
   circleActive: {
-    backgroundColor: THEMES.DARK_YELLOW,
+    backgroundColor: colours.DARK_YELLOW,
   },
   circleIdle: {
-    backgroundColor: THEMES.WHITE,
+    backgroundColor: colours.WHITE,
   },
   number: {
     ...FONT_STYLES.POPPINS_EXTRA_BOLD(12),
     lineHeight: scale(24),
     textAlign: 'center',
   },
-}));
+});

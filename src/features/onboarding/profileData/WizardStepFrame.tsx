@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, ImageBackground, ScrollView, Text, View } from 'react-native';
+import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Button } from '../../../ui/Button';
@@ -8,7 +8,8 @@ import { Header, type HeaderLeftContent, type HeaderRightContent } from '../../.
 import { HorizontalMargin } from '../../../ui/HorizontalMargin';
 import { ScreenBackground } from '../../../ui/ScreenBackground';
 import { Space } from '../../../ui/Space';
-import { FONT_STYLES, scale, themedStyles, THEMES } from '../../../ui/theme';
+import { FONT_STYLES, type Palette, scale } from '../../../ui/theme';
+import { useTheme, useThemedStyles } from '../../../ui/ThemeContext';
 import { WIZARD_IMAGES } from './images';
 import { ProgressIndicator } from './ProgressIndicator';
 
@@ -36,11 +37,13 @@ export function WizardStepFrame({
   children,
   testID,
 }: Props) {
+  const styles = useThemedStyles(stylesFor);
+  const { colours } = useTheme();
   return (
-    <ScreenBackground backgroundColor={THEMES.LIGHT_YELLOW} testID={testID}>
-      <CustomStatusBar backgroundColor={THEMES.LIGHT_YELLOW} style="dark" />
+    <ScreenBackground backgroundColor={colours.LIGHT_YELLOW} testID={testID}>
+      <CustomStatusBar backgroundColor={colours.LIGHT_YELLOW} style="dark" />
       <Header
-        backgroundColor={THEMES.LIGHT_YELLOW}
+        backgroundColor={colours.LIGHT_YELLOW}
         leftContent={leftContent}
         rightContent={rightContent}
         centerContent={{ component: <ProgressIndicator stepsCount={stepsCount} activeStep={activeStep} /> }}
@@ -73,14 +76,14 @@ export function WizardStepFrame({
   );
 }
 
-const styles = themedStyles(() => ({
+const stylesFor = (colours: Palette) => StyleSheet.create({
   scroll: {
     flex: 1,
-    backgroundColor: THEMES.LIGHT_YELLOW,
+    backgroundColor: colours.LIGHT_YELLOW,
   },
   scrollContent: {
     flexGrow: 1,
-    backgroundColor: THEMES.WHITE,
+    backgroundColor: colours.WHITE,
   },
   picture: {
     height: scale(108),
@@ -93,15 +96,15 @@ const styles = themedStyles(() => ({
   },
   question: {
     ...FONT_STYLES.PLAY_SEMI_BOLD(22),
-    color: THEMES.BLACK,
+    color: colours.BLACK,
     textAlign: 'center',
   },
   bottomSafeArea: {
-    backgroundColor: THEMES.WHITE,
+    backgroundColor: colours.WHITE,
   },
   bottomBar: {
     height: scale(88),
     justifyContent: 'center',
     paddingHorizontal: scale(16),
   },
-}));
+});

@@ -1,9 +1,11 @@
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { ACCENT_ORANGE, FONT_STYLES, scale, themedStyles, THEMES } from '../../../../ui/theme';
+import { FONT_STYLES, type Palette, scale } from '../../../../ui/theme';
+import { useThemedStyles } from '../../../../ui/ThemeContext';
 
 // One numbered recommendation: its position, counted from 1, in a small pill.
 export function AdviceRow({ position, text }: { position: number; text: string }) {
+  const styles = useThemedStyles(stylesFor);
   return (
     <View style={styles.row}>
       <View style={styles.badge}>
@@ -14,7 +16,7 @@ export function AdviceRow({ position, text }: { position: number; text: string }
   );
 }
 
-const styles = themedStyles(() => ({
+const stylesFor = (colours: Palette) => StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'flex-start',
@@ -24,18 +26,18 @@ const styles = themedStyles(() => ({
     minHeight: scale(20),
     borderRadius: scale(10),
     paddingHorizontal: scale(5),
-    backgroundColor: THEMES.sandGround,
+    backgroundColor: colours.sandGround,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: scale(10),
   },
   number: {
     ...FONT_STYLES.POPPINS_EXTRA_BOLD(11),
-    color: ACCENT_ORANGE,
+    color: colours.ACCENT_ORANGE,
   },
   text: {
     ...FONT_STYLES.POPPINS_REGULAR(14),
-    color: THEMES.BLACK,
+    color: colours.BLACK,
     flex: 1,
   },
-}));
+});

@@ -1,8 +1,9 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { forwardRef, useCallback } from 'react';
-import { Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { ACCENT_ORANGE, FONT_STYLES, scale, themedStyles, THEMES } from '../../../../ui/theme';
+import { FONT_STYLES, type Palette, scale } from '../../../../ui/theme';
+import { useThemedStyles } from '../../../../ui/ThemeContext';
 import { openAddress } from '../../openAddress';
 import type { ShownReference } from '../readSymptomDetails';
 import { SheetHost } from '../../../../navigation/sheets/SheetHost';
@@ -10,6 +11,7 @@ import { BottomSheetFlatList } from '../../../../navigation/sheets/sheetViews';
 
 
 function ReferenceRow({ item }: { item: ShownReference }) {
+  const styles = useThemedStyles(stylesFor);
   const { hyperlink } = item;
   return (
     <View style={styles.row}>
@@ -31,7 +33,10 @@ function ReferenceRow({ item }: { item: ShownReference }) {
   );
 }
 
-const Separator = () => <View style={styles.separator} />;
+const Separator = () => {
+  const styles = useThemedStyles(stylesFor);
+  return <View style={styles.separator} />;
+};
 const keyOf = (reference: ShownReference) => reference.key;
 
 type Props = { references: ShownReference[] };
@@ -40,6 +45,7 @@ const SNAP_POINT = scale(420);
 
 // Local to one recommendation block: raised by it, not by a name in the app's state.
 export const ReferencesSheet = forwardRef<BottomSheetModal, Props>(function ReferencesSheet({ references }, ref) {
+  const styles = useThemedStyles(stylesFor);
   const renderItem = useCallback(({ item }: { item: ShownReference }) => <ReferenceRow item={item} />, []);
   return (
     <SheetHost title="References" ref={ref} snapPoint={SNAP_POINT} backdropOpacity={0.7}>
@@ -55,7 +61,7 @@ export const ReferencesSheet = forwardRef<BottomSheetModal, Props>(function Refe
   );
 });
 
-const styles = themedStyles(() => ({
+const stylesFor = (colours: Palette) => StyleSheet.create({
   list: {
     paddingHorizontal: scale(14),
     paddingTop: scale(12),
@@ -67,7 +73,7 @@ const styles = themedStyles(() => ({
   },
   grey: {
     ...FONT_STYLES.POPPINS_REGULAR(12),
-    color: THEMES.NOTICE_GRAY,
+    color: colours.NOTICE_GRAY,
   },
   title: {
     flex: 2,
@@ -82,11 +88,11 @@ const styles = themedStyles(() => ({
   },
   link: {
     ...FONT_STYLES.POPPINS_EXTRA_BOLD(11),
-    color: ACCENT_ORANGE,
+    color: colours.ACCENT_ORANGE,
   },
   separator: {
     height: 1,
-    backgroundColor: THEMES.LIGHT_GRAY,
+    backgroundColor: colours.LIGHT_GRAY,
     marginVertical: scale(11),
   },
-}));
+});

@@ -1,18 +1,20 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { Image } from '../../../../ui/Picture';
 import { memo, useEffect, useRef, useState } from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../../../ui/Button';
 import { Space } from '../../../../ui/Space';
-import { ACCENT_ORANGE, FONT_STYLES, scale, themedStyles, THEMES, useLook } from '../../../../ui/theme';
+import { FONT_STYLES, type Palette, scale } from '../../../../ui/theme';
+import { useTheme, useThemedStyles } from '../../../../ui/ThemeContext';
 import type { ShownSymptomDetails } from '../readSymptomDetails';
 import { AdviceRow } from './AdviceRow';
 import { ReferencesSheet } from './ReferencesSheet';
 
 // One symptom's block: statement, numbered recommendations and, when there are any, its references.
 export const SymptomsListItem = memo(function SymptomsListItem({ details }: { details: ShownSymptomDetails }) {
-  useLook();
+  const styles = useThemedStyles(stylesFor);
+  const { colours } = useTheme();
   const sheetRef = useRef<BottomSheetModal>(null);
   // The sheet is mounted on first use and presented once it exists.
   const [sheetWanted, setSheetWanted] = useState(false);
@@ -52,8 +54,8 @@ export const SymptomsListItem = memo(function SymptomsListItem({ details }: { de
       {details.references.length > 0 ? (
         <Button
           label="See referances"
-          backgroundColor={THEMES.WHITE}
-          labelColor={THEMES.BLACK}
+          backgroundColor={colours.WHITE}
+          labelColor={colours.BLACK}
           style={styles.referencesButton}
           onPress={openReferences}
         />
@@ -64,7 +66,7 @@ export const SymptomsListItem = memo(function SymptomsListItem({ details }: { de
   );
 });
 
-const styles = themedStyles(() => ({
+const stylesFor = (colours: Palette) => StyleSheet.create({
   heading: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -76,24 +78,24 @@ const styles = themedStyles(() => ({
   },
   name: {
     ...FONT_STYLES.PLAY_EXTRA_BOLD(20),
-    color: THEMES.BLACK,
+    color: colours.BLACK,
     flexShrink: 1,
   },
   statement: {
     borderWidth: 1,
-    borderColor: THEMES.sandGround,
+    borderColor: colours.sandGround,
     borderRadius: scale(16),
     padding: scale(16),
   },
   description: {
     ...FONT_STYLES.POPPINS_EXTRA_BOLD(16),
-    color: ACCENT_ORANGE,
+    color: colours.ACCENT_ORANGE,
   },
   advice: {
     marginBottom: scale(24),
   },
   referencesButton: {
     borderWidth: 1,
-    borderColor: THEMES.LIGHT_GRAY,
+    borderColor: colours.LIGHT_GRAY,
   },
-}));
+});

@@ -1,10 +1,11 @@
 import { Image } from '../../../../ui/Picture';
 import { memo } from 'react';
-import { Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { Id } from '../../../../api/types';
 import { TickIcon } from '../../../../ui/icons';
-import { ACCENT_ORANGE, FONT_STYLES, scale, themedStyles, THEMES, useLook } from '../../../../ui/theme';
+import { FONT_STYLES, type Palette, scale } from '../../../../ui/theme';
+import { useTheme, useThemedStyles } from '../../../../ui/ThemeContext';
 
 type Props = {
   id: Id;
@@ -15,7 +16,8 @@ type Props = {
 };
 
 export const SymptomsListItem = memo(function SymptomsListItem({ id, name, picture, ticked, onToggle }: Props) {
-  useLook();
+  const styles = useThemedStyles(stylesFor);
+  const { colours } = useTheme();
   return (
     <TouchableOpacity
       accessibilityRole="checkbox"
@@ -27,7 +29,7 @@ export const SymptomsListItem = memo(function SymptomsListItem({ id, name, pictu
     >
       <View style={styles.left}>
         <View style={[styles.mark, ticked ? styles.markTicked : styles.markUnticked]} testID="symptom-mark">
-          {ticked ? <TickIcon size={16} color={ACCENT_ORANGE} /> : null}
+          {ticked ? <TickIcon size={16} color={colours.ACCENT_ORANGE} /> : null}
         </View>
         <Text style={styles.name} numberOfLines={2}>
           {name}
@@ -44,7 +46,7 @@ export const SymptomsListItem = memo(function SymptomsListItem({ id, name, pictu
   );
 });
 
-const styles = themedStyles(() => ({
+const stylesFor = (colours: Palette) => StyleSheet.create({
   row: {
     height: scale(60),
     borderRadius: scale(12),
@@ -56,12 +58,12 @@ const styles = themedStyles(() => ({
     justifyContent: 'space-between',
   },
   rowTicked: {
-    backgroundColor: THEMES.sandGround,
-    borderColor: THEMES.sandGround,
+    backgroundColor: colours.sandGround,
+    borderColor: colours.sandGround,
   },
   rowUnticked: {
-    backgroundColor: THEMES.WHITE,
-    borderColor: THEMES.LIGHT_GRAY,
+    backgroundColor: colours.WHITE,
+    borderColor: colours.LIGHT_GRAY,
   },
   left: {
     flexDirection: 'row',
@@ -73,19 +75,19 @@ const styles = themedStyles(() => ({
     height: scale(24),
     borderRadius: scale(12),
     borderWidth: 1,
-    backgroundColor: THEMES.WHITE,
+    backgroundColor: colours.WHITE,
     alignItems: 'center',
     justifyContent: 'center',
   },
   markTicked: {
-    borderColor: THEMES.WHITE,
+    borderColor: colours.WHITE,
   },
   markUnticked: {
-    borderColor: THEMES.DARK_GRAY,
+    borderColor: colours.DARK_GRAY,
   },
   name: {
     ...FONT_STYLES.POPPINS_SEMI_BOLD(12),
-    color: THEMES.BLACK,
+    color: colours.BLACK,
     marginLeft: scale(12),
     flexShrink: 1,
   },
@@ -93,4 +95,4 @@ const styles = themedStyles(() => ({
     width: scale(40),
     height: scale(40),
   },
-}));
+});
