@@ -6,7 +6,7 @@ const globals = require('globals');
 
 // Layers, lowest first: a file imports only from its own layer or lower ones, and a feature never
 // imports another feature (it opens the other one's route instead).
-const LAYERS = ['platform', 'api', 'ui', 'state', 'navigation', 'pickers', 'features', 'app'];
+const LAYERS = ['platform', 'api', 'ui', 'state', 'navigation', 'pickers', 'features', 'root'];
 const FEATURES = fs
   .readdirSync(path.join(__dirname, 'src/features'), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
@@ -81,7 +81,7 @@ function featureRules(feature) {
         except: [`./${feature}`],
         message: 'A feature opens another feature through its route, never an import: move the shared piece below the features.',
       },
-      { target: `./src/features/${feature}`, from: './src/app', message: `features sit below app (${LAYER_ORDER}).` },
+      { target: `./src/features/${feature}`, from: './src/root', message: `features sit below root (${LAYER_ORDER}).` },
     ]),
   };
 }
@@ -158,10 +158,10 @@ module.exports = defineConfig([
     // A Fastify service has no React: a function named use… is no hook.
     rules: { 'react-hooks/rules-of-hooks': 'off', 'react-hooks/exhaustive-deps': 'off' },
   },
-  ...LAYERS.filter((layer) => layer !== 'features' && layer !== 'app').map(layerRules),
+  ...LAYERS.filter((layer) => layer !== 'features' && layer !== 'root').map(layerRules),
   {
     files: ROUTE_TABLES,
-    rules: restrictedPaths([{ target: ROUTE_TABLES.map((file) => `./${file}`), from: './src/app', message: `navigation sits below app (${LAYER_ORDER}).` }]),
+    rules: restrictedPaths([{ target: ROUTE_TABLES.map((file) => `./${file}`), from: './src/root', message: `navigation sits below root (${LAYER_ORDER}).` }]),
   },
   ...FEATURES.map(featureRules),
   ...SERVICE_LAYERS.filter((layer) => layer.name !== 'app').map(serviceLayerRules),

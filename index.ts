@@ -1,5 +1,5 @@
-import { startInSteps } from './src/app/startSteps';
+import { startInSteps } from './src/root/startSteps';
 
-// Reading the root registers the app (src/app/Root.tsx).
+// Reading the root registers the app (src/root/Root.tsx).
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-startInSteps(() => require('./src/app/Root'));
+startInSteps(() => require('./src/root/Root'));

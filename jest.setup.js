@@ -47,3 +47,6 @@ jest.mock('expo-font', () => ({
 }));
 // The native random source is not there under jest; Node's gives the same UUID v4 keys.
 jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
+// The testing library renders through react-test-renderer, which warns unless the environment says it is a
+// React Native test one; react-native's jest set-up says so, the web preset does not.
+global.IS_REACT_NATIVE_TEST_ENVIRONMENT = true;

@@ -76,25 +76,31 @@ const parentWatch = setInterval(() => {
   if (process.ppid !== parentAtStart) stopAll(0);
 }, 250);
 
-start('service', 'npm', ['--prefix', 'service', 'start'], { PORT: String(servicePort) });
+// A person reads this terminal: one line per answered request rather than the JSON lines a log collector takes.
+start('service', 'npm', ['--prefix', 'service', 'start'], { PORT: String(servicePort), LOG_FORMAT: process.env.LOG_FORMAT ?? 'lines' });
 start('app', 'npx', ['expo', 'start', '--web', '--port', String(webPort)], {
   EXPO_PUBLIC_API_BASE_URL: serviceUrl,
   EXPO_PUBLIC_WEB_SITE_URL: process.env.EXPO_PUBLIC_WEB_SITE_URL ?? serviceUrl,
   BROWSER: 'none',
+  // The CLI's headless mode, meant for a dev server that a tool runs: no logo, QR code or key hints (this
+  // terminal gives it no input, and the phone's Expo Go link is not what npm start is for), and no fetch of the
+  // desktop React Native DevTools at every start (they debug a phone's engine; the web build has the browser's
+  // own), which offline ended in a warning after "Ready.". It would also skip the check of the web packages.
+  EXPO_UNSTABLE_HEADLESS: '1',
+  EXPO_NO_WEB_SETUP: '0',
 });
 
 async function answers(url) {
   try {
-    await fetch(url, { signal: AbortSignal.timeout(2000) });
-    return true;
+    return (await fetch(url, { signal: AbortSignal.timeout(2000) })).ok;
   } catch {
     return false;
   }
 }
 
-// Ready once both answer.
+// Ready once both answer; the service's readiness probe is kept out of its request log.
 while (!stopping) {
-  if ((await answers(`http://localhost:${servicePort}/countries`)) && (await answers(appUrl))) {
+  if ((await answers(`http://localhost:${servicePort}/readyz`)) && (await answers(appUrl))) {
     console.log(`\nReady.\n  Service: ${serviceUrl}\n  App:     ${appUrl} (open it in a browser)\n`);
     break;
   }

@@ -119,6 +119,32 @@ for (const { target, signal } of STOPS) {
   });
 }
 
+test('the terminal says what a person needs: no router guess, one readable line per request, nothing else after the ready line', { timeout: 240_000 }, async () => {
+  const [servicePort, webPort] = [await freePort(), await freePort()];
+  const run = startScript({ PORT: String(servicePort), WEB_PORT: String(webPort) }, { viaNpm: true });
+  try {
+    await until(async () => run.output().includes('Ready.'), 180_000, 'the ready line');
+    await fetch(`http://localhost:${servicePort}/countries`);
+    await fetch(`http://localhost:${servicePort}/no-such-thing`);
+    await until(async () => /^GET \/no-such-thing 404 \d+ ms$/m.test(run.output()), 10_000, 'the second request logged');
+
+    const output = run.output().replace(/\x1b\[[0-9;]*m/g, '');
+    assert.doesNotMatch(output, /Expo Router/);
+    assert.doesNotMatch(output, /^\{"level"/m, 'no JSON log line');
+    assert.doesNotMatch(output, /\/readyz/, "the start's own polls are not logged");
+    const afterReady = output.slice(output.indexOf('Ready.')).split('\n').filter((line) => line.trim() !== '').slice(3);
+    assert.deepEqual(
+      afterReady.map((line) => line.replace(/ \d+ ms$/, '')),
+      ['GET /countries 200', 'GET /no-such-thing 404'],
+    );
+  } finally {
+    process.kill(run.child.pid, 'SIGTERM');
+    await run.exited;
+    await until(async () => run.leftovers().length === 0, 10_000, 'nothing it started still running');
+    run.endLeftovers();
+  }
+});
+
 test('a taken port is named, and nothing is left running', { timeout: 60_000 }, async () => {
   const [servicePort, webPort] = [await freePort(), await freePort()];
   const holder = net.createServer().listen(webPort);

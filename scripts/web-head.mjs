@@ -66,7 +66,7 @@ export function headLinks(root, serviceUrl) {
   return links;
 }
 
-// The family each face is loaded under (src/app/fonts.web.ts): its file's name, but the icon font's is
+// The family each face is loaded under (src/root/fonts.web.ts): its file's name, but the icon font's is
 // the one its icon set asks for (src/ui/Glyph.tsx).
 const FAMILY_OF_FILE = { Ionicons: 'ionicons' };
 const FACES_STYLE_ID = 'expo-generated-fonts';

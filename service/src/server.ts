@@ -14,12 +14,12 @@ try {
   console.error(error.message);
   process.exit(1);
 }
-const { port, host, dataDir, publicUrl, jwtSecret, trustProxy, corsOrigins, androidCertFingerprints, logLevel, shutdownTimeoutMs, shutdownDrainMs, readyTimeoutMs } = settings;
+const { port, host, dataDir, publicUrl, jwtSecret, trustProxy, corsOrigins, androidCertFingerprints, logLevel, logFormat, shutdownTimeoutMs, shutdownDrainMs, readyTimeoutMs } = settings;
 const { databaseUrl, ...store } = settings.store;
 
 let app: Awaited<ReturnType<typeof buildApp>>;
 try {
-  app = await buildApp({ dataDir, databaseUrl, store, readyTimeoutMs, publicUrl, jwtSecret, trustProxy, webOrigins: corsOrigins, androidCertFingerprints, logger: { level: logLevel } });
+  app = await buildApp({ dataDir, databaseUrl, store, readyTimeoutMs, publicUrl, jwtSecret, trustProxy, webOrigins: corsOrigins, androidCertFingerprints, logger: { level: logLevel, format: logFormat } });
 } catch (error) {
   // A database that stayed out of reach is told in one line; anything else is a fault worth its trace.
   if (!(error instanceof StoreUnreachable)) throw error;

@@ -1,5 +1,7 @@
 import { isIP } from 'node:net';
 
+import type { LogFormat } from './logging.js';
+
 /** How the service is started, read from the environment once, before anything opens. */
 export type Settings = {
   port: number;
@@ -13,6 +15,8 @@ export type Settings = {
   /** SHA-256 fingerprints of the Android app's signing certificates, for verified links. */
   androidCertFingerprints: string[];
   logLevel: string;
+  /** JSON lines (the default, for log collectors) or one readable line per request (a local run). */
+  logFormat: LogFormat;
   shutdownTimeoutMs: number;
   /** How long a stop keeps serving after readiness turned 503, so that the load balancer sees it go first. */
   shutdownDrainMs: number;
@@ -52,6 +56,7 @@ export class SettingError extends Error {}
 export const MIN_SECRET_LENGTH = 32;
 
 const LOG_LEVELS = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'];
+const LOG_FORMATS: LogFormat[] = ['json', 'lines'];
 // proxy-addr's names for well-known ranges.
 const NAMED_RANGES = ['loopback', 'linklocal', 'uniquelocal'];
 
@@ -67,6 +72,8 @@ export function readSettings(env: NodeJS.ProcessEnv, defaultDataDir: string): Se
   }
   const logLevel = env.LOG_LEVEL || 'info';
   if (!LOG_LEVELS.includes(logLevel)) throw new SettingError(`LOG_LEVEL must be one of ${LOG_LEVELS.join(', ')}, got "${logLevel}".`);
+  const logFormat = (env.LOG_FORMAT || 'json') as LogFormat;
+  if (!LOG_FORMATS.includes(logFormat)) throw new SettingError(`LOG_FORMAT must be one of ${LOG_FORMATS.join(', ')}, got "${logFormat}".`);
   return {
     port,
     host: env.HOST || '0.0.0.0',
@@ -77,6 +84,7 @@ export function readSettings(env: NodeJS.ProcessEnv, defaultDataDir: string): Se
     corsOrigins: parseOrigins(env.CORS_ORIGINS),
     androidCertFingerprints: parseFingerprints(env.ANDROID_CERT_SHA256),
     logLevel,
+    logFormat,
     shutdownTimeoutMs: wholeNumber(env.SHUTDOWN_TIMEOUT_MS, 10_000, 'SHUTDOWN_TIMEOUT_MS', DAY_MS),
     shutdownDrainMs: wholeNumber(env.SHUTDOWN_DRAIN_MS, 0, 'SHUTDOWN_DRAIN_MS', DAY_MS),
     readyTimeoutMs: wholeNumber(env.READY_TIMEOUT_MS, READY_TIMEOUT_DEFAULT_MS, 'READY_TIMEOUT_MS', DAY_MS),

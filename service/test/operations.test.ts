@@ -115,6 +115,26 @@ describe('logs', () => {
     assert.deepEqual(record.body, { password: '[redacted]', newPassword: '[redacted]' });
     assert.deepEqual(record.headers, { authorization: '[redacted]', accept: 'application/json' });
   });
+  it('are one readable line per answered request in the lines format, with no token, no password and no probe', async () => {
+    const lines: string[] = [];
+    const logged = await freshApp({ logger: { level: 'info', format: 'lines', stream: { write: (line) => void lines.push(line) } } });
+    const token = await login(logged, AFFECTED.email, AFFECTED.password);
+    await logged.inject({ method: 'GET', url: '/auth', headers: { authorization: `Bearer ${token}` } });
+    await logged.inject({ method: 'GET', url: '/no-such-thing?x=1' });
+    await logged.inject({ method: 'GET', url: '/readyz' });
+    await logged.inject({ method: 'GET', url: '/healthz' });
+    logged.log.warn({ err: new Error('a store fault') }, 'something went wrong');
+
+    const text = lines.join('');
+    assert.ok(lines.every((line) => line.endsWith('\n') && !line.trimStart().startsWith('{')), text);
+    const requests = text.split('\n').filter((line) => /^[A-Z]+ \//.test(line));
+    assert.deepEqual(
+      requests.map((line) => line.replace(/ \d+ ms$/, ' <t> ms')),
+      ['POST /auth/getToken 200 <t> ms', 'GET /auth 200 <t> ms', 'GET /no-such-thing?x=1 404 <t> ms'],
+    );
+    assert.match(text, /^warn: something went wrong\n {4}Error: a store fault\n {4}    at /m);
+    assert.ok(!text.includes(token) && !text.includes(AFFECTED.password));
+  });
 });
 
 describe('the client address behind a proxy', () => {
@@ -175,6 +195,8 @@ describe('settings', () => {
       { env: { PORT: '70000' }, error: /^PORT must be a whole number/ },
       { env: { SHUTDOWN_TIMEOUT_MS: '10s' }, error: /^SHUTDOWN_TIMEOUT_MS must be a whole number/ },
       { env: { LOG_LEVEL: 'loud' }, error: /^LOG_LEVEL must be one of/ },
+      { env: { LOG_FORMAT: 'lines' } },
+      { env: { LOG_FORMAT: 'pretty' }, error: /^LOG_FORMAT must be one of json, lines/ },
       { env: { TRUST_PROXY: 'true' }, error: /^TRUST_PROXY=true would let any client choose its own address/ },
       { env: { CORS_ORIGINS: 'https://app.example.org/' }, error: /^CORS_ORIGINS must be a comma-separated list of origins/ },
       { env: { CORS_ORIGINS: '*' }, error: /^CORS_ORIGINS must be/ },
@@ -204,6 +226,7 @@ describe('settings', () => {
         corsOrigins: undefined,
         androidCertFingerprints: [],
         logLevel: 'info',
+        logFormat: 'json',
         shutdownTimeoutMs: 10_000,
         shutdownDrainMs: 0,
         readyTimeoutMs: 1_500,

@@ -158,6 +158,7 @@ describe('waiting for the user check', () => {
     let answer: () => void = () => {};
     server.use(
       http.post(apiUrl('/push-notification/device'), () => HttpResponse.json({ id: 41 })),
+      http.patch(apiUrl('/push-notification/user-to-device/:id'), () => HttpResponse.json({ ok: true })),
       http.get(apiUrl('/auth'), async ({ request }) => {
         seen.push(request.headers.get('authorization') ?? 'none');
         await new Promise<void>((resolve) => (answer = resolve));

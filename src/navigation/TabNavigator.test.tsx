@@ -2,14 +2,10 @@ import { CommonActions, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { baseApi } from '../api/baseApi';
-import type { AppStore } from '../state/store';
-import { renderWithProviders } from '../test/renderWithProviders';
+import { renderWithProviders, resetRenderedStores } from '../test/renderWithProviders';
 import { apiUrl, server } from '../test/server';
 import { navigationRef } from './navigationRef';
 import { TabNavigator } from './TabNavigator';
-
-let store: AppStore | undefined;
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
@@ -21,22 +17,20 @@ beforeEach(() => {
     http.get(apiUrl('*'), () => HttpResponse.json({ message: 'Not here' }, { status: 404 })),
   );
 });
-afterEach(() => {
-  store?.dispatch(baseApi.util.resetApiState());
+afterEach(async () => {
+  await resetRenderedStores();
   server.resetHandlers();
 });
 afterAll(() => server.close());
 
 // navigationRef is attached to the container, as in the app.
 function renderTabs() {
-  const result = renderWithProviders(
+  return renderWithProviders(
     <NavigationContainer ref={navigationRef}>
       <TabNavigator />
     </NavigationContainer>,
     { withNavigation: false },
   );
-  store = result.store;
-  return result;
 }
 
 function focusedScreens(): string[] {
@@ -77,7 +71,7 @@ it('brings the focused My Space tab back to its tabs from an article', async () 
   fireEvent.press(await screen.findByRole('tab', { name: 'My Space' }));
   act(() => {
     navigationRef.dispatch(
-      CommonActions.navigate({ name: 'My Space', params: { screen: 'info-room-article', params: { articleId: '4' } } }),
+      CommonActions.navigate('My Space', { screen: 'info-room-article', params: { articleId: '4' } }),
     );
   });
   await screen.findByTestId('screen-info-room-article');

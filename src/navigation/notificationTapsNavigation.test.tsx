@@ -23,11 +23,17 @@ function NotificationsStandIn() {
 const Stack = createNativeStackNavigator<RootStackParamList>();
 let store: AppStore | undefined;
 
+const signedOut = () => HttpResponse.json({ message: 'Please log in' }, { status: 401 });
+
 beforeEach(() => {
   server.use(
     http.get(apiUrl('/notifications/count/new'), () => HttpResponse.json(0)),
     http.get(apiUrl('/survey/list'), () => HttpResponse.json([])),
-    http.get(apiUrl('/auth'), () => HttpResponse.json({ message: 'Please log in' }, { status: 401 })),
+    http.get(apiUrl('/auth'), signedOut),
+    http.get(apiUrl('/home'), () => HttpResponse.json({ coverBlock: null })),
+    http.get(apiUrl('/smile/amount'), signedOut),
+    http.get(apiUrl('/survey/count-of-done'), signedOut),
+    http.get(apiUrl('/my-space/info-room/articles/:id'), signedOut),
   );
 });
 afterEach(() => store?.dispatch(baseApi.util.resetApiState()));

@@ -11,7 +11,8 @@ export function useReduceMotion(): boolean {
     let live = true;
     AccessibilityInfo.isReduceMotionEnabled()
       .then((on) => {
-        if (live) setReduce(on);
+        // Starts as false: only a change is a render (and, in tests, no update after the test has ended).
+        if (live && on) setReduce(true);
       })
       .catch(() => {});
     const subscription = AccessibilityInfo.addEventListener('reduceMotionChanged', setReduce);

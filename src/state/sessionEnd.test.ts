@@ -142,7 +142,8 @@ describe('what does not end the session', () => {
     ['no answer', () => HttpResponse.error()],
     ['a refusal of another kind (403)', () => HttpResponse.json({ message: 'Not for you' }, { status: 403 })],
   ])('%s asks nothing and changes nothing', async (_what, answer) => {
-    server.use(http.post(apiUrl('/likes/node/3'), answer));
+    // A failed like asks for the feed again, to show the count the service holds.
+    server.use(http.post(apiUrl('/likes/node/3'), answer), http.get(apiUrl('/my-space/us'), () => HttpResponse.json([])));
     const result = await store.dispatch(commentsLikesApi.endpoints.likeUnlike.initiate({ nodeId: 3 }));
     expect(result.error).toBeDefined();
     expect(checkIsUnderWay()).toBe(false);

@@ -7,7 +7,7 @@ import { baseApi } from '../api/baseApi';
 import { startRecovery } from '../api/recovery';
 import { navigationRef } from '../navigation/navigationRef';
 import { AppSlotsProvider } from '../ui/AppSlots';
-import { APP_SLOTS } from '../app/appSlots';
+import { APP_SLOTS } from '../root/appSlots';
 import { makeStore, type AppStore, type RootState } from '../state/store';
 
 type Options = Omit<RenderOptions, 'wrapper'> & {

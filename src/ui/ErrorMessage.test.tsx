@@ -2,7 +2,7 @@ import { act, fireEvent, render as renderPlain, screen } from '@testing-library/
 import type { ReactElement } from 'react';
 
 import { startRecovery } from '../api/recovery';
-import { APP_SLOTS } from '../app/appSlots';
+import { APP_SLOTS } from '../root/appSlots';
 
 import { resetToMainTabs } from '../navigation/resetToMainTabs';
 import { makeStore } from '../state/store';

@@ -7,8 +7,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { useGetHomeQuery } from '../../../src/api/introductionApi';
-import { fetchFonts } from '../../../src/app/fonts';
-import { ToastHost } from '../../../src/app/ToastHost';
+import { fetchFonts } from '../../../src/root/fonts';
+import { ToastHost } from '../../../src/root/ToastHost';
 import { navigationRef } from '../../../src/navigation/navigationRef';
 import { store } from '../../../src/state/store';
 

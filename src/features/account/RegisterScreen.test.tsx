@@ -50,6 +50,7 @@ it.each([
 });
 
 it('asks for a new password: a password manager offers to make one', async () => {
+  server.use(userHandler(undefined, 401));
   await openRegisterForm();
   expect(screen.getByLabelText('Email').props.autoComplete).toBe('email');
   expect(screen.getByLabelText('Password').props.autoComplete).toBe('new-password');

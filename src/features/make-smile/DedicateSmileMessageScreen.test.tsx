@@ -192,8 +192,10 @@ test('while uploading: "Attaching file", the picture faded, Continue disabled', 
 });
 
 test('the picker offers only the picture kinds the service takes', async () => {
+  uploadAnswers({ url: UPLOADED });
   open();
   await attach();
+  await screen.findByRole('button', { name: 'Remove image' });
   expect(pick).toHaveBeenCalledWith(PICTURE_ACCEPT);
   expect(PICTURE_ACCEPT.some((kind) => kind.startsWith('video'))).toBe(false);
   expect(PICTURE_ACCEPT).toEqual(expect.arrayContaining(['image/jpeg', 'image/png', 'image/heic']));

@@ -113,11 +113,14 @@ it.each([
 });
 
 it('leaves at once for a stored record that is not JSON', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   await AsyncStorage.setItem('data_collected_from_app_introduction', '{broken');
   const requests = recordRequests();
   const { navigation } = renderWizard({ initialState: AT_ADVICE });
   await expectMainTabsOnly(navigation);
   expect(requests).toEqual([]);
+  expect(warn).toHaveBeenCalledWith('Device storage: reading the introduction answers failed', expect.any(SyntaxError));
+  warn.mockRestore();
 });
 
 it.each([
@@ -171,11 +174,15 @@ describe('status text of a failure', () => {
   ])('shows the status after %s in place of the busy indicator', async (_, answer, status) => {
     await storeRecord({ have_been_affected: true, current_condition: 2 });
     answer();
+    // Its move to the tabs has no navigator to take it, which React Navigation says in development.
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const { store } = renderAlone();
     alone.push(store);
 
     expect((await screen.findByTestId('advice-status')).props.children).toBe(status);
     expect(screen.queryByTestId('advice-loading')).toBeNull();
+    expect(error).toHaveBeenCalledWith(expect.stringContaining("The action 'RESET'"));
+    error.mockRestore();
   });
 
   it.each([

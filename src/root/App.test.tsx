@@ -21,7 +21,7 @@ jest.mock('expo-splash-screen', () => ({
 const fonts = fetchFonts as jest.Mock;
 const authHeaders: (string | null)[] = [];
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }));
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(async () => {
   authHeaders.length = 0;
   server.use(
@@ -29,6 +29,8 @@ beforeEach(async () => {
       authHeaders.push(request.headers.get('authorization'));
       return HttpResponse.json({ message: 'Sign in first' }, { status: 401 });
     }),
+    // The introduction the signed-out start lands on: its pages are not under test here.
+    http.get(apiUrl('/introduction'), () => HttpResponse.json([])),
   );
   await SecureStore.setItemAsync('jwt_token', 'stored-token');
   jest.spyOn(console, 'warn').mockImplementation(() => {});

@@ -1,0 +1,2 @@
+// The Android preset's environment, ending each test with its body (testEnvironments.js).
+module.exports = require('../testEnvironments').android;
