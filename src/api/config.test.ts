@@ -1,3 +1,5 @@
+import * as baseApiModule from './baseApi';
+
 function timeoutWith(setting: string | undefined): number {
   const saved = process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS;
   if (setting === undefined) delete process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS;
@@ -5,6 +7,8 @@ function timeoutWith(setting: string | undefined): number {
   try {
     let value = 0;
     jest.isolateModules(() => {
+      // A fresh module for each setting: it reads the setting once, when loaded.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
       value = (require('./config') as typeof import('./config')).REQUEST_TIMEOUT_MS;
     });
     return value;
@@ -27,7 +31,7 @@ describe('the request time-out setting', () => {
   });
 
   it('leaves the product at 30 s for requests and 120 s for uploads', () => {
-    const { REQUEST_TIMEOUT_MS, UPLOAD_TIMEOUT_MS } = require('./baseApi') as typeof import('./baseApi');
+    const { REQUEST_TIMEOUT_MS, UPLOAD_TIMEOUT_MS } = baseApiModule;
     expect([REQUEST_TIMEOUT_MS, UPLOAD_TIMEOUT_MS]).toEqual([30_000, 120_000]);
   });
 });
