@@ -69,3 +69,22 @@ export async function renderSvgs(pictures) {
     await browser.close();
   }
 }
+
+// What the page prints in development at every load, forwarded by the dev server: React's advert for its
+// browser extension, and the web build's "Running application" with the lines that follow it (its parameters,
+// then "Performance optimizations: OFF."). Nothing a person did. One filter per stream: it keeps its place.
+export function pageGreetingFilter() {
+  let inGreeting = 0;
+  return (line) => {
+    if (/^\s*Web\s+(INFO|LOG)\s+(%c)?Download the React DevTools/.test(line)) return true;
+    if (/^\s*Web\s+LOG\s+Running application "main"/.test(line)) {
+      inGreeting = 4;
+      return true;
+    }
+    if (inGreeting > 0) {
+      inGreeting = /^Performance optimizations: /.test(line) ? 0 : inGreeting - 1;
+      return true;
+    }
+    return false;
+  };
+}

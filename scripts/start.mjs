@@ -3,8 +3,10 @@
 // the script also stops when the process that started it (npm) goes.
 import { spawn } from 'node:child_process';
 import net from 'node:net';
+import { createInterface } from 'node:readline';
 
 import { ensureInstalled } from './ensure-install.mjs';
+import { pageGreetingFilter } from './lib.mjs';
 
 const servicePort = Number(process.env.PORT ?? 3000);
 const webPort = Number(process.env.WEB_PORT ?? 8081);
@@ -56,9 +58,23 @@ function signalGroup(child, signal) {
   }
 }
 
-function start(name, command, args, env) {
+// Passes a child's lines on, less those `drop` takes out.
+function passLines(from, to, drop) {
+  const lines = createInterface({ input: from, crlfDelay: Infinity });
+  lines.on('line', (line) => {
+    // eslint-disable-next-line no-control-regex
+    if (!drop(line.replace(/\u001b\[[0-9;]*m/g, ''))) to.write(`${line}\n`);
+  });
+}
+
+function start(name, command, args, env, makeDrop) {
   // No terminal input: a background process group that reads the terminal would be stopped by it.
-  const child = spawn(command, args, { stdio: ['ignore', 'inherit', 'inherit'], detached: true, env: { ...process.env, ...env } });
+  const output = makeDrop ? 'pipe' : 'inherit';
+  const child = spawn(command, args, { stdio: ['ignore', output, output], detached: true, env: { ...process.env, ...env } });
+  if (makeDrop) {
+    passLines(child.stdout, process.stdout, makeDrop());
+    passLines(child.stderr, process.stderr, makeDrop());
+  }
   child.on('exit', (code, signal) => {
     if (!stopping) console.error(`\nThe ${name} stopped (${signal ?? `exit code ${code}`}); stopping the rest.`);
     stopAll(code ?? 1);
@@ -88,7 +104,7 @@ start('app', 'npx', ['expo', 'start', '--web', '--port', String(webPort)], {
   // own), which offline ended in a warning after "Ready.". It would also skip the check of the web packages.
   EXPO_UNSTABLE_HEADLESS: '1',
   EXPO_NO_WEB_SETUP: '0',
-});
+}, pageGreetingFilter);
 
 async function answers(url) {
   try {

@@ -13,6 +13,7 @@ const steps = [
   ['node', ['--test', 'scripts/fonts/cmap.test.mjs']],
   ['node', ['--test', 'scripts/serve-static.test.mjs']],
   ['node', ['--test', 'scripts/web-head.test.mjs']],
+  ['node', ['--test', 'scripts/lib.test.mjs']],
   ['node', ['scripts/e2e.mjs']],
 ];
 
