@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 
 import { expect, type Page, test } from './fixtures';
-import { createAccount, openHome } from './helpers';
+import { createAccount, openHome, SERVICE_URL } from './helpers';
 
 // Android ignores the portrait lock from 600 dp on (tablets, unfolded foldables): there every screen is used
 // both ways, and turned while it runs.
@@ -221,6 +221,58 @@ const SCREENS: Screen[] = [
     },
   },
   { name: 'my-space', testId: 'screen-my-space-tabs', open: (page, token) => onTab(page, token, 'My Space') },
+  {
+    name: 'info-room',
+    testId: 'screen-info-room',
+    open: async (page, token) => {
+      await onTab(page, token, 'My Space');
+      await page.getByRole('tab', { name: 'Info Room' }).click();
+      await expect(page.locator('[data-testid^="article-card-"]').first()).toBeVisible();
+      // The pager has come to rest on the room.
+      await expect.poll(async () => (await page.getByTestId('screen-info-room').boundingBox())?.x).toBe(0);
+    },
+  },
+  {
+    name: 'comments',
+    testId: 'screen-comments',
+    open: async (page, token) => {
+      const feed = (await (await page.request.get(`${SERVICE_URL}/my-space/us`)).json()) as { id: number }[];
+      await onTab(page, token, 'My Space');
+      await page.getByTestId(`feed-card-${feed[0].id}`).getByRole('button', { name: 'Comments' }).click();
+      await expect(page.getByTestId('comment-field')).toBeVisible();
+    },
+  },
+  {
+    name: 'notifications',
+    testId: 'screen-notifications',
+    open: async (page, token) => {
+      await openHome(page, token);
+      await page.getByRole('button', { name: 'Notifications' }).click();
+    },
+  },
+  {
+    name: 'survey-start',
+    testId: 'screen-survey-start',
+    open: async (page, token) => {
+      await onTab(page, token, 'Studies');
+      await page.locator('[data-testid^="survey-tile-"]').first().click();
+    },
+  },
+  ...(
+    [
+      ['treatment-finder', 'screen-treatment-finder', 'Treatment finder'],
+      ['side-effect-checker', 'screen-side-effect-checker', 'Side-effect checker'],
+      ['clinical-trial', 'screen-clinical-trial', 'Clinical trial'],
+      ['advisor', 'screen-advisor-intro', 'Your Advisor'],
+    ] as const
+  ).map(([name, testId, button]) => ({
+    name,
+    testId,
+    open: async (page: Page, token: string) => {
+      await openHome(page, token);
+      await page.getByRole('button', { name: button }).click();
+    },
+  })),
 ];
 
 for (const { name: orientation, size, turned } of SIZES) {
