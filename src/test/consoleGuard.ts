@@ -6,8 +6,13 @@ import { format } from 'node:util';
 const METHODS = ['error', 'warn'] as const;
 let heard: string[] = [];
 
+// The store's development checks time themselves and warn when a busy machine makes them slow: that says how
+// loaded the machine is, not what the code does.
+const SLOW_CHECK = /^(Immutable|Serializable)StateInvariantMiddleware took \d+ms/;
+
 for (const method of METHODS) {
   console[method] = (...args: unknown[]) => {
+    if (method === 'warn' && SLOW_CHECK.test(String(args[0]))) return;
     // Where it came from: the project's own frames of the call.
     const frames = (new Error().stack ?? '').split('\n').filter((line) => line.includes('/src/') && !line.includes('consoleGuard'));
     heard.push(`console.${method}: ${format(...args)}${frames.length ? `\n${frames.slice(0, 6).join('\n')}` : ''}`);

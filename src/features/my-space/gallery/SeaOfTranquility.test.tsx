@@ -42,11 +42,6 @@ test('pictures go into the columns by position, sized from their aspect ratio', 
 });
 
 test('a long gallery draws only the cards near the visible part', async () => {
-  // A thousand pictures in the cache: the store's development check of them may say it was slow on a busy machine.
-  const warn = console.warn;
-  const slowCheck = jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-    if (!String(args[0]).startsWith('SerializableStateInvariantMiddleware took')) warn(...args);
-  });
   answer('get', '/my-space/sea-of-tranquility', Array.from({ length: 1000 }, (_, i) => picture(i + 1, 100, 100)));
   openGallery();
   await screen.findByTestId('gallery-card-0');
@@ -56,7 +51,6 @@ test('a long gallery draws only the cards near the visible part', async () => {
   // The columns still take the height of the whole list, so the scroll reaches every card.
   const column = StyleSheet.flatten(screen.getByTestId('gallery-column-0').props.style);
   expect(column.height).toBeGreaterThan(500 * cardHeight({ width: 100, height: 100 }, SCREEN_CONFIG.screenWidth));
-  slowCheck.mockRestore();
 });
 
 test('pressing a picture opens it alone', async () => {
