@@ -1,7 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 import { Type } from '@sinclair/typebox';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { Transaction } from 'kysely';
+import type { ExpressionBuilder, Transaction } from 'kysely';
 import type { Tokens } from './auth.js';
 import type { DB } from './db.js';
 import { HttpError } from './http.js';
@@ -55,6 +55,17 @@ const claims = new WeakMap<FastifyRequest, Claim>();
 
 type Trx = Transaction<Database>;
 
+// The row of a claim still unanswered: the one its request may settle, and no other's.
+const openRowOf = (claim: Claim) => (eb: ExpressionBuilder<Database, 'idempotency_keys'>) =>
+  eb.and([
+    eb('caller', '=', claim.caller),
+    eb('method', '=', claim.method),
+    eb('path', '=', claim.path),
+    eb('key', '=', claim.key),
+    eb('claim', '=', claim.claim),
+    eb('status', 'is', null),
+  ]);
+
 function keyOf(request: FastifyRequest): string | undefined {
   const value = request.headers[IDEMPOTENCY_HEADER];
   return typeof value === 'string' && value !== '' ? value : undefined;
@@ -76,12 +87,7 @@ export async function keepAnswer(trx: Trx, request: FastifyRequest, status: numb
   const done = await trx
     .updateTable('idempotency_keys')
     .set({ status, content_type: 'application/json; charset=utf-8', answer: JSON.stringify(answer) })
-    .where('caller', '=', claim.caller)
-    .where('method', '=', claim.method)
-    .where('path', '=', claim.path)
-    .where('key', '=', claim.key)
-    .where('claim', '=', claim.claim)
-    .where('status', 'is', null)
+    .where(openRowOf(claim))
     .executeTakeFirst();
   // The key was taken over as abandoned: the work must not be kept twice.
   if (Number(done.numUpdatedRows) !== 1) throw new HttpError(409, STILL_RUNNING, { 'retry-after': String(RETRY_AFTER_S) });
@@ -178,23 +184,16 @@ export function useIdempotency(app: FastifyInstance, db: DB, tokens: Tokens): Id
     const claim = claims.get(request);
     if (!claim || claim.settled) return payload;
     claim.settled = true;
-    const pk = (q: ReturnType<typeof base>) =>
-      q.where('caller', '=', claim.caller).where('method', '=', claim.method).where('path', '=', claim.path).where('key', '=', claim.key).where('claim', '=', claim.claim).where('status', 'is', null);
-    const base = () => db.updateTable('idempotency_keys');
     try {
       if (isFinal(reply.statusCode) && typeof payload === 'string') {
         const type = reply.getHeader('content-type');
-        await pk(base().set({ status: reply.statusCode, content_type: typeof type === 'string' ? type : null, answer: payload })).execute();
-      } else {
         await db
-          .deleteFrom('idempotency_keys')
-          .where('caller', '=', claim.caller)
-          .where('method', '=', claim.method)
-          .where('path', '=', claim.path)
-          .where('key', '=', claim.key)
-          .where('claim', '=', claim.claim)
-          .where('status', 'is', null)
+          .updateTable('idempotency_keys')
+          .set({ status: reply.statusCode, content_type: typeof type === 'string' ? type : null, answer: payload })
+          .where(openRowOf(claim))
           .execute();
+      } else {
+        await db.deleteFrom('idempotency_keys').where(openRowOf(claim)).execute();
       }
     } catch (error) {
       // The answer still goes out; an unanswered claim is freed once it counts as abandoned.
