@@ -184,10 +184,30 @@ function withStatementCache(raw: SqliteDatabase.Database): SqliteDatabase.Databa
   });
 }
 
+const SQLITE_BUSY_MS = 5_000;
+
+// Turning a file to WAL while another process writes to it fails at once, without SQLite's busy wait: two
+// instances started together on one new folder meet here, so the second waits its turn.
+async function toWriteAheadLog(raw: SqliteDatabase.Database) {
+  const until = Date.now() + SQLITE_BUSY_MS;
+  for (;;) {
+    try {
+      raw.pragma('journal_mode = WAL');
+      return;
+    } catch (error) {
+      if ((error as { code?: string }).code !== 'SQLITE_BUSY' || Date.now() > until) {
+        raw.close();
+        throw error;
+      }
+      await sleep(20);
+    }
+  }
+}
+
 async function openSqlite(options: StoreOptions): Promise<Store> {
   const raw = new SqliteDatabase(join(options.dataDir, 'service.sqlite'));
-  raw.pragma('journal_mode = WAL');
-  raw.pragma('busy_timeout = 5000');
+  raw.pragma(`busy_timeout = ${SQLITE_BUSY_MS}`);
+  await toWriteAheadLog(raw);
   upgradeTables(raw);
   // The one connection enforces references, so that deleting an account cascades as the schema says.
   raw.pragma('foreign_keys = ON');

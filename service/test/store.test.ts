@@ -128,3 +128,25 @@ describe('a SQLite data folder made before migrations', { skip: onPostgres() && 
     }
   });
 });
+
+describe('a SQLite file another process is writing to', { skip: onPostgres() && 'a SQLite file' }, () => {
+  // Two instances started together on one new folder: the second meets the first one's write.
+  it('is opened once that write ends, not refused as locked', async () => {
+    const dataDir = folder();
+    const other = new SqliteDatabase(join(dataDir, 'service.sqlite'));
+    other.exec('BEGIN IMMEDIATE');
+    other.exec('CREATE TABLE other_work (x)');
+    const opening = openStore({ dataDir });
+    setImmediate(() => {
+      other.exec('COMMIT');
+      other.close();
+    });
+    const store = await opening;
+    try {
+      assert.equal(await store.ready(), true);
+      assert.equal((await sql<{ journal_mode: string }>`PRAGMA journal_mode`.execute(store.db)).rows[0].journal_mode, 'wal');
+    } finally {
+      await store.close();
+    }
+  });
+});
