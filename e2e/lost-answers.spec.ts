@@ -13,6 +13,14 @@ const SHOTS = '/tmp/shots-lost-answers';
 mkdirSync(SHOTS, { recursive: true });
 const NO_CONNECTION = 'No connection. Please check your internet connection and try again.';
 
+/**
+ * No error toast on screen, looked at once: a stale one would fade by itself a few seconds later, so
+ * waiting for it to go would not tell the two apart.
+ */
+async function expectNoErrorToast(page: Page) {
+  expect(await page.getByRole('alert', { name: /^Error: / }).count()).toBe(0);
+}
+
 type FeedEntry = { id: number; type: string; likesCount: number; isLiked: boolean };
 
 // The service's own rows, read from its data folder (the browser tests' service keeps them in SQLite).
@@ -31,11 +39,11 @@ function storedRows(sql: string, ...params: unknown[]): number {
 }
 
 /** The next `times` requests of `method` to `pathname` reach the service; their answers are dropped on the way back. */
-async function loseAnswers(page: Page, method: string, pathname: string, times = 1) {
+async function loseAnswers(page: Page, method: string, pathname: string | RegExp, times = 1) {
   const lost: string[] = [];
   let left = times;
   await page.route(
-    (url) => url.origin === SERVICE_URL && url.pathname === pathname,
+    (url) => url.origin === SERVICE_URL && (typeof pathname === 'string' ? url.pathname === pathname : pathname.test(url.pathname)),
     async (route) => {
       if (route.request().method() !== method || left <= 0) return route.fallback();
       left -= 1;
@@ -116,6 +124,8 @@ test('a comment sent again after a lost answer is stored and listed once', async
   await page.getByRole('button', { name: 'Send comment' }).click();
   await expect(page.getByTestId('comment-list').getByText(text, { exact: true })).toHaveCount(1);
   await expect(page.getByRole('textbox', { name: 'Add a comment' })).toHaveValue('');
+  // The failure is no longer true: it is no longer said.
+  await expectNoErrorToast(page);
   expect(storedRows('comments WHERE body = ?', text)).toBe(1);
   expect(posts).toHaveLength(2);
   expect(posts[1].key).toBe(posts[0].key);
@@ -142,6 +152,7 @@ test('a signed-in survey sent again after a lost answer ends on its result, stor
   const { experiencePercent } = (await answer.json()) as { experiencePercent: number };
   await expect(page.getByText('Thank you for passing the survey!')).toBeVisible();
   await expect(page.getByText(similarityText(experiencePercent))).toBeVisible();
+  await expectNoErrorToast(page);
   expect(storedRows('survey_results WHERE user_id = ? AND survey_id = ?', me.id, survey.id)).toBe(1);
   await page.screenshot({ path: `${SHOTS}/survey-signed-in-sent-again.png` });
 });
@@ -158,6 +169,32 @@ test('a signed-out survey sent again after a lost answer ends on its result, sto
   await page.getByRole('button', { name: 'Continue' }).click();
   await expect(page.getByText('Thank you for passing the survey!')).toBeVisible();
   expect(storedRows('survey_results WHERE survey_id = ?', survey.id)).toBe(results + 1);
+});
+
+test('a thank-you sent again after a lost answer is kept once, and the failure is no longer said', async ({ page, request }) => {
+  const recipient = await createAccount(request, { affected: true });
+  const sender = await createAccount(request, { affected: false });
+  const to = (await (await request.get(`${SERVICE_URL}/auth`, { headers: { Authorization: `Bearer ${recipient.token}` } })).json()) as {
+    id: number;
+    uniqueId: string;
+  };
+  const dedicated = await request.post(`${SERVICE_URL}/smile/dedicate`, {
+    headers: { Authorization: `Bearer ${sender.token}` },
+    data: { activity: '14', receivingUserUniqueId: to.uniqueId, country: null, message: 'A smile to thank', file: '' },
+  });
+  expect(dedicated.status()).toBe(201);
+  await loseAnswers(page, 'PATCH', /^\/smile\/thankYouForSmile\/\d+$/);
+  await openHome(page, recipient.token);
+  await page.getByRole('button', { name: 'Notifications' }).click();
+  const thank = page.getByTestId('smile-notification').getByRole('button', { name: 'Say Thank You' });
+  await thank.click();
+  await expect(page.getByRole('alert', { name: `Error: ${NO_CONNECTION}` })).toBeVisible();
+
+  await thank.click();
+  await expect(thank).toHaveCount(0);
+  await expectNoErrorToast(page);
+  expect(storedRows('smiles WHERE receiving_user_id = ? AND thanked_at IS NOT NULL', to.id)).toBe(1);
+  await page.screenshot({ path: `${SHOTS}/thank-you-sent-again.png` });
 });
 
 test('a dedication sent again after a lost answer is one smile, one notification', async ({ page, request }) => {

@@ -1,9 +1,10 @@
-import { createListenerMiddleware, isRejectedWithValue, type UnknownAction } from '@reduxjs/toolkit';
+import { createListenerMiddleware, isFulfilled, isRejectedWithValue, type UnknownAction } from '@reduxjs/toolkit';
 
 import { baseApi } from '../api/baseApi';
 import { meApi } from '../api/meApi';
 import { readNumber, readRecords } from '../api/read';
 import { NEW_NOTIFICATIONS_COUNT_TAG, NOTIFICATIONS_LIST_TAG, notificationsApi } from '../api/notificationsApi';
+import { clearError, type SendArg } from '../ui/toastShown';
 import { writeToken } from './deviceStorage';
 import { accessTokenOf, tokenSentWith } from './meSlice';
 
@@ -59,8 +60,23 @@ function refusesHeldToken(action: UnknownAction, state: ApiState): boolean {
   return typeof token === 'string' && token !== '' && tokenSentWith(action) === token && !isChangingPassword(state);
 }
 
+function sentArg(action: UnknownAction): SendArg | null {
+  if (!isFulfilled(action)) return null;
+  const arg = (action.meta as { arg?: { type?: unknown; endpointName?: unknown; originalArgs?: unknown } }).arg;
+  return arg?.type === 'mutation' && typeof arg.endpointName === 'string'
+    ? { endpointName: arg.endpointName, originalArgs: arg.originalArgs }
+    : null;
+}
+
 export function createAppListenerMiddleware() {
   const listener = createListenerMiddleware();
+
+  // A send that went through makes the failure said for an earlier try of it untrue, on whatever screen
+  // the user is now: its message goes.
+  listener.startListening({
+    predicate: (action) => sentArg(action) !== null,
+    effect: (action) => clearError(sentArg(action)!),
+  });
 
   listener.startListening({
     matcher: meApi.endpoints.getToken.matchFulfilled,

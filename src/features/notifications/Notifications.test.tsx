@@ -181,7 +181,7 @@ test.each([
   const requests = recordRequests();
   open();
   fireEvent.press(await screen.findByRole('button', { name: 'Say Thank You' }));
-  await waitFor(() => expect(showError).toHaveBeenCalledWith(said));
+  await waitFor(() => expect(showError).toHaveBeenCalledWith(said, expect.objectContaining({ endpointName: 'sayThankYouForSmile' })));
   expect(showError).toHaveBeenCalledTimes(1);
   await waitFor(() => expect(screen.getByRole('button', { name: 'Say Thank You' })).toBeEnabled());
   expect(screen.queryByText(/oops/)).toBeNull();
@@ -201,7 +201,7 @@ test('a refused thank-you shows the service’s words and the list loads again w
   );
   open();
   fireEvent.press(await screen.findByRole('button', { name: 'Say Thank You' }));
-  await waitFor(() => expect(showError).toHaveBeenCalledWith('You have already said thank you for this smile.'));
+  await waitFor(() => expect(showError).toHaveBeenCalledWith('You have already said thank you for this smile.', expect.objectContaining({ endpointName: 'sayThankYouForSmile' })));
   await waitFor(() => expect(screen.queryByRole('button', { name: 'Say Thank You' })).toBeNull());
 });
 

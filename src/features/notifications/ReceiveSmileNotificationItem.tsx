@@ -46,10 +46,11 @@ export function ReceiveSmileNotificationItem({ notification }: Props) {
     if (smileId === null || inFlight.current) return;
     inFlight.current = true;
     try {
-      const result = await sayThankYou(smileId);
+      const sending = sayThankYou(smileId);
+      const result = await sending;
       // A failure is said; the button stays for another try (a refusal reloads the list, which shows
       // whether the smile was thanked after all).
-      if ('error' in result) showError(sendFailureText(result.error, THANKS_NOT_SENT));
+      if ('error' in result) showError(sendFailureText(result.error, THANKS_NOT_SENT), sending.arg);
       else setThanked(true);
     } finally {
       inFlight.current = false;

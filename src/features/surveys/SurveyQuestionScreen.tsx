@@ -65,14 +65,15 @@ export function SurveyQuestionScreen({ route, navigation }: Props) {
     sendingRef.current = true;
     const { selectedSurveyId, selectedAnswers } = store.getState().survey;
     let params: CompletionParams;
+    const sending = save({ surveyId: selectedSurveyId ?? surveyId, questions: selectedAnswers });
     try {
-      const response = await save({ surveyId: selectedSurveyId ?? surveyId, questions: selectedAnswers }).unwrap();
+      const response = await sending.unwrap();
       params = { success: true, experiencePercent: readNumber(readRecord(response).experiencePercent) };
     } catch (error) {
       sendingRef.current = false;
       if (!isRefusal(error)) {
         // No word from the service: every answer stays, and "Continue" sends them again.
-        showError(notSentText(error));
+        showError(notSentText(error), sending.arg);
         return;
       }
       params = { success: false, error: sendFailureText(error, 'unknown error') };

@@ -242,7 +242,7 @@ test.each<[string, () => Response, string]>([
   const requests = recordRequests();
   fireEvent.press(continueButton());
 
-  await waitFor(() => expect(showError).toHaveBeenCalledWith(`Your answers were not sent. ${said}`));
+  await waitFor(() => expect(showError).toHaveBeenCalledWith(`Your answers were not sent. ${said}`, expect.objectContaining({ endpointName: 'saveSurveyResult' })));
   expect(screen.queryByTestId('probe-survey-complete')).toBeNull();
   expect(screen.getByText('What bothers you?')).toBeOnTheScreen();
   expect(screen.getByRole('checkbox', { name: 'Something else' })).toBeChecked();

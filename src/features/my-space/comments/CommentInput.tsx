@@ -60,15 +60,16 @@ export function CommentInput({ nodeId }: Props) {
     if (inFlight.current) return;
     inFlight.current = true;
     const sent = text;
+    const sending = createComment({ nodeId, body: sent });
     let result;
     try {
-      result = await createComment({ nodeId, body: sent });
+      result = await sending;
     } finally {
       inFlight.current = false;
     }
     // A failure keeps the text for another try, and says why.
     if ('error' in result) {
-      showError(sendFailureText(result.error, COMMENT_NOT_SENT));
+      showError(sendFailureText(result.error, COMMENT_NOT_SENT), sending.arg);
       return;
     }
     // Words typed while the comment was on its way are kept.

@@ -119,7 +119,7 @@ test.each([
   await screen.findByText('No Comments yet');
   fireEvent.changeText(field(), 'Try again later');
   send();
-  await waitFor(() => expect(showError).toHaveBeenCalledWith(said));
+  await waitFor(() => expect(showError).toHaveBeenCalledWith(said, expect.objectContaining({ endpointName: 'createComment' })));
   expect(showError).toHaveBeenCalledTimes(1);
   expect(field().props.value).toBe('Try again later');
   expect(dismiss).not.toHaveBeenCalled();
@@ -139,7 +139,7 @@ test.each([
   fireEvent.changeText(field(), typed);
   expect(sendIconColour()).toBe(THEMES.DARK_GRAY);
   send();
-  await waitFor(() => expect(showError).toHaveBeenCalledWith('Please enter a comment.'));
+  await waitFor(() => expect(showError).toHaveBeenCalledWith('Please enter a comment.', expect.objectContaining({ endpointName: 'createComment' })));
   expect(field().props.value).toBe(typed);
 });
 
@@ -252,7 +252,7 @@ test('a session ended on another phone: the refused comment says why, the field 
 
   fireEvent.changeText(field(), 'Half a comment');
   send();
-  await waitFor(() => expect(showError).toHaveBeenCalledWith(EXPIRED.message));
+  await waitFor(() => expect(showError).toHaveBeenCalledWith(EXPIRED.message, expect.objectContaining({ endpointName: 'createComment' })));
   expect(await screen.findByText('Please Create Account')).toBeOnTheScreen();
 
   // Someone else signs in here: the field is back and empty, also before the check has said who it is.

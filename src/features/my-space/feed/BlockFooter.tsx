@@ -49,9 +49,8 @@ export function BlockFooter({
       return;
     }
     tapFeedback();
-    likeUnlike({ nodeId })
-      .unwrap()
-      .catch((error: unknown) => showError(sendFailureText(error, LIKE_NOT_SAVED)));
+    const sending = likeUnlike({ nodeId });
+    sending.unwrap().catch((error: unknown) => showError(sendFailureText(error, LIKE_NOT_SAVED), sending.arg));
   };
 
   const onComments = () => {

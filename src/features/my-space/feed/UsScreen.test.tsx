@@ -158,7 +158,7 @@ test.each([
   await screen.findByText(QUOTE.text);
   expect(liked(12)).toBe(true);
   fireEvent.press(within(card(12)).getByRole('button', { name: /^Like, \d+$/ }));
-  await waitFor(() => expect(showError).toHaveBeenCalledWith(said));
+  await waitFor(() => expect(showError).toHaveBeenCalledWith(said, expect.objectContaining({ endpointName: 'likeUnlike' })));
   expect(likeCount(12)).toBe(3);
   expect(liked(12)).toBe(true);
   expect(showError).toHaveBeenCalledTimes(1);
@@ -182,7 +182,7 @@ test('a like whose answer is lost ends on what the service holds', async () => {
   openFeed();
   await screen.findByText(QUOTE.text);
   fireEvent.press(within(card(11)).getByRole('button', { name: /^Like, \d+$/ }));
-  await waitFor(() => expect(showError).toHaveBeenCalledWith(NETWORK_FAILURE));
+  await waitFor(() => expect(showError).toHaveBeenCalledWith(NETWORK_FAILURE, expect.objectContaining({ endpointName: 'likeUnlike' })));
   await waitFor(() => expect(likeCount(11)).toBe(6));
   expect(liked(11)).toBe(true);
   expect(showError).toHaveBeenCalledTimes(1);
