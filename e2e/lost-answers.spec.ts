@@ -21,6 +21,17 @@ async function expectNoErrorToast(page: Page) {
   expect(await page.getByRole('alert', { name: /^Error: / }).count()).toBe(0);
 }
 
+/** A toast that was hidden has slid out of view: a screenshot then shows the screen as it stays. */
+async function toastOutOfView(page: Page) {
+  const toast = page.getByTestId('toastTouchableContainer');
+  await expect
+    .poll(async () => {
+      const box = await toast.boundingBox();
+      return box === null ? 0 : box.y + box.height;
+    })
+    .toBeLessThanOrEqual(0);
+}
+
 type FeedEntry = { id: number; type: string; likesCount: number; isLiked: boolean };
 
 // The service's own rows, read from its data folder (the browser tests' service keeps them in SQLite).
@@ -126,6 +137,7 @@ test('a comment sent again after a lost answer is stored and listed once', async
   await expect(page.getByRole('textbox', { name: 'Add a comment' })).toHaveValue('');
   // The failure is no longer true: it is no longer said.
   await expectNoErrorToast(page);
+  await toastOutOfView(page);
   expect(storedRows('comments WHERE body = ?', text)).toBe(1);
   expect(posts).toHaveLength(2);
   expect(posts[1].key).toBe(posts[0].key);
@@ -153,6 +165,7 @@ test('a signed-in survey sent again after a lost answer ends on its result, stor
   await expect(page.getByText('Thank you for passing the survey!')).toBeVisible();
   await expect(page.getByText(similarityText(experiencePercent))).toBeVisible();
   await expectNoErrorToast(page);
+  await toastOutOfView(page);
   expect(storedRows('survey_results WHERE user_id = ? AND survey_id = ?', me.id, survey.id)).toBe(1);
   await page.screenshot({ path: `${SHOTS}/survey-signed-in-sent-again.png` });
 });
@@ -193,6 +206,7 @@ test('a thank-you sent again after a lost answer is kept once, and the failure i
   await thank.click();
   await expect(thank).toHaveCount(0);
   await expectNoErrorToast(page);
+  await toastOutOfView(page);
   expect(storedRows('smiles WHERE receiving_user_id = ? AND thanked_at IS NOT NULL', to.id)).toBe(1);
   await page.screenshot({ path: `${SHOTS}/thank-you-sent-again.png` });
 });
