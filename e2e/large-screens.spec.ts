@@ -296,3 +296,26 @@ for (const { name: orientation, size, turned } of SIZES) {
     }
   });
 }
+
+// Both ways, the two choices are whole as the screen arrives: a second card below the fold reads as a band of
+// colour with no words, and nothing says it scrolls.
+for (const { size, turned } of SIZES) {
+  test(`type choice at ${size.width}x${size.height}: both cards whole without a scroll, also after a turn`, async ({ page }) => {
+    await page.setViewportSize(size);
+    await toTypeChoice(page);
+    const cardsWhole = () =>
+      page.getByTestId('screen-choose-type').evaluate((screen) => {
+        const cards = ['type-option-affected', 'type-option-make-smile'].map((id) => screen.querySelector(`[data-testid="${id}"]`)!);
+        let area = cards[0]!.parentElement;
+        while (area && !/(auto|scroll)/.test(getComputedStyle(area).overflowY)) area = area.parentElement;
+        const box = (area ?? document.documentElement).getBoundingClientRect();
+        return cards.map((card) => {
+          const rect = card.getBoundingClientRect();
+          return rect.top >= box.top - 1 && rect.bottom <= box.bottom + 1 && rect.left >= box.left - 1 && rect.right <= box.right + 1;
+        });
+      });
+    await expect.poll(cardsWhole).toEqual([true, true]);
+    await page.setViewportSize(turned);
+    await expect.poll(cardsWhole).toEqual([true, true]);
+  });
+}

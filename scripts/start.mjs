@@ -62,7 +62,6 @@ function signalGroup(child, signal) {
 function passLines(from, to, drop) {
   const lines = createInterface({ input: from, crlfDelay: Infinity });
   lines.on('line', (line) => {
-    // eslint-disable-next-line no-control-regex
     if (!drop(line.replace(/\u001b\[[0-9;]*m/g, ''))) to.write(`${line}\n`);
   });
 }

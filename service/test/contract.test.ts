@@ -125,8 +125,9 @@ describe('the published contract', () => {
     const result = await validator.validate(doc);
     assert.deepEqual(result, { valid: true }, JSON.stringify(result.errors));
     assert.match(doc.openapi, /^3\./);
+    // The names first: a new operation's diff names it, where the count alone would not.
+    assert.deepEqual(operations.map((o) => o.op.operationId).sort(), Object.keys(SAMPLES).sort(), 'every operation has its sample call in SAMPLES');
     assert.equal(operations.length, 44);
-    assert.deepEqual(operations.map((o) => o.op.operationId).sort(), Object.keys(SAMPLES).sort());
     assert.deepEqual(doc.components.securitySchemes.bearerAuth, { type: 'http', scheme: 'bearer', bearerFormat: 'JWT' });
     assert.deepEqual(doc.components.schemas.Message.required, ['message']);
     assert.ok(doc.info.contact?.name && (doc.info.contact.url || doc.info.contact.email), 'the document names no contact');
@@ -182,7 +183,9 @@ describe('the published contract', () => {
       for (const caller of callers) {
         let token = caller.token;
         if (token && OWN_USER.has(op.operationId)) token = (await newUser(app, true)).token;
-        const sample = await SAMPLES[op.operationId]!({ ...caller, token });
+        const sampleOf = SAMPLES[op.operationId];
+        assert.ok(sampleOf, `${op.operationId} has no sample call in SAMPLES`);
+        const sample = await sampleOf({ ...caller, token });
         const refused = needsToken(op) && !token;
         // Signed-out callers of an account's calls get the refusal; a survey saved signed out counts anonymously.
         const res = await send(method, path, sample, token);

@@ -1,7 +1,7 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { AFFECTED, SUPPORTER, assertRefused, call, freshApp } from './helpers.js';
+import { AFFECTED, SUPPORTER, assertRefused, call, freshApp, newUser } from './helpers.js';
 
 // Long enough that a few slow password checks on a busy machine stay within one quiet period.
 const QUIET_MS = 1000;
@@ -71,6 +71,19 @@ describe('password reset throttling', () => {
   it('refuses one unknown account asked for from several addresses', async () => {
     for (let i = 0; i < 3; i++) assert.equal((await reset(newAddress(), 'ghost@example.net')).status, 200);
     assertRefused(await reset(newAddress(), 'ghost@example.net'), 429);
+  });
+
+  it('answers a known and an unknown address alike when each is asked for again and again', async () => {
+    const known = (await newUser(app, true)).email;
+    const statuses = async (email: string) => {
+      const seen: number[] = [];
+      // From a new network address each time: only the account's count is at work.
+      for (let i = 0; i < 4; i++) seen.push((await reset(newAddress(), email)).status);
+      return seen;
+    };
+    const [forKnown, forUnknown] = [await statuses(known), await statuses('never-registered@example.net')];
+    assert.deepEqual(forUnknown, [200, 200, 200, 429]);
+    assert.deepEqual(forKnown, forUnknown);
   });
 
   it('counts sign-in and reset separately', async () => {

@@ -127,7 +127,7 @@ export interface paths {
          * Ask for a password reset code (kept hashed for one hour; this service sends no mail)
          * @description Starts a password reset for the address typed on the "forgot password" sheet.
          *
-         *     Asking ends no session: anyone may ask for any address, and the answer is the same whether an account uses it or not. Unknown addresses count as failed attempts, per network address and per account; too many answer 429 until a quiet period has passed.
+         *     Asking ends no session: anyone may ask for any address, and the answer is the same whether an account uses it or not. Every ask counts, known address or not, per network address and per account; too many answer 429 until a quiet period has passed.
          */
         patch: operations["resetPassword"];
         trace?: never;

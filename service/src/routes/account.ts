@@ -219,17 +219,17 @@ export function accountRoutes(app: App, { db, tokens, pictures, signInThrottle, 
     schema: {
       tags,
       summary: 'Ask for a password reset code (kept hashed for one hour; this service sends no mail)',
-      description: 'Asking ends no session: anyone may ask for any address, and the answer is the same whether an account uses it or not. Unknown addresses count as failed attempts, per network address and per account; too many answer 429 until a quiet period has passed.',
+      description: 'Asking ends no session: anyone may ask for any address, and the answer is the same whether an account uses it or not. Every ask counts, known address or not, per network address and per account; too many answer 429 until a quiet period has passed.',
       body: Obj({ email: Email, email2: Type.String({ maxLength: LIMITS.email, description: 'The same address again' }) }),
       response: { 200: Message, ...refusals(400, 429) },
     },
   }, async (request) => {
-    const attempt = await resetThrottle.take(request);
+    await resetThrottle.take(request);
     const email = normaliseEmail(request.body.email);
     if (normaliseEmail(request.body.email2) !== email) throw badRequest('The two email addresses do not match.');
     const user = await db.selectFrom('users').select('id').where('email', '=', email).executeTakeFirst();
-    // Known or not, the caller is told the same, so that nobody can test which addresses belong to members; an
-    // unknown address still counts as a failed attempt.
+    // Known or not, the caller is told the same, so that nobody can test which addresses belong to members; every
+    // ask counts alike, or the throttle's 429 (never reached by a known address) would tell them apart.
     const code = randomBytes(24).toString('base64url');
     const codeHash = createHash('sha256').update(code).digest('hex');
     if (!user) return { message: RESET_ANSWER };
@@ -239,7 +239,6 @@ export function accountRoutes(app: App, { db, tokens, pictures, signInThrottle, 
       await trx.deleteFrom('password_resets').where('user_id', '=', user.id).execute();
       await trx.insertInto('password_resets').values({ user_id: user.id, token_hash: codeHash, expires_at: expires }).execute();
     });
-    await attempt.succeeded();
     return { message: RESET_ANSWER };
   });
 

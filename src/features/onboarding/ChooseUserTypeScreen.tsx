@@ -10,7 +10,7 @@ import { CustomStatusBar } from '../../ui/CustomStatusBar';
 import { FooterFixedComponent } from '../../ui/FooterFixedComponent';
 import { Header } from '../../ui/Header';
 import { ScreenBackground } from '../../ui/ScreenBackground';
-import { FONT_STYLES, type Palette, scale } from '../../ui/theme';
+import { FONT_STYLES, type Palette, scale, useScreenConfig } from '../../ui/theme';
 import { useTheme, useThemedStyles } from '../../ui/ThemeContext';
 import { ONBOARDING_IMAGES } from './images';
 import { TypeOption } from './TypeOption';
@@ -31,6 +31,10 @@ const LOGIN_STATE = {
 export function ChooseUserTypeScreen({ navigation }: WizardScreenProps<'choose-type'>) {
   const styles = useThemedStyles(stylesFor);
   const { colours } = useTheme();
+  const { screenWidth, screenHeight } = useScreenConfig();
+  // A tablet held sideways: the cards side by side, both whole above the fold, rather than one under the other.
+  const sideBySide = screenWidth > screenHeight;
+  const card = sideBySide ? styles.cardSideBySide : undefined;
   // One choice at a time: a second tap while the answer is being stored does nothing.
   const busy = useRef(false);
 
@@ -59,9 +63,8 @@ export function ChooseUserTypeScreen({ navigation }: WizardScreenProps<'choose-t
     <ScreenBackground testID="screen-choose-type">
       <CustomStatusBar backgroundColor={colours.WHITE} style="dark" />
       <Header leftContent={{ backArrow: true, backOnPress: goBack }} rightContent={{ component: <WizardLogo /> }} />
-      {/* The cards sit low on a tall window and scroll on a short one (a tablet held sideways) rather than
-          reaching up under the header. */}
-      <ScrollView style={styles.scroller} contentContainerStyle={styles.content}>
+      {/* The cards sit low on a tall window and scroll on a short one rather than reaching up under the header. */}
+      <ScrollView style={styles.scroller} contentContainerStyle={[styles.content, sideBySide && styles.contentSideBySide]}>
         <TypeOption
           backgroundColor={colours.AFFECTED_ORANGE}
           imageSource={ONBOARDING_IMAGES.puzzlePieceAffected}
@@ -69,13 +72,14 @@ export function ChooseUserTypeScreen({ navigation }: WizardScreenProps<'choose-t
           onPress={() => void choose(true)}
           accessibilityLabel="I have been affected by cancer"
           testID="type-option-affected"
+          style={card}
         >
           <Text style={styles.label}>
             {'I have been\naffected by '}
             <Text style={styles.labelBold}>cancer</Text>
           </Text>
         </TypeOption>
-        <View style={styles.gap} />
+        <View style={sideBySide ? styles.gapSideBySide : styles.gap} />
         <TypeOption
           backgroundColor={colours.SUPER_DARK_GREEN}
           imageSource={ONBOARDING_IMAGES.puzzlePieceSmile}
@@ -83,6 +87,7 @@ export function ChooseUserTypeScreen({ navigation }: WizardScreenProps<'choose-t
           onPress={() => void choose(false)}
           accessibilityLabel="I want to make people smile"
           testID="type-option-make-smile"
+          style={card}
         >
           <Text style={styles.label}>
             {'I want to make\npeople '}
@@ -106,8 +111,18 @@ const stylesFor = (colours: Palette) => StyleSheet.create({
     justifyContent: 'flex-end',
     paddingHorizontal: scale(20),
   },
+  contentSideBySide: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+  },
+  cardSideBySide: {
+    flex: 1,
+  },
   gap: {
     height: scale(20),
+  },
+  gapSideBySide: {
+    width: scale(20),
   },
   label: {
     ...FONT_STYLES.POPPINS_REGULAR(18),

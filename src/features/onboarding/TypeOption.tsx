@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, TouchableOpacity, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
 import { scale } from '../../ui/theme';
 
@@ -13,6 +13,7 @@ type Props = {
   /** The card's visible text, read out as one phrase. */
   accessibilityLabel: string;
   testID?: string;
+  style?: StyleProp<ViewStyle>;
 };
 
 export function TypeOption({
@@ -23,6 +24,7 @@ export function TypeOption({
   onPress,
   accessibilityLabel,
   testID,
+  style,
 }: Props) {
   const side = scale(imageWidth);
   return (
@@ -31,7 +33,7 @@ export function TypeOption({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
-      style={[styles.card, { backgroundColor }]}
+      style={[styles.card, { backgroundColor }, style]}
       testID={testID}
     >
       {children}
