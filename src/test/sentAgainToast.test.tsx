@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { NETWORK_FAILURE } from '../api/failureText';
+import { renderSettings, TOKEN, userHandler } from '../features/account/accountTestKit';
 import { Notifications } from '../features/notifications/Notifications';
 import { SurveyCompletionScreen } from '../features/surveys/SurveyCompletionScreen';
 import { SurveyQuestionScreens } from '../features/surveys/SurveyQuestionScreens';
@@ -139,4 +140,21 @@ test('a thank-you for another smile that goes through leaves the failure of the 
   fireEvent.press(screen.getAllByRole('button', { name: 'Say Thank You' })[1]);
   await waitFor(() => expect(screen.getAllByRole('button', { name: 'Say Thank You' })).toHaveLength(1));
   expect(errorToast(NETWORK_FAILURE)).toBeOnTheScreen();
+});
+
+test('a sign-in that goes through on a second try takes the first try\'s failure away with it', async () => {
+  failFirst('post', '/auth/getToken', 1, () => HttpResponse.json({ access_token: TOKEN }));
+  server.use(userHandler(undefined, 401));
+  renderSettings({}, <ToastHost />);
+  await screen.findByTestId('login-form');
+  fireEvent.changeText(screen.getByLabelText('Email'), 'ann@example.org');
+  fireEvent.changeText(screen.getByLabelText('Password'), 'Demo-pass-1');
+  fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+  await waitFor(() => expect(errorToast(NETWORK_FAILURE)).toBeOnTheScreen());
+
+  server.use(userHandler());
+  await waitFor(() => expect(screen.getByRole('button', { name: 'Login' })).toBeEnabled());
+  fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+  await waitFor(() => expect(screen.queryByTestId('login-form')).toBeNull());
+  expect(screen.queryByRole('alert')).toBeNull();
 });

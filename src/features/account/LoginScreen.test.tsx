@@ -22,6 +22,8 @@ async function openLoginForm() {
   return result;
 }
 
+// The failed send a message is about (its toast goes once that send goes through).
+const sentBy = (endpointName: string) => expect.objectContaining({ endpointName });
 const loginButton = () => screen.getByRole('button', { name: 'Login' });
 
 it('offers the saved address and password (autofill tokens)', async () => {
@@ -59,7 +61,7 @@ it.each([
   fireEvent.changeText(screen.getByLabelText('Password'), 'wrong');
   fireEvent.press(loginButton());
 
-  await waitFor(() => expect(showError).toHaveBeenCalledWith(shown));
+  await waitFor(() => expect(showError).toHaveBeenCalledWith(shown, sentBy('getToken')));
   await waitFor(() => expect(loginButton()).toBeEnabled());
   expect(screen.getByLabelText('Email').props.value).toBe('ann@example.org');
   expect(screen.getByLabelText('Password').props.value).toBe('wrong');
@@ -145,7 +147,7 @@ describe('the keyboard’s Enter key', () => {
     // Completed, the form goes: the one sign-in sent carries the address.
     fireEvent.changeText(screen.getByLabelText('Email'), 'ann@example.org');
     fireEvent(screen.getByLabelText('Password'), 'submitEditing');
-    await waitFor(() => expect(showError).toHaveBeenCalledWith('No.'));
+    await waitFor(() => expect(showError).toHaveBeenCalledWith('No.', sentBy('getToken')));
     const posts = requests.filter((r) => r.method === 'POST');
     expect(posts).toHaveLength(1);
     expect(JSON.parse(await posts[0].body)).toEqual({ email: 'ann@example.org', password: 'secret' });
@@ -162,7 +164,7 @@ describe('the keyboard’s Enter key', () => {
     fireEvent.changeText(screen.getByLabelText('Password'), 'wrong');
     fireEvent(screen.getByLabelText('Password'), 'submitEditing');
     fireEvent(screen.getByLabelText('Password'), 'submitEditing');
-    await waitFor(() => expect(showError).toHaveBeenCalledWith('The email address or the password is not correct.'));
+    await waitFor(() => expect(showError).toHaveBeenCalledWith('The email address or the password is not correct.', sentBy('getToken')));
     expect(requests.filter((r) => r.url.pathname === '/auth/getToken')).toHaveLength(1);
   });
 });

@@ -39,11 +39,12 @@ export function LoginScreen({ navigation }: Props) {
     if (!complete || inFlight.current) return;
     inFlight.current = true;
     setLoading(true);
+    // The service judges the address and password and says what is wrong.
+    const sending = getToken({ email: credentialToSend(email), password: credentialToSend(password) });
     try {
-      // The service judges the address and password and says what is wrong.
-      await getToken({ email: credentialToSend(email), password: credentialToSend(password) }).unwrap();
+      await sending.unwrap();
     } catch (error) {
-      showError(failureText(error));
+      showError(failureText(error), sending.arg);
     } finally {
       inFlight.current = false;
       setLoading(false);

@@ -15,6 +15,8 @@ jest.mock('../../ui/toast', () => ({ showError: jest.fn(), showSuccess: jest.fn(
 startTestServer();
 beforeEach(() => jest.mocked(showError).mockClear());
 
+// The failed send a message is about: which of the two steps failed.
+const sentBy = (endpointName: string) => expect.objectContaining({ endpointName });
 const AFFECTED = 'I have been affected by cancer';
 const SMILE = 'I want to make people smile';
 const continueButton = () => screen.getByRole('button', { name: 'Continue' });
@@ -116,7 +118,7 @@ it('shows the refusal of the registration and keeps the fields and the type', as
   fireEvent.press(screen.getByRole('radio', { name: AFFECTED }));
   fireEvent.press(continueButton());
 
-  await waitFor(() => expect(showError).toHaveBeenCalledWith('An account with this email address already exists.'));
+  await waitFor(() => expect(showError).toHaveBeenCalledWith('An account with this email address already exists.', sentBy('register')));
   await waitFor(() => expect(continueButton()).toBeEnabled());
   expect(screen.getByLabelText('Email').props.value).toBe('taken@example.org');
   expect(checked(AFFECTED)).toBe(true);
@@ -133,7 +135,7 @@ it('shows the failed automatic sign-in and lets the user try again', async () =>
   await waitFor(() => expect(checked(AFFECTED)).toBe(true));
   fill();
   fireEvent.press(continueButton());
-  await waitFor(() => expect(showError).toHaveBeenCalledWith(NETWORK_FAILURE));
+  await waitFor(() => expect(showError).toHaveBeenCalledWith(NETWORK_FAILURE, sentBy('getToken')));
   await waitFor(() => expect(continueButton()).toBeEnabled());
   expect(currentRouteName()).toBe('register-form');
 });

@@ -5,6 +5,7 @@ import type { TextInput } from 'react-native';
 import { credentialToSend } from '../../api/limits';
 import { useGetTokenMutation, useRegisterMutation } from '../../api/meApi';
 import { showError } from '../../ui/toast';
+import type { SendArg } from '../../ui/toastShown';
 import type { SettingsStackParamList } from '../../navigation/types';
 import { getDataCollectedFromAppIntroduction } from '../../state/deviceStorage';
 import { useIsAuth } from '../../state/meSlice';
@@ -58,14 +59,20 @@ export function RegisterScreen({ navigation }: Props) {
     inFlight.current = true;
     setSignedIn(false);
     setSending(true);
+    const credentials = { email: credentialToSend(email), password: credentialToSend(password) };
+    // The step that failed names the send its message is about.
+    let step: SendArg | undefined;
     try {
-      const credentials = { email: credentialToSend(email), password: credentialToSend(password) };
-      await register({ ...credentials, haveBeenAffectedByCancer }).unwrap();
-      await getToken(credentials).unwrap();
+      const registering = register({ ...credentials, haveBeenAffectedByCancer });
+      step = registering.arg;
+      await registering.unwrap();
+      const signingIn = getToken(credentials);
+      step = signingIn.arg;
+      await signingIn.unwrap();
       setSignedIn(true);
     } catch (error) {
       // A refused registration or a failed automatic sign-in: the same message, the form as typed.
-      showError(failureText(error));
+      showError(failureText(error), step);
     } finally {
       inFlight.current = false;
       setSending(false);

@@ -3,6 +3,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { http, HttpResponse } from 'msw';
+import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { ModalBottomSheet } from '../../navigation/sheets/ModalBottomSheet';
@@ -78,11 +79,13 @@ beforeEach(async () => {
 afterEach(resetRenderedStores);
 
 /** The app's root stack in small: the main tabs open on Settings, with the sheet host beside them. */
-export function renderSettings(me: Partial<MeState> = {}) {
+/** `also`: drawn beside the tabs, as the app draws its message host. */
+export function renderSettings(me: Partial<MeState> = {}, also?: ReactNode) {
   const result = renderWithProviders(
     <NavigationContainer ref={navigationRef}>
       <Routes />
       <ModalBottomSheet />
+      {also}
     </NavigationContainer>,
     { preloadedState: { me: { ...initialMeState, ...me } }, withNavigation: false },
   );
