@@ -2,8 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
+import { baseApi } from '../../api/baseApi';
 import { STORAGE_KEYS } from '../../state/deviceStorage';
-import { makeStore } from '../../state/store';
+import { makeStore, type AppStore } from '../../state/store';
 import { apiUrl, recordRequests, server, startTestServer } from '../../test/server';
 import { askForHomeAtStartUp, claimHomeAskedAtStartUp } from './homeAtStartUp';
 import { answerAll, HOME, renderHome, signedOut } from './homeTestKit';
@@ -16,7 +17,18 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   claimHomeAskedAtStartUp(); // nothing left over from another test
 });
-afterEach(resetRenderedStores);
+// A store asked for the home content and never rendered holds the answer for the cache's five minutes:
+// its removal timer would keep jest's worker alive long after the run. Dropped after each test.
+const made: AppStore[] = [];
+const newStore = () => {
+  const store = makeStore(signedOut);
+  made.push(store);
+  return store;
+};
+afterEach(async () => {
+  await resetRenderedStores();
+  for (const store of made.splice(0)) store.dispatch(baseApi.util.resetApiState());
+});
 
 const onboarded = () =>
   AsyncStorage.setItem(STORAGE_KEYS.onboarding, JSON.stringify({ have_been_affected: true, current_condition: 2 }));
@@ -28,7 +40,7 @@ describe('the home content asked for at start-up', () => {
     await onboarded();
     answerAll();
     const requests = recordRequests();
-    const store = makeStore(signedOut);
+    const store = newStore();
     await askForHomeAtStartUp(store.dispatch);
     await untilIdle({ stores: [store] });
     expect(homeCalls(requests)).toBe(1);
@@ -50,7 +62,7 @@ describe('the home content asked for at start-up', () => {
       }),
     );
     const requests = recordRequests();
-    const store = makeStore(signedOut);
+    const store = newStore();
     await askForHomeAtStartUp(store.dispatch);
     renderHome(signedOut, store);
     await untilIdle({ holding: 1 });
@@ -63,7 +75,7 @@ describe('the home content asked for at start-up', () => {
     await onboarded();
     answerAll();
     const requests = recordRequests();
-    const store = makeStore(signedOut);
+    const store = newStore();
     await askForHomeAtStartUp(store.dispatch);
     await askForHomeAtStartUp(store.dispatch);
     await untilIdle({ stores: [store] });
@@ -74,7 +86,7 @@ describe('the home content asked for at start-up', () => {
   it('is not made for someone who has not been through the introduction', async () => {
     answerAll();
     const requests = recordRequests();
-    const store = makeStore(signedOut);
+    const store = newStore();
     await askForHomeAtStartUp(store.dispatch);
     await untilIdle({ stores: [store] });
     expect(homeCalls(requests)).toBe(0);
@@ -85,11 +97,11 @@ describe('the home content asked for at start-up', () => {
     await onboarded();
     answerAll();
     let now = 1_000_000;
-    await askForHomeAtStartUp(makeStore(signedOut).dispatch, () => now);
+    await askForHomeAtStartUp(newStore().dispatch, () => now);
     now += 15_001;
     expect(claimHomeAskedAtStartUp(() => now)).toBe(false);
 
-    await askForHomeAtStartUp(makeStore(signedOut).dispatch, () => now);
+    await askForHomeAtStartUp(newStore().dispatch, () => now);
     expect(claimHomeAskedAtStartUp(() => now)).toBe(true);
     expect(claimHomeAskedAtStartUp(() => now)).toBe(false);
   });
@@ -98,7 +110,7 @@ describe('the home content asked for at start-up', () => {
     await onboarded();
     answerAll({ home: { status: 0 } });
     const requests = recordRequests();
-    const store = makeStore(signedOut);
+    const store = newStore();
     await askForHomeAtStartUp(store.dispatch);
     await untilIdle({ stores: [store] });
     expect(homeCalls(requests)).toBe(1);
