@@ -9,9 +9,16 @@ const WIDTHS = [160, 320, 640, 1280] as const;
 
 const QUALITY = 82;
 
-/** Kinds that the decoder shipped with the service reads; HEIC, HEIF and AVIF are kept as sent, less their camera data. */
+// AV1 at its default effort takes about 4 s for a phone photo; effort 2 takes under 1 s for a file of much the
+// same size, and quality 55 keeps about the detail of JPEG at 82.
+const AVIF = { quality: 55, effort: 2 } as const;
+
+/**
+ * Kinds that the decoder shipped with the service reads (its libheif decodes AV1 but not HEVC); HEIC and HEIF are
+ * kept as sent, less their camera data.
+ */
 export function isDecodable(ext: string): boolean {
-  return ext === 'jpg' || ext === 'png' || ext === 'gif' || ext === 'webp';
+  return ext === 'jpg' || ext === 'png' || ext === 'gif' || ext === 'webp' || ext === 'avif';
 }
 
 const animates = (ext: string) => ext === 'gif' || ext === 'webp';
@@ -20,6 +27,7 @@ function encodeAs(image: Sharp, ext: string, palette: boolean): Sharp {
   if (ext === 'jpg') return image.jpeg({ quality: QUALITY, mozjpeg: true });
   if (ext === 'png') return image.png({ palette });
   if (ext === 'gif') return image.gif();
+  if (ext === 'avif') return image.avif(AVIF);
   return image.webp({ quality: QUALITY });
 }
 
@@ -29,7 +37,9 @@ export class Undecodable extends Error {}
 /**
  * The picture as it is kept: decoded to its last pixel (a warning of the decoder fails it too), turned upright as
  * its EXIF says, at most LONGEST_SIDE on its longest side, in sRGB, and encoded anew in its own format (animation
- * and transparency kept) without any metadata: no EXIF, GPS, XMP, IPTC, maker notes nor colour profile.
+ * and transparency kept) without any metadata: no EXIF, GPS, XMP, IPTC, maker notes nor colour profile. An AVIF
+ * is turned by libheif as its irot and imir properties say while it is decoded, and its EXIF orientation is dropped
+ * unread, as viewers of AVIF ignore it; what is written carries neither, so nothing turns it again.
  */
 export async function cleanPicture(bytes: Buffer, ext: string): Promise<Buffer> {
   try {
@@ -75,7 +85,7 @@ export async function sizedCopy(bytes: Buffer, ext: string, width: number, webp:
   return { mime: MIME[ext]!, bytes: await encodeAs(resized, ext, isPalette === true).toBuffer() };
 }
 
-const MIME: Record<string, string> = { jpg: 'image/jpeg', png: 'image/png', gif: 'image/gif', webp: 'image/webp' };
+const MIME: Record<string, string> = { jpg: 'image/jpeg', png: 'image/png', gif: 'image/gif', webp: 'image/webp', avif: 'image/avif' };
 
 /** A ThumbHash of the picture (base64, a few dozen bytes): a blurred preview to show while it loads. */
 export async function placeholderOf(bytes: Buffer): Promise<string> {

@@ -1,5 +1,5 @@
-// HEIC, HEIF and AVIF files keep their camera data (EXIF with the position, XMP) as items of their own beside the
-// picture. The decoder that ships with the service cannot read HEIC, so these items are taken out of the item table
+// HEIC and HEIF files keep their camera data (EXIF with the position, XMP) as items of their own beside the
+// picture. The decoder that ships with the service cannot read HEVC, so these items are taken out of the item table
 // without decoding anything: their entries leave the item list, the locations and the references, and their
 // bytes are overwritten with zeros. The picture's properties (its orientation among them) stay as they are.
 // Nothing else moves: the description box gets shorter and a free box of the same length follows it, so every

@@ -53,7 +53,7 @@ export async function pictureProblem(bytes: Buffer, kind: PictureKind): Promise<
 
 /**
  * What is kept of a picture that passed its checks: decoded whole, upright, without its metadata and at most
- * 2048 pixels on its longest side, in its own format; HEIC, HEIF and AVIF as sent without their EXIF and XMP items.
+ * 2048 pixels on its longest side, in its own format (AVIF too); HEIC and HEIF as sent without their EXIF and XMP items.
  * Or why it cannot be kept, said as the end of "it starts as a ... picture, but ...".
  */
 export async function keptPicture(bytes: Buffer, kind: PictureKind): Promise<{ bytes: Buffer } | { problem: string }> {

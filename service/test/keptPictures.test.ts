@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import sharp, { type Sharp } from 'sharp';
 import { buildApp } from '../src/app.js';
-import { CAMERA, cameraJpeg, exifItemOf, heicWithCameraData, heifItems, jpegSegments } from './pictures.js';
+import { CAMERA, cameraAvif, cameraJpeg, exifItemOf, heicWithCameraData, heifCodedSize, heifItems, holdsLatitude, jpegSegments } from './pictures.js';
 import { PUBLIC_URL, TEST_SECRET, call, freshApp, newUser, openDataAt, testStore, uploadPicture } from './helpers.js';
 
 // What an upload becomes: a picture that goes to another member, often a stranger, and is read on slow connections.
@@ -80,6 +80,59 @@ describe('an uploaded camera photo', () => {
       assert.ok(near(await pixelAt(res.raw, expected[0] / 2, 4), [220, 30, 30]), 'not upright');
     });
   }
+});
+
+describe('an uploaded AVIF photo', () => {
+  // Probes of the kept picture: [x, y, colour].
+  const red = [220, 30, 30];
+  const blue = [30, 30, 220];
+  const turns: [string, { exifOnly?: boolean }, [number, number], [number, number, number[]][]][] = [
+    ['turned by its irot property (and its EXIF)', {}, [40, 30], [[20, 2, red], [20, 27, blue]]],
+    // Viewers of AVIF follow its own properties, not the EXIF copy: it is kept as they showed it.
+    ['turned by its EXIF alone', { exifOnly: true }, [30, 40], [[2, 20, red], [27, 20, blue]]],
+  ];
+  for (const [name, options, size, probes] of turns) {
+    it(`${name} comes back as an AVIF with its pixels as shown and nothing left to turn, without its camera data`, async () => {
+      const photo = await cameraAvif(40, 30, options);
+      assert.deepEqual(heifCodedSize(photo), [30, 40]);
+      assert.ok(heifItems(photo).items.includes('Exif') && has(photo, CAMERA.make) && holdsLatitude(photo), 'the fixture carries no camera data');
+
+      const res = await served(photo);
+      assert.equal(res.headers['content-type'], 'image/avif');
+      assert.deepEqual(heifCodedSize(res.raw), size);
+      const { items, properties } = heifItems(res.raw);
+      assert.deepEqual([items.includes('Exif'), items.includes('mime'), properties.includes('irot'), properties.includes('imir')], [false, false, false, false]);
+      assert.ok(!has(res.raw, CAMERA.make) && !has(res.raw, CAMERA.model) && !holdsLatitude(res.raw), 'camera data is still in the served picture');
+      const kept = await sharp(res.raw).metadata();
+      assert.deepEqual([kept.format, kept.compression, kept.width, kept.height, kept.orientation, kept.exif, kept.xmp], ['heif', 'av1', ...size, undefined, undefined, undefined]);
+      for (const [x, y, colour] of probes) assert.ok(near(await pixelAt(res.raw, x, y), colour), `(${x}, ${y}) is not ${colour}`);
+    });
+  }
+
+  // Coded 30 x 40 with a red top-left corner, mirrored (2), or mirrored and turned (7), by its imir and irot.
+  const mirrored: [number, [number, number], [number, number]][] = [[2, [30, 40], [25, 5]], [7, [40, 30], [35, 25]]];
+  for (const [orientation, size, [x, y]] of mirrored) {
+    it(`keeps an AVIF of orientation ${orientation} mirrored as its viewers show it, with nothing left to mirror`, async () => {
+      const pixels = Buffer.alloc(30 * 40 * 3, 128);
+      for (let i = 0; i < 30 * 40; i++) if (i % 30 < 15 && i < 30 * 20) pixels.set(red, i * 3);
+      const avif = await sharp(pixels, { raw: { width: 30, height: 40, channels: 3 } }).withMetadata({ orientation }).avif({ effort: 0 }).toBuffer();
+      assert.ok(heifItems(avif).properties.includes('imir'), 'the fixture is not mirrored');
+      const res = await served(avif);
+      assert.deepEqual(heifCodedSize(res.raw), size);
+      assert.ok(!heifItems(res.raw).properties.some((p) => p === 'irot' || p === 'imir'));
+      assert.ok(near(await pixelAt(res.raw, x, y), red), `(${x}, ${y}) is not red`);
+      assert.ok(near(await pixelAt(res.raw, size[0] - 1 - x, size[1] - 1 - y), [128, 128, 128]), 'the opposite corner is not grey');
+    });
+  }
+
+  it('keeps a 12-megapixel portrait AVIF at most 2048 pixels on its longest side, upright', async () => {
+    const res = await served(await cameraAvif(3024, 4032));
+    assert.equal(res.headers['content-type'], 'image/avif');
+    assert.deepEqual(heifCodedSize(res.raw), [1536, 2048]);
+    const kept = await sharp(res.raw).metadata();
+    assert.deepEqual([kept.format, kept.width, kept.height], ['heif', 1536, 2048]);
+    assert.ok(near(await pixelAt(res.raw, 768, 4), [220, 30, 30]), 'not upright');
+  });
 });
 
 // Three frames, each with a transparent corner.

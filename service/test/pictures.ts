@@ -61,19 +61,40 @@ export const CAMERA = {
  * bottom half blue; stored it lies on its side (`height` wide).
  */
 export async function cameraJpeg(width: number, height: number, { orientation = 6 }: { orientation?: number } = {}): Promise<Buffer> {
+  return (await sensorPhoto(width, height, orientation)).jpeg({ quality: 90 }).withMetadata({ orientation }).toBuffer();
+}
+
+/**
+ * The same photo as an AVIF: the encoder turns it with its `irot` property and keeps the orientation in the EXIF
+ * too. With `exifOnly`, only the EXIF says how to turn it, which viewers of AVIF do not follow.
+ */
+export async function cameraAvif(width: number, height: number, { orientation = 6, exifOnly = false } = {}): Promise<Buffer> {
+  const photo = (await sensorPhoto(width, height, orientation, exifOnly)).avif({ quality: 60, effort: 0 });
+  return (exifOnly ? photo : photo.withMetadata({ orientation })).toBuffer();
+}
+
+async function sensorPhoto(width: number, height: number, orientation: number, orientationInExif = false) {
   const row = (rgb: number[]) => Buffer.from(Array.from({ length: width }, () => rgb).flat());
   const [red, blue] = [row([220, 30, 30]), row([30, 30, 220])];
   const upright = Buffer.concat(Array.from({ length: height }, (_, y) => (y < height / 2 ? red : blue)));
   const raw = { raw: { width, height, channels: 3 as const } };
   const sensor = orientation === 6 ? sharp(upright, raw).rotate(-90) : sharp(upright, raw);
-  return sharp(await sensor.png({ compressionLevel: 1 }).toBuffer())
-    .jpeg({ quality: 90 })
-    .withExif({
-      IFD0: { Make: CAMERA.make, Model: CAMERA.model },
-      IFD3: { GPSLatitudeRef: 'N', GPSLatitude: CAMERA.latitude, GPSLongitudeRef: 'W', GPSLongitude: CAMERA.longitude },
-    })
-    .withMetadata({ orientation })
-    .toBuffer();
+  return sharp(await sensor.png({ compressionLevel: 1 }).toBuffer()).withExif({
+    IFD0: { Make: CAMERA.make, Model: CAMERA.model, ...(orientationInExif ? { Orientation: String(orientation) } : {}) },
+    IFD3: { GPSLatitudeRef: 'N', GPSLatitude: CAMERA.latitude, GPSLongitudeRef: 'W', GPSLongitude: CAMERA.longitude },
+  });
+}
+
+/** Whether the photo's latitude (51/1 30/1 2615/100, as EXIF rationals of either byte order) is in these bytes. */
+export function holdsLatitude(bytes: Buffer): boolean {
+  const rationals = [51, 1, 30, 1, 2615, 100];
+  const big = Buffer.alloc(24);
+  const little = Buffer.alloc(24);
+  rationals.forEach((n, i) => {
+    big.writeUInt32BE(n, i * 4);
+    little.writeUInt32LE(n, i * 4);
+  });
+  return bytes.includes(big) || bytes.includes(little);
 }
 
 /** The markers of a JPEG up to its first scan, each with its payload (for APP1: "Exif\0\0" and the TIFF data). */
@@ -168,4 +189,12 @@ export function heifItems(bytes: Buffer): { items: string[]; properties: string[
 export async function pixelsOf(bytes: Buffer): Promise<{ width: number; height: number; channels: number; data: number[] }> {
   const { data, info } = await sharp(bytes).raw().toBuffer({ resolveWithObject: true });
   return { width: info.width, height: info.height, channels: info.channels, data: [...data] };
+}
+
+/** The coded width and height of a HEIF file's picture (its `ispe` property), before any turn is applied. */
+export function heifCodedSize(bytes: Buffer): [number, number] {
+  const meta = isoBoxes(bytes).find((b) => b.type === 'meta')!.content.subarray(4);
+  const ipco = isoBoxes(isoBoxes(meta).find((b) => b.type === 'iprp')!.content).find((b) => b.type === 'ipco')!.content;
+  const ispe = isoBoxes(ipco).find((b) => b.type === 'ispe')!.content;
+  return [ispe.readUInt32BE(4), ispe.readUInt32BE(8)];
 }

@@ -8,8 +8,8 @@ import { thumbHashToAverageRGBA } from 'thumbhash';
 import { buildApp } from '../src/app.js';
 import { drawArtwork } from '../src/seed/artwork.js';
 import { ARTWORK } from '../src/seed/seed.js';
-import { cameraJpeg, heic } from './pictures.js';
-import { PUBLIC_URL, TEST_SECRET, call, freshApp, newUser, openStoredData, testStore, uploadPicture } from './helpers.js';
+import { cameraAvif, cameraJpeg, heic } from './pictures.js';
+import { PUBLIC_URL, TEST_SECRET, call, dataDirOf, databaseUrlOf, freshApp, newUser, openDataAt, openStoredData, testStore, uploadPicture } from './helpers.js';
 
 // Screens ask for the width they draw: every picture the service serves answers ?w= with one of a few widths,
 // as WebP where the client takes it, made once and kept in the store.
@@ -100,6 +100,19 @@ describe('GET /uploads/:file?w=', () => {
     }
   });
 
+  it('sizes an AVIF: WebP where taken, else an AVIF of that width', async () => {
+    const avif = await uploadPicture(app, user.token, await cameraAvif(2048, 1536, { orientation: 1 }));
+    const cases: [string | undefined, string, string][] = [[undefined, 'image/avif', 'heif'], ['image/webp', 'image/webp', 'webp'], ['image/*', 'image/avif', 'heif']];
+    for (const [accept, type, format] of cases) {
+      const res = await get(`${avif}?w=640`, accept);
+      assert.equal(res.status, 200, res.body);
+      assert.equal(res.headers['content-type'], type);
+      assert.match(String(res.headers.vary), /accept/i);
+      const kept = await sharp(res.raw).metadata();
+      assert.deepEqual([kept.format, kept.width, kept.height], [format, 640, 480]);
+    }
+  });
+
   it('serves a HEIC as stored whatever the width, as the service cannot decode it', async () => {
     const path = await uploadPicture(app, user.token, heic());
     for (const accept of [undefined, 'image/webp']) {
@@ -173,6 +186,26 @@ describe('placeholders of the feed, the gallery and Home', () => {
         for (const [i, v] of [r, g, b].entries()) assert.ok(Math.abs(v! - channels[i]!.mean) < 24, `${src}: channel ${i} ${v} against ${channels[i]!.mean}`);
       }
     }
+  });
+});
+
+describe('placeholders of uploaded pictures', () => {
+  it('are made for an AVIF as for the other kinds', async () => {
+    const own = await freshApp();
+    const avif = await uploadPicture(own, (await newUser(own, false)).token, await cameraAvif(64, 48, { orientation: 1 }));
+    const file = avif.slice(1);
+    const data = openDataAt(dataDirOf.get(own)!, databaseUrlOf(own), { writable: true });
+    try {
+      const { id } = await data.selectFrom('feed_items').select('id').where('image', 'is not', null).orderBy('id').executeTakeFirstOrThrow();
+      await data.updateTable('feed_items').set({ image: file }).where('id', '=', id).execute();
+    } finally {
+      await data.destroy();
+    }
+    const record = pictureRecords((await call(own, { method: 'GET', url: '/my-space/us' })).json).find((r) => r.src.endsWith(avif));
+    assert.equal(typeof record?.placeholder, 'string', 'the AVIF has no placeholder');
+    // Half red, half blue.
+    const average = thumbHashToAverageRGBA(Buffer.from(record!.placeholder as string, 'base64'));
+    for (const [v, expected] of [[average.r, 125], [average.g, 30], [average.b, 125]] as const) assert.ok(Math.abs(v * 255 - expected) < 24, `${v * 255} against ${expected}`);
   });
 });
 

@@ -2,7 +2,7 @@ import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { deflateSync } from 'node:zlib';
 import sharp from 'sharp';
-import { GIF, JPEG, WEBP, cameraJpeg, exifItemOf, heic, heicWithCameraData, png, pngChunk } from './pictures.js';
+import { GIF, JPEG, WEBP, cameraJpeg, exifItemOf, heic, heicWithCameraData, isoBoxes, png, pngChunk } from './pictures.js';
 import { assertRefused, call, freshApp, newUser } from './helpers.js';
 import { PICTURE_TYPES } from '../src/limits.js';
 import { sniffPicture } from '../src/pictures.js';
@@ -26,7 +26,20 @@ const PNG_SIGNATURE = png().subarray(0, 8);
 const ONE_PIXEL = Buffer.from('00000001000000010806000000', 'hex');
 const withoutEnd = (bytes: Buffer, n: number) => bytes.subarray(0, bytes.length - n);
 const CAMERA_JPEG = await cameraJpeg(8, 6);
-const NOISE = await sharp({ create: { width: 64, height: 48, channels: 3, background: '#808080', noise: { type: 'gaussian', mean: 128, sigma: 40 } } }).jpeg().toBuffer();
+const noise = () => sharp({ create: { width: 64, height: 48, channels: 3, background: '#808080', noise: { type: 'gaussian', mean: 128, sigma: 40 } } });
+const NOISE = await noise().jpeg().toBuffer();
+const AVIF = await noise().avif({ effort: 0 }).toBuffer();
+
+/** The AVIF with its boxes whole but its coded picture stopping halfway: the data box is cut and its size mended. */
+function avifWithCodedDataCut(bytes: Buffer): Buffer {
+  const data = isoBoxes(bytes).at(-1)!;
+  assert.equal(data.type, 'mdat');
+  const start = bytes.length - 8 - data.content.length;
+  const kept = Math.floor(data.content.length / 2);
+  const cut = Buffer.from(bytes.subarray(0, start + 8 + kept));
+  cut.writeUInt32BE(8 + kept, start);
+  return cut;
+}
 
 describe('uploaded pictures', () => {
   const kinds: [string, Buffer, string][] = [
@@ -35,6 +48,7 @@ describe('uploaded pictures', () => {
     ['a GIF', GIF, 'image/gif'],
     ['a WebP', WEBP, 'image/webp'],
     ['a HEIC', heic(), 'image/heic'],
+    ['an AVIF', AVIF, 'image/avif'],
   ];
   for (const [name, bytes, type] of kinds) {
     it(`stores ${name} and serves it back as ${type} of the same size, that a browser must not sniff or run`, async () => {
@@ -77,8 +91,11 @@ describe('uploaded pictures', () => {
     ['a WebP cut short', withoutEnd(WEBP, 10)],
     ['a HEIC with a page after its boxes', Buffer.concat([heic(), HTML])],
     ['a HEIC type box followed by a page', Buffer.concat([heic().subarray(0, 24), HTML])],
+    ['an AVIF cut short', withoutEnd(AVIF, 10)],
+    ['an AVIF with a page after its boxes', Buffer.concat([AVIF, HTML])],
     // Whole as to its parts, but the decoder runs out of picture data before the last row.
     ['a JPEG whose picture data stops short of its end', Buffer.concat([NOISE.subarray(0, Math.floor(NOISE.length / 2)), Buffer.from([0xff, 0xd9])])],
+    ['an AVIF whose coded picture stops halfway', avifWithCodedDataCut(AVIF)],
     ['a HEIC whose camera data shares bytes with its picture', heicWithCameraData(exifItemOf(CAMERA_JPEG), '<x/>', { shared: true })],
   ];
   for (const [name, bytes] of notPictures) {
