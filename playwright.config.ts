@@ -19,7 +19,8 @@ const servicePort = process.env.E2E_SERVICE_PORT ?? '3999';
 const webPort = process.env.E2E_WEB_PORT ?? '8999';
 const dataDir = process.env.E2E_DATA_DIR ?? 'e2e/.artifacts/data';
 const webDir = process.env.E2E_WEB_DIR ?? 'dist-e2e';
-const serviceUrl = `http://localhost:${servicePort}`;
+// 127.0.0.1, not localhost: a lookup of localhost may wait 5 s on the network's resolver (see scripts/e2e.mjs).
+const serviceUrl = `http://127.0.0.1:${servicePort}`;
 // The failure suite's build (short request time-out), when scripts/e2e.mjs exported one.
 const failuresWebDir = process.env.E2E_FAILURES_WEB_DIR;
 const failuresWebPort = process.env.E2E_FAILURES_WEB_PORT ?? '8998';
@@ -37,7 +38,7 @@ export default defineConfig({
   retries: 0,
   reporter: [['list']],
   use: {
-    baseURL: `http://localhost:${webPort}`,
+    baseURL: `http://127.0.0.1:${webPort}`,
     viewport: { width: 400, height: 800 },
     screenshot: 'only-on-failure',
     trace: 'retain-on-failure',
@@ -55,7 +56,7 @@ export default defineConfig({
             testMatch: /failures\.spec\.ts$/,
             fullyParallel: true,
             workers: 4,
-            use: { baseURL: `http://localhost:${failuresWebPort}` },
+            use: { baseURL: `http://127.0.0.1:${failuresWebPort}` },
           },
         ]
       : []),
@@ -70,7 +71,7 @@ export default defineConfig({
     },
     {
       command: `node scripts/serve-static.mjs ${webDir} ${webPort}`,
-      url: `http://localhost:${webPort}`,
+      url: `http://127.0.0.1:${webPort}`,
       reuseExistingServer: false,
       timeout: 30_000,
     },
@@ -78,7 +79,7 @@ export default defineConfig({
       ? [
           {
             command: `node scripts/serve-static.mjs ${failuresWebDir} ${failuresWebPort}`,
-            url: `http://localhost:${failuresWebPort}`,
+            url: `http://127.0.0.1:${failuresWebPort}`,
             reuseExistingServer: false,
             timeout: 30_000,
           },

@@ -1,6 +1,6 @@
 import { type APIRequestContext, expect, type Page } from '@playwright/test';
 
-export const SERVICE_URL = `http://localhost:${process.env.E2E_SERVICE_PORT ?? '3999'}`;
+export const SERVICE_URL = `http://127.0.0.1:${process.env.E2E_SERVICE_PORT ?? '3999'}`;
 
 type Account = { email: string; password: string; token: string };
 

@@ -35,7 +35,7 @@ async function answers(url: string): Promise<boolean> {
  */
 export async function ownService() {
   const port = await freePort();
-  const url = `http://localhost:${port}`;
+  const url = `http://127.0.0.1:${port}`;
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'pellory-own-service-'));
   let child: ChildProcess | null = null;
 

@@ -11,7 +11,9 @@ mkdirSync(path.join('e2e', '.artifacts'), { recursive: true });
 const servicePort = await freePort();
 const webPort = await freePort();
 const dataDir = mkdtempSync(path.join(os.tmpdir(), 'smile-e2e-'));
-const serviceUrl = `http://localhost:${servicePort}`;
+// 127.0.0.1, not localhost: the tests' own requests resolve the name, and here a lookup of localhost asks the
+// network's resolver too (for its IPv6 address), whose lost answer now and then costs 5 s.
+const serviceUrl = `http://127.0.0.1:${servicePort}`;
 // The failure suite runs on a build of its own whose requests give up after 3 s, so that a hanging
 // answer is tested without waiting the product's 30 s. Exported only when that suite is to run.
 // Playwright's options that take a value as the next argument: that value ("3" of --repeat-each 3) is no file.
