@@ -274,7 +274,7 @@ test('a picture too large and a file that is no picture are said before any uplo
   await expect(continueButton(page)).toBeEnabled();
 
   await choosePicture(page, { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('not a picture') });
-  await expect(error.getByText('This file is not a picture. Please choose a JPEG, PNG, GIF, WebP or HEIC picture.')).toBeVisible();
+  await expect(error.getByText('This file is not a picture. Please choose a JPEG, PNG, GIF, WebP, HEIC or AVIF picture.')).toBeVisible();
   await expect(continueButton(page)).toBeDisabled();
   await page.getByRole('button', { name: 'Remove image' }).click();
   await expect(error).toHaveCount(0);
@@ -292,7 +292,7 @@ test('a picture the service refuses shows its own message', async ({ page, reque
   await choosePicture(page, { name: 'fake.png', mimeType: 'image/png', buffer: Buffer.from('<html>not a picture</html>') });
   const error = page.getByTestId('upload-error');
   await expect(error.getByText(UPLOAD_FAILED)).toBeVisible();
-  await expect(error.getByText('Only pictures (JPEG, PNG, GIF, WebP or HEIC) can be uploaded.')).toBeVisible();
+  await expect(error.getByText('Only pictures (JPEG, PNG, GIF, WebP, HEIC or AVIF) can be uploaded.')).toBeVisible();
   await expect(continueButton(page)).toBeDisabled();
 });
 

@@ -2023,7 +2023,7 @@ export interface operations {
                 "multipart/form-data": {
                     /**
                      * Format: binary
-                     * @description The picture (JPEG, PNG, GIF, WebP, HEIC/HEIF or AVIF), at most 10 MB; the whole file must be a well-formed picture of the kind its first bytes claim (400 otherwise). It is kept upright, without its metadata (EXIF, GPS, XMP) and at most 2048 pixels on its longest side
+                     * @description The picture (JPEG, PNG, GIF, WebP, HEIC/HEIF or AVIF), at most 10 MB; the whole file must be a well-formed picture of the kind its first bytes claim (400 otherwise). It is kept upright, without its metadata (EXIF, GPS, XMP) and at most 2048 pixels on its longest side; a HEIC or HEIF is kept at its own size, less its EXIF and XMP items, with the orientation its viewers apply
                      */
                     image: string;
                 };

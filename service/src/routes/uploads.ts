@@ -20,7 +20,7 @@ const UploadBody = Type.Object(
     image: Type.String({
       format: 'binary',
       description:
-        'The picture (JPEG, PNG, GIF, WebP, HEIC/HEIF or AVIF), at most 10 MB; the whole file must be a well-formed picture of the kind its first bytes claim (400 otherwise). It is kept upright, without its metadata (EXIF, GPS, XMP) and at most 2048 pixels on its longest side',
+        'The picture (JPEG, PNG, GIF, WebP, HEIC/HEIF or AVIF), at most 10 MB; the whole file must be a well-formed picture of the kind its first bytes claim (400 otherwise). It is kept upright, without its metadata (EXIF, GPS, XMP) and at most 2048 pixels on its longest side; a HEIC or HEIF is kept at its own size, less its EXIF and XMP items, with the orientation its viewers apply',
     }),
   },
   { required: ['image'] },
@@ -86,7 +86,7 @@ export function uploadRoutes(app: App, { db, tokens, pictures, served, publicUrl
     if (!(await idempotency.beginOnce(request, reply, bodyHash(picture)))) return reply;
     if (picture.length > MAX_UPLOAD_BYTES) throw new HttpError(413, 'The file is too large. Pictures can be at most 10 MB.');
     const kind = sniffPicture(picture);
-    if (!kind) throw new HttpError(415, 'Only pictures (JPEG, PNG, GIF, WebP or HEIC) can be uploaded.');
+    if (!kind) throw new HttpError(415, 'Only pictures (JPEG, PNG, GIF, WebP, HEIC or AVIF) can be uploaded.');
     // Stored pictures are served back to everyone: only a file that is a picture from start to end is kept.
     const problem = await pictureProblem(picture, kind);
     if (problem) throw badRequest(`This file is not a picture: it starts as a ${kind.label} picture, but ${problem}. Please choose another picture.`);

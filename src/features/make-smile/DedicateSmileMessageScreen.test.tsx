@@ -205,7 +205,7 @@ const uploadError = () => screen.getByTestId('upload-error');
 
 describe('a failed upload', () => {
   test.each([
-    ['a refusal', () => uploadAnswers({ message: 'Only pictures (JPEG, PNG, GIF, WebP or HEIC) can be uploaded.' }, 415), 'Only pictures (JPEG, PNG, GIF, WebP or HEIC) can be uploaded.', false],
+    ['a refusal', () => uploadAnswers({ message: 'Only pictures (JPEG, PNG, GIF, WebP, HEIC or AVIF) can be uploaded.' }, 415), 'Only pictures (JPEG, PNG, GIF, WebP, HEIC or AVIF) can be uploaded.', false],
     ['the service’s size refusal', () => uploadAnswers({ message: 'The file is too large. Pictures can be at most 10 MB.' }, 413), 'The file is too large. Pictures can be at most 10 MB.', false],
     ['a fault of the service', () => uploadAnswers({ message: 'Internal details' }, 500), SERVICE_FAILURE, true],
     ['no connection', () => server.use(http.post(apiUrl('/images'), () => HttpResponse.error())), NETWORK_FAILURE, true],

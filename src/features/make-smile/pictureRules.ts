@@ -9,7 +9,7 @@ export const PICTURE_ACCEPT: readonly string[] = [...PICTURE_TYPES, ...PICTURE_E
 
 const MEGABYTE = 1024 * 1024;
 export const PICTURE_TOO_LARGE = `The picture is too large. Pictures can be at most ${PICTURE_UPLOAD.maxBytes / MEGABYTE} MB.`;
-export const NOT_A_PICTURE = 'This file is not a picture. Please choose a JPEG, PNG, GIF, WebP or HEIC picture.';
+export const NOT_A_PICTURE = 'This file is not a picture. Please choose a JPEG, PNG, GIF, WebP, HEIC or AVIF picture.';
 
 /** Why a picked file cannot be sent, told before sending it; undefined when the service may take it. */
 export function pictureRefusal(picked: PickedImage): string | undefined {
