@@ -73,6 +73,8 @@ function readableLines(sink: LineSink): LineSink {
         sink.write(`${request} ${entry.res.statusCode ?? '?'}${ms}\n`);
         return;
       }
+      // The start says where the service listens, with its public address, in a line of its own.
+      if (entry.msg?.startsWith('Server listening at ')) return;
       const level = entry.level !== undefined && entry.level !== 30 ? `${LEVEL_NAMES[entry.level] ?? entry.level}: ` : '';
       const stack = entry.err?.stack ? `\n${entry.err.stack.replace(/^/gm, '    ')}` : '';
       sink.write(`${level}${entry.msg ?? ''}${stack}\n`);

@@ -124,8 +124,11 @@ describe('logs', () => {
     await logged.inject({ method: 'GET', url: '/readyz' });
     await logged.inject({ method: 'GET', url: '/healthz' });
     logged.log.warn({ err: new Error('a store fault') }, 'something went wrong');
+    await logged.listen({ port: 0, host: '127.0.0.1' });
 
     const text = lines.join('');
+    // The service's start says where it listens in a line of its own; the framework's line per address is left out.
+    assert.doesNotMatch(text, /Server listening at/);
     assert.ok(lines.every((line) => line.endsWith('\n') && !line.trimStart().startsWith('{')), text);
     const requests = text.split('\n').filter((line) => /^[A-Z]+ \//.test(line));
     assert.deepEqual(
