@@ -192,3 +192,36 @@ test('a smile sent from a phone whose session ended elsewhere is not reported as
   expect(smile.data.sendingUserUniqueId).toBe(await uniqueIdOf(request, (await storedToken(page)) as string));
   await other.context().close();
 });
+
+test('a session ended elsewhere under an open sheet takes the sheet down, and the login form is there to use', async ({ page, request }) => {
+  const account = await createAccount(request);
+  const otherToken = await secondToken(request, account.email, account.password);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await seedDeviceStorage(page, { data_collected_from_app_introduction: ONBOARDED, jwt_token: account.token });
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Settings' }).click();
+  await page.getByRole('button', { name: 'Edit Password' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Change password' });
+  await expect(sheet).toBeVisible();
+  await field(page, 'Old password').fill(account.password);
+  await field(page, 'New password').fill('Another-horse-9');
+
+  // The other phone changes the password meanwhile: this one's token no longer holds.
+  const changed = await request.patch(`${SERVICE_URL}/auth/changePassword`, {
+    headers: { Authorization: `Bearer ${otherToken}` },
+    data: { oldPassword: account.password, newPassword: NEW_PASSWORD },
+  });
+  expect(changed.ok()).toBeTruthy();
+  const check = page.waitForResponse((r) => r.url() === `${SERVICE_URL}/auth` && r.request().method() === 'GET' && r.status() === 401);
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await check;
+
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+  await field(page, 'Email').fill(account.email);
+  await expect(field(page, 'Email')).toHaveValue(account.email);
+  await page.getByRole('tab', { name: 'Studies' }).click();
+  await expect(page.getByRole('tab', { name: 'Studies' })).toHaveAttribute('aria-selected', 'true');
+  await page.getByRole('tab', { name: 'Settings' }).click();
+  await page.screenshot({ path: `${SHOTS}/sheet-gone-login.png` });
+});

@@ -2,7 +2,7 @@ import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { setBottomSheetModal } from '../../state/meSlice';
+import { loggedOut, setBottomSheetModal } from '../../state/meSlice';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { scale } from '../../ui/theme';
 import { ModalBottomSheet } from './ModalBottomSheet';
@@ -118,4 +118,35 @@ it('shows the failure block inside the sheet when a content fails to render', ()
   expect(screen.getByText('oops, something went wrong')).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Go Home' })).toBeTruthy();
   jest.restoreAllMocks();
+});
+
+describe('a key taken away while the sheet is up', () => {
+  let dismiss: jest.SpyInstance;
+  beforeEach(() => {
+    dismiss = jest.spyOn(BottomSheetModal.prototype as unknown as { dismiss: () => void }, 'dismiss');
+  });
+  afterEach(() => dismiss.mockRestore());
+
+  // The session ends under an open sheet: an empty sheet left up would cover the login form.
+  it('takes the sheet down with it', () => {
+    const { store } = renderHost();
+    act(() => {
+      store.dispatch(setBottomSheetModal('ChangePassword'));
+    });
+    act(() => {
+      store.dispatch(loggedOut());
+    });
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Change password form')).toBeNull();
+  });
+
+  it('asks nothing more of a sheet the user has already closed', () => {
+    const { store, sheet } = renderHost();
+    act(() => {
+      store.dispatch(setBottomSheetModal('ChangePassword'));
+    });
+    act(() => sheet().props.onDismiss());
+    expect(store.getState().me.bottomSheetModal).toBeNull();
+    expect(dismiss).not.toHaveBeenCalled();
+  });
 });

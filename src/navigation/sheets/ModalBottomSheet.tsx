@@ -16,11 +16,21 @@ export function ModalBottomSheet({ registry = ModalRegistry }: Props) {
   const bottomSheetModalRef = useRef<BottomSheetModal>(null);
   const entry = key ? registry[key] : undefined;
 
+  // Whether the sheet is up, or on its way: a key taken away while it is (the session ended under an open
+  // sheet, whose content then has nothing to show) takes the sheet down too, not only its content.
+  const open = useRef(false);
   useEffect(() => {
-    if (entry) bottomSheetModalRef.current?.present();
+    if (entry) {
+      open.current = true;
+      bottomSheetModalRef.current?.present();
+    } else if (open.current) {
+      open.current = false;
+      bottomSheetModalRef.current?.dismiss();
+    }
   }, [key, entry]);
 
   const onClosed = useCallback(() => {
+    open.current = false;
     dispatch(setBottomSheetModal(null));
   }, [dispatch]);
 
