@@ -187,6 +187,35 @@ test('a like that does not reach the service goes back at once and says so', asy
   await expect(card.getByTestId('like-icon-filled')).toHaveCount(1);
 });
 
+test('a like sent while the service is away keeps the feed on screen, takes the like back and says so once', async ({ page, request }) => {
+  const account = await createAccount(request);
+  const before = await getJson<FeedEntry[]>(request, '/my-space/us', account.token);
+  const item = before.find((entry) => entry.type === 'IMAGE')!;
+  await openMySpace(page, account.token);
+  const card = page.getByTestId(`feed-card-${item.id}`);
+  await expect(card.getByTestId('like-count')).toHaveText(String(item.likesCount));
+
+  // The service goes away: the like and the feed's reading again both fail.
+  await page.route(`${SERVICE_URL}/**`, (route) => route.abort('connectionrefused'));
+  const reread = page.waitForEvent('requestfailed', (r) => r.url() === `${SERVICE_URL}/my-space/us`);
+  await card.getByRole('button', { name: 'Like' }).click();
+  await reread;
+  await expect(page.getByText(NO_CONNECTION)).toBeVisible();
+  await expect(page.getByText(NO_CONNECTION)).toHaveCount(1);
+  await expect(page.getByText('oops, something went wrong')).toHaveCount(0);
+  await expect(page.getByTestId(/^feed-card-/)).toHaveCount(before.length);
+  await expect(card.getByTestId('like-count')).toHaveText(String(item.likesCount));
+  await expect(card.getByRole('button', { name: 'Like' })).toHaveAttribute('aria-pressed', 'false');
+  await page.screenshot({ path: `${SHOTS}/like-while-away.png` });
+
+  // Back again: the next press is taken.
+  await page.unroute(`${SERVICE_URL}/**`);
+  const taken = page.waitForResponse((r) => r.url() === `${SERVICE_URL}/likes/node/${item.id}` && r.request().method() === 'POST');
+  await card.getByRole('button', { name: 'Like' }).click();
+  expect((await taken).ok()).toBeTruthy();
+  await expect(card.getByTestId('like-count')).toHaveText(String(item.likesCount + 1));
+});
+
 test('a comment is sent and listed with the author ID and its date', async ({ page, request }) => {
   const account = await createAccount(request);
   const me = await getJson<{ uniqueId: string }>(request, '/auth', account.token);

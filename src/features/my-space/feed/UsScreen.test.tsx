@@ -170,6 +170,29 @@ test.each([
   expect(likeCount(12)).toBe(3);
 });
 
+test('a like that fails while the feed cannot be read again either keeps the cards, takes the like back and says it once', async () => {
+  let feedDown = false;
+  server.use(
+    http.get(apiUrl('/my-space/us'), () => (feedDown ? HttpResponse.error() : HttpResponse.json(FEED))),
+    http.post(apiUrl('/likes/node/11'), () => {
+      feedDown = true;
+      return HttpResponse.error();
+    }),
+  );
+  const requests = recordRequests();
+  openFeed();
+  await screen.findByText(QUOTE.text);
+  fireEvent.press(within(card(11)).getByRole('button', { name: /^Like, \d+$/ }));
+  await waitFor(() => expect(showError).toHaveBeenCalledWith(NETWORK_FAILURE, expect.objectContaining({ endpointName: 'likeUnlike' })));
+  await waitFor(() => expect(requests.filter((r) => r.url.pathname === '/my-space/us')).toHaveLength(2));
+  await untilIdle();
+  expect(screen.queryByText(/oops/)).toBeNull();
+  expect(screen.getByText(QUOTE.text)).toBeOnTheScreen();
+  expect(likeCount(11)).toBe(5);
+  expect(liked(11)).toBe(false);
+  expect(showError).toHaveBeenCalledTimes(1);
+});
+
 test('a like whose answer is lost ends on what the service holds', async () => {
   let taken = false;
   server.use(

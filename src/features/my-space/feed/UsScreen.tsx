@@ -30,10 +30,13 @@ export function UsScreen() {
   // Others like and comment too: the counts are asked again each time the feed comes back into view.
   useRefetchOnReturn(query);
   const cards = useMemo(() => readFeed(data), [data]);
+  // A copy read earlier is what the user has: a refresh that fails (on return, or after a like that failed
+  // as well, already said) leaves the cards, and recovery asks again. The form stands only for nothing read.
+  const failed = isError && data === undefined;
 
   const empty = (
     <LoadStatus
-      failed={isError}
+      failed={failed}
       error={error}
       onRetry={() => void refetch()}
       loading={isLoading}
@@ -47,7 +50,7 @@ export function UsScreen() {
       testID="us-feed"
       style={styles.list}
       contentContainerStyle={styles.content}
-      data={isError ? [] : cards}
+      data={failed ? [] : cards}
       keyExtractor={(item) => String(item.id)}
       renderItem={({ item }) => <Card item={item} />}
       ListEmptyComponent={empty}
