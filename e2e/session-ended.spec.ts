@@ -79,6 +79,8 @@ test('a password changed on the other phone signs this one out at its next call;
   expect(await (await refused).json()).toEqual({ message: EXPIRED });
   await check;
   await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+  // Nothing was being sent here: the sign-out is said all the same.
+  await expect(page.getByText(EXPIRED)).toBeVisible();
   await expect(field(page, 'Email')).toBeVisible();
   await expect(page.getByText(account.email)).toHaveCount(0);
   // Signed out as a refused check leaves it: the stored token stays, to be checked at the next start.

@@ -4,6 +4,8 @@ import { baseApi } from '../api/baseApi';
 import { meApi } from '../api/meApi';
 import { readNumber, readRecords } from '../api/read';
 import { NEW_NOTIFICATIONS_COUNT_TAG, NOTIFICATIONS_LIST_TAG, notificationsApi } from '../api/notificationsApi';
+import { sendFailureText } from '../api/failureText';
+import { showError } from '../ui/toast';
 import { clearError, type SendArg } from '../ui/toastShown';
 import { writeToken } from './deviceStorage';
 import { accessTokenOf, tokenSentWith } from './meSlice';
@@ -68,6 +70,8 @@ function sentArg(action: UnknownAction): SendArg | null {
     : null;
 }
 
+const SESSION_ENDED = 'Your session has ended. Please log in again.';
+
 export function createAppListenerMiddleware() {
   const listener = createListenerMiddleware();
 
@@ -94,6 +98,17 @@ export function createAppListenerMiddleware() {
     predicate: (action, state) => refusesHeldToken(action, state as ApiState),
     effect: (action, api) => {
       api.dispatch(meApi.endpoints.checkAuth.initiate(undefined, { subscribe: false, forceRefetch: true }));
+    },
+  });
+
+  // The check refused the session the user was in (ended on another phone, or by a password change whose
+  // answer was lost): the sign-out is said where the user is, not left to be guessed from a login form.
+  listener.startListening({
+    matcher: meApi.endpoints.checkAuth.matchRejected,
+    effect: (action, api) => {
+      const signedIn = (state: unknown) => (state as { me: { isAuthenticated: boolean } }).me.isAuthenticated;
+      if (!signedIn(api.getOriginalState()) || signedIn(api.getState())) return;
+      showError(sendFailureText(action.payload, SESSION_ENDED));
     },
   });
 

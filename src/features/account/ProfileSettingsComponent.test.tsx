@@ -126,6 +126,9 @@ it('hands over to the login form when a held token is refused', async () => {
   renderSettings({ token: SIGNED_IN.token });
   await screen.findByTestId('login-form');
   expect(currentRouteName()).toBe('login-form');
+  // Nobody was signed in yet: a token found stale at start ends no session the user knew of.
+  await untilIdle();
+  expect(showError).not.toHaveBeenCalled();
 });
 
 it('hands over to the login form without drawing the profile when nobody is signed in', async () => {
@@ -264,6 +267,17 @@ describe('a session ended on another phone', () => {
     await act(async () => navigationRef.reset({ index: 0, routes: [{ name: 'main-tabs' }] }));
     expect(await screen.findByText(account.email)).toBeTruthy();
   }
+
+  it('ended while nothing is being sent (a poll meets it), the sign-out is said once and the login form shows', async () => {
+    const { store } = await openProfile();
+    endedSession();
+    await act(async () => {
+      await store.dispatch(meApi.endpoints.checkAuth.initiate(undefined, { forceRefetch: true }));
+    });
+    await screen.findByTestId('login-form');
+    await untilIdle();
+    expect(jest.mocked(showError).mock.calls).toEqual([[EXPIRED.message]]);
+  });
 
   it('a refused feedback says why, the login form shows, and the text waits for the same account only', async () => {
     const { store } = await openProfile();
