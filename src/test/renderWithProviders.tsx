@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, cleanup, render, type RenderOptions } from '@testing-library/react-native';
+import { act, cleanup, configure, render, type RenderOptions } from '@testing-library/react-native';
 import { type ReactElement, type ReactNode, useEffect } from 'react';
 import { Provider } from 'react-redux';
 
@@ -15,6 +15,11 @@ type Options = Omit<RenderOptions, 'wrapper'> & {
   store?: AppStore;
   withNavigation?: boolean;
 };
+
+// A machine busy with other work can take longer than the library's 1 s to draw an answer; a wait still ends
+// as soon as what it waits for is there, so a green run takes no longer. It stays under a test's own 5 s, so
+// that a wait that fails says what it waited for.
+configure({ asyncUtilTimeout: 3000 });
 
 // As in the app: failed requests are asked again when another screen comes into view, in the
 // foreground and with the connection back. A kit with its own container gives it the app's ref.

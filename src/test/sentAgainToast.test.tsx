@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
@@ -13,7 +13,7 @@ import { authAnswers, quietBell, signedIn, signedOut } from '../features/surveys
 import type { RootStackParamList } from '../navigation/types';
 import { ToastHost } from '../root/ToastHost';
 import type { RootState } from '../state/store';
-import { renderWithProviders, resetRenderedStores } from './renderWithProviders';
+import { renderWithProviders, resetRenderedStores, untilIdle } from './renderWithProviders';
 import { apiUrl, server, startTestServer } from './server';
 
 // A failure said in a toast is no longer true once the same send goes through on a second try: the
@@ -91,9 +91,11 @@ test('the survey sent again: the result shows, and the toast that said the answe
   fireEvent.press(await screen.findByRole('radio', { name: 'Well' }));
   fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
   const notSent = `Your answers were not sent. ${NETWORK_FAILURE}`;
-  await waitFor(() => expect(errorToast(notSent)).toBeOnTheScreen());
+  await untilIdle();
+  expect(errorToast(notSent)).toBeOnTheScreen();
 
-  await waitFor(() => expect(screen.getByRole('button', { name: 'Continue' })).toBeEnabled());
+  await untilIdle();
+  expect(screen.getByRole('button', { name: 'Continue' })).toBeEnabled();
   fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
   expect(await screen.findByText('Thank you for passing the survey!')).toBeOnTheScreen();
   expect(errorToast(notSent)).toBeNull();
@@ -118,11 +120,14 @@ test('a thank-you sent again: the button goes, and so does the toast that said i
   failFirst('patch', '/smile/thankYouForSmile/:id', 1, () => HttpResponse.json({ id: 10 }));
   openNotifications(smile(1, 15));
   fireEvent.press(await screen.findByRole('button', { name: 'Say Thank You' }));
-  await waitFor(() => expect(errorToast(NETWORK_FAILURE)).toBeOnTheScreen());
+  await untilIdle();
+  expect(errorToast(NETWORK_FAILURE)).toBeOnTheScreen();
 
-  await waitFor(() => expect(screen.getByRole('button', { name: 'Say Thank You' })).toBeEnabled());
+  await untilIdle();
+  expect(screen.getByRole('button', { name: 'Say Thank You' })).toBeEnabled();
   fireEvent.press(screen.getByRole('button', { name: 'Say Thank You' }));
-  await waitFor(() => expect(screen.queryByRole('button', { name: 'Say Thank You' })).toBeNull());
+  await untilIdle();
+  expect(screen.queryByRole('button', { name: 'Say Thank You' })).toBeNull();
   expect(screen.queryByRole('alert')).toBeNull();
 });
 
@@ -135,10 +140,12 @@ test('a thank-you for another smile that goes through leaves the failure of the 
   openNotifications(smile(1, 15), smile(2, 15));
   const [first] = await screen.findAllByRole('button', { name: 'Say Thank You' });
   fireEvent.press(first);
-  await waitFor(() => expect(errorToast(NETWORK_FAILURE)).toBeOnTheScreen());
+  await untilIdle();
+  expect(errorToast(NETWORK_FAILURE)).toBeOnTheScreen();
 
   fireEvent.press(screen.getAllByRole('button', { name: 'Say Thank You' })[1]);
-  await waitFor(() => expect(screen.getAllByRole('button', { name: 'Say Thank You' })).toHaveLength(1));
+  await untilIdle();
+  expect(screen.getAllByRole('button', { name: 'Say Thank You' })).toHaveLength(1);
   expect(errorToast(NETWORK_FAILURE)).toBeOnTheScreen();
 });
 
@@ -150,11 +157,14 @@ test('a sign-in that goes through on a second try takes the first try\'s failure
   fireEvent.changeText(screen.getByLabelText('Email'), 'ann@example.org');
   fireEvent.changeText(screen.getByLabelText('Password'), 'Demo-pass-1');
   fireEvent.press(screen.getByRole('button', { name: 'Login' }));
-  await waitFor(() => expect(errorToast(NETWORK_FAILURE)).toBeOnTheScreen());
+  await untilIdle();
+  expect(errorToast(NETWORK_FAILURE)).toBeOnTheScreen();
 
   server.use(userHandler());
-  await waitFor(() => expect(screen.getByRole('button', { name: 'Login' })).toBeEnabled());
+  await untilIdle();
+  expect(screen.getByRole('button', { name: 'Login' })).toBeEnabled();
   fireEvent.press(screen.getByRole('button', { name: 'Login' }));
-  await waitFor(() => expect(screen.queryByTestId('login-form')).toBeNull());
+  await untilIdle();
+  expect(screen.queryByTestId('login-form')).toBeNull();
   expect(screen.queryByRole('alert')).toBeNull();
 });
